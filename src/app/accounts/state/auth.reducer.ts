@@ -1,0 +1,23 @@
+import { createFeature, createReducer, on } from '@ngrx/store';
+import { LoginSuccess, LogoutSuccess, RefreshTokenSuccess } from './auth.actions';
+import { AuthTokens } from './auth.models';
+
+export interface AuthState {
+  tokens: AuthTokens;
+}
+
+export const initialAuthState: AuthState = {
+  tokens: { jwt: null, refreshToken: null },
+};
+
+export const authFeature = createFeature({
+  name: 'auth',
+  reducer: createReducer(
+    initialAuthState,
+    on(LoginSuccess, (state, { response }): AuthState => ({ ...state, tokens: { ...response.tokens } })),
+    on(RefreshTokenSuccess, (state, { tokens }): AuthState => ({ ...state, tokens: { ...tokens } })),
+    on(LogoutSuccess, (state): AuthState => ({ ...state, tokens: initialAuthState.tokens })),
+  ),
+});
+
+export const selectAuthTokens = authFeature.selectTokens;

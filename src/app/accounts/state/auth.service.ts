@@ -1,0 +1,48 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { catchError, finalize, map, Observable, of, take, tap, throwError } from 'rxjs';
+import { LogoutSuccess, RefreshTokenFailed, RefreshTokenSuccess } from './auth.actions';
+import { AuthTokens } from './auth.models';
+import { selectAuthTokens } from './auth.reducer';
+
+export const REFRESH_TOKEN_API = '/api/v1/auth/token/refresh';
+
+/** Staff authentication: sign-in state and the token renewal shared with the token interceptor. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+
+  isRefreshingToken = false;
+
+  isLoggedIn(): Observable<boolean> {
+    return this.store.select(selectAuthTokens).pipe(
+      take(1),
+      map((tokens) => !!tokens?.jwt),
+    );
+  }
+
+  refreshToken(refreshToken: string): Observable<Partial<AuthTokens>> {
+    this.isRefreshingToken = true;
+    const event = { src: 'AuthService', description: 'Refresh token' };
+    const headers = new HttpHeaders({ 'Content-Type': 'text/plain' });
+    return this.http.post<AuthTokens>(REFRESH_TOKEN_API, refreshToken, { headers }).pipe(
+      tap((tokens) =>
+        this.store.dispatch(tokens?.refreshToken ? RefreshTokenSuccess(tokens, event) : RefreshTokenFailed(event)),
+      ),
+      catchError((error: unknown) => {
+        const status = error instanceof HttpErrorResponse ? error.status : undefined;
+        if (status && status !== 401 && (status < 500 || status > 599)) {
+          return throwError(() => error);
+        }
+        this.store.dispatch(LogoutSuccess({ src: 'AuthService', description: '401 error from refresh token' }));
+        void this.router.navigate(['/login']);
+        return of({});
+      }),
+      finalize(() => (this.isRefreshingToken = false)),
+    );
+  }
+}

@@ -1,0 +1,5 @@
+import { FactoryProvider, InjectionToken } from '@angular/core';
+
+export const WINDOW = new InjectionToken<Window>('window');
+
+export const WINDOW_PROVIDERS: FactoryProvider[] = [{ provide: WINDOW, useFactory: () => window }];

@@ -1,0 +1,189 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { AppMode, environment } from '../../../environments/environment';
+import { WindowRefService } from '../config/window-ref.service';
+import { HelperService } from '../helper/helper.service';
+import { IntegrationKind } from '../shared/integration-kind';
+import { FaviconService } from './favicon.service';
+import { subdomainOf } from './subdomain';
+import { TenantConfig } from './tenant-config';
+
+export const TENANT_API = '/api/v1/refdata/tenants/current-tenant';
+
+/** A signed-in staff user as far as the tenant's integration switches care. */
+export interface IntegrationUser {
+  superAdmin?: boolean;
+  platformAdmin?: boolean;
+}
+
+/** Holds the current tenant record and answers the brand questions of every screen. */
+@Injectable({ providedIn: 'root' })
+export class WhiteLabelService {
+  private readonly http = inject(HttpClient);
+  private readonly windowRef = inject(WindowRefService);
+  private readonly helper = inject(HelperService);
+  readonly faviconService = inject(FaviconService);
+
+  currentWhiteLabelConfig: TenantConfig | undefined;
+  private initPromise: Promise<void> | undefined;
+
+  loadWhiteLabelData(): Promise<void> {
+    const headers =
+      environment.mode === AppMode.Admin ? new HttpHeaders({ 'x-referer': environment.tenantDomain }) : undefined;
+    this.initPromise = firstValueFrom(this.http.get<TenantConfig>(TENANT_API, { headers })).then((tenant) => {
+      this.currentWhiteLabelConfig = tenant;
+    });
+    return this.initPromise;
+  }
+
+  waitForInit(): Promise<void> | undefined {
+    return this.initPromise;
+  }
+
+  private get tenant(): TenantConfig {
+    if (!this.currentWhiteLabelConfig) {
+      throw new Error('The tenant record has not been loaded');
+    }
+    return this.currentWhiteLabelConfig;
+  }
+
+  getWhiteLabelCode(): string {
+    return this.tenant.code;
+  }
+  getWhiteLabelName(): string {
+    return this.tenant.name;
+  }
+  getWhitelabelLogo(): string {
+    return this.tenant.logo;
+  }
+  getWhitelabelCommericalUrl(): string {
+    return this.tenant.commercialURL;
+  }
+  getWhitelabelPoweredBy(): string {
+    return this.tenant.poweredBy;
+  }
+  getWhiteLabelPrimaryBrandColour(): string {
+    return this.tenant.primaryBrandColour;
+  }
+  getWhiteLabelSecondaryBrandColour(): string {
+    return this.tenant.secondaryBrandColour;
+  }
+  getWhiteLabelShowHelpCenterIcon(): boolean {
+    return this.tenant.showHelpCenterIcon;
+  }
+  getWhiteLabelCookieLink(): string {
+    return this.tenant.cookiesLink;
+  }
+  getWhiteLabelTermsLink(): string {
+    return `${this.tenant.termsLink}?hideheaderfooter=true`;
+  }
+  getWhiteLabelPrivacyLink(): string {
+    return `${this.tenant.privacyLink}?hideheaderfooter=true`;
+  }
+  getWhiteLabelDomainUri(): string {
+    return this.tenant.domainUri;
+  }
+  getWhiteLabelSupportWhatsAppNumber(): string {
+    return this.tenant.supportWhatsAppNumber;
+  }
+  getSocialLoginEnabled(): boolean {
+    return this.tenant.socialLoginEnabled?.toLowerCase() === 'yes';
+  }
+  getEventManagementEnabled(): boolean {
+    return this.tenant.eventManagementEnabled?.toLowerCase() === 'yes';
+  }
+  getAdminHostURL(): string | undefined {
+    return this.tenant.adminHostURL;
+  }
+  getGoogleCliendId(): string | undefined {
+    return this.currentWhiteLabelConfig?.googleClientId;
+  }
+  getFacebookAppId(): string | undefined {
+    return this.currentWhiteLabelConfig?.facebookAppId;
+  }
+  getAppleAppId(): string | undefined {
+    return this.currentWhiteLabelConfig?.appleAppId;
+  }
+  getCustomSocialSigninEnable(): boolean | undefined {
+    return this.currentWhiteLabelConfig?.customSocialSignin;
+  }
+  getEposNowInstallLink(): string | undefined {
+    return this.currentWhiteLabelConfig?.eposNowInstallLink;
+  }
+  getIntegrationsPaymentProvidersActive(): string[] | string | undefined {
+    return this.currentWhiteLabelConfig?.integrationsPaymentProvidersActive;
+  }
+  getIntegrationsPosActive(): string[] | string | undefined {
+    return this.currentWhiteLabelConfig?.integrationsPosActive;
+  }
+  getShowBrandFigure(): boolean {
+    return this.tenant.code === 'trevlio';
+  }
+
+  /** Origin of the embedded sign-in page: the tenant's own staff host when it runs one. */
+  getSignInOrigin(): string {
+    const host = this.getCustomSocialSigninEnable() ? this.getAdminHostURL() : environment.adminHostURL;
+    return originOf(host ?? environment.adminHostURL);
+  }
+
+  getSubdomain(): string {
+    return subdomainOf(this.windowRef.nativeWindowLocation.hostname, environment.envDomain);
+  }
+
+  getHost(): string {
+    return this.helper.isMobileApp() ? environment.envDomain : this.tenant.domainUri;
+  }
+
+  isWhiteLabelDomainBySubDomain(text: string): boolean {
+    if (text.includes('.')) {
+      return hostPart(text) === hostPart(`admin.${this.tenant.domainUri}`);
+    }
+    return text === this.tenant.adminSubdomain;
+  }
+
+  isWhiteLabelDomainByHostName(hostName: string): boolean | undefined {
+    const tenant = this.currentWhiteLabelConfig;
+    if (!tenant) {
+      return undefined;
+    }
+    return hostName === `${tenant.adminSubdomain}.${tenant.domainUri}` || hostName === `admin.${tenant.domainUri}`;
+  }
+
+  /** Whether the page runs on a staff host: one whose name begins with "admin", or the tenant's. */
+  isStaffHost(): boolean {
+    const hostName = this.windowRef.nativeWindowLocation.hostname;
+    return hostName.startsWith('admin') || !!this.isWhiteLabelDomainByHostName(hostName);
+  }
+
+  isTenantIntegrationActive(kind: IntegrationKind, name: string, user?: IntegrationUser | null): boolean | undefined {
+    if (user?.superAdmin || user?.platformAdmin) {
+      return true;
+    }
+    let allowed: string[] | string | undefined;
+    if (kind === IntegrationKind.PAYMENT_PROVIDERS) {
+      allowed = this.getIntegrationsPaymentProvidersActive();
+    } else if (kind === IntegrationKind.POS) {
+      allowed = this.getIntegrationsPosActive();
+    } else {
+      return undefined;
+    }
+    return !!allowed && (allowed.includes('*') || allowed.includes(name));
+  }
+}
+
+function hostPart(text: string): string {
+  try {
+    return new URL(`https://${text}`).host;
+  } catch {
+    return text;
+  }
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return address;
+  }
+}

@@ -1,0 +1,34 @@
+/** The deploy-time record that `assets/env.js` puts on `window.env`. */
+export interface RuntimeEnv {
+  name: string;
+  googleClientId: string;
+  googleMapAPIKey: string;
+  facebookClientId: string;
+  appleClientId: string;
+  envDomain: string;
+  adminHostURL: string;
+  hubriseClientId: string;
+  eposNowInstallLink: string;
+  /** Tag-manager container on the platform's admin host, and on every other host. */
+  gtmAdminContainerId: string;
+  gtmContainerId: string;
+  /** Viva web checkout script; differs between test and live deployments. */
+  vivaCheckoutScriptUrl: string;
+}
+
+/**
+ * Reads `window.env`, dropping values that are missing, blank or still an unfilled
+ * `${PLACEHOLDER}` of the deployment template.
+ */
+export function readRuntimeEnv(source: unknown = (globalThis as { env?: unknown }).env): Partial<RuntimeEnv> {
+  const result: Partial<Record<keyof RuntimeEnv, string>> = {};
+  if (!source || typeof source !== 'object') {
+    return result;
+  }
+  for (const [key, value] of Object.entries(source as Record<string, unknown>)) {
+    if (typeof value === 'string' && value.trim() !== '' && !/^\$\{[A-Z0-9_]+\}$/.test(value.trim())) {
+      result[key as keyof RuntimeEnv] = value;
+    }
+  }
+  return result;
+}
