@@ -1,6 +1,84 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  EnvironmentProviders,
+  ErrorHandler,
+  isDevMode,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideRouter } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
+import { provideEffects } from '@ngrx/effects';
+import { provideState, provideStore } from '@ngrx/store';
+import { provideStoreDevtools } from '@ngrx/store-devtools';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { CookieService } from 'ngx-cookie-service';
+import { provideToastr } from 'ngx-toastr';
+import { provideEnvironmentNgxMask } from 'ngx-mask';
+import { AppMode, environment } from '../environments/environment';
+import { authFeature } from './accounts/state/auth.reducer';
+import { routes } from './app.routes';
+import { WINDOW_PROVIDERS } from './core/config/window.token';
+import { ValidatingCookieService } from './core/cookies/validating-cookie.service';
+import { AppErrorHandler } from './core/errors/app-error-handler';
+import { HTTP_INTERCEPTOR_PROVIDERS } from './core/http/http-interceptors';
+import { appStateFeature } from './core/app-state/app-state.reducer';
+import { ViewportService } from './core/messaging/viewport.service';
+import { rootMetaReducers } from './core/state/root-meta-reducers';
+import { initializeTenant } from './core/tenant/tenant.initializer';
+
+/** Interface languages offered, in this order; English is the fallback. */
+export const INTERFACE_LANGUAGES = ['en', 'nl', 'el', 'de', 'fr', 'es', 'it', 'pt', 'bg', 'tr', 'ru', 'hi', 'ja'];
+
+const inspectorProviders: EnvironmentProviders[] = environment.production
+  ? []
+  : [provideStoreDevtools({ maxAge: 250, trace: true, logOnly: !isDevMode() })];
 
 export const appConfig: ApplicationConfig = {
-  providers: [provideBrowserGlobalErrorListeners(), provideZonelessChangeDetection(), provideRouter([])],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideBrowserGlobalErrorListeners(),
+    provideRouter(routes),
+    provideStore(
+      {},
+      {
+        metaReducers: rootMetaReducers,
+        runtimeChecks: {
+          strictStateImmutability: !environment.production,
+          strictActionImmutability: !environment.production,
+        },
+      },
+    ),
+    provideState(authFeature),
+    provideState(appStateFeature),
+    provideEffects(),
+    ...inspectorProviders,
+    { provide: ErrorHandler, useClass: AppErrorHandler },
+    provideHttpClient(withInterceptorsFromDi()),
+    ...HTTP_INTERCEPTOR_PROVIDERS,
+    provideAppInitializer(initializeTenant),
+    { provide: CookieService, useClass: ValidatingCookieService },
+    ...WINDOW_PROVIDERS,
+    ViewportService,
+    provideEnvironmentNgxMask(),
+    provideToastr({ positionClass: environment.mode === AppMode.Web ? 'toast-top-right' : 'toast-top-center' }),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({
+        prefix: '/assets/translations/i18n/admin-translation.',
+        suffix: '.json',
+        // Catalogues are the app's own files: no tokens, no admin-host prefix, no error pages.
+        useHttpBackend: true,
+      }),
+      langs: INTERFACE_LANGUAGES,
+      fallbackLang: 'en',
+      lang: 'en',
+    }),
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: environment.production,
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
+  ],
 };

@@ -5,5 +5,5 @@ import { BuildConfig } from './build-config.model';
 export const buildConfig: BuildConfig = {
   ...baseBuildConfig,
   mode: AppMode.Admin,
-  tenantDomain: "storefront.example",
+  tenantDomain: 'storefront.example',
 };

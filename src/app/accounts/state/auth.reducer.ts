@@ -1,4 +1,4 @@
-import { createFeature, createReducer, on } from '@ngrx/store';
+import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
 import { LoginSuccess, LogoutSuccess, RefreshTokenSuccess } from './auth.actions';
 import { AuthTokens } from './auth.models';
 
@@ -21,3 +21,6 @@ export const authFeature = createFeature({
 });
 
 export const selectAuthTokens = authFeature.selectTokens;
+
+/** Whether a staff user is signed in: the stored tokens hold a jwt. */
+export const selectIsStaffSignedIn = createSelector(selectAuthTokens, (tokens) => !!tokens?.jwt);

@@ -2,10 +2,10 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { catchError, finalize, map, Observable, of, take, tap, throwError } from 'rxjs';
+import { catchError, finalize, Observable, of, take, tap, throwError } from 'rxjs';
 import { LogoutSuccess, RefreshTokenFailed, RefreshTokenSuccess } from './auth.actions';
 import { AuthTokens } from './auth.models';
-import { selectAuthTokens } from './auth.reducer';
+import { selectIsStaffSignedIn } from './auth.reducer';
 
 export const REFRESH_TOKEN_API = '/api/v1/auth/token/refresh';
 
@@ -19,10 +19,7 @@ export class AuthService {
   isRefreshingToken = false;
 
   isLoggedIn(): Observable<boolean> {
-    return this.store.select(selectAuthTokens).pipe(
-      take(1),
-      map((tokens) => !!tokens?.jwt),
-    );
+    return this.store.select(selectIsStaffSignedIn).pipe(take(1));
   }
 
   refreshToken(refreshToken: string): Observable<Partial<AuthTokens>> {

@@ -2,6 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppMode, environment } from '../../../environments/environment';
+import { originOf } from '../config/origin';
 import { WindowRefService } from '../config/window-ref.service';
 import { HelperService } from '../helper/helper.service';
 import { IntegrationKind } from '../shared/integration-kind';
@@ -35,6 +36,12 @@ export class WhiteLabelService {
       this.currentWhiteLabelConfig = tenant;
     });
     return this.initPromise;
+  }
+
+  /** Puts a record in place without a request, as if it had been loaded. */
+  useTenant(tenant: TenantConfig): void {
+    this.currentWhiteLabelConfig = tenant;
+    this.initPromise = Promise.resolve();
   }
 
   waitForInit(): Promise<void> | undefined {
@@ -124,7 +131,8 @@ export class WhiteLabelService {
   /** Origin of the embedded sign-in page: the tenant's own staff host when it runs one. */
   getSignInOrigin(): string {
     const host = this.getCustomSocialSigninEnable() ? this.getAdminHostURL() : environment.adminHostURL;
-    return originOf(host ?? environment.adminHostURL);
+    // No message is accepted from anywhere when the configured host is not an address.
+    return originOf(host ?? environment.adminHostURL) ?? '';
   }
 
   getSubdomain(): string {
@@ -177,13 +185,5 @@ function hostPart(text: string): string {
     return new URL(`https://${text}`).host;
   } catch {
     return text;
-  }
-}
-
-function originOf(address: string): string {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return address;
   }
 }

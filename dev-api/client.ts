@@ -1,0 +1,54 @@
+import type { Fault } from './src/faults';
+import type { RecordedRequest } from './src/state';
+
+export type { Fault, RecordedRequest };
+
+export interface RequestFilter {
+  /** A prefix of the request path. */
+  path?: string;
+  method?: string;
+}
+
+/** The dev-api's test-support API, for the browser tests. */
+export class DevApiClient {
+  constructor(private readonly baseUrl: string) {}
+
+  /** Forgets recorded requests, logs and faults and reseeds the fixtures. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/__dev/reset');
+  }
+
+  async requests(filter: RequestFilter = {}): Promise<RecordedRequest[]> {
+    const query = new URLSearchParams();
+    if (filter.path !== undefined) query.set('path', filter.path);
+    if (filter.method !== undefined) query.set('method', filter.method);
+    const suffix = query.size > 0 ? `?${query}` : '';
+    return (await this.call('GET', `/__dev/requests${suffix}`)).json() as Promise<RecordedRequest[]>;
+  }
+
+  async logs(): Promise<Record<string, unknown>[]> {
+    return (await this.call('GET', '/__dev/logs')).json() as Promise<Record<string, unknown>[]>;
+  }
+
+  async addFault(fault: Fault): Promise<void> {
+    await this.call('POST', '/__dev/faults', fault);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/__dev/faults');
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<Response> {
+    const response = await fetch(new URL(path, this.baseUrl), {
+      method,
+      ...(body !== undefined && {
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    });
+    if (!response.ok) {
+      throw new Error(`dev-api ${method} ${path} answered ${response.status}: ${await response.text()}`);
+    }
+    return response;
+  }
+}

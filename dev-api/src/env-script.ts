@@ -1,0 +1,38 @@
+/** The runtime configuration a deployment writes into `assets/env.js`. */
+export interface RuntimeConfig {
+  name: string;
+  googleClientId: string;
+  googleMapAPIKey: string;
+  facebookClientId: string;
+  appleClientId: string;
+  envDomain: string;
+  adminHostURL: string;
+  hubriseClientId: string;
+  eposNowInstallLink: string;
+  gtmAdminContainerId: string;
+  gtmContainerId: string;
+  vivaCheckoutScriptUrl: string;
+}
+
+export function runtimeConfig(envName: string, adminHostUrl: string): RuntimeConfig {
+  return {
+    name: envName,
+    googleClientId: '',
+    googleMapAPIKey: '',
+    facebookClientId: '',
+    appleClientId: '',
+    envDomain: 'localhost',
+    adminHostURL: adminHostUrl,
+    hubriseClientId: '',
+    eposNowInstallLink: '',
+    gtmAdminContainerId: '',
+    gtmContainerId: '',
+    vivaCheckoutScriptUrl: '',
+  };
+}
+
+/** Values are written as JSON string literals, so no value can break out of its quotes. */
+export function envScript(config: RuntimeConfig): string {
+  const assignments = Object.entries(config).map(([key, value]) => `  window.env.${key} = ${JSON.stringify(value)};`);
+  return ['(function (window) {', '  window.env = window.env || {};', ...assignments, '})(this);', ''].join('\n');
+}

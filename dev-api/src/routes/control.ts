@@ -1,0 +1,72 @@
+import { join } from 'node:path';
+import { parseFault } from '../faults';
+import { errorReply, jsonReply, type Reply } from '../http';
+import type { Route } from '../router';
+import { readStaticFile } from '../static-files';
+import { FIXTURES_DIR, type DevApiState } from '../state';
+
+const NO_CONTENT: Reply = { status: 204 };
+const STATIC_PREFIX = '/__dev/static';
+const STATIC_DIR = join(FIXTURES_DIR, 'static');
+
+/** The test-support API under `/__dev/`; its requests are never recorded. */
+export function controlRoutes(state: DevApiState): Route[] {
+  return [
+    {
+      method: 'GET',
+      pattern: '/__dev/requests',
+      handle: ({ query }) => {
+        const method = query.method?.toUpperCase();
+        return jsonReply(
+          200,
+          state.requests.filter(
+            (request) =>
+              (query.path === undefined || request.path.startsWith(query.path)) &&
+              (method === undefined || request.method === method),
+          ),
+        );
+      },
+    },
+    {
+      method: 'GET',
+      pattern: '/__dev/logs',
+      handle: () => jsonReply(200, state.logs),
+    },
+    {
+      method: 'POST',
+      pattern: '/__dev/reset',
+      handle: () => {
+        state.reset();
+        return NO_CONTENT;
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/__dev/faults',
+      handle: ({ body, path }) => {
+        const fault = parseFault(body);
+        if (typeof fault === 'string') {
+          return errorReply(400, path, 'INVALID_INPUT', fault);
+        }
+        state.faults.add(fault);
+        return jsonReply(201, fault);
+      },
+    },
+    {
+      method: 'DELETE',
+      pattern: '/__dev/faults',
+      handle: () => {
+        state.faults.clear();
+        return NO_CONTENT;
+      },
+    },
+    {
+      // Images the fixtures point at, such as the tenant's logo.
+      method: 'GET',
+      pattern: `${STATIC_PREFIX}/:file`,
+      handle: async ({ path }) =>
+        (await readStaticFile(STATIC_DIR, path.slice(STATIC_PREFIX.length))) ??
+        errorReply(404, path, 'NOT_FOUND', `No file at ${path}.`),
+    },
+  ];
+}

@@ -1,0 +1,349 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DevApiClient } from '../client';
+import type { ApiErrorBody } from './errors';
+import { startDevApi, type RunningDevApi } from './server';
+import type { Language } from './state';
+
+const ORDER = '7f3e2a10-0000-4000-8000-000000000001';
+const INDEX_HTML = '<!doctype html><title>shell</title>';
+
+interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+}
+
+/** A request with headers fetch would not send as given (Host, Origin, odd paths). */
+function raw(
+  base: string,
+  path: string,
+  options: { method?: string; headers?: Record<string, string> } = {},
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${base}${path}`, { method: options.method ?? 'GET', headers: options.headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('dev-api', () => {
+  let root: string;
+  let api: RunningDevApi;
+  let client: DevApiClient;
+  const url = (path: string) => `${api.url}${path}`;
+  const getJson = async <T = unknown>(path: string) => (await fetch(url(path))).json() as Promise<T>;
+  const json = (method: string, path: string, body: unknown) =>
+    fetch(url(path), {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'dev-api-'));
+    const site = join(root, 'site');
+    mkdirSync(join(site, 'assets'), { recursive: true });
+    writeFileSync(join(site, 'index.html'), INDEX_HTML);
+    writeFileSync(join(site, 'main-ABC.js'), 'console.log(1);');
+    writeFileSync(join(site, 'assets', 'logo.svg'), '<svg/>');
+    writeFileSync(join(root, 'secret.txt'), 'outside the site');
+    api = await startDevApi({ port: 0, staticDir: site });
+    client = new DevApiClient(api.url);
+  });
+
+  afterAll(async () => {
+    await api.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  beforeEach(() => client.reset());
+
+  describe('the built app', () => {
+    it.each([
+      ['/', 'text/html', 'text/html; charset=utf-8', INDEX_HTML],
+      ['/public/bistro', 'text/html', 'text/html; charset=utf-8', INDEX_HTML],
+      ['/main-ABC.js', '*/*', 'text/javascript; charset=utf-8', 'console.log(1);'],
+      ['/assets/logo.svg', 'image/*', 'image/svg+xml', '<svg/>'],
+    ])('answers GET %s (accept %s) on a store subdomain', async (path, accept, type, text) => {
+      const answer = await raw(api.url, path, {
+        headers: { Host: `bistro.localhost:${api.port}`, Accept: accept },
+      });
+      expect(answer).toMatchObject({ status: 200, text, headers: { 'content-type': type } });
+    });
+
+    it('keeps the shell uncached and gives no shell for a missing file that is not a page', async () => {
+      const shell = await raw(api.url, '/checkout', { headers: { Accept: 'text/html' } });
+      expect(shell.headers['cache-control']).toBe('no-cache');
+      expect((await raw(api.url, '/missing.js', { headers: { Accept: '*/*' } })).status).toBe(404);
+    });
+
+    it('never serves a file outside the static folder', async () => {
+      // An escaped slash survives URL parsing and only turns into ".." once decoded.
+      for (const path of ['/..%2fsecret.txt', '/%2e%2e/secret.txt', '/assets/..%2F..%2Fsecret.txt']) {
+        const answer = await raw(api.url, path, { headers: { Accept: '*/*' } });
+        expect(answer.status).toBe(404);
+        expect(answer.text).not.toContain('outside the site');
+      }
+    });
+
+    it('generates env.js as a script that sets the runtime configuration', async () => {
+      const answer = await raw(api.url, '/assets/env.js');
+      expect(answer.headers).toMatchObject({
+        'content-type': 'text/javascript; charset=utf-8',
+        'cache-control': 'no-cache',
+      });
+      const page: { env?: Record<string, string> } = { env: { kept: 'yes' } };
+      runInNewContext(answer.text, page);
+      expect(page.env).toEqual({
+        kept: 'yes',
+        name: 'development',
+        googleClientId: '',
+        googleMapAPIKey: '',
+        facebookClientId: '',
+        appleClientId: '',
+        envDomain: 'localhost',
+        adminHostURL: `http://localhost:${api.port}`,
+        hubriseClientId: '',
+        eposNowInstallLink: '',
+        gtmAdminContainerId: '',
+        gtmContainerId: '',
+        vivaCheckoutScriptUrl: '',
+      });
+    });
+
+    it('asks for a build when the static folder is missing, and still serves env.js', async () => {
+      const unbuilt = await startDevApi({
+        port: 0,
+        staticDir: join(root, 'not-built'),
+        envName: 'it"s "quoted"',
+      });
+      try {
+        const page = await raw(unbuilt.url, '/', { headers: { Accept: 'text/html' } });
+        expect(page.status).toBe(503);
+        expect(page.text).toContain('npm run build');
+        const context: { env?: Record<string, string> } = {};
+        runInNewContext((await raw(unbuilt.url, '/assets/env.js')).text, context);
+        expect(context.env?.name).toBe('it"s "quoted"');
+      } finally {
+        await unbuilt.close();
+      }
+    });
+  });
+
+  describe('API', () => {
+    it('answers the tenant with this server as its staff host', async () => {
+      const tenant = await getJson<{ logo: string }>('/api/v1/refdata/tenants/current-tenant');
+      expect(tenant).toMatchObject({
+        code: 'storefront',
+        name: 'Storefront Demo',
+        primaryBrandColour: '#0b6e4f',
+        domainUri: 'localhost',
+        adminSubdomain: 'admin',
+        adminHostURL: `http://localhost:${api.port}`,
+        integrationsPosActive: ['*'],
+      });
+      expect((await fetch(url(tenant.logo))).headers.get('content-type')).toBe('image/svg+xml');
+    });
+
+    it('answers the reference data', async () => {
+      const languages = (await getJson<{ data: Language[] }>('/api/v1/refdata/languages')).data;
+      expect(languages.map((l) => l.locale)).toEqual('en nl el de fr es it pt bg tr ru hi ja'.split(' '));
+      expect(languages.filter((l) => !l.covered_admin_ui).map((l) => l.locale)).toEqual(['hi', 'ja']);
+      const countries = (await getJson<{ data: unknown[] }>('/api/v1/refdata/countries')).data;
+      expect(countries).toContainEqual(expect.objectContaining({ name: 'Greece', code: 'GR', phoneCode: '30' }));
+      const currencies = await getJson('/api/v1/refdata/4/currencyList');
+      expect(currencies).toEqual([expect.objectContaining({ isoCode: 'GBP', symbol: '£' })]);
+      const unknown = await fetch(url('/api/v1/timezones/999'));
+      expect(unknown.status).toBe(404);
+      expect(((await unknown.json()) as ApiErrorBody).errors[0].code).toBe('COUNTRY_NOT_FOUND');
+    });
+
+    it.each([
+      ['pi_3Nabc', 'COMPLETED', 'SUBMITTED'],
+      ['pi_fail_card_declined', 'FAILED', 'DRAFT'],
+    ])('takes the card return of intent %s as %s, order %s, and keeps it', async (intent, paymentStatus, status) => {
+      const answer = await json('PATCH', `/api/v2/stores/1/orders/${ORDER}`, {
+        status: 'SUBMITTED',
+        paymentInfo: { paymentIntentId: intent },
+      });
+      expect(answer.status).toBe(200);
+      expect(await answer.json()).toMatchObject({ uuid: ORDER, paymentStatus, status });
+      const reread = await getJson(`/api/v1/stores/1/orders/${ORDER}`);
+      expect(reread).toMatchObject({ paymentStatus, status });
+    });
+
+    it.each([
+      [
+        'an unknown order',
+        '/api/v2/stores/1/orders/unknown-uuid',
+        404,
+        'ORDER_NOT_FOUND',
+        { status: 'SUBMITTED', paymentInfo: { paymentIntentId: 'pi_1' } },
+      ],
+      [
+        'an order of another store',
+        `/api/v2/stores/2/orders/${ORDER}`,
+        404,
+        'ORDER_NOT_FOUND',
+        { status: 'SUBMITTED', paymentInfo: { paymentIntentId: 'pi_1' } },
+      ],
+      ['a body without the intent', `/api/v2/stores/1/orders/${ORDER}`, 400, 'INVALID_INPUT', { status: 'SUBMITTED' }],
+      ['an unknown API path', '/api/v1/nothing-here', 404, 'NOT_FOUND', {}],
+    ])("answers %s in the platform's error shape", async (_case, path, status, code, body) => {
+      const answer = await json('PATCH', path, body);
+      expect(answer.status).toBe(status);
+      expect(await answer.json()).toEqual({
+        errors: [{ code, message: expect.any(String), additionalInfo: {} }],
+        message: expect.any(String),
+        status,
+        path,
+      });
+    });
+  });
+
+  describe('test support', () => {
+    it('records API requests exactly and keeps the posted log entries', async () => {
+      const entry = {
+        message: 'Checkout failed',
+        level: 'ERROR',
+        _extraInfo: [{ code: 'ORDER_NOT_FOUND' }],
+        date: '2025-01-15T10:00:00.000Z',
+        reservedWords: ['password', 'token', 'secret'],
+      };
+      const answer = await fetch(url('/api/v1/log?source=web'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Referer': 'http://bistro.localhost/' },
+        body: JSON.stringify(entry),
+      });
+      expect(answer.status).toBe(200);
+      expect(await answer.json()).toEqual({});
+      await fetch(url('/api/v1/refdata/countries'));
+
+      const recorded = await client.requests({ path: '/api/v1/log', method: 'post' });
+      expect(recorded).toEqual([
+        expect.objectContaining({
+          method: 'POST',
+          path: '/api/v1/log',
+          query: { source: 'web' },
+          body: entry,
+          headers: expect.objectContaining({ 'x-referer': 'http://bistro.localhost/' }),
+        }),
+      ]);
+      expect(new Date(recorded[0].at).toISOString()).toBe(recorded[0].at);
+      expect(await client.logs()).toEqual([entry]);
+      // The control calls of this test are not recorded themselves.
+      expect((await client.requests()).map((r) => r.path)).toEqual(['/api/v1/log', '/api/v1/refdata/countries']);
+    });
+
+    it('resets records, logs, faults and orders', async () => {
+      await json('PATCH', `/api/v2/stores/1/orders/${ORDER}`, {
+        status: 'SUBMITTED',
+        paymentInfo: { paymentIntentId: 'pi_1' },
+      });
+      await json('POST', '/api/v1/log', { message: 'x' });
+      await client.addFault({ path: '/api/v1/stores', status: 500 });
+
+      await client.reset();
+
+      expect(await client.requests()).toEqual([]);
+      expect(await client.logs()).toEqual([]);
+      const order = await fetch(url(`/api/v1/stores/1/orders/${ORDER}`));
+      expect(order.status).toBe(200);
+      expect(await order.json()).toMatchObject({ status: 'DRAFT', paymentStatus: 'NO_PAYMENT' });
+    });
+
+    it('fails the next matching requests as often as asked, still recording them', async () => {
+      await client.addFault({ path: '/api/v1/refdata/', status: 503, times: 2 });
+      const statuses: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        statuses.push((await fetch(url('/api/v1/refdata/countries'))).status);
+      }
+      expect(statuses).toEqual([503, 503, 200]);
+      expect(await client.requests({ path: '/api/v1/refdata/countries' })).toHaveLength(3);
+    });
+
+    it("answers a fault in the platform's error shape unless given a body", async () => {
+      await client.addFault({ path: '/api/v1/refdata/languages', status: 502 });
+      await client.addFault({ method: 'GET', path: '^/api/v1/timezones/\\d+$', status: 200, body: ['UTC'] });
+
+      const failed = await fetch(url('/api/v1/refdata/languages'));
+      expect(failed.status).toBe(502);
+      expect(await failed.json()).toEqual({
+        errors: [{ code: 'INTERNAL_ERROR', message: expect.any(String), additionalInfo: {} }],
+        message: expect.any(String),
+        status: 502,
+        path: '/api/v1/refdata/languages',
+      });
+      expect(await getJson('/api/v1/timezones/1')).toEqual(['UTC']);
+      expect((await fetch(url('/api/v1/timezones/1/extra'))).status).toBe(404);
+
+      await client.clearFaults();
+      expect(await getJson('/api/v1/timezones/1')).toEqual([{ id: 1, name: 'Europe/Athens' }]);
+    });
+
+    it('delays a matching request and then answers it normally', async () => {
+      await client.addFault({ path: '/api/v1/refdata/countries', delayMs: 200, times: 1 });
+      const started = Date.now();
+      const answer = await fetch(url('/api/v1/refdata/countries'));
+      expect(answer.status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    });
+
+    it('drops a matching request without an answer', async () => {
+      await client.addFault({ path: '/api/v1/log', drop: true });
+      await expect(json('POST', '/api/v1/log', { message: 'lost' })).rejects.toThrow(TypeError);
+      expect(await client.requests({ path: '/api/v1/log' })).toHaveLength(1);
+      expect(await client.logs()).toEqual([]);
+    });
+
+    it('refuses an invalid fault', async () => {
+      await expect(client.addFault({ path: '^(' })).rejects.toThrow(/400/);
+    });
+  });
+
+  describe('CORS', () => {
+    it.each([
+      ['http://bistro.localhost:PORT', true],
+      ['http://localhost:PORT', true],
+      ['http://admin.localhost:PORT', true],
+      ['http://evil.example', false],
+      ['http://localhost.evil.example:PORT', false],
+      ['http://notlocalhost:PORT', false],
+      ['https://bistro.localhost:PORT', false],
+    ])('gives the origin %s access: %s', async (template, allowed) => {
+      const origin = template.replace('PORT', String(api.port));
+      const answer = await raw(api.url, '/api/v1/refdata/countries', { headers: { Origin: origin } });
+      expect(answer.status).toBe(200);
+      if (allowed) {
+        expect(answer.headers).toMatchObject({ 'access-control-allow-origin': origin, vary: 'Origin' });
+      } else {
+        expect(Object.keys(answer.headers).filter((name) => name.startsWith('access-control-'))).toEqual([]);
+      }
+    });
+
+    it('answers a preflight with 204, even while a fault is set on the path', async () => {
+      await client.addFault({ path: '/api/v2/stores', status: 500 });
+      const origin = `http://bistro.localhost:${api.port}`;
+      const answer = await raw(api.url, `/api/v2/stores/1/orders/${ORDER}`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'PATCH' },
+      });
+      expect(answer.status).toBe(204);
+      expect(answer.headers).toMatchObject({
+        'access-control-allow-origin': origin,
+        'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+        'access-control-allow-headers': 'Authorization, Content-Type, X-Referer, x-referer',
+      });
+    });
+  });
+});

@@ -1,0 +1,233 @@
+import { existsSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { envScript, runtimeConfig } from './env-script';
+import type { Fault } from './faults';
+import { errorReply, isJsonContentType, jsonReply, textReply, type Reply, type RequestContext } from './http';
+import { createRouter, type Router } from './router';
+import { controlRoutes } from './routes/control';
+import { logRoutes } from './routes/log';
+import { orderRoutes } from './routes/orders';
+import { refdataRoutes } from './routes/refdata';
+import { tenantRoutes } from './routes/tenant';
+import { DevApiState, loadFixtures } from './state';
+import { NO_CACHE, readStaticFile } from './static-files';
+
+export interface DevApiOptions {
+  /** Folder of the built app. */
+  staticDir: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** The `name` of the runtime configuration. */
+  envName?: string;
+}
+
+export interface DevApi {
+  readonly server: Server;
+  readonly state: DevApiState;
+}
+
+export interface RunningDevApi extends DevApi {
+  readonly port: number;
+  /** Base address for test clients, on the loopback address it listens on. */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+const DEFAULT_PORT = 4300;
+const LOOPBACK = '127.0.0.1';
+
+/** Browser pages on localhost or a subdomain of it, on any port. */
+const LOCAL_ORIGIN = /^http:\/\/([a-z0-9-]+\.)*localhost(:\d{1,5})?$/i;
+
+const CORS_ALLOWED = {
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Referer, x-referer',
+};
+
+export function createDevApi(options: DevApiOptions): DevApi {
+  const state = new DevApiState(loadFixtures());
+  const envName = options.envName ?? 'development';
+  const server = createServer();
+  const adminHostUrl = () => `http://localhost:${(server.address() as AddressInfo).port}`;
+
+  const apiRouter = createRouter([
+    ...tenantRoutes(state.fixtures, adminHostUrl),
+    ...logRoutes(state),
+    ...refdataRoutes(state.fixtures),
+    ...orderRoutes(state),
+  ]);
+  const controlRouter = createRouter(controlRoutes(state));
+
+  const answerApi = async (req: IncomingMessage, res: ServerResponse, context: RequestContext): Promise<void> => {
+    state.requests.push({
+      method: context.method,
+      path: context.path,
+      query: context.query,
+      headers: context.headers,
+      body: context.body,
+      at: new Date().toISOString(),
+    });
+    const cors = corsHeaders(req.headers.origin);
+    const fault = state.faults.take(context.method, context.path);
+    if (fault) {
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault.status !== undefined || fault.body !== undefined) {
+        send(res, context.method, faultReply(fault, context.path), cors);
+        return;
+      }
+    }
+    if (context.method === 'OPTIONS') {
+      send(res, context.method, { status: 204 }, cors);
+      return;
+    }
+    send(res, context.method, await route(apiRouter, context), cors);
+  };
+
+  const answerSite = async (context: RequestContext): Promise<Reply> => {
+    const { method, path, headers } = context;
+    if (method !== 'GET' && method !== 'HEAD') return textReply(404, 'Not found');
+    if (path === '/assets/env.js') {
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'text/javascript; charset=utf-8', ...NO_CACHE },
+        body: envScript(runtimeConfig(envName, adminHostUrl())),
+      };
+    }
+    if (!existsSync(join(options.staticDir, 'index.html'))) {
+      return textReply(
+        503,
+        `The storefront is not built: ${options.staticDir} holds no index.html.\n` +
+          'Run `npm run build` first, or point DEV_API_STATIC at a built app.\n',
+      );
+    }
+    const file = await readStaticFile(options.staticDir, path);
+    if (file) return file;
+    // Every page address of the single-page app is answered by its shell.
+    if (headers.accept?.includes('text/html')) {
+      const shell = await readStaticFile(options.staticDir, '/index.html');
+      if (shell) return shell;
+    }
+    return textReply(404, 'Not found');
+  };
+
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    void (async () => {
+      const context = await readContext(req);
+      if (!context) {
+        send(res, 'GET', textReply(400, 'Bad request address'));
+        return;
+      }
+      if (context.path.startsWith('/api/')) {
+        await answerApi(req, res, context);
+      } else if (context.path.startsWith('/__dev/')) {
+        send(res, context.method, await route(controlRouter, context));
+      } else {
+        send(res, context.method, await answerSite(context));
+      }
+    })().catch((error: unknown) => {
+      console.error('dev-api: request failed', error);
+      if (!res.headersSent) {
+        send(res, 'GET', errorReply(500, (req.url ?? '').split('?')[0], 'INTERNAL_ERROR', 'The dev-api failed.'));
+      } else {
+        res.destroy();
+      }
+    });
+  });
+
+  return { server, state };
+}
+
+export async function startDevApi(options: DevApiOptions): Promise<RunningDevApi> {
+  const devApi = createDevApi(options);
+  const { server } = devApi;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    // Loopback only: the fixtures and the control API are for this machine alone.
+    server.listen(options.port ?? DEFAULT_PORT, LOOPBACK, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    ...devApi,
+    port,
+    url: `http://${LOOPBACK}:${port}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Open keep-alive sockets and delayed answers must not hold the close.
+        server.closeAllConnections();
+      }),
+  };
+}
+
+async function route(router: Router, context: RequestContext): Promise<Reply> {
+  const match = router(context.method, context.path);
+  if (!match) {
+    return errorReply(404, context.path, 'NOT_FOUND', `Nothing answers ${context.method} ${context.path}.`);
+  }
+  return match.route.handle({ ...context, params: match.params });
+}
+
+function faultReply(fault: Fault, path: string): Reply {
+  const status = fault.status ?? 500;
+  if (fault.body !== undefined) return jsonReply(status, fault.body);
+  return errorReply(status, path, 'INTERNAL_ERROR', 'Fault injected by the dev-api.');
+}
+
+function corsHeaders(origin: string | undefined): Record<string, string> {
+  if (!origin || !LOCAL_ORIGIN.test(origin)) return {};
+  return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin', ...CORS_ALLOWED };
+}
+
+async function readContext(req: IncomingMessage): Promise<RequestContext | undefined> {
+  // A base is prefixed, not passed: "//x/y" must stay a path, not become host x.
+  const target = req.url ?? '';
+  if (!target.startsWith('/')) return undefined;
+  const url = new URL(`http://localhost${target}`);
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) {
+      headers[name] = Array.isArray(value) ? value.join(', ') : value;
+    }
+  }
+  return {
+    method: (req.method ?? 'GET').toUpperCase(),
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    headers,
+    params: {},
+    body: await readBody(req),
+  };
+}
+
+async function readBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  if (chunks.length === 0) return null;
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (!isJsonContentType(req.headers['content-type'])) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function send(res: ServerResponse, method: string, reply: Reply, extraHeaders: Record<string, string> = {}): void {
+  const body = reply.body ?? '';
+  res.writeHead(reply.status, {
+    ...extraHeaders,
+    ...reply.headers,
+    ...(reply.status !== 204 && { 'Content-Length': Buffer.byteLength(body) }),
+  });
+  res.end(method === 'HEAD' || reply.status === 204 ? undefined : body);
+}

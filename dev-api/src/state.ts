@@ -1,0 +1,91 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { FaultBook } from './faults';
+import { OrderBook, type Order } from './orders';
+
+/** The dev-api is always started from the repository root (npm scripts, CI, browser tests). */
+export const FIXTURES_DIR = resolve(process.cwd(), 'dev-api', 'fixtures');
+
+export interface Country {
+  id: number;
+  name: string;
+  code: string;
+  phoneCode: string;
+  [field: string]: unknown;
+}
+
+export interface TimeZone {
+  id: number;
+  name: string;
+}
+
+export interface Language {
+  id: number;
+  name: string;
+  locale: string;
+  covered_admin_ui: boolean;
+}
+
+export interface Currency {
+  id: number;
+  isoCode: string;
+  symbol: string;
+  name: string;
+  locale: string;
+}
+
+/** The fixture files, read once; the mutable state is seeded from them. */
+export interface Fixtures {
+  tenant: Record<string, unknown>;
+  countries: Country[];
+  /** Keyed by country id. */
+  timeZones: Record<string, TimeZone[]>;
+  languages: Language[];
+  /** Keyed by country id. */
+  currencies: Record<string, Currency[]>;
+  orders: Order[];
+}
+
+export function loadFixtures(): Fixtures {
+  const read = <T>(file: string): T => JSON.parse(readFileSync(join(FIXTURES_DIR, file), 'utf8')) as T;
+  return {
+    tenant: read('tenant.json'),
+    countries: read('refdata/countries.json'),
+    timeZones: read('refdata/timezones.json'),
+    languages: read('refdata/languages.json'),
+    currencies: read('refdata/currencies.json'),
+    orders: read('orders.json'),
+  };
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** Lower-case header names. */
+  headers: Record<string, string>;
+  /** Parsed JSON when the request declared JSON, else the raw text; `null` without a body. */
+  body: unknown;
+  /** ISO time of arrival. */
+  at: string;
+}
+
+/** Everything a test can change; `reset` returns it to the fixtures. */
+export class DevApiState {
+  requests: RecordedRequest[] = [];
+  /** Log entries as the app posted them. */
+  logs: Record<string, unknown>[] = [];
+  readonly faults = new FaultBook();
+  orders: OrderBook;
+
+  constructor(readonly fixtures: Fixtures) {
+    this.orders = new OrderBook(fixtures.orders);
+  }
+
+  reset(): void {
+    this.requests = [];
+    this.logs = [];
+    this.faults.clear();
+    this.orders = new OrderBook(this.fixtures.orders);
+  }
+}

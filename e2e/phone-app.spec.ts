@@ -1,0 +1,30 @@
+import { existsSync } from 'node:fs';
+import { DevApiClient } from '../dev-api/client';
+import { RunningDevApi, startDevApi } from '../dev-api/src/server';
+import { expect, test } from './support/fixtures';
+
+const CUSTOMER_BUILD = 'dist/storefront-customer/browser';
+
+test.describe('a phone-app build (Customer mode)', () => {
+  let customerApp: RunningDevApi;
+
+  test.beforeAll(async () => {
+    test.skip(!existsSync(CUSTOMER_BUILD), 'build it with: npx ng build --configuration Customer');
+    customerApp = await startDevApi({ staticDir: CUSTOMER_BUILD, port: 0 });
+  });
+
+  test.afterAll(async () => customerApp?.close());
+
+  test('prefixes requests with the admin host, names it as referer and opens /public', async ({ page }) => {
+    const devApi = new DevApiClient(customerApp.url);
+    await devApi.reset();
+    const adminHost = `http://localhost:${customerApp.port}`;
+
+    await page.goto(`http://bistro.localhost:${customerApp.port}/`);
+
+    await expect(page).toHaveURL(`http://bistro.localhost:${customerApp.port}/public`);
+    const [tenant] = await devApi.requests({ path: '/api/v1/refdata/tenants/current-tenant', method: 'GET' });
+    expect(tenant.headers['x-referer']).toBe(adminHost);
+    expect(tenant.headers['origin']).toBe(`http://bistro.localhost:${customerApp.port}`);
+  });
+});

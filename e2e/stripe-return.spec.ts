@@ -1,0 +1,37 @@
+import { expect, test } from './support/fixtures';
+
+const ORDER = '7f3e2a10-0000-4000-8000-000000000001';
+
+function stripeReturn(query: Record<string, string>): string {
+  return '/stripe/verification?' + new URLSearchParams(query).toString();
+}
+
+test.describe('return from the card provider', () => {
+  test('a failed payment lands on the cart and sends nothing', async ({ page, devApi }) => {
+    await page.goto(
+      stripeReturn({ payment_intent: 'pi_1', storeId: '1', orderUuid: ORDER, redirect_status: 'failed' }),
+    );
+
+    await expect(page).toHaveURL(/\/#cart$/);
+    expect(await devApi.requests({ path: '/api/v2/' })).toEqual([]);
+  });
+
+  test('a successful payment confirms the order and lands on its thank-you view', async ({ page, devApi }) => {
+    await page.goto(
+      stripeReturn({ payment_intent: 'pi_3Nq', storeId: '1', orderUuid: ORDER, redirect_status: 'succeeded' }),
+    );
+
+    await expect(page).toHaveURL(new RegExp(`/#thankyou/${ORDER}$`));
+    const [patch] = await devApi.requests({ path: `/api/v2/stores/1/orders/${ORDER}`, method: 'PATCH' });
+    expect(patch.body).toEqual({ status: 'SUBMITTED', paymentInfo: { paymentIntentId: 'pi_3Nq' } });
+  });
+
+  test('a payment the back end reports as failed lands on the cart', async ({ page, devApi }) => {
+    await page.goto(
+      stripeReturn({ payment_intent: 'pi_fail_1', storeId: '1', orderUuid: ORDER, redirect_status: 'succeeded' }),
+    );
+
+    await expect(page).toHaveURL(/\/#cart$/);
+    expect(await devApi.requests({ path: `/api/v2/stores/1/orders/${ORDER}`, method: 'PATCH' })).toHaveLength(1);
+  });
+});

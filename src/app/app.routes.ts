@@ -1,0 +1,59 @@
+import { Route, Routes } from '@angular/router';
+import { NotFoundGuard } from './core/routing/not-found.guard';
+import { StripeVerificationComponent } from './core/routing/stripe-verification.component';
+import { StripeVerificationGuard } from './core/routing/stripe-verification.guard';
+import { toCanActivateGuards } from './core/routing/to-can-activate-guards';
+import { WebOnlyGuard } from './core/routing/web-only.guard';
+
+const loadStorefront = () => import('./storefront/state/public.routes').then((m) => m.PUBLIC_ROUTES);
+
+const loadPendingPage = () => import('./core/pending/pending-page.component').then((m) => m.PendingPageComponent);
+
+/** Account pages; each shows a plain page until its own screen is built. */
+const accountPage = (path: string): Route => ({ path, loadComponent: loadPendingPage, data: { page: path } });
+
+export const routes: Routes = [
+  { path: '', pathMatch: 'full', loadChildren: loadStorefront, canActivate: toCanActivateGuards([WebOnlyGuard]) },
+  { path: 'public', loadChildren: loadStorefront },
+  { path: 'payment-redirect', loadChildren: loadStorefront },
+  { path: 'payment-pay', loadChildren: loadStorefront },
+  { path: 'standalone-payment', loadChildren: loadStorefront },
+  {
+    path: 'stripe/verification',
+    component: StripeVerificationComponent,
+    canActivate: toCanActivateGuards([StripeVerificationGuard]),
+  },
+  accountPage('login'),
+  accountPage('user-login'),
+  accountPage('register'),
+  accountPage('register-user-details'),
+  accountPage('register/success'),
+  accountPage('partners'),
+  accountPage('partners/success'),
+  accountPage('register/invitation'),
+  accountPage('account/verification'),
+  accountPage('password/reset'),
+  accountPage('password/reset/success'),
+  accountPage('password/update'),
+  {
+    path: 'not-found',
+    loadComponent: () => import('./accounts/pages/error/error.component').then((m) => m.ErrorComponent),
+  },
+  {
+    path: 'error',
+    loadComponent: () => import('./accounts/pages/error/error500.component').then((m) => m.Error500Component),
+  },
+  {
+    path: 'payment-routing',
+    loadChildren: () => import('./payments/payment-routing.routes').then((m) => m.PAYMENT_ROUTING_ROUTES),
+  },
+  {
+    path: 'reservation',
+    loadChildren: () => import('./reservation/reservation.routes').then((m) => m.RESERVATION_ROUTES),
+  },
+  {
+    path: '**',
+    loadComponent: () => import('./accounts/pages/error/error.component').then((m) => m.ErrorComponent),
+    canActivate: toCanActivateGuards([NotFoundGuard]),
+  },
+];

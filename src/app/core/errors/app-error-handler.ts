@@ -1,0 +1,84 @@
+import { ErrorHandler, inject, Injectable, Injector } from '@angular/core';
+import { ErrorMessage } from '../../storefront/state/actions/error.actions';
+import { WindowRefService } from '../config/window-ref.service';
+import { LoggingService } from '../logging/logging.service';
+import { WhiteLabelService } from '../tenant/whitelabel.service';
+import { ErrorService } from './error.service';
+import { STAFF_ERROR_PAGE } from '../routing/not-found.guard';
+
+const CHUNK_LOAD_FAILURE =
+  /Loading chunk \d+ failed|Failed to fetch dynamically imported module|error loading dynamically imported module/;
+const UNAUTHORIZED = /401 Unauthorized/i;
+const GEOCODER_NO_RESULTS = 'MapsRequestError: GEOCODER_GEOCODE: ZERO_RESULTS:';
+const CHANGED_AFTER_CHECKED = /ExpressionChangedAfterItHasBeenCheckedError|NG0100/;
+
+/** Reloads for the same reason at most once in this span, so a failure at start cannot loop. */
+const RELOAD_GUARD_MS = 10000;
+const RELOAD_MARK_KEY = 'app-error-reload';
+
+/** Errors that nothing else handled: reload, ignore, or log and show the error view. */
+@Injectable()
+export class AppErrorHandler implements ErrorHandler {
+  private readonly injector = inject(Injector);
+  private readonly whitelabelService = inject(WhiteLabelService);
+
+  handleError(error: unknown): void {
+    const message = messageOf(error);
+    if (CHUNK_LOAD_FAILURE.test(message) || UNAUTHORIZED.test(message)) {
+      this.reload(message);
+      return;
+    }
+    if (message.includes(GEOCODER_NO_RESULTS) || CHANGED_AFTER_CHECKED.test(message)) {
+      return;
+    }
+    const errorService = this.injector.get(ErrorService);
+    const details = stackOf(error) ?? error;
+    this.injector.get(LoggingService).error('error', details);
+    if (this.whitelabelService.isStaffHost()) {
+      errorService.currentClientError = details;
+      errorService.navigateToErrorPage([STAFF_ERROR_PAGE]);
+    } else {
+      errorService.dispatchErrorAction(ErrorMessage('public.global.errorUnexpected'));
+    }
+  }
+
+  private reload(reason: string): void {
+    const window = this.injector.get(WindowRefService).nativeWindow;
+    const storage = sessionStorageOf(window);
+    const last = storage?.getItem(RELOAD_MARK_KEY);
+    const now = Date.now();
+    if (last) {
+      const [at, lastReason] = [Number(last.split('|')[0]), last.slice(last.indexOf('|') + 1)];
+      if (lastReason === reason && now - at < RELOAD_GUARD_MS) {
+        this.injector.get(LoggingService).error('error', `Not reloading again for: ${reason}`);
+        return;
+      }
+    }
+    storage?.setItem(RELOAD_MARK_KEY, `${now}|${reason}`);
+    window.location.reload();
+  }
+}
+
+function messageOf(error: unknown): string {
+  if (error && typeof error === 'object' && 'message' in error) {
+    const message = (error as { message: unknown }).message;
+    return typeof message === 'string' ? message : '';
+  }
+  return '';
+}
+
+function stackOf(error: unknown): string | undefined {
+  if (error && typeof error === 'object' && 'stack' in error) {
+    const stack = (error as { stack: unknown }).stack;
+    return typeof stack === 'string' && stack ? stack : undefined;
+  }
+  return undefined;
+}
+
+function sessionStorageOf(window: Window): Storage | undefined {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return undefined;
+  }
+}

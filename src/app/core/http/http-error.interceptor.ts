@@ -1,0 +1,64 @@
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { catchError, Observable, throwError } from 'rxjs';
+import { ErrorService } from '../errors/error.service';
+import { HelperService } from '../helper/helper.service';
+import { WhiteLabelService } from '../tenant/whitelabel.service';
+import { withErrorLists } from './api-error';
+
+const STORES_API = '/api/v1/stores/';
+const AUTH_API = '/api/v1/auth/';
+/** Parts of a store's address whose "not found" is an answer its caller handles (no order, no points, no account). */
+const HANDLED_STORE_PATHS = ['/orders/', '/loyalty', '/customers'];
+
+function isHandledByCaller(failure: HttpErrorResponse): boolean {
+  const path: unknown = failure.error?.path;
+  if (failure.status !== 404 || typeof path !== 'string') {
+    return false;
+  }
+  if (path.startsWith(AUTH_API)) {
+    return true;
+  }
+  const storePath = path.startsWith(STORES_API) ? path.slice(STORES_API.length) : undefined;
+  return storePath !== undefined && HANDLED_STORE_PATHS.some((part) => storePath.includes(part));
+}
+
+/** Shows the error page for answers that leave the page with nothing to show; every error still reaches its caller. */
+@Injectable()
+export class HttpErrorInterceptor implements HttpInterceptor {
+  private readonly storeErrorSer = inject(ErrorService);
+  private readonly whiteLabelService = inject(WhiteLabelService);
+  private readonly helper = inject(HelperService);
+  private readonly router = inject(Router);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(request).pipe(
+      catchError((error: unknown) => {
+        const failure = withErrorLists(error);
+        if (failure instanceof HttpErrorResponse && !isHandledByCaller(failure)) {
+          this.showErrorPage(failure);
+        }
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  private showErrorPage(failure: HttpErrorResponse): void {
+    const inPhoneApp = this.helper.isMobileApp();
+    if (this.whiteLabelService.isStaffHost()) {
+      if (failure.status === 404 || failure.status === 500) {
+        this.storeErrorSer.currentError = failure;
+      } else if (failure.status === 403) {
+        this.storeErrorSer.isAccessDenied = true;
+      } else {
+        return;
+      }
+      if (!inPhoneApp) {
+        this.storeErrorSer.navigateToErrorPage(['/manager/expectederror']);
+      }
+    } else if ((failure.status === 404 || failure.status === 403) && !inPhoneApp) {
+      void this.router.navigate(['/not-found']);
+    }
+  }
+}

@@ -1,0 +1,378 @@
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpHeaders,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { provideMockStore } from '@ngrx/store/testing';
+import { Subscription, throwError } from 'rxjs';
+import { LogoutSuccess } from '../../accounts/state/auth.actions';
+import { AuthTokens } from '../../accounts/state/auth.models';
+import { AuthService, REFRESH_TOKEN_API } from '../../accounts/state/auth.service';
+import { environment } from '../../../environments/environment';
+import { WindowRefService } from '../config/window-ref.service';
+import { ErrorService } from '../errors/error.service';
+import { HelperService } from '../helper/helper.service';
+import { HTTP_INTERCEPTOR_PROVIDERS } from './http-interceptors';
+
+const ADMIN = environment.adminHostURL;
+const STOREFRONT_HOST = 'bistro.storefront.example';
+const STAFF_HOST = 'admin.storefront.example';
+
+interface Setup {
+  mobile?: boolean;
+  hostname?: string;
+  staff?: Partial<AuthTokens>;
+  /** The customer's tokens; leave out to run without the storefront state. */
+  customer?: Partial<AuthTokens>;
+}
+
+interface Outcome {
+  value?: unknown;
+  error?: HttpErrorResponse;
+  subscription: Subscription;
+}
+
+function setup({ mobile = false, hostname = STOREFRONT_HOST, staff = {}, customer }: Setup = {}) {
+  const location = { hostname, href: `https://${hostname}/menu?table=4#cart` } as Location;
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      HTTP_INTERCEPTOR_PROVIDERS,
+      provideRouter([]),
+      provideMockStore({
+        initialState: {
+          auth: { tokens: { jwt: null, refreshToken: null, ...staff } },
+          ...(customer && { socialLoginState: { socialLoginState: { tokens: customer } } }),
+        },
+      }),
+      { provide: HelperService, useValue: { isMobileApp: () => mobile } },
+      { provide: WindowRefService, useValue: { nativeWindow: window, nativeWindowLocation: location } },
+    ],
+  });
+  const http = TestBed.inject(HttpClient);
+  const router = TestBed.inject(Router);
+  const store = TestBed.inject(Store);
+  return {
+    httpMock: TestBed.inject(HttpTestingController),
+    navigate: vi.spyOn(router, 'navigate').mockResolvedValue(true),
+    dispatch: vi.spyOn(store, 'dispatch'),
+    errorService: TestBed.inject(ErrorService),
+    authService: TestBed.inject(AuthService),
+    location,
+    send(url: string, headers?: HttpHeaders): Outcome {
+      const outcome = {} as Outcome;
+      outcome.subscription = http.get(url, { headers }).subscribe({
+        next: (value) => (outcome.value = value),
+        error: (error: HttpErrorResponse) => (outcome.error = error),
+      });
+      return outcome;
+    },
+  };
+}
+
+const unauthorised = { status: 401, statusText: 'Unauthorized' };
+
+interface ErrorPageCase {
+  title: string;
+  hostname?: string;
+  mobile?: boolean;
+  status: number;
+  path?: string;
+  /** The arguments of the one navigation expected, or null for none. */
+  navigation: unknown[] | null;
+  /** Whether the error is kept for the staff error page. */
+  kept?: boolean;
+  denied?: boolean;
+}
+
+describe('HTTP interceptor chain', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  describe('which token goes on which request', () => {
+    it.each<{ title: string; url: string; sentTo?: string; mobile?: boolean } & Setup & { bearer: string | null }>([
+      {
+        title: 'staff token on current user',
+        url: '/api/v1/auth/currentuser',
+        staff: { jwt: 'S' },
+        bearer: 'Bearer S',
+      },
+      { title: 'staff token on profile update', url: '/api/v1/auth/profile', staff: { jwt: 'S' }, bearer: 'Bearer S' },
+      { title: 'no staff token on sign-in', url: '/api/v1/auth/login', staff: { jwt: 'S' }, bearer: null },
+      { title: 'auth API in any letter case', url: 'api/V1/Auth/register', staff: { jwt: 'S' }, bearer: null },
+      {
+        title: 'staff beats customer',
+        url: 'api/v1/stores/1',
+        staff: { jwt: 'S' },
+        customer: { jwt: 'C' },
+        bearer: 'Bearer S',
+      },
+      { title: 'customer alone', url: '/api/v1/stores/1', customer: { jwt: 'C' }, bearer: 'Bearer C' },
+      { title: 'nothing stored', url: '/api/v1/stores/1', customer: { jwt: null }, bearer: null },
+      { title: 'no storefront state', url: '/api/v1/stores/1', bearer: null },
+      {
+        title: 'absolute address on the staff host',
+        url: `${ADMIN}/api/v1/stores/1`,
+        staff: { jwt: 'S' },
+        bearer: 'Bearer S',
+      },
+      {
+        title: 'foreign host',
+        url: 'https://geo.example/api/json',
+        staff: { jwt: 'S' },
+        customer: { jwt: 'C' },
+        bearer: null,
+      },
+      {
+        title: 'foreign host that starts like the staff host',
+        url: `${ADMIN}.evil.example/api/v1/stores/1`,
+        staff: { jwt: 'S' },
+        customer: { jwt: 'C' },
+        bearer: null,
+      },
+      {
+        title: 'protocol-relative foreign host',
+        url: '//evil.example/api/v1/stores/1',
+        staff: { jwt: 'S' },
+        customer: { jwt: 'C' },
+        bearer: null,
+      },
+      {
+        title: 'phone app: token before the staff host is put in front',
+        url: 'api/v1/stores/1',
+        mobile: true,
+        sentTo: `${ADMIN}/api/v1/stores/1`,
+        staff: { jwt: 'S' },
+        bearer: 'Bearer S',
+      },
+    ])('$title', ({ url, sentTo, mobile, staff, customer, bearer }) => {
+      const { httpMock, send } = setup({ mobile, staff, customer });
+      send(url);
+      const request = httpMock.expectOne(sentTo ?? url).request;
+      expect(request.headers.get('Authorization')).toBe(bearer);
+    });
+  });
+
+  describe('addresses and X-Referer', () => {
+    it.each([
+      { mobile: true, url: 'api/v1/x', sentTo: `${ADMIN}/api/v1/x`, referer: [ADMIN] },
+      { mobile: true, url: '/api/v1/x', sentTo: `${ADMIN}/api/v1/x`, referer: [ADMIN] },
+      { mobile: true, url: 'https://geo.example/api/json', sentTo: 'https://geo.example/api/json', referer: [ADMIN] },
+      { mobile: true, url: 'assets/config.json', sentTo: 'assets/config.json', referer: [ADMIN] },
+      { mobile: false, url: 'api/v1/x', sentTo: 'api/v1/x', referer: [`https://${STOREFRONT_HOST}/menu?table=4#cart`] },
+      {
+        mobile: false,
+        url: '/api/v1/x',
+        sentTo: '/api/v1/x',
+        referer: [`https://${STOREFRONT_HOST}/menu?table=4#cart`],
+      },
+    ])('mobile $mobile: $url goes to $sentTo', ({ mobile, url, sentTo, referer }) => {
+      const { httpMock, send } = setup({ mobile });
+      send(url);
+      expect(httpMock.expectOne(sentTo).request.headers.getAll('X-Referer')).toEqual(referer);
+    });
+
+    it('appends X-Referer to one the caller set', () => {
+      const { httpMock, send } = setup({ mobile: true });
+      send('/api/v1/refdata/tenants/current-tenant', new HttpHeaders({ 'x-referer': 'storefront.example' }));
+      const request = httpMock.expectOne(`${ADMIN}/api/v1/refdata/tenants/current-tenant`).request;
+      expect(request.headers.getAll('X-Referer')).toEqual(['storefront.example', ADMIN]);
+    });
+  });
+
+  describe('token renewal', () => {
+    it.each([false, true])('renews once for two refused requests and sends both again (phone app: %s)', (mobile) => {
+      const { httpMock, send } = setup({ mobile, staff: { jwt: 'old', refreshToken: 'rt-1' } });
+      const base = mobile ? `${ADMIN}/` : '';
+      const first = send('api/v1/a');
+      const second = send('api/v1/b');
+      httpMock.expectOne(`${base}api/v1/a`).flush(null, unauthorised);
+      httpMock.expectOne(`${base}api/v1/b`).flush(null, unauthorised);
+
+      const renewal = httpMock.expectOne(`${mobile ? ADMIN : ''}${REFRESH_TOKEN_API}`);
+      expect(renewal.request.body).toBe('rt-1');
+      expect(renewal.request.headers.has('Authorization')).toBe(false);
+      renewal.flush({ jwt: 'new', refreshToken: 'rt-2' });
+
+      for (const [url, outcome] of [
+        ['api/v1/a', first],
+        ['api/v1/b', second],
+      ] as const) {
+        const again: TestRequest = httpMock.expectOne(`${base}${url}`);
+        expect(again.request.headers.get('Authorization')).toBe('Bearer new');
+        expect(again.request.headers.getAll('X-Referer')).toHaveLength(1);
+        again.flush({ url });
+        expect(outcome.value).toEqual({ url });
+        expect(outcome.error).toBeUndefined();
+      }
+    });
+
+    it('signs out and fails the request with its 401 when no refresh token is stored', () => {
+      const { httpMock, send, dispatch, navigate } = setup({ staff: { jwt: 'old' } });
+      const outcome = send('api/v1/a');
+      httpMock.expectOne('api/v1/a').flush({ message: 'expired' }, unauthorised);
+
+      expect(dispatch).toHaveBeenCalledWith(
+        LogoutSuccess({ src: 'TokenInterceptor', description: 'No refresh token' }),
+      );
+      expect(navigate).toHaveBeenCalledWith(['/login']);
+      expect(outcome.error?.status).toBe(401);
+      expect(outcome.error?.error).toEqual({ message: 'expired', errors: [] });
+    });
+
+    it('does not renew for a refused sign-in', () => {
+      const { httpMock, send, dispatch } = setup({ staff: { jwt: 'old', refreshToken: 'rt-1' } });
+      const outcome = send('/api/v1/auth/login');
+      httpMock.expectOne('/api/v1/auth/login').flush(null, unauthorised);
+      expect(outcome.error?.status).toBe(401);
+      expect(dispatch).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      {
+        title: 'refused (the renewal answers without a jwt)',
+        answer: { status: 401, statusText: 'Unauthorized' },
+        firstStatus: 401,
+      },
+      {
+        title: 'answered 503 (the renewal answers without a jwt)',
+        answer: { status: 503, statusText: 'Unavailable' },
+        firstStatus: 401,
+      },
+      {
+        title: 'answered 400 (the renewal hands the failure on)',
+        answer: { status: 400, statusText: 'Bad Request' },
+        firstStatus: 400,
+      },
+    ])('ends every waiting request when the renewal is $title', ({ answer, firstStatus }) => {
+      const { httpMock, send } = setup({ staff: { jwt: 'old', refreshToken: 'rt-1' } });
+      const first = send('api/v1/a');
+      const second = send('api/v1/b');
+      httpMock.expectOne('api/v1/a').flush(null, unauthorised);
+      httpMock.expectOne('api/v1/b').flush(null, unauthorised);
+      httpMock.expectOne(REFRESH_TOKEN_API).flush({ message: 'no' }, answer);
+
+      expect(first.error?.status).toBe(firstStatus);
+      expect(first.error?.error.errors).toEqual([]);
+      expect(second.error?.status).toBe(401);
+      expect(second.error?.url).toBe('api/v1/b');
+      expect(second.error?.error.errors).toEqual([]);
+    });
+
+    it('signs out on a 401 that the renewal hands on', () => {
+      const { httpMock, send, dispatch, navigate, authService } = setup({
+        staff: { jwt: 'old', refreshToken: 'rt-1' },
+      });
+      const refusal = new HttpErrorResponse({ status: 401, error: { message: 'gone' } });
+      vi.spyOn(authService, 'refreshToken').mockReturnValue(throwError(() => refusal));
+      const outcome = send('api/v1/a');
+      httpMock.expectOne('api/v1/a').flush(null, unauthorised);
+
+      expect(dispatch).toHaveBeenCalledWith(
+        LogoutSuccess({ src: 'TokenInterceptor', description: '401 error from refresh token' }),
+      );
+      expect(navigate).toHaveBeenCalledWith(['/login']);
+      expect(outcome.error?.error).toEqual({ message: 'gone', errors: [] });
+    });
+
+    it('ends the waiting requests when the request that started the renewal is given up', () => {
+      const { httpMock, send } = setup({ staff: { jwt: 'old', refreshToken: 'rt-1' } });
+      const first = send('api/v1/a');
+      const second = send('api/v1/b');
+      httpMock.expectOne('api/v1/a').flush(null, unauthorised);
+      httpMock.expectOne('api/v1/b').flush(null, unauthorised);
+      const renewal = httpMock.expectOne(REFRESH_TOKEN_API);
+
+      first.subscription.unsubscribe();
+
+      expect(renewal.cancelled).toBe(true);
+      expect(second.error?.status).toBe(401);
+    });
+  });
+
+  describe('error pages', () => {
+    const notFound = [['/not-found']];
+    const staffPage = [['/manager/expectederror'], { skipLocationChange: true }];
+
+    it.each<ErrorPageCase>([
+      { title: 'order of a store', status: 404, path: '/api/v1/stores/1/orders/abc-123', navigation: null },
+      { title: 'loyalty of a store', status: 404, path: '/api/v1/stores/1/loyalty', navigation: null },
+      { title: 'customer of a store', status: 404, path: '/api/v1/stores/1/customers/5', navigation: null },
+      { title: 'auth API', status: 404, path: '/api/v1/auth/currentuser', navigation: null },
+      { title: 'the store itself', status: 404, path: '/api/v1/stores/1', navigation: notFound },
+      { title: 'a 404 without body', status: 404, navigation: notFound },
+      { title: 'forbidden', status: 403, path: '/api/v1/stores/1', navigation: notFound },
+      { title: 'server error', status: 500, path: '/api/v1/stores/1', navigation: null },
+      { title: 'phone app', mobile: true, status: 404, path: '/api/v1/stores/1', navigation: null },
+      {
+        title: 'staff: 404',
+        hostname: STAFF_HOST,
+        status: 404,
+        path: '/api/v1/stores/1',
+        navigation: staffPage,
+        kept: true,
+      },
+      { title: 'staff: 500', hostname: STAFF_HOST, status: 500, navigation: staffPage, kept: true },
+      { title: 'staff: 403', hostname: STAFF_HOST, status: 403, navigation: staffPage, denied: true },
+      { title: 'staff: 400', hostname: STAFF_HOST, status: 400, navigation: null },
+      {
+        title: 'staff: order 404',
+        hostname: STAFF_HOST,
+        status: 404,
+        path: '/api/v1/stores/1/orders/x',
+        navigation: null,
+      },
+      { title: 'staff phone app: 404', hostname: STAFF_HOST, mobile: true, status: 404, navigation: null, kept: true },
+      {
+        title: 'staff phone app: 403',
+        hostname: STAFF_HOST,
+        mobile: true,
+        status: 403,
+        navigation: null,
+        denied: true,
+      },
+    ])('$title', ({ hostname, mobile, status, path, navigation, kept, denied }) => {
+      const { httpMock, send, navigate, errorService } = setup({ hostname, mobile });
+      const outcome = send('api/v1/stores/1/thing');
+      const body = path ? { message: 'failed', status, path } : null;
+      httpMock.expectOne(() => true).flush(body, { status, statusText: 'Failed' });
+
+      if (navigation) {
+        expect(navigate).toHaveBeenCalledExactlyOnceWith(...navigation);
+      } else {
+        expect(navigate).not.toHaveBeenCalled();
+      }
+      expect(errorService.currentError).toBe(kept ? outcome.error : '');
+      expect(errorService.isAccessDenied).toBe(denied ? true : undefined);
+      expect(outcome.error?.status).toBe(status);
+      expect(outcome.error?.error).toEqual({ ...body, errors: [] });
+    });
+
+    it('hands a network failure on with an errors list and no page change', () => {
+      const { httpMock, send, navigate } = setup();
+      const outcome = send('api/v1/stores/1');
+      httpMock.expectOne('api/v1/stores/1').error(new ProgressEvent('error'));
+      expect(outcome.error?.status).toBe(0);
+      expect(outcome.error?.error).toEqual({ errors: [] });
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('keeps the errors the back end listed', () => {
+      const { httpMock, send } = setup();
+      const errors = [
+        { code: 'ORDER_MINIMUM_AMOUNT_NOT_MET', message: 'Too little', additionalInfo: { after: '12:00' } },
+      ];
+      const outcome = send('api/v1/stores/1/orders');
+      httpMock
+        .expectOne('api/v1/stores/1/orders')
+        .flush({ errors, status: 422 }, { status: 422, statusText: 'Unprocessable' });
+      expect(outcome.error?.error.errors).toEqual(errors);
+    });
+  });
+});

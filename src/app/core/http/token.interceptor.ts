@@ -1,0 +1,152 @@
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { BehaviorSubject, catchError, filter, finalize, Observable, switchMap, take, throwError } from 'rxjs';
+import { LogoutSuccess } from '../../accounts/state/auth.actions';
+import { AuthTokens } from '../../accounts/state/auth.models';
+import { selectAuthTokens } from '../../accounts/state/auth.reducer';
+import { AuthService } from '../../accounts/state/auth.service';
+import { environment } from '../../../environments/environment';
+import { withErrorLists } from './api-error';
+import { originOf } from '../config/origin';
+
+/** Authentication calls that still act for the signed-in staff user. */
+export const STAFF_TOKEN_ADDRESSES: readonly string[] = [
+  '/api/v1/auth/logout',
+  '/api/v1/auth/profile',
+  '/api/v1/auth/profile/password/update',
+  '/api/v1/auth/profile/password/create',
+  '/api/v1/auth/profile/social/google/link',
+  '/api/v1/auth/profile/social/facebook/link',
+  '/api/v1/auth/profile/social/apple/link',
+  '/api/v1/auth/currentuser',
+];
+
+const AUTH_API = 'api/v1/auth';
+
+/** Published in place of a token when a renewal ends without one, so that the requests waiting on it end too. */
+export const RENEWAL_FAILED = Symbol('renewal failed');
+
+/** The token of the last renewal; null while a renewal runs. */
+export type RenewedToken = string | null | typeof RENEWAL_FAILED;
+
+/**
+ * Whether a request goes to the platform's own back end: a relative API address or one on the staff host.
+ * Credentials are never sent anywhere else.
+ */
+export function isPlatformApiUrl(url: string): boolean {
+  if (url.startsWith('api/') || url.startsWith('/api/')) {
+    return true;
+  }
+  const origin = originOf(url);
+  return origin !== undefined && origin === originOf(environment.adminHostURL);
+}
+
+export function withBearerToken<T>(request: HttpRequest<T>, token: string): HttpRequest<T> {
+  return request.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
+}
+
+/** Sign-in, registration and token calls must not carry (or renew) a staff token. */
+function needsStaffToken(url: string): boolean {
+  return STAFF_TOKEN_ADDRESSES.includes(url) || !url.toLowerCase().includes(AUTH_API);
+}
+
+/** Adds the staff user's token and renews it once for all requests that the back end refuses meanwhile. */
+@Injectable()
+export class TokenInterceptor implements HttpInterceptor {
+  private readonly store = inject(Store);
+  private readonly authService = inject(AuthService);
+  private readonly router = inject(Router);
+
+  readonly refreshTokenSubject = new BehaviorSubject<RenewedToken>(null);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (!isPlatformApiUrl(request.url) || !needsStaffToken(request.url)) {
+      return next.handle(request);
+    }
+    return this.staffTokens().pipe(
+      switchMap((tokens) => next.handle(tokens?.jwt ? withBearerToken(request, tokens.jwt) : request)),
+      catchError((error: unknown) => {
+        const failure = withErrorLists(error);
+        if (!(failure instanceof HttpErrorResponse) || failure.status !== 401) {
+          return throwError(() => failure);
+        }
+        return this.authService.isRefreshingToken
+          ? this.sendAfterRenewal(request, next, failure)
+          : this.renewAndSend(request, next, failure);
+      }),
+    );
+  }
+
+  private sendAfterRenewal(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    refused: HttpErrorResponse,
+  ): Observable<HttpEvent<unknown>> {
+    return this.refreshTokenSubject.pipe(
+      filter((token): token is string | typeof RENEWAL_FAILED => token !== null),
+      take(1),
+      switchMap((token) =>
+        token === RENEWAL_FAILED ? throwError(() => refused) : next.handle(withBearerToken(request, token)),
+      ),
+    );
+  }
+
+  private renewAndSend(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    refused: HttpErrorResponse,
+  ): Observable<HttpEvent<unknown>> {
+    this.refreshTokenSubject.next(null);
+    return this.staffTokens().pipe(
+      switchMap((tokens) => {
+        if (!tokens?.refreshToken) {
+          this.authService.isRefreshingToken = false;
+          this.refreshTokenSubject.next(RENEWAL_FAILED);
+          this.signOut('No refresh token');
+          return throwError(() => refused);
+        }
+        let settled = false;
+        const settle = (token: string | typeof RENEWAL_FAILED): void => {
+          settled = true;
+          this.refreshTokenSubject.next(token);
+        };
+        return this.authService.refreshToken(tokens.refreshToken).pipe(
+          // Also when the starting request is given up before the answer: the waiting ones must not hang.
+          finalize(() => {
+            if (!settled) {
+              settle(RENEWAL_FAILED);
+            }
+          }),
+          catchError((error: unknown) => {
+            settle(RENEWAL_FAILED);
+            const failure = withErrorLists(error);
+            if (failure instanceof HttpErrorResponse && failure.status === 401) {
+              this.signOut('401 error from refresh token');
+            }
+            return throwError(() => failure);
+          }),
+          switchMap((answer) => {
+            // No jwt (the renewal service signs the user out on a refusal): nothing to send the request again with.
+            if (!answer?.jwt) {
+              settle(RENEWAL_FAILED);
+              return throwError(() => refused);
+            }
+            settle(answer.jwt);
+            return next.handle(withBearerToken(request, answer.jwt));
+          }),
+        );
+      }),
+    );
+  }
+
+  private staffTokens(): Observable<AuthTokens | undefined> {
+    return this.store.select(selectAuthTokens).pipe(take(1));
+  }
+
+  private signOut(description: string): void {
+    this.store.dispatch(LogoutSuccess({ src: 'TokenInterceptor', description }));
+    void this.router.navigate(['/login']);
+  }
+}

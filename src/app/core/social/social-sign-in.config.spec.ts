@@ -1,0 +1,52 @@
+import { AppMode, composeEnvironment } from '../../../environments/environment';
+import { baseBuildConfig } from '../../../environments/build-config.base';
+import { HelperService } from '../helper/helper.service';
+import { WhiteLabelService } from '../tenant/whitelabel.service';
+import { buildSocialSignInConfig } from './social-sign-in.config';
+
+function tenantWith(ids: { googleClientId?: string; facebookAppId?: string; appleAppId?: string }): WhiteLabelService {
+  return {
+    waitForInit: () => Promise.resolve(),
+    getGoogleCliendId: () => ids.googleClientId,
+    getFacebookAppId: () => ids.facebookAppId,
+    getAppleAppId: () => ids.appleAppId,
+  } as unknown as WhiteLabelService;
+}
+
+describe('social sign-in configuration', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  async function build(mobile: boolean, ids: Parameters<typeof tenantWith>[0]) {
+    const env = composeEnvironment(
+      {
+        ...baseBuildConfig,
+        mode: mobile ? AppMode.Customer : AppMode.Web,
+        googleClientId: 'build-google',
+        appleClientId: 'build-apple',
+      },
+      {},
+    );
+    const helper = { isMobileApp: () => mobile } as HelperService;
+    const pending = buildSocialSignInConfig(tenantWith(ids), helper, env);
+    await vi.advanceTimersByTimeAsync(500);
+    return { env, config: await pending };
+  }
+
+  it('takes all three ids from the tenant on the web', async () => {
+    const { env, config } = await build(false, { googleClientId: 'g', facebookAppId: 'f', appleAppId: 'a' });
+    expect([env.googleClientId, env.facebookClientId, env.appleClientId]).toEqual(['g', 'f', 'a']);
+    expect(config.autoLogin).toBe(false);
+    expect(config.providers.map((entry) => entry.id)).toEqual(['GOOGLE', 'FACEBOOK']);
+    expect(config.providers[0]).toMatchObject({
+      google: { clientId: 'g', options: { oneTapEnabled: false, prompt: '' } },
+    });
+  });
+
+  it('keeps the build Google id in a phone app and empties Apple when the tenant has none', async () => {
+    const { env } = await build(true, { googleClientId: 'g', facebookAppId: 'f' });
+    expect(env.googleClientId).toBe('build-google');
+    expect(env.facebookClientId).toBe('f');
+    expect(env.appleClientId).toBe('');
+  });
+});
