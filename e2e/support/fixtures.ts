@@ -3,13 +3,16 @@ import { DevApiClient } from '../../dev-api/client';
 
 export { expect };
 
-/** The sample back end behind the app under test, reset before every test. */
+/** The sample back end behind the app under test, reset before every test, also those that don't read it. */
 export const test = base.extend<{ devApi: DevApiClient }>({
-  devApi: async ({ baseURL }, use) => {
-    const client = new DevApiClient(baseURL ?? '');
-    await client.reset();
-    await use(client);
-  },
+  devApi: [
+    async ({ baseURL }, use) => {
+      const client = new DevApiClient(baseURL ?? '');
+      await client.reset();
+      await use(client);
+    },
+    { auto: true },
+  ],
 });
 
 /** Address of the app on a store subdomain of the test host (`bistro.localhost:<port>`). */

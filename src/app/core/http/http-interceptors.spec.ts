@@ -226,6 +226,16 @@ describe('HTTP interceptor chain', () => {
       expect(outcome.error?.error).toEqual({ message: 'expired', errors: [] });
     });
 
+    it('lets a storefront 401 through without a staff session: no renewal, no sign-out', () => {
+      const { httpMock, send, dispatch, navigate } = setup({ customer: { jwt: 'C' } });
+      const outcome = send('api/v1/stores/1/customers/me');
+      httpMock.expectOne('api/v1/stores/1/customers/me').flush(null, unauthorised);
+      httpMock.expectNone(REFRESH_TOKEN_API);
+      expect(outcome.error?.status).toBe(401);
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
     it('does not renew for a refused sign-in', () => {
       const { httpMock, send, dispatch } = setup({ staff: { jwt: 'old', refreshToken: 'rt-1' } });
       const outcome = send('/api/v1/auth/login');

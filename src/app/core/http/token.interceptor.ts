@@ -66,15 +66,21 @@ export class TokenInterceptor implements HttpInterceptor {
       return next.handle(request);
     }
     return this.staffTokens().pipe(
-      switchMap((tokens) => next.handle(tokens?.jwt ? withBearerToken(request, tokens.jwt) : request)),
-      catchError((error: unknown) => {
-        const failure = withErrorLists(error);
-        if (!(failure instanceof HttpErrorResponse) || failure.status !== 401) {
-          return throwError(() => failure);
-        }
-        return this.authService.isRefreshingToken
-          ? this.sendAfterRenewal(request, next, failure)
-          : this.renewAndSend(request, next, failure);
+      switchMap((tokens) => {
+        const staffJwt = tokens?.jwt;
+        return next.handle(staffJwt ? withBearerToken(request, staffJwt) : request).pipe(
+          catchError((error: unknown) => {
+            const failure = withErrorLists(error);
+            // Only a refused staff token is renewed: a storefront customer without a staff session is
+            // never signed out of it or sent to the staff login.
+            if (!staffJwt || !(failure instanceof HttpErrorResponse) || failure.status !== 401) {
+              return throwError(() => failure);
+            }
+            return this.authService.isRefreshingToken
+              ? this.sendAfterRenewal(request, next, failure)
+              : this.renewAndSend(request, next, failure);
+          }),
+        );
       }),
     );
   }

@@ -1,0 +1,141 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { WindowRefService } from '../config/window-ref.service';
+import { IntegrationKind } from '../shared/integration-kind';
+import { TenantConfig } from './tenant-config';
+import { TENANT_API, WhiteLabelService } from './whitelabel.service';
+
+const tenant: TenantConfig = {
+  code: 'storefront',
+  name: 'Storefront Demo',
+  logo: '/logo.svg',
+  commercialURL: 'https://storefront.example',
+  poweredBy: 'Powered by Storefront',
+  primaryBrandColour: '#0b6e4f',
+  secondaryBrandColour: '#f2a541',
+  showHelpCenterIcon: true,
+  cookiesLink: 'https://storefront.example/cookies',
+  termsLink: 'https://storefront.example/terms?v=2',
+  privacyLink: 'https://storefront.example/privacy',
+  domainUri: 'storefront.example',
+  adminSubdomain: 'office',
+  supportWhatsAppNumber: '+30 210 000',
+  socialLoginEnabled: 'YES',
+  integrationsPaymentProvidersActive: ['VIVA'],
+  integrationsPosActive: ['*'],
+};
+
+describe('WhiteLabelService', () => {
+  let service: WhiteLabelService;
+  let http: HttpTestingController;
+  let hostname: string;
+
+  beforeEach(async () => {
+    hostname = 'bistro.storefront.example';
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: WindowRefService,
+          useValue: {
+            nativeWindowLocation: {
+              get hostname() {
+                return hostname;
+              },
+            },
+          },
+        },
+      ],
+    });
+    service = TestBed.inject(WhiteLabelService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  async function load(record: TenantConfig = tenant): Promise<void> {
+    const loaded = service.loadWhiteLabelData();
+    const request = http.expectOne(TENANT_API);
+    expect(request.request.headers.has('x-referer')).toBe(false);
+    request.flush(record);
+    await loaded;
+  }
+
+  it('keeps the record once the request answers, and waitForInit settles with it', async () => {
+    expect(service.waitForInit()).toBeUndefined();
+    await load();
+    await expect(service.waitForInit()).resolves.toBeUndefined();
+    expect(service.getWhiteLabelName()).toBe('Storefront Demo');
+  });
+
+  it('rejects the load when the request fails and keeps no record', async () => {
+    const loaded = service.loadWhiteLabelData();
+    http.expectOne(TENANT_API).flush({}, { status: 503, statusText: 'Unavailable' });
+    await expect(loaded).rejects.toBeTruthy();
+    expect(service.currentWhiteLabelConfig).toBeUndefined();
+    expect(service.getFacebookAppId()).toBeUndefined();
+  });
+
+  it('adds the header-less view to the terms and privacy links, even after a query', async () => {
+    await load();
+    expect(service.getWhiteLabelTermsLink()).toBe('https://storefront.example/terms?v=2?hideheaderfooter=true');
+    expect(service.getWhiteLabelPrivacyLink()).toBe('https://storefront.example/privacy?hideheaderfooter=true');
+  });
+
+  it.each([
+    ['YES', true],
+    ['Yes', true],
+    ['no', false],
+    [undefined, false],
+  ])('social sign-in switch "%s" reads as %s', async (value, expected) => {
+    await load({ ...tenant, socialLoginEnabled: value });
+    expect(service.getSocialLoginEnabled()).toBe(expected);
+  });
+
+  it.each([
+    ['office', true],
+    ['admin', false],
+    ['admin.storefront.example', true],
+    ['office.storefront.example', false],
+    ['admin.storefront.example:443', true],
+  ])('isWhiteLabelDomainBySubDomain(%s) is %s', async (text, expected) => {
+    await load();
+    expect(service.isWhiteLabelDomainBySubDomain(text)).toBe(expected);
+  });
+
+  it.each([
+    ['office.storefront.example', true],
+    ['admin.storefront.example', true],
+    ['bistro.storefront.example', false],
+  ])('isWhiteLabelDomainByHostName(%s) is %s', async (host, expected) => {
+    await load();
+    expect(service.isWhiteLabelDomainByHostName(host)).toBe(expected);
+  });
+
+  it.each([
+    ['admin.localhost', true],
+    ['office.storefront.example', true],
+    ['bistro.storefront.example', false],
+  ])('on %s the page runs on a staff host: %s', async (host, expected) => {
+    await load();
+    hostname = host;
+    expect(service.isStaffHost()).toBe(expected);
+  });
+
+  it.each([
+    [IntegrationKind.POS, 'HUBRISE', null, true],
+    [IntegrationKind.PAYMENT_PROVIDERS, 'VIVA', null, true],
+    [IntegrationKind.PAYMENT_PROVIDERS, 'STRIPE', null, false],
+    [IntegrationKind.PAYMENT_PROVIDERS, 'STRIPE', { platformAdmin: true }, true],
+    [7 as IntegrationKind, 'STRIPE', null, undefined],
+  ])('integration kind %s "%s" for %o is allowed: %s', async (kind, name, user, expected) => {
+    await load();
+    expect(service.isTenantIntegrationActive(kind, name, user)).toBe(expected);
+  });
+
+  it('reads the store alias from the host name under the configured domain', async () => {
+    await load();
+    hostname = 'bistro.localhost';
+    expect(service.getSubdomain()).toBe('bistro');
+  });
+});

@@ -1,0 +1,44 @@
+import { AppMode } from './app-mode';
+import { baseBuildConfig } from './build-config.base';
+import { composeEnvironment } from './environment';
+import { readRuntimeEnv } from './runtime-env';
+
+describe('environment', () => {
+  it('drops blank values and unfilled placeholders of the deployment template', () => {
+    expect(
+      readRuntimeEnv({ name: 'staging', envDomain: '${ENV_DOMAIN}', googleMapAPIKey: ' ', appleClientId: 5 }),
+    ).toEqual({
+      name: 'staging',
+    });
+    expect(readRuntimeEnv(undefined)).toEqual({});
+  });
+
+  it('takes the five deploy-time keys and the staff host from the runtime record', () => {
+    const env = composeEnvironment(baseBuildConfig, {
+      name: 'local',
+      envDomain: 'localhost',
+      facebookClientId: 'fb',
+      googleMapAPIKey: 'maps',
+      eposNowInstallLink: 'https://epos.example',
+      adminHostURL: 'http://localhost:4300',
+      googleClientId: 'runtime-google',
+      appleClientId: 'runtime-apple',
+    });
+    expect(env).toMatchObject({
+      name: 'local',
+      envDomain: 'localhost',
+      facebookClientId: 'fb',
+      googleMapAPIKey: 'maps',
+      eposNowInstallLink: 'https://epos.example',
+      adminHostURL: 'http://localhost:4300',
+      googleClientId: baseBuildConfig.googleClientId,
+      appleClientId: baseBuildConfig.appleClientId,
+    });
+  });
+
+  it('runs a one-store build as "production" whatever the deployment says', () => {
+    const template = { ...baseBuildConfig, mode: AppMode.Template, name: 'production', templateStoreAlias: 'bistro' };
+    expect(composeEnvironment(template, { name: 'local' }).name).toBe('production');
+    expect(composeEnvironment(baseBuildConfig, {}).templateStoreAlias).toBe('');
+  });
+});
