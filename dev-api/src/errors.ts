@@ -13,6 +13,10 @@ export interface ApiErrorBody {
   path: string;
 }
 
+export function apiError(code: string, message: string, additionalInfo: Record<string, unknown> = {}): ApiError {
+  return { code, message, additionalInfo };
+}
+
 export function apiErrorBody(
   status: number,
   path: string,
@@ -20,5 +24,37 @@ export function apiErrorBody(
   message: string,
   additionalInfo: Record<string, unknown> = {},
 ): ApiErrorBody {
-  return { errors: [{ code, message, additionalInfo }], message, status, path };
+  return apiErrorsBody(status, path, [apiError(code, message, additionalInfo)]);
+}
+
+/** A refusal may name several errors at once; the body's message is the first one's. */
+export function apiErrorsBody(status: number, path: string, errors: ApiError[]): ApiErrorBody {
+  return { errors, message: errors[0]?.message ?? '', status, path };
+}
+
+/**
+ * Thrown by the dev-api's domain code and answered by the router in the
+ * platform's error shape, so handlers need no error plumbing of their own.
+ */
+export class ApiFailure extends Error {
+  constructor(
+    readonly status: number,
+    readonly errors: ApiError[],
+  ) {
+    super(errors[0]?.message ?? `HTTP ${status}`);
+  }
+}
+
+export function failure(
+  status: number,
+  code: string,
+  message: string,
+  additionalInfo: Record<string, unknown> = {},
+): ApiFailure {
+  return new ApiFailure(status, [apiError(code, message, additionalInfo)]);
+}
+
+/** The usual refusal of a malformed request. */
+export function invalidInput(message: string): ApiFailure {
+  return failure(400, 'INVALID_INPUT', message);
 }

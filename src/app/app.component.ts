@@ -23,6 +23,7 @@ import type { SocialSignInMessage, SocialSignInMode } from './core/platform/soci
 import { DownloadDirective } from './core/startup/download.directive';
 import { NotificationSoundDirective } from './core/startup/notification-sound.directive';
 import { WhiteLabelService } from './core/tenant/whitelabel.service';
+import { LoaderComponent } from './core/loader/loader.component';
 
 const UPDATE_CHECK_INTERVAL_MS = 30000;
 const FACEBOOK_PROFILE_FIELDS = ['email', 'name', 'picture', 'first_name', 'last_name'];
@@ -30,7 +31,7 @@ const FACEBOOK_PROFILE_FIELDS = ['email', 'name', 'picture', 'first_name', 'last
 /** Lives on the page's body: adapts the page to the phone-app shell and to the tenant. */
 @Component({
   selector: 'body',
-  imports: [RouterOutlet, DownloadDirective, NotificationSoundDirective],
+  imports: [RouterOutlet, DownloadDirective, NotificationSoundDirective, LoaderComponent],
   templateUrl: './app.component.html',
   styles: `
     .ios-status-bar-band {

@@ -13,13 +13,12 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { provideEffects } from '@ngrx/effects';
 import { provideState, provideStore } from '@ngrx/store';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
-import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { CookieService } from 'ngx-cookie-service';
 import { provideToastr } from 'ngx-toastr';
 import { provideEnvironmentNgxMask } from 'ngx-mask';
 import { AppMode, environment } from '../environments/environment';
-import { authFeature } from './accounts/state/auth.reducer';
+import { provideAuthFeature } from './accounts/state/auth-persistence';
 import { routes } from './app.routes';
 import { WINDOW_PROVIDERS } from './core/config/window.token';
 import { ValidatingCookieService } from './core/cookies/validating-cookie.service';
@@ -29,6 +28,9 @@ import { appStateFeature } from './core/app-state/app-state.reducer';
 import { ViewportService } from './core/messaging/viewport.service';
 import { rootMetaReducers } from './core/state/root-meta-reducers';
 import { initializeTenant } from './core/tenant/tenant.initializer';
+import { LoaderEffects } from './core/loader/loader.effects';
+import { loaderFeature } from './core/loader/loader.reducer';
+import { provideFallbackTranslateService } from './core/translation/fallback-translation.providers';
 
 /** Interface languages offered, in this order; English is the fallback. */
 export const INTERFACE_LANGUAGES = ['en', 'nl', 'el', 'de', 'fr', 'es', 'it', 'pt', 'bg', 'tr', 'ru', 'hi', 'ja'];
@@ -52,9 +54,10 @@ export const appConfig: ApplicationConfig = {
         },
       },
     ),
-    provideState(authFeature),
+    provideAuthFeature(),
     provideState(appStateFeature),
-    provideEffects(),
+    provideState(loaderFeature),
+    provideEffects(LoaderEffects),
     ...inspectorProviders,
     { provide: ErrorHandler, useClass: AppErrorHandler },
     provideHttpClient(withInterceptorsFromDi()),
@@ -65,12 +68,14 @@ export const appConfig: ApplicationConfig = {
     ViewportService,
     provideEnvironmentNgxMask(),
     provideToastr({ positionClass: environment.mode === AppMode.Web ? 'toast-top-right' : 'toast-top-center' }),
-    provideTranslateService({
+    provideFallbackTranslateService({
       loader: provideTranslateHttpLoader({
         prefix: '/assets/translations/i18n/admin-translation.',
         suffix: '.json',
         // Catalogues are the app's own files: no tokens, no admin-host prefix, no error pages.
         useHttpBackend: true,
+        // A missing language must fail, so that the staff pages fall back to English.
+        failOnError: true,
       }),
       langs: INTERFACE_LANGUAGES,
       fallbackLang: 'en',

@@ -16,6 +16,8 @@ describe('FormattedTimePipe', () => {
     ['00:05', 'TIME_FORMAT_12H', 'en-US', '12:05 AM'],
     ['09:05', 'TIME_FORMAT_24H', 'en-US', '09:05'],
     ['00:05', 'TIME_FORMAT_24H', 'en-US', '00:05'],
+    ['09:05', 'TIME_FORMAT_24H', 'en-GB', '09:05'],
+    ['07:30', 'TIME_FORMAT_24H', 'de-DE', '07:30'],
     ['21:40', undefined, 'en-US', '21:40'],
     ['21:40', 'SOMETHING_ELSE', 'en-US', '21:40'],
     ['21:40', null, 'en-US', '21:40'],

@@ -21,7 +21,7 @@ export class FormattedTimePipe implements PipeTransform {
     const options: DateTimeFormatOptions =
       timeFormat === 'TIME_FORMAT_12H'
         ? { hour: 'numeric', minute: '2-digit', hour12: true }
-        : { hour: 'numeric', minute: '2-digit', hourCycle: 'h23' };
+        : { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
     if (locale) {
       try {
         return time.setLocale(locale).toLocaleString(options);

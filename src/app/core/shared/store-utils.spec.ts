@@ -38,7 +38,9 @@ describe('StoreUtils', () => {
 
     it.each([
       [true, true],
+      ['true', true],
       [false, false],
+      ['false', false],
       ['', false],
       [undefined, false],
     ])('takes the setting value %j as %s', (value, expected) => {

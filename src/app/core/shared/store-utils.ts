@@ -1,5 +1,7 @@
 import { Store } from '../../storefront/state/models/store';
 import { DeliveryMethod } from './delivery-method';
+import { isSettingOn } from '../../storefront/state/settings/store-settings';
+import { DeliverySettingAspect, deliverySettingKey } from '../../storefront/state/settings/store-setting-key';
 
 const DELIVERY_METHODS: readonly string[] = Object.values(DeliveryMethod);
 
@@ -30,10 +32,14 @@ export class StoreUtils {
     return store.relation?.parentStore?.storeId;
   }
 
-  private static isMethodSettingOn(store: Store, deliveryMethod: string | null | undefined, suffix: string): boolean {
+  private static isMethodSettingOn(
+    store: Store,
+    deliveryMethod: string | null | undefined,
+    aspect: DeliverySettingAspect,
+  ): boolean {
     if (!deliveryMethod || !DELIVERY_METHODS.includes(deliveryMethod)) {
       return false;
     }
-    return Boolean(store.settings[`DELIVERY_${deliveryMethod}_${suffix}`]);
+    return isSettingOn(store.settings, deliverySettingKey(deliveryMethod as DeliveryMethod, aspect));
   }
 }

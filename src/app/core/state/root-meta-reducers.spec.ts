@@ -16,7 +16,14 @@ describe('logoutReset', () => {
     let state = reducer(undefined, { type: '@init' });
     state = reducer(state, LoginSuccess({ userId: 1, username: 'ada', tokens: { jwt: 'j', refreshToken: 'r' } }));
     state = reducer(state, { type: 'tick' });
-    expect(state).toEqual({ auth: { tokens: { jwt: 'j', refreshToken: 'r' } }, counter: 1 });
+    expect(state).toEqual({
+      auth: {
+        ...initialAuthState,
+        login: { userId: 1, username: 'ada', invalidCredentials: false, socialAccountLoginFailed: false },
+        tokens: { jwt: 'j', refreshToken: 'r' },
+      },
+      counter: 1,
+    });
 
     expect(reducer(state, LogoutSuccess())).toEqual({ auth: initialAuthState, counter: 0 });
   });

@@ -12,3 +12,13 @@ export const ErrorMessage = createAction(
     event?: ActionEvent,
   ) => ({ errorMessage, errorCode, additionalInfo, errorMessageParams, event }),
 );
+
+/** A page of interface errors under one title. */
+export const ErrorMessages = createAction(
+  SelectedStoreActionTypes.ErrorMessages,
+  (errorPageTitle: string | null, errors: unknown[]) => ({ errorPageTitle, errors }),
+);
+
+export const ErrorMessageSuccess = createAction(SelectedStoreActionTypes.ErrorMessageSuccess);
+
+export const ErrorMessageFailed = createAction(SelectedStoreActionTypes.ErrorMessageFailed);

@@ -1,0 +1,205 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import {
+  provideTranslateLoader,
+  provideTranslateService,
+  TranslateService,
+  TranslationObject,
+} from '@ngx-translate/core';
+import { firstValueFrom, Observable, of, throwError } from 'rxjs';
+import { WINDOW } from '../config/window.token';
+import { LoggingService } from '../logging/logging.service';
+import { Language } from '../refdata/reference-data';
+import { LangLoaderService } from './lang-loader.service';
+
+const staffFiles: Record<string, TranslationObject> = {
+  en: { admin: { global: { save: 'Save' } } },
+  de: { admin: { global: { save: 'Speichern' } } },
+  fr: { admin: { global: { save: 'Enregistrer' } } },
+};
+
+function languages(...covered: [locale: string, covered: boolean][]): Language[] {
+  return covered.map(([locale, covered_admin_ui], index) => ({
+    id: index + 1,
+    name: locale,
+    locale,
+    covered_admin_ui,
+  }));
+}
+
+const enFrDe = languages(['en', true], ['fr', true], ['de', true]);
+
+describe('LangLoaderService', () => {
+  let loader: { getTranslation: (lang: string) => Observable<TranslationObject> };
+
+  /** Opens `url` with the browser preferring `browserLangs`, then starts the service. */
+  async function start(browserLangs: string[], url = '/'): Promise<LangLoaderService> {
+    loader = {
+      getTranslation: vi.fn((lang: string): Observable<TranslationObject> =>
+        staffFiles[lang] ? of(staffFiles[lang]) : throwError(() => new HttpErrorResponse({ status: 404 })),
+      ),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ loader: provideTranslateLoader(() => loader) }),
+        { provide: WINDOW, useValue: { navigator: { languages: browserLangs } } },
+        { provide: LoggingService, useValue: { error: vi.fn() } },
+      ],
+    });
+    await TestBed.inject(Router).navigateByUrl(url);
+    return TestBed.inject(LangLoaderService);
+  }
+
+  /** Answers the languages request and lets the chosen catalogue load. */
+  async function answerLanguages(list: Language[]): Promise<void> {
+    TestBed.inject(HttpTestingController).expectOne('/api/v1/refdata/languages').flush({ data: list });
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each([
+    ['the most preferred covered language', ['de-AT', 'fr'], '/', enFrDe, 'de', 'Speichern'],
+    ["the address's language before the browser's", ['de-AT', 'fr'], '/?lang=fr', enFrDe, 'fr', 'Enregistrer'],
+    ["the address's language in capitals", ['de-AT', 'fr'], '/?lang=FR', enFrDe, 'fr', 'Enregistrer'],
+    [
+      'the browser languages when the address names no language code',
+      ['de-AT'],
+      '/?lang=french',
+      enFrDe,
+      'de',
+      'Speichern',
+    ],
+    [
+      'the first covered language when no preferred one is covered',
+      ['it-IT'],
+      '/',
+      languages(['it', false], ['fr', true], ['de', true]),
+      'fr',
+      'Enregistrer',
+    ],
+    ['English when no language is covered', ['de-AT'], '/', languages(['de', false]), 'en', 'Save'],
+    ['English when the chosen language has no staff file', ['es'], '/', languages(['es', true]), 'en', 'Save'],
+  ])('loads %s', async (_case, browserLangs, url, list, expected, saveText) => {
+    const service = await start(browserLangs, url);
+
+    await answerLanguages(list);
+
+    expect(service.loadedLang()).toBe(expected);
+    const translate = TestBed.inject(TranslateService);
+    expect(translate.getCurrentLang()).toBe(expected);
+    expect(translate.instant('admin.global.save')).toBe(saveText);
+  });
+
+  it('gives "" as the staff language while no covered language is known, and then loads English', async () => {
+    const service = await start(['de-AT', 'fr']);
+
+    expect(service.getAdminUiLang()).toBe('');
+
+    await answerLanguages([]);
+
+    expect(service.getAdminUiLang()).toBe('');
+    expect(vi.mocked(loader.getTranslation).mock.calls).toEqual([['en']]);
+    expect(service.loadedLang()).toBe('en');
+  });
+
+  it('tries the chosen language, then English, when the staff file cannot be had', async () => {
+    await start(['es']);
+
+    await answerLanguages(languages(['es', true]));
+
+    expect(vi.mocked(loader.getTranslation).mock.calls).toEqual([['es'], ['en']]);
+  });
+
+  it('loads nothing and logs when the languages cannot be fetched', async () => {
+    const service = await start(['de-AT']);
+
+    TestBed.inject(HttpTestingController)
+      .expectOne('/api/v1/refdata/languages')
+      .flush(null, { status: 503, statusText: 'Unavailable' });
+
+    expect(loader.getTranslation).not.toHaveBeenCalled();
+    expect(service.loadedLang()).toBeNull();
+    expect(TestBed.inject(LoggingService).error).toHaveBeenCalled();
+  });
+
+  it('keeps the language in force when a staff file cannot be loaded', async () => {
+    const service = await start(['de-AT']);
+    await answerLanguages(enFrDe);
+
+    await expect(service.loadLanguage('es')).rejects.toBeInstanceOf(HttpErrorResponse);
+    await expect(service.loadLanguage('')).rejects.toThrow('No staff catalogue for language ""');
+
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('de');
+    expect(service.loadedLang()).toBe('de');
+  });
+
+  it('keeps storefront texts already installed for the language it loads', async () => {
+    await start(['de-AT']);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('de', { public: { global: { thankYou: 'Danke' } } });
+
+    await answerLanguages(enFrDe);
+
+    expect(translate.instant(['public.global.thankYou', 'admin.global.save'])).toEqual({
+      'public.global.thankYou': 'Danke',
+      'admin.global.save': 'Speichern',
+    });
+  });
+
+  describe('getUserPreferedLangs', () => {
+    it('puts the address language first, following the address as it changes', async () => {
+      const service = await start(['de-AT', 'fr']);
+      await answerLanguages(enFrDe);
+
+      expect(service.getUserPreferedLangs()).toEqual(['de', 'fr']);
+
+      await TestBed.inject(Router).navigateByUrl('/?lang=el');
+      expect(service.getUserPreferedLangs()).toEqual(['el', 'de', 'fr']);
+
+      await TestBed.inject(Router).navigateByUrl('/');
+      expect(service.getUserPreferedLangs()).toEqual(['de', 'fr']);
+    });
+
+    it("uses the translation service's browser language when the browser gives no list", async () => {
+      const service = await start([]);
+      await answerLanguages(enFrDe);
+      vi.spyOn(TestBed.inject(TranslateService), 'getBrowserLang').mockReturnValue('el');
+
+      expect(service.getUserPreferedLangs()).toEqual(['el']);
+    });
+  });
+
+  it('sets the language on lang$ and on the page', async () => {
+    const service = await start(['de-AT']);
+    await answerLanguages(enFrDe);
+
+    expect(await firstValueFrom(service.lang$)).toBe('en');
+
+    service.setLanguage('ar');
+
+    expect(await firstValueFrom(service.lang$)).toBe('ar');
+    expect(document.documentElement.lang).toBe('ar');
+  });
+
+  it.each([
+    ['en', true],
+    ['fil', true],
+    ['e', false],
+    ['engl', false],
+    ['EN', false],
+    ['e1', false],
+    ['en-GB', false],
+    ['', false],
+  ])('checkValidLangIso(%j) is %s', async (text, valid) => {
+    const service = await start(['de-AT']);
+    await answerLanguages(enFrDe);
+
+    expect(service.checkValidLangIso(text)).toBe(valid);
+  });
+});

@@ -1,0 +1,36 @@
+import { HttpBackend, HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { TranslateService, TranslationObject } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { EnglishCatalogues } from './english-catalogues';
+
+/** Where the build puts the storefront catalogues of the languages other than English. */
+export const STOREFRONT_CATALOGUES_PATH = '/assets/translations/storefront/translation.';
+
+/** Installs a language's storefront catalogue and makes it the language the storefront shows. */
+@Injectable({ providedIn: 'root' })
+export class StorefrontCatalogueLoader {
+  // The catalogues are the app's own files: no tokens, no staff-host prefix, no error handling of the API's.
+  private readonly http = new HttpClient(inject(HttpBackend));
+  private readonly translate = inject(TranslateService);
+  private readonly english = inject(EnglishCatalogues);
+
+  /**
+   * Rejects when the catalogue cannot be had, and then leaves the language in force alone. The catalogue is merged
+   * into what the language already holds, so the staff texts of the same language stay.
+   */
+  async loadLanguage(lang: string): Promise<void> {
+    const catalogue = await this.fetch(lang);
+    this.translate.setTranslation(lang, catalogue, true);
+    await firstValueFrom(this.translate.use(lang));
+  }
+
+  private fetch(lang: string): Promise<TranslationObject> {
+    if (lang === 'en') {
+      return this.english.storefront();
+    }
+    return firstValueFrom(
+      this.http.get<TranslationObject>(`${STOREFRONT_CATALOGUES_PATH}${encodeURIComponent(lang)}.json`),
+    );
+  }
+}

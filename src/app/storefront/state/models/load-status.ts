@@ -1,0 +1,2 @@
+/** Status of a slice that holds one loaded record. */
+export type LoadStatus = 'INITIAL' | 'LOADING' | 'LOADED' | 'FAILED';

@@ -1,0 +1,74 @@
+/** A tip the bill payment offers; `tipPercentage` is a fraction (0.1 for ten percent). */
+export interface PossibleTip {
+  tipPercentage: number;
+  tipAmount: number;
+}
+
+/** A bill payment at a location or for an order, with amounts as numbers and as formatted texts. */
+export interface StandalonePayment {
+  id: number;
+  storeId: number;
+  /** The `orderToken` of the order paid for, when the payment is for an order. */
+  order?: string | null;
+  tapId?: string | null;
+  paymentType?: string;
+  customerName?: string | null;
+  deviceIdentifier?: string;
+  createdAt?: string;
+  updatedAt?: string;
+  paymentTransactionId?: string | null;
+  paymentMethod?: string | null;
+  paymentProviderIdentifier?: string | null;
+  referenceType?: string;
+  paymentStatus?: string;
+  amountReference: number;
+  amountSelected: number;
+  amountTip: number;
+  amountTotal: number;
+  /** In percent. */
+  tipPercentage: number | null;
+  /** Number of people sharing the bill; 0 for the whole bill. */
+  divideBillBy: number;
+  currency?: number;
+  location?: number | null;
+  possibleTips?: PossibleTip[];
+  formattedAmountReference?: string;
+  formattedAmountSelected?: string;
+  formattedAmountTip?: string;
+  formattedAmountTotal?: string;
+}
+
+/** A dish chosen for a bill payment. */
+export interface StandalonePaymentItem {
+  itemReference: string;
+  quantity: number;
+  standalonePaymentId: number;
+}
+
+export interface StandalonePaymentItems {
+  standalonePaymentItemList: StandalonePaymentItem[];
+}
+
+/** The answer of a bill-payment search: the open bill with its balance and earlier payments. */
+export interface StandalonePaymentSearchResult {
+  openBalance: number;
+  totalPaid: number;
+  formattedOpenBalance: string;
+  formattedTotalPaid: string;
+  standalonePaymentOrders: StandalonePayment[];
+  openStandalonePaymentOrder: StandalonePayment | null;
+  standalonePaymentItems?: StandalonePaymentItems;
+}
+
+/** One changed choice of a bill payment. */
+export type StandalonePaymentUpdateRequest =
+  | { divideBillBy: number }
+  | { amountSelected: number }
+  | { tipPercentage: number }
+  | { amountTip: number; tipPercentage: null }
+  | { customerName: string };
+
+/** The dishes picked for a bill payment, one entry per order line (unpicked ones at quantity 0). */
+export interface StandalonePaymentItemsRequest {
+  items: { itemReference: string; quantity: number; amount: number }[];
+}
