@@ -1,7 +1,11 @@
 import type { Fault } from './src/faults';
+import type { RefusalSwitch } from './src/refusals';
 import type { RecordedRequest } from './src/state';
 
 export type { Fault, RecordedRequest };
+
+/** A refusal of the next order submissions; `times` defaults to 1. */
+export type Refusal = Omit<RefusalSwitch, 'times'> & { times?: number };
 
 export interface RequestFilter {
   /** A prefix of the request path. */
@@ -13,7 +17,7 @@ export interface RequestFilter {
 export class DevApiClient {
   constructor(private readonly baseUrl: string) {}
 
-  /** Forgets recorded requests, logs and faults and reseeds the fixtures. */
+  /** Forgets recorded requests, logs, faults, refusals and the pinned clock, and reseeds the fixtures. */
   async reset(): Promise<void> {
     await this.call('POST', '/__dev/reset');
   }
@@ -36,6 +40,20 @@ export class DevApiClient {
 
   async clearFaults(): Promise<void> {
     await this.call('DELETE', '/__dev/faults');
+  }
+
+  /** The next order submission (or `times` of them) answers 400 with this refusal. */
+  async addRefusal(refusal: Refusal): Promise<void> {
+    await this.call('POST', '/__dev/refusals', refusal);
+  }
+
+  async clearRefusals(): Promise<void> {
+    await this.call('DELETE', '/__dev/refusals');
+  }
+
+  /** Pins the dev-api's clock (slots, wish-time checks, creation times), or lets it run with null. */
+  async pinClock(now: string | null): Promise<void> {
+    await this.call('POST', '/__dev/clock', { now });
   }
 
   private async call(method: string, path: string, body?: unknown): Promise<Response> {

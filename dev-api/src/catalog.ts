@@ -105,7 +105,10 @@ export function groupsInForce(offer: OfferFixture, variant?: VariantFixture): Op
   return variant?.optionGroups?.length ? variant.optionGroups : (offer.optionGroups ?? []);
 }
 
-export function findCatalogOffer(store: Store, offerId: number): { offer: OfferFixture; categoryId: number } | undefined {
+export function findCatalogOffer(
+  store: Store,
+  offerId: number,
+): { offer: OfferFixture; categoryId: number } | undefined {
   const { categories, offers } = store.fixture.catalog;
   for (const category of categories) {
     const offer = category.offers.find((candidate) => candidate.offerId === offerId);
@@ -134,7 +137,9 @@ export function findRuleOffer(store: Store, offerId: number): RuleOfferMatch | u
 }
 
 export function isAvailableAt(store: Store, offer: OfferFixture, at: Date): boolean {
-  return !offer.availability || isWithinDailyWindow(store, offer.availability.startTime, offer.availability.endTime, at);
+  return (
+    !offer.availability || isWithinDailyWindow(store, offer.availability.startTime, offer.availability.endTime, at)
+  );
 }
 
 /** The reference time of a catalogue request: an ISO date or date-time, else now. */
@@ -163,7 +168,7 @@ function renderGroup(group: OptionGroupFixture, texts: CatalogTexts) {
   };
 }
 
-export function renderOffer(store: Store, offer: OfferFixture, categoryId: number, texts: CatalogTexts, at: Date) {
+function renderOffer(store: Store, offer: OfferFixture, categoryId: number, texts: CatalogTexts, at: Date) {
   const groups = offer.optionGroups ?? [];
   const hasVariants = (offer.variants?.length ?? 0) > 0;
   const units = store.stockOf(offer.offerId);

@@ -9,7 +9,8 @@ export interface ApiError {
 export interface ApiErrorBody {
   errors: ApiError[];
   message: string;
-  status: number;
+  /** The HTTP status; a vanished order names it as text, as the platform does. */
+  status: number | string;
   path: string;
 }
 
@@ -28,7 +29,7 @@ export function apiErrorBody(
 }
 
 /** A refusal may name several errors at once; the body's message is the first one's. */
-export function apiErrorsBody(status: number, path: string, errors: ApiError[]): ApiErrorBody {
+export function apiErrorsBody(status: number | string, path: string, errors: ApiError[]): ApiErrorBody {
   return { errors, message: errors[0]?.message ?? '', status, path };
 }
 
@@ -40,9 +41,16 @@ export class ApiFailure extends Error {
   constructor(
     readonly status: number,
     readonly errors: ApiError[],
+    /** What the body says in `status`, when not the number. */
+    readonly bodyStatus: number | string = status,
   ) {
     super(errors[0]?.message ?? `HTTP ${status}`);
   }
+}
+
+/** The platform's answer for an order that does not (or no longer) exist. */
+export function orderNotFound(message: string): ApiFailure {
+  return new ApiFailure(404, [apiError('ORDER_NOT_FOUND', message)], 'NOT_FOUND');
 }
 
 export function failure(

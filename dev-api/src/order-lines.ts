@@ -88,7 +88,11 @@ export function parseOrderItemRequest(value: unknown): OrderItemRequest {
   if (typeof comment === 'string' && comment.length > MAX_COMMENT) {
     throw invalidInput(`\`comment\` must be at most ${MAX_COMMENT} characters.`);
   }
-  if (wishTime !== undefined && wishTime !== null && (typeof wishTime !== 'string' || Number.isNaN(Date.parse(wishTime)))) {
+  if (
+    wishTime !== undefined &&
+    wishTime !== null &&
+    (typeof wishTime !== 'string' || Number.isNaN(Date.parse(wishTime)))
+  ) {
     throw invalidInput('`wishTime` must be an ISO date or date-time, or null.');
   }
   const children = childItemRequests ?? [];
@@ -110,9 +114,7 @@ export function parseOrderItemRequest(value: unknown): OrderItemRequest {
 function groupCountBroken(group: OptionGroupFixture, chosen: StoredChild[]): boolean {
   const ids = new Set(group.options.map((option) => option.offerId));
   const inGroup = chosen.filter((child) => ids.has(child.offerId));
-  const count = group.orderMultipleSameItem
-    ? inGroup.reduce((sum, child) => sum + child.quantity, 0)
-    : inGroup.length;
+  const count = group.orderMultipleSameItem ? inGroup.reduce((sum, child) => sum + child.quantity, 0) : inGroup.length;
   return count < group.min || (group.max > -1 && count > group.max);
 }
 
@@ -181,9 +183,9 @@ function inGroup(group: OptionGroupFixture, child: StoredChild): boolean {
   return group.options.some((option) => option.offerId === child.offerId);
 }
 
-function discountedUnit(price: number, discount: number | undefined, type: DiscountType | undefined): number {
-  if (!discount) return price;
-  return type === 'MONETARY' ? price - discount : price * (1 - discount / 100);
+function discountedUnit(price: number, discount: number, type: DiscountType | null): number {
+  if (type === 'MONETARY') return price - discount;
+  return type === 'PERCENTILE' ? price * (1 - discount / 100) : price;
 }
 
 function childItem(
@@ -215,7 +217,9 @@ function childItem(
 function renderCatalogLine(line: StoredLine, offer: OfferFixture, texts: CatalogTexts): OrderItem {
   const variant: VariantFixture | undefined = offer.variants?.find((each) => each.offerId === line.variant?.offerId);
   const entry = variant ?? offer;
-  const discount = entry.discount || undefined;
+  // A discount without a known type takes nothing off, as the storefront prices it.
+  const discountType = entry.discount && entry.discountType ? entry.discountType : null;
+  const discount = discountType ? (entry.discount ?? 0) : 0;
   const options = groupsInForce(offer, variant).flatMap((group) => group.options);
   const children: OrderItem[] = [];
   if (variant && line.variant) {
@@ -238,10 +242,10 @@ function renderCatalogLine(line: StoredLine, offer: OfferFixture, texts: Catalog
     quantity: line.quantity,
     offerPrice: entry.price,
     priceDescription: texts.text(entry.priceDescription),
-    discountType: discount ? (entry.discountType ?? 'PERCENTILE') : null,
-    discountValue: discount ?? 0,
+    discountType,
+    discountValue: discount,
     totalDiscountedPrice: roundMoney(
-      line.quantity * (discountedUnit(entry.price, discount, entry.discountType) + optionsPerUnit),
+      line.quantity * (discountedUnit(entry.price, discount, discountType) + optionsPerUnit),
     ),
     totalNonDiscountedPrice: roundMoney(line.quantity * (entry.price + optionsPerUnit)),
     hierarchyLevel: 'PARENT',

@@ -1,9 +1,8 @@
-import { failure, invalidInput } from './errors';
+import { ApiFailure, failure, invalidInput } from './errors';
 import { isRecord } from './http';
 import { refusal } from './refusals';
 import { isDeliveryMethod, type DeliveryMethod, type Store } from './stores';
 import { findVoucher } from './vouchers';
-import { ApiFailure } from './errors';
 
 /** Fields of the order-update request that are copied onto the order as texts (null clears them). */
 const TEXT_FIELDS = [
@@ -101,7 +100,10 @@ export function parseOrderUpdate(body: unknown): OrderUpdate {
     }
     fields.paymentStatus = body.paymentStatus;
   }
-  if (has('keysToUpdate') && !(Array.isArray(body.keysToUpdate) && body.keysToUpdate.every((k) => typeof k === 'string'))) {
+  if (
+    has('keysToUpdate') &&
+    !(Array.isArray(body.keysToUpdate) && body.keysToUpdate.every((k) => typeof k === 'string'))
+  ) {
     fail('keysToUpdate', 'a list of field names');
   }
   if (has('paymentInfo') && !isRecord(body.paymentInfo)) fail('paymentInfo', 'an object');
@@ -147,7 +149,7 @@ export function applyOrderUpdate(store: Store, order: Record<string, unknown>, u
   if (update.voucherCode !== undefined) {
     const voucher = findVoucher(store, update.voucherCode);
     if (update.voucherCode !== null && !voucher?.isActive) {
-      throw new ApiFailure(400, [refusal('INVALID_CUSTOMER_VOUCHER', { voucherCode: update.voucherCode })]);
+      throw new ApiFailure(400, [refusal('INVALID_CUSTOMER_VOUCHER')]);
     }
     order.voucherCode = voucher?.code ?? null;
   }

@@ -26,12 +26,12 @@ const MESSAGES: Record<string, string> = {
   ZONE_AVAIABILITY_SCHEDULE_ERROR: 'It is not possible to deliver to your post code for the requested time and day.',
   OFFER_AVAILABILITY_SCHEDULE_ERROR: 'Some items are not available at the requested time',
   ORDER_STORE_SAME_DAY_ORDERING_DISABLED: 'It is not possible to request an order for the same day for this store.',
-  ORDER_STORE_ZONE_SAME_DAY_ORDERING_DISABLED:
-    'It is not possible to request an order for the same day for your area.',
+  ORDER_STORE_ZONE_SAME_DAY_ORDERING_DISABLED: 'It is not possible to request an order for the same day for your area.',
   ORDER_STORE_CATALOG_CATEGORY_OFFER_SAME_DAY_ORDERING_DISABLED:
     'It is not possible to request an order for the same day for the following items:',
   ORDER_RESERVABLE_ITEM_QUANTITY_EXCEEDED: 'The below items cannot be ordered multiple times for the same slot',
-  ORDER_RESERVABLE_ITEM_ALREADY_RESERVED: 'The following reservable items are already reserved for the selected time slot',
+  ORDER_RESERVABLE_ITEM_ALREADY_RESERVED:
+    'The following reservable items are already reserved for the selected time slot',
   ORDER_MINIMUM_AMOUNT_NOT_MET: 'Minimum delivery order amount not met.',
   ORDER_MANDATORY_PAYMENT_NOT_DONE: 'Payment should be made before submission for this order',
   ORDER_STATUS_MUST_NOT_BE_SUBMITTED_WHEN_ORDERING_DISABLED: 'The order cannot be submitted',

@@ -79,9 +79,7 @@ export function isOpenAt(store: Store, instant: Date): boolean {
   );
   if (dated?.type === 'DATE_INCLUSIVE') return true;
   if (dated?.type === 'DATE_EXCLUSIVE') return false;
-  return weekdayAvailabilities(availabilities, day).some((availability) =>
-    contains(windowOn(day, availability), now),
-  );
+  return weekdayAvailabilities(availabilities, day).some((availability) => contains(windowOn(day, availability), now));
 }
 
 /** Whether the store's wall-clock time at an instant lies in a daily window ("HH:MM" to "HH:MM"). */
@@ -110,13 +108,7 @@ function slotStarts(store: Store, day: DateTime): DateTime[] {
   return [...starts.values()].sort((a, b) => a.toMillis() - b.toMillis());
 }
 
-function slotSet(
-  store: Store,
-  method: DeliveryMethod,
-  day: DateTime,
-  now: Date,
-  counter: SlotCounter,
-): SlotSet {
+function slotSet(store: Store, method: DeliveryMethod, day: DateTime, now: Date, counter: SlotCounter): SlotSet {
   const config = store.ordering.slots;
   const set: SlotSet = { availableSlots: [], selectedSlot: null, slotDurationEnabled: config.durationEnabled[method] };
   const today = localTime(store, now).startOf('day');
@@ -208,4 +200,3 @@ export function nextFreeSlot(
   }
   return undefined;
 }
-

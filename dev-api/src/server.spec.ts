@@ -169,7 +169,7 @@ describe('dev-api', () => {
     });
 
     it.each([
-      ['pi_3Nabc', 'COMPLETED', 'SUBMITTED'],
+      ['pi_3Nabc', 'SUCCESSFULLY_COMPLETED', 'SUBMITTED'],
       ['pi_fail_card_declined', 'FAILED', 'DRAFT'],
     ])('takes the card return of intent %s as %s, order %s, and keeps it', async (intent, paymentStatus, status) => {
       const answer = await json('PATCH', `/api/v2/stores/1/orders/${ORDER}`, {
@@ -205,7 +205,8 @@ describe('dev-api', () => {
       expect(await answer.json()).toEqual({
         errors: [{ code, message: expect.any(String), additionalInfo: {} }],
         message: expect.any(String),
-        status,
+        // A vanished order is named as text in the body, as the platform does.
+        status: code === 'ORDER_NOT_FOUND' ? 'NOT_FOUND' : status,
         path,
       });
     });
@@ -245,13 +246,19 @@ describe('dev-api', () => {
       expect((await client.requests()).map((r) => r.path)).toEqual(['/api/v1/log', '/api/v1/refdata/countries']);
     });
 
-    it('resets records, logs, faults and orders', async () => {
+    it('resets records, logs, faults, refusals, the clock, orders and stock', async () => {
       await json('PATCH', `/api/v2/stores/1/orders/${ORDER}`, {
         status: 'SUBMITTED',
         paymentInfo: { paymentIntentId: 'pi_1' },
       });
+      const created = (await (await json('POST', '/api/v1/stores/1/orders', { orderItems: [] })).json()) as {
+        uuid: string;
+      };
       await json('POST', '/api/v1/log', { message: 'x' });
       await client.addFault({ path: '/api/v1/stores', status: 500 });
+      await client.addRefusal({ code: 'OUT_OF_STOCK' });
+      await client.pinClock('2020-01-01T00:00:00.000Z');
+      api.state.stores.get(1).takeStock(1102, 2);
 
       await client.reset();
 
@@ -260,6 +267,10 @@ describe('dev-api', () => {
       const order = await fetch(url(`/api/v1/stores/1/orders/${ORDER}`));
       expect(order.status).toBe(200);
       expect(await order.json()).toMatchObject({ status: 'DRAFT', paymentStatus: 'NO_PAYMENT' });
+      expect((await fetch(url(`/api/v1/stores/1/orders/${created.uuid}`))).status).toBe(404);
+      expect(api.state.refusals.take()).toBeUndefined();
+      expect(api.state.clock.now().getFullYear()).toBeGreaterThan(2020);
+      expect(api.state.stores.get(1).stockOf(1102)).toBe(2);
     });
 
     it('fails the next matching requests as often as asked, still recording them', async () => {

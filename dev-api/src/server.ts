@@ -4,13 +4,16 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { envScript, runtimeConfig } from './env-script';
+import { ApiFailure, apiErrorsBody } from './errors';
 import type { Fault } from './faults';
 import { errorReply, isJsonContentType, jsonReply, textReply, type Reply, type RequestContext } from './http';
 import { createRouter, type Router } from './router';
 import { controlRoutes } from './routes/control';
+import { customerRoutes } from './routes/customers';
 import { logRoutes } from './routes/log';
 import { orderRoutes } from './routes/orders';
 import { refdataRoutes } from './routes/refdata';
+import { storeRoutes } from './routes/stores';
 import { tenantRoutes } from './routes/tenant';
 import { DevApiState, loadFixtures } from './state';
 import { NO_CACHE, readStaticFile } from './static-files';
@@ -58,6 +61,8 @@ export function createDevApi(options: DevApiOptions): DevApi {
     ...logRoutes(state),
     ...refdataRoutes(state.fixtures),
     ...orderRoutes(state),
+    ...storeRoutes(state),
+    ...customerRoutes(state),
   ]);
   const controlRouter = createRouter(controlRoutes(state));
 
@@ -174,7 +179,13 @@ async function route(router: Router, context: RequestContext): Promise<Reply> {
   if (!match) {
     return errorReply(404, context.path, 'NOT_FOUND', `Nothing answers ${context.method} ${context.path}.`);
   }
-  return match.route.handle({ ...context, params: match.params });
+  try {
+    return await match.route.handle({ ...context, params: match.params });
+  } catch (error) {
+    if (error instanceof ApiFailure)
+      return jsonReply(error.status, apiErrorsBody(error.bodyStatus, context.path, error.errors));
+    throw error;
+  }
 }
 
 function faultReply(fault: Fault, path: string): Reply {

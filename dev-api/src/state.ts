@@ -1,7 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { Clock } from './clock';
+import { CustomerBook, type CustomerFixture } from './customers';
 import { FaultBook } from './faults';
-import { OrderBook, type Order } from './orders';
+import { OrderBook, type OrderSeed } from './orders';
+import { RefusalBook } from './refusals';
+import { loadStoreFixtures, StoreBook, type StoreFixture } from './stores';
 
 /** The dev-api is always started from the repository root (npm scripts, CI, browser tests). */
 export const FIXTURES_DIR = resolve(process.cwd(), 'dev-api', 'fixtures');
@@ -43,7 +47,9 @@ export interface Fixtures {
   languages: Language[];
   /** Keyed by country id. */
   currencies: Record<string, Currency[]>;
-  orders: Order[];
+  stores: StoreFixture[];
+  customers: CustomerFixture[];
+  orders: OrderSeed[];
 }
 
 export function loadFixtures(): Fixtures {
@@ -54,6 +60,8 @@ export function loadFixtures(): Fixtures {
     timeZones: read('refdata/timezones.json'),
     languages: read('refdata/languages.json'),
     currencies: read('refdata/currencies.json'),
+    stores: loadStoreFixtures(join(FIXTURES_DIR, 'stores')),
+    customers: read('customers.json'),
     orders: read('orders.json'),
   };
 }
@@ -76,16 +84,28 @@ export class DevApiState {
   /** Log entries as the app posted them. */
   logs: Record<string, unknown>[] = [];
   readonly faults = new FaultBook();
-  orders: OrderBook;
+  readonly refusals = new RefusalBook();
+  readonly clock = new Clock();
+  stores!: StoreBook;
+  orders!: OrderBook;
+  customers!: CustomerBook;
 
   constructor(readonly fixtures: Fixtures) {
-    this.orders = new OrderBook(fixtures.orders);
+    this.seed();
   }
 
   reset(): void {
     this.requests = [];
     this.logs = [];
     this.faults.clear();
-    this.orders = new OrderBook(this.fixtures.orders);
+    this.refusals.clear();
+    this.clock.pin(undefined);
+    this.seed();
+  }
+
+  private seed(): void {
+    this.stores = new StoreBook(this.fixtures.stores);
+    this.orders = new OrderBook(this.fixtures.orders, this.stores, this.clock, this.refusals);
+    this.customers = new CustomerBook(this.fixtures.customers, this.clock);
   }
 }

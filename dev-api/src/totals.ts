@@ -25,7 +25,7 @@ export interface Totals {
 }
 
 /** The lines the order amount is made of: all but the fee-rule lines, whose price goes into the delivery fee. */
-export function countedLines(items: OrderItem[]): OrderItem[] {
+function countedLines(items: OrderItem[]): OrderItem[] {
   return items.filter((item) => item.hierarchyLevel !== 'RULE_DELIVERY_FEE');
 }
 

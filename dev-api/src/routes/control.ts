@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { parseFault } from '../faults';
-import { errorReply, jsonReply, type Reply } from '../http';
+import { errorReply, isRecord, jsonReply, type Reply } from '../http';
+import { parseRefusal } from '../refusals';
 import type { Route } from '../router';
 import { readStaticFile } from '../static-files';
 import { FIXTURES_DIR, type DevApiState } from '../state';
@@ -58,6 +59,40 @@ export function controlRoutes(state: DevApiState): Route[] {
       handle: () => {
         state.faults.clear();
         return NO_CONTENT;
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/__dev/refusals',
+      handle: ({ body, path }) => {
+        const refusal = parseRefusal(body);
+        if (typeof refusal === 'string') {
+          return errorReply(400, path, 'INVALID_INPUT', refusal);
+        }
+        state.refusals.add(refusal);
+        return jsonReply(201, refusal);
+      },
+    },
+    {
+      method: 'DELETE',
+      pattern: '/__dev/refusals',
+      handle: () => {
+        state.refusals.clear();
+        return NO_CONTENT;
+      },
+    },
+    {
+      // Pins the dev-api's clock ({now: ISO date-time}), or lets it run again ({now: null}).
+      method: 'POST',
+      pattern: '/__dev/clock',
+      handle: ({ body, path }) => {
+        const now = isRecord(body) ? body.now : undefined;
+        const at = typeof now === 'string' ? Date.parse(now) : Number.NaN;
+        if (now !== null && Number.isNaN(at)) {
+          return errorReply(400, path, 'INVALID_INPUT', 'Expected {now} with an ISO date-time, or null.');
+        }
+        state.clock.pin(now === null ? undefined : new Date(at));
+        return jsonReply(200, { now: state.clock.now().toISOString() });
       },
     },
     {

@@ -1,38 +1,130 @@
-import { errorReply, isRecord, jsonReply, type Reply } from '../http';
-import { isOrderStatus, type Order } from '../orders';
+import { invalidInput } from '../errors';
+import { isRecord, jsonReply } from '../http';
+import { parseOrderItemRequest } from '../order-lines';
+import { isOrderStatus, type OrderEntry, type UpdateKind } from '../orders';
 import type { Route } from '../router';
 import type { DevApiState } from '../state';
+import type { Store } from '../stores';
+import { zoneAnswer, zoneForPostcode } from '../zones';
 
-const ORDER_PATH = '/stores/:storeId/orders/:orderUuid';
+const ORDER = '/stores/:storeId/orders/:orderUuid';
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** Orders and their lines: every answer is the order as the dev-api recomputed it. */
 export function orderRoutes(state: DevApiState): Route[] {
-  const withOrder = (params: Record<string, string>, path: string, then: (order: Order) => Reply): Reply => {
-    const order = state.orders.find(Number(params.storeId), params.orderUuid);
-    return order
-      ? then(order)
-      : errorReply(404, path, 'ORDER_NOT_FOUND', `No order ${params.orderUuid} in store ${params.storeId}.`);
+  const withOrder = (params: Record<string, string>): { store: Store; entry: OrderEntry } => {
+    const store = state.stores.get(params.storeId);
+    return { store, entry: state.orders.get(store, params.orderUuid) };
   };
+  const update =
+    (kind: UpdateKind): Route['handle'] =>
+    ({ params, body }) => {
+      const { store, entry } = withOrder(params);
+      return jsonReply(200, state.orders.update(store, entry, body, kind));
+    };
+  const create: Route['handle'] = ({ params, body }) =>
+    jsonReply(200, state.orders.create(state.stores.get(params.storeId), body));
 
   return [
     {
-      method: 'GET',
-      pattern: `/api/v1${ORDER_PATH}`,
-      handle: ({ params, path }) => withOrder(params, path, (order) => jsonReply(200, order)),
+      // The receipt by e-mail names the order alone.
+      method: 'POST',
+      pattern: '/api/v1/stores/order/:orderUuid/email',
+      handle: ({ params, body }) => {
+        const email = isRecord(body) ? body.email : undefined;
+        if (typeof email !== 'string' || !EMAIL_PATTERN.test(email)) throw invalidInput('Expected {email}.');
+        const { entry } = state.orders.getAnywhere(params.orderUuid);
+        return jsonReply(200, { message: `Order ${entry.order.orderToken} was sent to ${email}.` });
+      },
     },
+    { method: 'POST', pattern: '/api/v1/stores/:storeId/orders', handle: create },
+    // Staff order capture creates the order on the staff path.
+    { method: 'POST', pattern: '/api/v2/user/stores/:storeId/orders', handle: create },
+    {
+      method: 'GET',
+      pattern: `/api/v1${ORDER}`,
+      handle: ({ params, query }) => {
+        const { store, entry } = withOrder(params);
+        const view = state.orders.view(store, entry, { locale: query.locale, simplified: query.simplified === 'true' });
+        return jsonReply(200, view);
+      },
+    },
+    { method: 'PUT', pattern: `/api/v1${ORDER}`, handle: update('v1') },
+    { method: 'PUT', pattern: `/api/v2${ORDER}`, handle: update('v2') },
+    { method: 'PATCH', pattern: `/api/v2/user${ORDER}`, handle: update('staff') },
     {
       // The card provider's return confirms the payment and submits the order.
       method: 'PATCH',
-      pattern: `/api/v2${ORDER_PATH}`,
-      handle: ({ params, path, body }) =>
-        withOrder(params, path, (order) => {
-          const status = isRecord(body) ? body.status : undefined;
-          const paymentInfo = isRecord(body) ? body.paymentInfo : undefined;
-          const intentId = isRecord(paymentInfo) ? paymentInfo.paymentIntentId : undefined;
-          if (!isOrderStatus(status) || typeof intentId !== 'string' || intentId === '') {
-            return errorReply(400, path, 'INVALID_INPUT', 'Expected {status, paymentInfo: {paymentIntentId}}.');
-          }
-          return jsonReply(200, state.orders.completeCardPayment(order, status, intentId));
-        }),
+      pattern: `/api/v2${ORDER}`,
+      handle: ({ params, body }) => {
+        const { store, entry } = withOrder(params);
+        const status = isRecord(body) ? body.status : undefined;
+        const paymentInfo = isRecord(body) ? body.paymentInfo : undefined;
+        const intentId = isRecord(paymentInfo) ? paymentInfo.paymentIntentId : undefined;
+        if (!isOrderStatus(status) || typeof intentId !== 'string' || intentId === '') {
+          throw invalidInput('Expected {status, paymentInfo: {paymentIntentId}}.');
+        }
+        return jsonReply(200, state.orders.completeCardPayment(store, entry, status, intentId));
+      },
+    },
+    {
+      method: 'PUT',
+      pattern: `/api/v1${ORDER}/status`,
+      handle: ({ params, body }) => {
+        const { store, entry } = withOrder(params);
+        return jsonReply(200, state.orders.setStatus(store, entry, body));
+      },
+    },
+    {
+      // One line, or a list of them.
+      method: 'PUT',
+      pattern: `/api/v1${ORDER}/orderItems`,
+      handle: ({ params, body }) => {
+        const { store, entry } = withOrder(params);
+        const requests = (Array.isArray(body) ? body : [body]).map((line: unknown) => parseOrderItemRequest(line));
+        const added = state.orders.addLines(store, entry, requests);
+        return jsonReply(200, Array.isArray(body) ? added : added[0]);
+      },
+    },
+    {
+      method: 'PUT',
+      pattern: `/api/v1${ORDER}/orderItems/actions/updateQuantities`,
+      handle: ({ params, body }) => {
+        const { store, entry } = withOrder(params);
+        return jsonReply(200, state.orders.updateQuantities(store, entry, body));
+      },
+    },
+    {
+      method: 'PUT',
+      pattern: `/api/v1${ORDER}/orderItems/:itemUuid`,
+      handle: ({ params, body }) => {
+        const { store, entry } = withOrder(params);
+        return jsonReply(200, state.orders.updateLine(store, entry, params.itemUuid, parseOrderItemRequest(body)));
+      },
+    },
+    {
+      method: 'DELETE',
+      pattern: `/api/v1${ORDER}/orderItems/:itemUuid`,
+      handle: ({ params }) => {
+        const { store, entry } = withOrder(params);
+        return jsonReply(200, state.orders.removeLine(store, entry, params.itemUuid));
+      },
+    },
+    {
+      method: 'GET',
+      pattern: `/api/v2${ORDER}/associatedZone`,
+      handle: ({ params }) => {
+        const { store, entry } = withOrder(params);
+        return jsonReply(200, zoneAnswer(zoneForPostcode(store, entry.order.deliveryPostCode)));
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/api/v1/stores/:storeId/order/:orderUuid/returnTime',
+      handle: ({ params, body }) => {
+        const { store, entry } = withOrder(params);
+        return jsonReply(200, state.orders.setReturnTime(store, entry, isRecord(body) ? body.returnTime : undefined));
+      },
     },
   ];
 }

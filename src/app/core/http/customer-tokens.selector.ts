@@ -1,10 +1,9 @@
+import { createSelector } from '@ngrx/store';
 import { AuthTokens } from '../../accounts/state/auth.models';
-
-/** The part of the root state that holds the signed-in storefront customer, when the storefront is loaded. */
-interface CustomerTokensRootState {
-  socialLoginState?: { socialLoginState?: { tokens?: Partial<AuthTokens> | null } | null } | null;
-}
+import { selectSocialLoginTokens } from '../../storefront/state/selectors/social-login.selectors';
 
 /** The storefront customer's tokens; nothing while the storefront state is not registered. */
-export const selectCustomerTokens = (state: object): Partial<AuthTokens> | undefined =>
-  (state as CustomerTokensRootState).socialLoginState?.socialLoginState?.tokens ?? undefined;
+export const selectCustomerTokens = createSelector(
+  selectSocialLoginTokens,
+  (tokens): Partial<AuthTokens> | undefined => tokens ?? undefined,
+);

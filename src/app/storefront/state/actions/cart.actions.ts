@@ -1,8 +1,9 @@
 import { createAction } from '@ngrx/store';
 import { ActionEvent } from '../../../core/shared/action-event';
+import { CartStatus } from '../models/cart-status';
 import { SelectedStoreActionTypes } from './selected-store-action-types';
 
 export const CartStatusUpdate = createAction(
   SelectedStoreActionTypes.CartStatusUpdate,
-  (cartStatus: string, event?: ActionEvent) => ({ cartStatus, event }),
+  (cartStatus: CartStatus, event?: ActionEvent) => ({ cartStatus, event }),
 );

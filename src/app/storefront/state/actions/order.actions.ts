@@ -15,9 +15,21 @@ export const InitializeOrder = createAction(
   (storeId: number, payload: InitialOrderRequest, event?: ActionEvent) => ({ storeId, payload, event }),
 );
 
+// The order answers carry when they arrived (`receivedAt`) and whether a staff member is editing an
+// existing order (`staffEdit`: the page address holds "/orders/"). Both are taken when the action is
+// built, so the slices that fill the checkout from the order stay pure: an order's past wish time is
+// not taken over, and on a staff edit the order's values win over those already in the checkout.
+const receivedNow = (): string => new Date().toISOString();
+const isStaffOrderEdit = (): boolean => globalThis.location?.href.includes('/orders/') ?? false;
+
 export const InitializeOrderSuccess = createAction(
   SelectedStoreActionTypes.InitializeOrderSuccess,
-  (order: Order, event?: ActionEvent) => ({ order, event }),
+  (order: Order, event?: ActionEvent, receivedAt: string = receivedNow(), staffEdit: boolean = isStaffOrderEdit()) => ({
+    order,
+    event,
+    receivedAt,
+    staffEdit,
+  }),
 );
 
 export const InitializeOrderFailed = createAction(SelectedStoreActionTypes.InitializeOrderFailed);
@@ -43,7 +55,13 @@ export const CheckExistingOrder = createAction(
 
 export const CheckExistingOrderSuccess = createAction(
   SelectedStoreActionTypes.CheckExistingOrderSuccess,
-  (order: Order, event?: ActionEvent, simplified = false) => ({ order, event, simplified }),
+  (
+    order: Order,
+    event?: ActionEvent,
+    simplified = false,
+    receivedAt: string = receivedNow(),
+    staffEdit: boolean = isStaffOrderEdit(),
+  ) => ({ order, event, simplified, receivedAt, staffEdit }),
 );
 
 export const CheckExistingOrderFailed = createAction(SelectedStoreActionTypes.CheckExistingOrderFailed);

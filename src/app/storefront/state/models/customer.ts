@@ -80,3 +80,8 @@ export interface CustomerInfo {
   email: string | null;
   phone: string | null;
 }
+
+/** Whether the signed-in customer belongs to the store's membership scheme. */
+export interface CustomerMembership {
+  isMember: boolean;
+}

@@ -32,7 +32,8 @@ export interface OrderMeta {
   billingPostCode?: string;
   billingCity?: string;
   billingState?: string;
-  billingCountryId?: string;
+  /** Text as the billing form gives it, or the order's country id when filled from the order. */
+  billingCountryId?: string | number;
   /** The table PIN of the location. */
   tapId?: string;
   /** -1 not chosen, 0 pay later, 1 pay now. */

@@ -114,3 +114,14 @@ export interface Order {
   originDomain?: string;
   storeAliasName?: string;
 }
+
+/**
+ * What the cart and the status pages hold before they hold an order: no uuid, no location (-1), no
+ * lines. Readers tell it from an `Order` by its null `uuid`.
+ */
+export interface BlankOrder {
+  location: -1;
+  uuid: null;
+  orderItems: OrderItem[];
+  createdAt?: string;
+}

@@ -72,3 +72,32 @@ export type StandalonePaymentUpdateRequest =
 export interface StandalonePaymentItemsRequest {
   items: { itemReference: string; quantity: number; amount: number }[];
 }
+
+/**
+ * The body that creates a bill payment: for an order (`orderReference`, its token) or for a location
+ * (`locationReference`, its id, with the location's `tapId`).
+ */
+export interface StandalonePaymentCreateRequest {
+  amountReference: number;
+  deviceIdentifier: string;
+  referenceType: 'STANDALONE_PAYMENT';
+  orderReference?: string;
+  locationReference?: number;
+  tapId?: string;
+}
+
+/** What a bill is searched by: an order token, or else a location with its tap id. */
+export interface StandalonePaymentSearch {
+  orderToken?: string | null;
+  locationId?: number | string | null;
+  tapId?: string | null;
+}
+
+/** The body that starts the online payment of a bill. */
+export interface StandalonePaymentInitiateRequest {
+  /** "APP" or "WEB". */
+  originType: string;
+  /** The phone app's address scheme or the web origin, where the provider sends the payer back. */
+  originDomain: string;
+  subPaymentMethod?: string | null;
+}

@@ -152,7 +152,7 @@ describe('recent stores across a reload', () => {
     expect(stored.get(KEY)).toEqual({ storeRecents: initialStoreRecentsState });
   });
 
-  it('registers every feature of the store and catalogue state', () => {
+  it('registers every feature of the storefront state', () => {
     const { store } = openStorefront();
     let state: Record<string, unknown> = {};
     store.subscribe((value) => (state = value as Record<string, unknown>)).unsubscribe();
@@ -172,6 +172,18 @@ describe('recent stores across a reload', () => {
         'mobileStoreState',
         'customerFooterHeightState',
         'storeRecents',
+        'currentCartState',
+        'orderStatus',
+        'currentOrderMetaState',
+        'checkoutState',
+        'zoneState',
+        'socialLoginState',
+        'customerDetailsUpdateState',
+        'customerLoyaltyState',
+        'customerInfo',
+        'combinedOrderState',
+        'standalonePaymentState',
+        'orderEmailStatus',
       ].sort(),
     );
   });

@@ -1,0 +1,118 @@
+import { combineReducers, createFeature, createReducer, on } from '@ngrx/store';
+import { CartStatusUpdate } from '../actions/cart.actions';
+import { RemoveVoucher, ValidateVoucherFailed } from '../actions/checkout.actions';
+import {
+  AddOrderItem,
+  AddOrderItemFailed,
+  AddOrderItemSuccess,
+  AddRuleOrderItemFailed,
+  AddRuleOrderItemSuccess,
+  RemoveOrderItem,
+  RemoveOrderItemFailed,
+  RemoveOrderItemSuccess,
+  RemoveRuleOrderItemSuccess,
+  UpdateOrderItem,
+  UpdateOrderItemFailed,
+  UpdateOrderItemSuccess,
+} from '../actions/order-item.actions';
+import {
+  CheckExistingOrder,
+  CheckExistingOrderFailed,
+  CheckExistingOrderSuccess,
+  InitializeCartState,
+  InitializeOrder,
+  InitializeOrderFailed,
+  InitializeOrderSuccess,
+  OrderUpdate,
+  OrderUpdateFailed,
+  OrderUpdateStatus,
+  OrderUpdateStatusSuccess,
+  OrderUpdateSuccess,
+  ResetOrder,
+  SubmitOrder,
+  SubmitOrderFailed,
+  SubmitOrderSuccess,
+} from '../actions/order.actions';
+import { LoadStore } from '../actions/selected-store.actions';
+import { CartStatus } from '../models/cart-status';
+import { BlankOrder, Order, OrderStatus } from '../models/order';
+
+/**
+ * The customer's order as the back end last answered it. Lines are never changed here: after a line
+ * request the readers read the order again, so totals, fees and lines are always the back end's.
+ */
+export interface CartSliceState {
+  status: CartStatus;
+  data: Order | BlankOrder;
+}
+
+export interface CurrentCartFeatureState {
+  cartState: CartSliceState;
+}
+
+export const blankCart: BlankOrder = { location: -1, uuid: null, orderItems: [] };
+
+export const initialCartState: CartSliceState = { status: 'INITIAL', data: blankCart };
+
+const withStatus =
+  (status: CartStatus) =>
+  (state: CartSliceState): CartSliceState => ({ ...state, status });
+
+function withoutVoucher(data: Order | BlankOrder): Order | BlankOrder {
+  if (data.uuid === null) {
+    return data;
+  }
+  const { voucherCode: _code, voucherDiscount: _discount, voucherDiscountType: _type, ...order } = data;
+  return order;
+}
+
+export const cartReducer = createReducer(
+  initialCartState,
+  on(LoadStore, ResetOrder, InitializeCartState, (): CartSliceState => initialCartState),
+  on(InitializeOrder, SubmitOrder, OrderUpdateStatus, withStatus('LOADING')),
+  on(InitializeOrderSuccess, (_state, { order }): CartSliceState => ({ status: 'LOADED', data: order })),
+  on(InitializeOrderFailed, (): CartSliceState => ({ status: 'FAILED', data: blankCart })),
+  // Another order's lines must not stay on screen while it loads. An intent given as null is an
+  // ordinary re-read.
+  on(CheckExistingOrder, (state, { orderUuid, cartIntent }): CartSliceState => ({
+    status: cartIntent ?? 'CHECKEXISTING',
+    data: state.data.uuid === orderUuid ? state.data : blankCart,
+  })),
+  on(CheckExistingOrderSuccess, (state, { order }): CartSliceState => ({
+    status: state.status === 'REFRESH' ? 'REFRESHED' : 'LOADED',
+    data: order,
+  })),
+  on(CheckExistingOrderFailed, (): CartSliceState => ({ status: 'CHECKEXISTINGFAILED', data: blankCart })),
+  on(AddOrderItem, withStatus('ITEMADDING')),
+  on(AddOrderItemSuccess, withStatus('ITEMADDED')),
+  on(AddOrderItemFailed, withStatus('ITEMADDFAILED')),
+  on(AddRuleOrderItemSuccess, withStatus('RULE_OFFERS_ADDED')),
+  on(AddRuleOrderItemFailed, withStatus('RULE_OFFERS_ADD_FAILED')),
+  on(UpdateOrderItem, withStatus('ITEMUPDATING')),
+  on(UpdateOrderItemSuccess, withStatus('ITEMUPDATED')),
+  on(UpdateOrderItemFailed, withStatus('ITEMUPDATEFAILED')),
+  on(RemoveOrderItem, withStatus('ITEMREMOVING')),
+  on(RemoveOrderItemSuccess, withStatus('ITEMREMOVED')),
+  on(RemoveOrderItemFailed, withStatus('ITEMREMOVEFAILED')),
+  on(RemoveRuleOrderItemSuccess, withStatus('RULE_OFFERS_REMOVED')),
+  on(OrderUpdate, withStatus('ORDERUPDATING')),
+  // The answer may leave fields out; the held order keeps those.
+  on(OrderUpdateSuccess, (state, { order }): CartSliceState => ({
+    status: 'LOADED',
+    data: { ...state.data, ...order },
+  })),
+  on(OrderUpdateFailed, withStatus('ORDERUPDATEFAILED')),
+  on(RemoveVoucher, ValidateVoucherFailed, (state): CartSliceState => ({ ...state, data: withoutVoucher(state.data) })),
+  on(CartStatusUpdate, (state, { cartStatus }): CartSliceState => ({ ...state, status: cartStatus })),
+  on(SubmitOrderSuccess, withStatus('ORDERSUBMITTED')),
+  on(SubmitOrderFailed, withStatus('ORDERSUBMITFAILED')),
+  on(OrderUpdateStatusSuccess, (state): CartSliceState => ({
+    status: 'LOADED',
+    data: state.data.uuid === null ? state.data : { ...state.data, status: OrderStatus.SUBMITTED },
+  })),
+);
+
+export const currentCartStateFeature = createFeature({
+  name: 'currentCartState',
+  reducer: combineReducers<CurrentCartFeatureState>({ cartState: cartReducer }),
+});

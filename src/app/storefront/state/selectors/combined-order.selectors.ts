@@ -1,0 +1,7 @@
+import { createSelector } from '@ngrx/store';
+import { combinedOrderStateFeature } from '../reducers/combined-order.reducer';
+
+export const selectCombinedOrderState = createSelector(
+  combinedOrderStateFeature.selectCombinedOrderStateState,
+  (feature) => feature?.combinedOrderState,
+);

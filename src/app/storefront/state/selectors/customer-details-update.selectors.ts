@@ -1,0 +1,4 @@
+import { customerDetailsUpdateStateFeature } from '../reducers/customer-details-update.reducer';
+
+/** The feature record `{customerDetailsUpdateState}`. */
+export const selectCustomerDetailsUpdateState = customerDetailsUpdateStateFeature.selectCustomerDetailsUpdateStateState;

@@ -1,0 +1,4 @@
+import { storeRulesStateFeature } from '../reducers/store-rules.reducer';
+
+/** The feature record `{storeRulesState}`. */
+export const selectStoreRulesState = storeRulesStateFeature.selectStoreRulesStateState;
