@@ -2,7 +2,7 @@ import { expect, keepScreenshot, storeHost, test } from './support/fixtures';
 
 test.describe('start-up in Web mode', () => {
   test('brands the page from the tenant record', async ({ page, devApi, baseURL }, testInfo) => {
-    await page.goto(storeHost(baseURL, 'bistro'));
+    await page.goto(storeHost(baseURL, 'bistro', '/not-found'));
 
     await expect(page).toHaveTitle('Storefront Demo');
     const colours = await page.evaluate(() => {
@@ -13,7 +13,7 @@ test.describe('start-up in Web mode', () => {
 
     const tenantRequests = await devApi.requests({ path: '/api/v1/refdata/tenants/current-tenant' });
     expect(tenantRequests).toHaveLength(1);
-    expect(tenantRequests[0].headers['x-referer']).toBe(storeHost(baseURL, 'bistro'));
+    expect(tenantRequests[0].headers['x-referer']).toBe(storeHost(baseURL, 'bistro', '/not-found'));
     expect(tenantRequests[0].headers['authorization']).toBeUndefined();
     await keepScreenshot(page, testInfo, 'boot');
   });
@@ -21,7 +21,7 @@ test.describe('start-up in Web mode', () => {
   test('starts with a neutral brand when the tenant record cannot be had', async ({ page, devApi }) => {
     await devApi.addFault({ path: '/api/v1/refdata/tenants/current-tenant', status: 503 });
 
-    await page.goto('/');
+    await page.goto('/not-found');
 
     await expect(page).toHaveTitle('Online ordering', { timeout: 10000 });
     expect(await devApi.requests({ path: '/api/v1/refdata/tenants/current-tenant' })).toHaveLength(3);

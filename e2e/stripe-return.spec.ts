@@ -1,24 +1,25 @@
-import { expect, test } from './support/fixtures';
+import { expect, storeHost, test } from './support/fixtures';
 
 const ORDER = '7f3e2a10-0000-4000-8000-000000000001';
 
-function stripeReturn(query: Record<string, string>): string {
-  return '/stripe/verification?' + new URLSearchParams(query).toString();
+/** The provider returns the customer to the store's own host. */
+function stripeReturn(baseURL: string | undefined, query: Record<string, string>): string {
+  return storeHost(baseURL, 'bistro', '/stripe/verification?' + new URLSearchParams(query).toString());
 }
 
 test.describe('return from the card provider', () => {
-  test('a failed payment lands on the cart and sends nothing', async ({ page, devApi }) => {
+  test('a failed payment lands on the cart and sends nothing', async ({ page, devApi, baseURL }) => {
     await page.goto(
-      stripeReturn({ payment_intent: 'pi_1', storeId: '1', orderUuid: ORDER, redirect_status: 'failed' }),
+      stripeReturn(baseURL, { payment_intent: 'pi_1', storeId: '1', orderUuid: ORDER, redirect_status: 'failed' }),
     );
 
     await expect(page).toHaveURL(/\/#cart$/);
     expect(await devApi.requests({ path: '/api/v2/' })).toEqual([]);
   });
 
-  test('a successful payment confirms the order and lands on its thank-you view', async ({ page, devApi }) => {
+  test('a successful payment confirms the order and lands on its thank-you view', async ({ page, devApi, baseURL }) => {
     await page.goto(
-      stripeReturn({ payment_intent: 'pi_3Nq', storeId: '1', orderUuid: ORDER, redirect_status: 'succeeded' }),
+      stripeReturn(baseURL, { payment_intent: 'pi_3Nq', storeId: '1', orderUuid: ORDER, redirect_status: 'succeeded' }),
     );
 
     await expect(page).toHaveURL(new RegExp(`/#thankyou/${ORDER}$`));
@@ -26,9 +27,14 @@ test.describe('return from the card provider', () => {
     expect(patch.body).toEqual({ status: 'SUBMITTED', paymentInfo: { paymentIntentId: 'pi_3Nq' } });
   });
 
-  test('a payment the back end reports as failed lands on the cart', async ({ page, devApi }) => {
+  test('a payment the back end reports as failed lands on the cart', async ({ page, devApi, baseURL }) => {
     await page.goto(
-      stripeReturn({ payment_intent: 'pi_fail_1', storeId: '1', orderUuid: ORDER, redirect_status: 'succeeded' }),
+      stripeReturn(baseURL, {
+        payment_intent: 'pi_fail_1',
+        storeId: '1',
+        orderUuid: ORDER,
+        redirect_status: 'succeeded',
+      }),
     );
 
     await expect(page).toHaveURL(/\/#cart$/);

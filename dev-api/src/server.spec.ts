@@ -87,6 +87,13 @@ describe('dev-api', () => {
       expect((await raw(api.url, '/missing.js', { headers: { Accept: '*/*' } })).status).toBe(404);
     });
 
+    it('stands in for the staff back office at /manager instead of serving the storefront there', async () => {
+      const page = await raw(api.url, '/manager/expectederror', { headers: { Accept: 'text/html' } });
+      expect(page.status).toBe(200);
+      expect(page.text).toContain('Staff back office');
+      expect(page.text).not.toBe(INDEX_HTML);
+    });
+
     it('never serves a file outside the static folder', async () => {
       // An escaped slash survives URL parsing and only turns into ".." once decoded.
       for (const path of ['/..%2fsecret.txt', '/%2e%2e/secret.txt', '/assets/..%2F..%2Fsecret.txt']) {

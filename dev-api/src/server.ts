@@ -40,6 +40,11 @@ export interface RunningDevApi extends DevApi {
 }
 
 const DEFAULT_PORT = 4300;
+
+const STAFF_BACK_OFFICE_PAGE =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Staff back office</title></head>' +
+  '<body><main><h1>Staff back office</h1><p>The back office is not part of the storefront; ' +
+  'the sample back end only stands in for its address.</p></main></body></html>';
 const LOOPBACK = '127.0.0.1';
 
 /** Browser pages on localhost or a subdomain of it, on any port. */
@@ -111,6 +116,14 @@ export function createDevApi(options: DevApiOptions): DevApi {
         `The storefront is not built: ${options.staticDir} holds no index.html.\n` +
           'Run `npm run build` first, or point DEV_API_STATIC at a built app.\n',
       );
+    }
+    // The staff back office is another application of the platform; its pages are not this app's.
+    if (path === '/manager' || path.startsWith('/manager/')) {
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'text/html; charset=utf-8', ...NO_CACHE },
+        body: STAFF_BACK_OFFICE_PAGE,
+      };
     }
     const file = await readStaticFile(options.staticDir, path);
     if (file) return file;

@@ -175,8 +175,8 @@ describe('AppComponent', () => {
       expect(flow()).not.toHaveBeenCalled();
 
       receive(request, SIGN_IN_ORIGIN);
-      await settle();
-      expect(flow()).toHaveBeenCalledOnce();
+      // The Apple flow first digests its nonce, which takes real time under load.
+      await vi.waitFor(() => expect(flow()).toHaveBeenCalledOnce());
     });
 
     it('posts the Google result to the page itself, addressed to its own origin', async () => {

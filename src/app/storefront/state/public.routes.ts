@@ -1,5 +1,87 @@
-import { Routes } from '@angular/router';
+import { DOCUMENT, inject, provideEnvironmentInitializer } from '@angular/core';
+import { MAT_DATE_LOCALE, MatDateFormats } from '@angular/material/core';
+import { MAT_LUXON_DATE_FORMATS, provideLuxonDateAdapter } from '@angular/material-luxon-adapter';
+import { Route, Routes } from '@angular/router';
+import { provideEffects } from '@ngrx/effects';
+import { BILL_PAYMENT_ROUTES } from '../../bill-payment/bill-payment.routes';
 import { PendingPageComponent } from '../../core/pending/pending-page.component';
+import { toCanActivateGuards } from '../../core/routing/to-can-activate-guards';
+import { SelectedStoresEffects } from './effects/selected-stores.effects';
+import { BasketParamGuard } from './guards/basket-param.guard';
+import { MobileAppEntryGuard } from './guards/mobile-app-entry.guard';
+import { StoreAliasGuard } from './guards/store-alias.guard';
+import { StoreSubdomainGuard } from './guards/store-subdomain.guard';
+import { provideStorefrontState } from './storefront-state.providers';
 
-/** The storefront's routes, shared by the five root paths that mount it. */
-export const PUBLIC_ROUTES: Routes = [{ path: '**', component: PendingPageComponent, data: { page: 'storefront' } }];
+/** Date pickers of the storefront: local time, short numeric dates typed and shown, long dates read aloud. */
+const STOREFRONT_DATE_FORMATS: MatDateFormats = {
+  ...MAT_LUXON_DATE_FORMATS,
+  display: { ...MAT_LUXON_DATE_FORMATS.display, dateA11yLabel: 'DDD' },
+};
+
+const loadShell = () => import('../catalog/shell/store-loading.component').then((m) => m.StoreLoadingComponent);
+
+const storeByHost = toCanActivateGuards([StoreSubdomainGuard]);
+
+const shellRoute = (path: string, canActivate = storeByHost): Route => ({
+  path,
+  loadComponent: loadShell,
+  canActivate,
+});
+
+/** A page of the customer app or of online payments that shows a plain page until its own screen is built. */
+const pendingPage = (path: string, page: string, canActivate = storeByHost): Route => ({
+  path,
+  component: PendingPageComponent,
+  data: { page },
+  canActivate,
+});
+
+// The payment providers return to these; until the payment-return guards are built they show a plain page.
+const PAYMENT_RETURN_PATHS = [
+  ':storeAlias/payment-redirect/sp/:provider/:storeId/:orderUuid',
+  'sp/:provider/:storeId/:orderUuid',
+  ':storeAlias/payment-redirect/:provider/:storeId/:orderUuid',
+  ':provider/:storeId/:orderUuid',
+  ':storeAlias/payment-redirect/sp/:provider/:storeId/:paymentId/:orderUuid',
+  'sp/:provider/:storeId/:paymentId/:orderUuid',
+  ':storeAlias/payment-redirect/:provider/:storeId/:paymentId/:orderUuid',
+  ':provider/:storeId/:paymentId/:orderUuid',
+];
+
+/**
+ * The storefront's routes, shared by the five root paths that mount it; the first match wins. The providers
+ * come with the first of them to load.
+ */
+export const PUBLIC_ROUTES: Routes = [
+  {
+    path: '',
+    providers: [
+      provideStorefrontState(),
+      provideEffects(SelectedStoresEffects),
+      provideLuxonDateAdapter(STOREFRONT_DATE_FORMATS),
+      { provide: MAT_DATE_LOCALE, useValue: 'en-US' },
+      provideEnvironmentInitializer(() => {
+        const document = inject(DOCUMENT);
+        document.documentElement.lang = (document.defaultView?.navigator.language ?? '').split('-')[0];
+      }),
+    ],
+    children: [
+      {
+        path: 'customer',
+        children: [
+          { ...pendingPage('', 'customer', []), pathMatch: 'full' },
+          pendingPage('recents', 'customer/recents', []),
+          shellRoute('store/:storeAlias'),
+          shellRoute('location/:locationid'),
+        ],
+      },
+      pendingPage(':storeId/:referenceId/:referenceType/complete', 'payment-pay'),
+      ...PAYMENT_RETURN_PATHS.map((path) => pendingPage(path, 'payment-redirect', [])),
+      ...BILL_PAYMENT_ROUTES,
+      { ...shellRoute('', toCanActivateGuards([MobileAppEntryGuard, StoreSubdomainGuard])), pathMatch: 'full' },
+      shellRoute('location/:locationid'),
+      shellRoute(':storeAlias', toCanActivateGuards([StoreAliasGuard, BasketParamGuard])),
+    ],
+  },
+];

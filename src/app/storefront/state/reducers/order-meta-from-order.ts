@@ -1,9 +1,7 @@
 import { DeliveryMethodNameToCode } from '../../../core/shared/delivery-method';
+import { PaymentProviderId } from '../checkout-enums';
 import { Order } from '../models/order';
 import { OrderMeta, OrderMetaKey } from '../models/order-meta';
-
-/** The payment method of an order that is not paid online. */
-const NO_PAYMENT_PROVIDER = -1;
 
 /** Order meta keys filled from the order's fields of these names. */
 const FILLED_FROM_ORDER: readonly (readonly [OrderMetaKey, keyof Order])[] = [
@@ -68,7 +66,7 @@ export function afterOrderUpdate(meta: OrderMeta, order: Order): OrderMeta {
   return {
     ...data,
     // An order that costs nothing is not paid online.
-    ...(order.totalDiscountedPrice === 0 && { paymentMethod: NO_PAYMENT_PROVIDER }),
+    ...(order.totalDiscountedPrice === 0 && { paymentMethod: PaymentProviderId.UNDEFINED }),
     ...(order.location != null && { location: String(order.location) }),
     ...(order.latitude != null && { latitude: order.latitude }),
     ...(order.longitude != null && { longitude: order.longitude }),

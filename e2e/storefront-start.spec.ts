@@ -1,0 +1,163 @@
+import { Page } from '@playwright/test';
+import { DevApiClient, RecordedRequest } from '../dev-api/client';
+import { expect, keepScreenshot, storeHost, test } from './support/fixtures';
+
+const SEEDED_ORDER = '7f3e2a10-0000-4000-8000-000000000004';
+
+/** The storefront shows its first view once the store, its order and its catalogue are in. */
+async function storeShown(page: Page): Promise<void> {
+  await expect(page.locator('[data-view="LOADED"]')).toBeVisible({ timeout: 15000 });
+}
+
+async function orderCookie(page: Page, alias: string): Promise<string | undefined> {
+  return (await page.context().cookies()).find((cookie) => cookie.name === `orderUuid-${alias}`)?.value;
+}
+
+function firstIndex(requests: RecordedRequest[], method: string, path: RegExp): number {
+  return requests.findIndex((request) => request.method === method && path.test(request.path));
+}
+
+async function apiRequests(devApi: DevApiClient): Promise<RecordedRequest[]> {
+  return (await devApi.requests({ path: '/api/v1/stores' })).filter((request) => request.method !== 'OPTIONS');
+}
+
+test.describe('opening a store', () => {
+  test('a first visit loads the store, creates the order and keeps it in a cookie', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await page.goto(storeHost(baseURL, 'bistro'));
+    await storeShown(page);
+    await expect(page).toHaveTitle('Bistro Demo');
+
+    const requests = await apiRequests(devApi);
+    const steps = [
+      firstIndex(requests, 'GET', /^\/api\/v1\/stores\/bistro$/),
+      firstIndex(requests, 'GET', /^\/api\/v1\/stores\/1\/catalog\/languages$/),
+      firstIndex(requests, 'POST', /^\/api\/v1\/stores\/1\/orders$/),
+      firstIndex(requests, 'GET', /^\/api\/v1\/stores\/1\/rules$/),
+      firstIndex(requests, 'GET', /^\/api\/v1\/stores\/1\/catalog$/),
+    ];
+    expect(steps.every((index) => index >= 0)).toBe(true);
+    expect([...steps].sort((a, b) => a - b)).toEqual(steps);
+    expect(requests.filter((request) => request.method === 'POST' && request.path.endsWith('/orders'))).toHaveLength(1);
+    expect(await orderCookie(page, 'bistro')).toMatch(/^[0-9a-f-]{36}$/);
+    await keepScreenshot(page, testInfo, 'store-first-visit');
+  });
+
+  test('a reload finds the same order again and creates none', async ({ page, devApi, baseURL }) => {
+    await page.goto(storeHost(baseURL, 'bistro'));
+    await storeShown(page);
+    const uuid = await orderCookie(page, 'bistro');
+    const before = (await apiRequests(devApi)).length;
+
+    await page.reload();
+    await storeShown(page);
+
+    const requests = (await apiRequests(devApi)).slice(before);
+    expect(requests.some((request) => request.method === 'POST' && request.path.endsWith('/orders'))).toBe(false);
+    expect(firstIndex(requests, 'GET', new RegExp(`/orders/${uuid}$`))).toBeGreaterThanOrEqual(0);
+  });
+
+  test('the uuid of the address wins over the cookie', async ({ page, devApi, baseURL }) => {
+    await page
+      .context()
+      .addCookies([
+        { name: 'orderUuid-bistro', value: '7f3e2a10-0000-4000-8000-000000000001', url: storeHost(baseURL, 'bistro') },
+      ]);
+
+    await page.goto(storeHost(baseURL, 'bistro', `/?uuid=${SEEDED_ORDER}`));
+    await storeShown(page);
+
+    const requests = await apiRequests(devApi);
+    expect(firstIndex(requests, 'GET', new RegExp(`/orders/${SEEDED_ORDER}$`))).toBeGreaterThanOrEqual(0);
+    expect(firstIndex(requests, 'GET', /\/orders\/7f3e2a10-0000-4000-8000-000000000001$/)).toBe(-1);
+  });
+
+  test('an order the back end no longer knows is replaced by a new one', async ({ page, devApi, baseURL }) => {
+    const vanished = '0b1c2d3e-0000-4000-8000-00000000dead';
+    await page.context().addCookies([{ name: 'orderUuid-bistro', value: vanished, url: storeHost(baseURL, 'bistro') }]);
+
+    await page.goto(storeHost(baseURL, 'bistro'));
+    await storeShown(page);
+
+    const requests = await apiRequests(devApi);
+    expect(firstIndex(requests, 'GET', new RegExp(`/orders/${vanished}$`))).toBeGreaterThanOrEqual(0);
+    expect(firstIndex(requests, 'POST', /^\/api\/v1\/stores\/1\/orders$/)).toBeGreaterThan(
+      firstIndex(requests, 'GET', new RegExp(`/orders/${vanished}$`)),
+    );
+    const uuid = await orderCookie(page, 'bistro');
+    expect(uuid).not.toBe(vanished);
+  });
+
+  test('a store opens by path too', async ({ page }) => {
+    await page.goto('/public/bistro');
+    await storeShown(page);
+    await expect(page).toHaveTitle('Bistro Demo');
+  });
+
+  test('a failed order creation shows the error view with its code and a reload', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await devApi.addFault({ method: 'POST', path: '^/api/v1/stores/1/orders$', status: 500 });
+
+    await page.goto(storeHost(baseURL, 'bistro'));
+
+    await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible({ timeout: 15000 });
+    await expect(page.getByText(/\(\d{3}\)/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Reload application' })).toBeVisible();
+    await keepScreenshot(page, testInfo, 'store-error');
+  });
+});
+
+test.describe('a store that asks for consent and a date up front', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route(/googletagmanager\.com/, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
+    );
+  });
+
+  test('fetches slots before the catalogue', async ({ page, devApi, baseURL }) => {
+    await page.goto(storeHost(baseURL, 'corner-shop'));
+    await storeShown(page);
+
+    const requests = await apiRequests(devApi);
+    const slots = firstIndex(requests, 'POST', /^\/api\/v1\/stores\/2\/slots$/);
+    expect(slots).toBeGreaterThanOrEqual(0);
+    expect(slots).toBeLessThan(firstIndex(requests, 'GET', /^\/api\/v1\/stores\/2\/catalog$/));
+  });
+
+  for (const [answer, button, starts] of [
+    ['ACCEPT', 'Accept', true],
+    ['REJECT', 'Rejected', false],
+  ] as const) {
+    test(`"${button}" on the cookie bar is remembered and ${starts ? 'starts' : 'starts no'} tracker`, async ({
+      page,
+      baseURL,
+    }, testInfo) => {
+      const trackerLoads: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('googletagmanager.com')) trackerLoads.push(request.url());
+      });
+      await page.goto(storeHost(baseURL, 'corner-shop'));
+      await storeShown(page);
+      await expect(page.locator('#cookie-bar')).toBeVisible();
+      if (starts) await keepScreenshot(page, testInfo, 'cookie-bar');
+
+      await page.locator('#cookie-bar').getByRole('button', { name: button }).click();
+
+      await expect(page.locator('#cookie-bar')).toBeHidden();
+      const consent = (await page.context().cookies()).find((cookie) => cookie.name === 'cookieEnabled');
+      expect(consent?.value).toBe(answer);
+      if (starts) {
+        await expect.poll(() => trackerLoads.some((url) => url.includes('GTM-DEMO42'))).toBe(true);
+      } else {
+        await page.waitForTimeout(500);
+        expect(trackerLoads.filter((url) => url.includes('GTM-DEMO42'))).toEqual([]);
+      }
+    });
+  }
+});

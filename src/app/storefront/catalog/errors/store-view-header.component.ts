@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Store } from '../../state/models/store';
+
+/** The header band of the error and empty-cart views: a way back to the store, a title and the store's line. */
+@Component({
+  selector: 'app-store-view-header',
+  imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <header class="view-header">
+      <a
+        class="back"
+        [href]="backUrl()"
+        [attr.aria-label]="'public.standalonepayment.paymentSucces.backToMenu' | translate"
+        (click)="back.emit($event)"
+      >
+        <span class="material-symbols-outlined" aria-hidden="true">arrow_back</span>
+      </a>
+      <h1>{{ title() }}</h1>
+      @if (store(); as store) {
+        <p class="store-line">
+          {{ store.name }}
+          @if (store.description) {
+            | {{ store.description }}
+          }
+        </p>
+      }
+    </header>
+  `,
+  styles: `
+    .view-header {
+      padding: 16px;
+      background: var(--light-background-color-background, #f2f0ee);
+      color: var(--light-background-color-foreground, #212121);
+    }
+    .back {
+      display: inline-flex;
+      color: inherit;
+    }
+    h1 {
+      margin: 8px 0 4px;
+      font-size: 1.4rem;
+      font-weight: 500;
+    }
+    .store-line {
+      margin: 0;
+    }
+  `,
+})
+export class StoreViewHeaderComponent {
+  /** The translated title. */
+  readonly title = input.required<string>();
+  readonly store = input<Store | null>(null);
+  /** Where the back arrow leads when followed as a plain link. */
+  readonly backUrl = input('/');
+  /** The back arrow was clicked; the click still has its default action. */
+  readonly back = output<Event>();
+}

@@ -1,0 +1,21 @@
+import { StoreViewName } from '../../state/models/view-state';
+
+/** A view of the shell whose screen is built elsewhere; `themed` views carry the store's theme. */
+export interface LaterView {
+  screen: string;
+  themed: boolean;
+}
+
+/** The views the shell shows through a stand-in until their screens exist. */
+export const LATER_VIEWS: Partial<Record<StoreViewName, LaterView>> = {
+  [StoreViewName.VIEWPRODUCTDETAILS]: { screen: 'app-store-item-details', themed: true },
+  [StoreViewName.VIEWPRODUCTDETAILSFROMCARTVIEW]: { screen: 'app-store-item-details', themed: true },
+  [StoreViewName.LOGIN]: { screen: 'app-store-customer-login', themed: true },
+  [StoreViewName.VIEWCART]: { screen: 'app-store-checkout', themed: true },
+  [StoreViewName.CHECKOUT]: { screen: 'app-store-checkout-payment', themed: true },
+  [StoreViewName.THANKYOUPAGE]: { screen: 'app-store-thank-you', themed: true },
+  [StoreViewName.STANDALONEPAYMENT]: { screen: 'app-standalone-payment', themed: false },
+  [StoreViewName.PAYMENTPROGRESS]: { screen: 'app-payment-progress', themed: false },
+  [StoreViewName.PAYMENTPAY]: { screen: 'app-store-payment-pay', themed: false },
+  [StoreViewName.QRCODEPAY]: { screen: 'app-qr-payment', themed: true },
+};

@@ -1,0 +1,63 @@
+import { createSelector } from '@ngrx/store';
+import { selectCartStatus, selectCurrentCartState } from '../../state/selectors/cart.selectors';
+import { selectCookieStatus } from '../../state/selectors/cookie.selectors';
+import { selectErrorState } from '../../state/selectors/error.selectors';
+import { selectOrderMetaState } from '../../state/selectors/order-meta.selectors';
+import {
+  selectAvailableCatalogLanguages,
+  selectSelectedCatalogLanguage,
+  selectSelectedStore,
+  selectSelectedStoreCatalogState,
+  selectSelectedStoreStatus,
+} from '../../state/selectors/selected-store-catalog.selectors';
+
+// Each reaction of the shell reads its inputs through one selector, so that one change of state reaches it
+// once and with every input current.
+
+export const selectOrderStepInputs = createSelector(
+  selectSelectedStore,
+  selectSelectedStoreStatus,
+  selectAvailableCatalogLanguages,
+  (store, storeStatus, languages) => ({ store, storeStatus, languages }),
+);
+
+export const selectSelectedLanguageInputs = createSelector(
+  selectSelectedStore,
+  selectSelectedCatalogLanguage,
+  (store, selectedLanguage) => ({ store, selectedLanguage }),
+);
+
+export const selectCatalogStepInputs = createSelector(
+  selectSelectedStore,
+  selectSelectedCatalogLanguage,
+  selectCartStatus,
+  selectSelectedStoreCatalogState,
+  selectOrderMetaState,
+  (store, selectedLanguage, cartStatus, catalogState, orderMeta) => ({
+    store,
+    selectedLanguage,
+    cartStatus,
+    catalogList: catalogState?.cataloglist ?? null,
+    orderMeta,
+  }),
+);
+
+/** A failure that stops the start-up before the order is there. */
+export const selectEarlyFailure = createSelector(
+  selectSelectedStoreStatus,
+  selectCartStatus,
+  selectErrorState,
+  (storeStatus, cartStatus, error) =>
+    storeStatus === 'FAILED' || cartStatus === 'FAILED' || (!!error && error.status !== 'INITIAL'),
+);
+
+export const selectConsentInputs = createSelector(
+  selectSelectedStore,
+  selectSelectedStoreStatus,
+  selectCartStatus,
+  selectCookieStatus,
+  (store, storeStatus, cartStatus, consent) => ({ store, storeStatus, cartStatus, consent }),
+);
+
+/** The cart slice `{status, data}`. */
+export const selectCartSlice = createSelector(selectCurrentCartState, (feature) => feature?.cartState);

@@ -1,0 +1,32 @@
+import { TestBed } from '@angular/core/testing';
+import { provideMockStore } from '@ngrx/store/testing';
+import { Store } from '../../state/models/store';
+import { StoreDashboardComponent } from './store-dashboard.component';
+import { BISTRO, shellState } from './testing/shell-state';
+import { provideEnglishTexts } from './testing/translations';
+
+const CHILD = { storeId: 8, storeAlias: 'bistro-bar', storeName: 'Bistro Bar', isIndependent: false };
+
+describe('StoreDashboardComponent', () => {
+  it.each<[string, Store | null, string]>([
+    ['a store without child stores', BISTRO, 'app-store-page'],
+    ['a store without a relation', { ...BISTRO, relation: undefined } as unknown as Store, 'app-store-page'],
+    ['no store', null, 'app-store-page'],
+    [
+      'a store with child stores',
+      { ...BISTRO, relation: { ...BISTRO.relation!, childStores: [CHILD] } },
+      'app-store-child-showcase',
+    ],
+  ])('shows for %s its %s', async (_case, store, screen) => {
+    TestBed.configureTestingModule({
+      providers: [...provideEnglishTexts(), provideMockStore({ initialState: shellState({ store }) })],
+    });
+    const fixture = TestBed.createComponent(StoreDashboardComponent);
+    fixture.componentRef.setInput('acceptTermVisible', true);
+    await fixture.whenStable();
+
+    const section: HTMLElement = fixture.nativeElement.querySelector('section');
+    expect(section.dataset['screen']).toBe(screen);
+    expect(section.dataset['view']).toBe('LOADED');
+  });
+});

@@ -1,0 +1,195 @@
+import { signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { WINDOW } from '../../../core/config/window.token';
+import { HelperService } from '../../../core/helper/helper.service';
+import { LocationService } from '../../../core/location/location.service';
+import { LoggingService } from '../../../core/logging/logging.service';
+import { NativePlugins } from '../../../core/platform/native-plugins';
+import { StoreViewName } from '../../state/models/view-state';
+import { CookieConsent } from './cookie-consent';
+import { ShellInterfaceLanguage } from './shell-interface-language';
+import { StoreLoadingComponent } from './store-loading.component';
+import { StoreStartup } from './store-startup';
+import { shellState } from './testing/shell-state';
+import { provideEnglishTexts } from './testing/translations';
+
+describe('StoreLoadingComponent: the view switch', () => {
+  const startup = { followNavigation: vi.fn(), start: vi.fn() };
+  const language = { loaded: signal(false), userLanguage: signal('en'), load: vi.fn() };
+  const consent = {
+    start: vi.fn(),
+    barWanted: signal(false),
+    stickyWanted: signal(false),
+    barHeight: signal(0),
+    hideCookieFixedMessage: vi.fn(),
+    cookieLink: () => 'https://storefront.example/cookies',
+  };
+  let fixture: ComponentFixture<StoreLoadingComponent>;
+  let store: MockStore;
+  let iosApp: boolean;
+
+  async function open(view: StoreViewName): Promise<HTMLElement> {
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideEnglishTexts(),
+        provideRouter([]),
+        provideMockStore({ initialState: shellState({ view }) }),
+        { provide: WINDOW, useValue: window },
+        { provide: HelperService, useValue: { isIosApp: () => iosApp, isPlatformApp: () => false } },
+        {
+          provide: NativePlugins,
+          useValue: {
+            safeArea: {
+              getSafeAreaInsets: () => Promise.resolve({ insets: { top: 20, right: 0, bottom: 34, left: 0 } }),
+            },
+          },
+        },
+        { provide: LoggingService, useValue: { error: vi.fn() } },
+        {
+          provide: LocationService,
+          useValue: { public_url: () => '/public/bistro', base_url: () => '/', isAdminOrderUpdate: () => false },
+        },
+      ],
+    });
+    TestBed.overrideComponent(StoreLoadingComponent, {
+      set: {
+        providers: [
+          { provide: StoreStartup, useValue: startup },
+          { provide: ShellInterfaceLanguage, useValue: language },
+          { provide: CookieConsent, useValue: consent },
+        ],
+      },
+    });
+    store = TestBed.inject(MockStore);
+    fixture = TestBed.createComponent(StoreLoadingComponent);
+    return settle();
+  }
+
+  /** The shell takes a view a turn after the state names it. */
+  async function settle(): Promise<HTMLElement> {
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    return fixture.nativeElement;
+  }
+
+  const placeholder = (page: HTMLElement) => page.querySelector<HTMLElement>('app-store-view-placeholder section');
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    iosApp = false;
+    language.loaded.set(false);
+    consent.barWanted.set(false);
+    consent.barHeight.set(0);
+  });
+
+  it('starts the start-up and the consent, and sets the height variable', async () => {
+    await open(StoreViewName.LOADING);
+
+    expect(startup.followNavigation).toHaveBeenCalled();
+    expect(startup.start).toHaveBeenCalled();
+    expect(consent.start).toHaveBeenCalled();
+    expect(document.documentElement.style.getPropertyValue('--vh')).toBe(`${window.innerHeight / 100}px`);
+  });
+
+  it('shows only the loading panel until the texts are installed, whatever the view', async () => {
+    const page = await open(StoreViewName.ERRORPAGE);
+
+    expect(page.querySelector('app-loading-panel')?.textContent).toContain('One moment please ...');
+    expect(page.querySelector('.view-area')).toBeNull();
+    expect(page.querySelector('app-cookie-consent')).toBeNull();
+
+    language.loaded.set(true);
+    await settle();
+    expect(page.querySelector('app-loading-panel')).toBeNull();
+    expect(page.querySelector('app-store-error')).not.toBeNull();
+  });
+
+  it('keeps the loading panel while the view state is "LOADING"', async () => {
+    language.loaded.set(true);
+    const page = await open(StoreViewName.LOADING);
+
+    expect(page.querySelector('app-loading-panel')).not.toBeNull();
+  });
+
+  it.each([
+    [StoreViewName.LOADED, 'app-store-dashboard', true],
+    [StoreViewName.ERRORPAGE, 'app-store-error', true],
+    [StoreViewName.EMPTYCARTPAGE, 'app-store-empty-cart', true],
+  ])('shows the view of %s', async (view, selector, themed) => {
+    language.loaded.set(true);
+    const page = await open(view);
+
+    const shown = page.querySelector(`.view-area > ${selector}`);
+    expect(shown).not.toBeNull();
+    expect(shown!.classList.contains('theme-interface')).toBe(themed);
+    expect(page.querySelector('.view-area')!.children).toHaveLength(1);
+  });
+
+  it('shows the store page of the dashboard with its store name', async () => {
+    language.loaded.set(true);
+    const page = await open(StoreViewName.LOADED);
+
+    expect(placeholder(page)?.dataset['view']).toBe('LOADED');
+    expect(placeholder(page)?.dataset['screen']).toBe('app-store-page');
+    expect(placeholder(page)?.querySelector('h1')?.textContent).toBe('Bistro Athena');
+  });
+
+  it.each([
+    [StoreViewName.VIEWCART, 'app-store-checkout', true],
+    [StoreViewName.VIEWPRODUCTDETAILS, 'app-store-item-details', true],
+    [StoreViewName.THANKYOUPAGE, 'app-store-thank-you', true],
+    [StoreViewName.PAYMENTPAY, 'app-store-payment-pay', false],
+    [StoreViewName.STANDALONEPAYMENT, 'app-standalone-payment', false],
+  ])('stands in for the view %s until its screen is built', async (view, screen, themed) => {
+    language.loaded.set(true);
+    const page = await open(view);
+
+    expect(placeholder(page)?.dataset['view']).toBe(view);
+    expect(placeholder(page)?.dataset['screen']).toBe(screen);
+    expect(page.querySelector('app-store-view-placeholder')!.classList.contains('theme-interface')).toBe(themed);
+  });
+
+  it('follows the view state as it changes', async () => {
+    language.loaded.set(true);
+    const page = await open(StoreViewName.LOADED);
+
+    store.setState(shellState({ view: StoreViewName.EMPTYCARTPAGE }));
+    await settle();
+
+    expect(page.querySelector('app-store-dashboard')).toBeNull();
+    expect(page.querySelector('app-store-empty-cart')?.textContent).toContain('There are no items in your order');
+  });
+
+  it('keeps room below the views for the consent bar while it is wanted', async () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(64);
+    language.loaded.set(true);
+    consent.barWanted.set(true);
+    const page = await open(StoreViewName.LOADED);
+
+    expect(page.querySelector('#cookie-bar')).not.toBeNull();
+    expect(page.querySelector<HTMLElement>('.view-area')!.style.paddingBottom).toBe('64px');
+    expect(document.documentElement.style.getPropertyValue('--cookie-bar-height')).toBe('64px');
+    height.mockRestore();
+  });
+
+  it('hides the sticky notice on a click in the views', async () => {
+    language.loaded.set(true);
+    const page = await open(StoreViewName.LOADED);
+
+    placeholder(page)!.click();
+
+    expect(consent.hideCookieFixedMessage).toHaveBeenCalled();
+  });
+
+  it('shows no consent notices inside the iOS app, and leaves room for its status bar', async () => {
+    iosApp = true;
+    language.loaded.set(true);
+    const page = await open(StoreViewName.LOADED);
+
+    expect(page.querySelector('app-cookie-consent')).toBeNull();
+    expect(page.style.height).toBe('calc(var(--vh, 1vh) * 100 - 20px)');
+  });
+});

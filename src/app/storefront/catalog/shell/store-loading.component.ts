@@ -1,0 +1,126 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { delay } from 'rxjs';
+import { WINDOW } from '../../../core/config/window.token';
+import { HelperService } from '../../../core/helper/helper.service';
+import { NativePlugins } from '../../../core/platform/native-plugins';
+import { LoadingPanelComponent } from '../../../core/widgets/loading-panel/loading-panel';
+import { StoreViewName } from '../../state/models/view-state';
+import { selectCustomerFooterHeight } from '../../state/selectors/customer-footer-height.selectors';
+import { selectViewStateStatus } from '../../state/selectors/view-state.selectors';
+import { StoreEmptyCartComponent } from '../errors/store-empty-cart.component';
+import { StoreErrorComponent } from '../errors/store-error.component';
+import { StoreViewPlaceholderComponent } from '../placeholders/store-view-placeholder.component';
+import { CookieConsent } from './cookie-consent';
+import { CookieConsentBarComponent } from './cookie-consent-bar.component';
+import { LATER_VIEWS } from './shell-views';
+import { ShellInterfaceLanguage } from './shell-interface-language';
+import { StoreDashboardComponent } from './store-dashboard.component';
+import { StoreStartup } from './store-startup';
+
+/**
+ * The storefront of one store: runs the store's start-up, then shows one view at a time, the one the address
+ * fragment names, and hosts the cookie consent.
+ */
+@Component({
+  selector: 'app-store-loading',
+  imports: [
+    LoadingPanelComponent,
+    StoreDashboardComponent,
+    StoreErrorComponent,
+    StoreEmptyCartComponent,
+    StoreViewPlaceholderComponent,
+    CookieConsentBarComponent,
+  ],
+  providers: [StoreStartup, ShellInterfaceLanguage, CookieConsent],
+  templateUrl: './store-loading.component.html',
+  styleUrl: './store-loading.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[style.height]': 'height()',
+    '(window:resize)': 'calcViewPortHeight()',
+    '(click)': 'onPageClick($event)',
+  },
+})
+export class StoreLoadingComponent implements OnInit, OnDestroy {
+  private readonly startup = inject(StoreStartup);
+  protected readonly language = inject(ShellInterfaceLanguage);
+  protected readonly consent = inject(CookieConsent);
+  private readonly store = inject(Store);
+  private readonly helper = inject(HelperService);
+  private readonly plugins = inject(NativePlugins);
+  private readonly window = inject(WINDOW);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly isIOSApp = this.helper.isIosApp();
+  protected readonly isPlatformApp = this.helper.isPlatformApp();
+  protected readonly viewState = signal<StoreViewName>(StoreViewName.LOADING);
+  protected readonly customerFooterHeight = signal(0);
+  private readonly safeAreaTopHeight = signal(0);
+
+  protected readonly showViews = computed(() => this.language.loaded() && this.viewState() !== StoreViewName.LOADING);
+  protected readonly laterView = computed(() => LATER_VIEWS[this.viewState()] ?? null);
+  /** The whole window, less the customer app's bottom bar and the iOS status bar. */
+  protected readonly height = computed(() => {
+    const taken = this.customerFooterHeight() + this.safeAreaTopHeight();
+    return taken ? `calc(var(--vh, 1vh) * 100 - ${taken}px)` : 'calc(var(--vh, 1vh) * 100)';
+  });
+
+  private readonly viewArea = viewChild<ElementRef<HTMLElement>>('viewArea');
+
+  constructor() {
+    this.startup.followNavigation();
+  }
+
+  ngOnInit(): void {
+    this.calcViewPortHeight();
+    this.startup.start();
+    this.consent.start();
+    // A turn later, so that a view never starts inside the change that chose it.
+    this.store
+      .select(selectViewStateStatus)
+      .pipe(delay(0), takeUntilDestroyed(this.destroyRef))
+      .subscribe((view) => this.viewState.set(view?.state ?? StoreViewName.LOADING));
+    if (this.isPlatformApp) {
+      this.store
+        .select(selectCustomerFooterHeight)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((height) => this.customerFooterHeight.set(height ?? 0));
+    }
+    if (this.isIOSApp) {
+      this.plugins.safeArea.getSafeAreaInsets().then(
+        ({ insets }) => this.safeAreaTopHeight.set(insets.top),
+        (error: unknown) => console.error('Safe area insets unavailable', error),
+      );
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.document.body.removeAttribute('style');
+  }
+
+  /** 1 % of the window's inner height, which phone browsers do not give as `vh`. */
+  protected calcViewPortHeight(): void {
+    this.document.documentElement.style.setProperty('--vh', `${this.window.innerHeight / 100}px`);
+  }
+
+  protected onPageClick(event: Event): void {
+    if (event.target instanceof Node && this.viewArea()?.nativeElement.contains(event.target)) {
+      this.consent.hideCookieFixedMessage();
+    }
+  }
+}

@@ -1,0 +1,227 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, of, Subject, throwError } from 'rxjs';
+import { LocationType } from '../../../core/shared/location-type';
+import {
+  LoadCatalog,
+  LoadCatalogFailed,
+  LoadCatalogLanguages,
+  LoadCatalogLanguagesFailed,
+  LoadCatalogLanguagesSuccess,
+  LoadCatalogSuccess,
+  SelectCatalogLanguage,
+  ViewOrderItem,
+  ViewOrderItemSuccess,
+} from '../actions/catalog.actions';
+import { ErrorMessage } from '../actions/error.actions';
+import { OrderUpdate } from '../actions/order.actions';
+import { GetStoreRules, GetStoreRulesFail, GetStoreRulesSuccess } from '../actions/rules.actions';
+import { Catalog } from '../models/catalog';
+import { Offer } from '../models/offer';
+import { StoreLocation } from '../models/store-location';
+import { OrderMetaState } from '../reducers/order-meta.reducer';
+import { selectCartUuid } from '../selectors/cart.selectors';
+import { selectOrderMetaState } from '../selectors/order-meta.selectors';
+import { selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
+import { selectStoreLocationState } from '../selectors/store-location.selectors';
+import { StoreService } from '../store.service';
+import { catalogEffects } from './catalog.effects';
+
+const catalog = (catalogId: number): Catalog => ({ catalogId, currency: 'EUR', categories: [] });
+const offer: Offer = { offerId: 31, name: 'Margherita', price: 9 };
+const table: StoreLocation = {
+  id: 12,
+  label: 'T12',
+  isValid: true,
+  locationType: LocationType.TABLE,
+  deliveryFeeApply: false,
+};
+const orderMeta = (data: OrderMetaState['data']) => ({ data }) as OrderMetaState;
+
+const trail = (incoming: string, description: string) => ({
+  src: `SelectedStoresEffects | ${incoming}`,
+  description,
+});
+
+describe('catalogue effects', () => {
+  let actions$: Subject<Action>;
+  let mockStore: MockStore;
+  let storeService: Record<
+    'getAvailableLanguages' | 'getcatalog' | 'retrieveOfferItem' | 'getStoreRules',
+    ReturnType<typeof vi.fn>
+  >;
+
+  beforeEach(() => {
+    actions$ = new Subject<Action>();
+    storeService = {
+      getAvailableLanguages: vi.fn(),
+      getcatalog: vi.fn(),
+      retrieveOfferItem: vi.fn(() => of(offer)),
+      getStoreRules: vi.fn(),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockActions(() => actions$),
+        provideMockStore({
+          selectors: [
+            { selector: selectSelectedStore, value: { id: 7 } },
+            { selector: selectCartUuid, value: 'cart-1' },
+            { selector: selectOrderMetaState, value: orderMeta({ deliveryMethod: '0', comment: 'no onions' }) },
+            { selector: selectStoreLocationState, value: table },
+          ],
+        }),
+        { provide: StoreService, useValue: storeService },
+        { provide: TranslateService, useValue: { getFallbackLang: () => 'fr' } },
+      ],
+    });
+    mockStore = TestBed.inject(MockStore);
+  });
+
+  const collect = (effect: () => Observable<Action>): Action[] => {
+    const emitted: Action[] = [];
+    TestBed.runInInjectionContext(effect).subscribe((action) => emitted.push(action));
+    return emitted;
+  };
+
+  describe('catalogue languages', () => {
+    it('hands the languages on for the store asked about', () => {
+      const languages = { data: [{ name: 'Nederlands', locale: 'nl' }] };
+      storeService.getAvailableLanguages.mockReturnValue(of(languages));
+      const emitted = collect(catalogEffects.loadCatalogLanguages$);
+      actions$.next(LoadCatalogLanguages(7));
+      expect(storeService.getAvailableLanguages).toHaveBeenCalledWith(7);
+      expect(emitted).toEqual([
+        LoadCatalogLanguagesSuccess(languages, 7, trail(LoadCatalogLanguages.type, 'Fetched catalog languages')),
+      ]);
+    });
+
+    it('reports a failure and keeps listening', () => {
+      storeService.getAvailableLanguages
+        .mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 500 })))
+        .mockReturnValueOnce(of({ data: [] }));
+      const emitted = collect(catalogEffects.loadCatalogLanguages$);
+      actions$.next(LoadCatalogLanguages(7));
+      actions$.next(LoadCatalogLanguages(7));
+      expect(emitted.map((action) => action.type)).toEqual([
+        LoadCatalogLanguagesFailed.type,
+        LoadCatalogLanguagesSuccess.type,
+      ]);
+    });
+  });
+
+  describe('choosing a catalogue language', () => {
+    it('updates the order with the new language as its catalogue language', () => {
+      const emitted = collect(catalogEffects.selectCatalogLanguage$);
+      actions$.next(SelectCatalogLanguage('nl'));
+      expect(emitted).toEqual([
+        OrderUpdate(
+          7,
+          'cart-1',
+          expect.objectContaining({
+            catalogLanguageLocale: 'nl',
+            uiLanguageLocale: 'fr',
+            comment: 'no onions',
+            deliveryMethod: 'IN_STORE_LOCATION',
+            location: 12,
+          }),
+          null,
+          trail(SelectCatalogLanguage.type, 'SelectCatalogLanguage called'),
+        ),
+      ]);
+    });
+
+    it.each([null, undefined])('starts no order update before an order exists (uuid %s)', (uuid) => {
+      mockStore.overrideSelector(selectCartUuid, uuid as unknown as string);
+      const emitted = collect(catalogEffects.selectCatalogLanguage$);
+      actions$.next(SelectCatalogLanguage('nl'));
+      expect(emitted).toEqual([]);
+    });
+  });
+
+  describe('catalogue load', () => {
+    it('asks for the catalogue in the language and for the reference time given', () => {
+      storeService.getcatalog.mockReturnValue(of(catalog(3)));
+      const emitted = collect(catalogEffects.loadCatalog$);
+      actions$.next(LoadCatalog(7, 'nl', '2025-03-10T18:00:00.000Z'));
+      expect(storeService.getcatalog).toHaveBeenCalledWith(7, 'nl', '2025-03-10T18:00:00.000Z');
+      expect(emitted).toEqual([LoadCatalogSuccess(catalog(3), 'nl', trail(LoadCatalog.type, 'Fetched catalog'))]);
+    });
+
+    it('keeps only the answer to the latest load', () => {
+      const older = new Subject<Catalog>();
+      const newer = new Subject<Catalog>();
+      storeService.getcatalog.mockReturnValueOnce(older).mockReturnValueOnce(newer);
+      const emitted = collect(catalogEffects.loadCatalog$);
+      actions$.next(LoadCatalog(7, 'en', null));
+      actions$.next(LoadCatalog(7, 'nl', null));
+      newer.next(catalog(2));
+      older.next(catalog(1));
+      expect(emitted).toEqual([LoadCatalogSuccess(catalog(2), 'nl', trail(LoadCatalog.type, 'Fetched catalog'))]);
+    });
+
+    it('reports a failed load without a message and loads again afterwards', () => {
+      storeService.getcatalog
+        .mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 500 })))
+        .mockReturnValueOnce(of(catalog(3)));
+      const emitted = collect(catalogEffects.loadCatalog$);
+      actions$.next(LoadCatalog(7, 'nl', null));
+      actions$.next(LoadCatalog(7, 'nl', null));
+      expect(emitted.map((action) => action.type)).toEqual([LoadCatalogFailed.type, LoadCatalogSuccess.type]);
+    });
+  });
+
+  describe('offer of item details', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('prices the offer at the order wish time', () => {
+      mockStore.overrideSelector(selectOrderMetaState, orderMeta({ wishTime: '2025-03-11T12:00:00.000Z' }));
+      const emitted = collect(catalogEffects.viewOrderItem$);
+      actions$.next(ViewOrderItem(7, 3, 31, null, 'nl'));
+      expect(storeService.retrieveOfferItem).toHaveBeenCalledWith(7, 3, 31, 'nl', '2025-03-11T12:00:00.000Z');
+      expect(emitted).toEqual([ViewOrderItemSuccess(offer)]);
+    });
+
+    it('prices the offer now when the order has no wish time', () => {
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date('2025-03-10T09:30:00Z'));
+      collect(catalogEffects.viewOrderItem$);
+      actions$.next(ViewOrderItem(7, 3, 31, 'line-1', 'en'));
+      expect(storeService.retrieveOfferItem).toHaveBeenCalledWith(7, 3, 31, 'en', '2025-03-10T09:30:00.000Z');
+    });
+
+    it('shows error 200 when the offer cannot be read', () => {
+      const error = new HttpErrorResponse({ status: 404 });
+      storeService.retrieveOfferItem.mockReturnValue(throwError(() => error));
+      const emitted = collect(catalogEffects.viewOrderItem$);
+      actions$.next(ViewOrderItem(7, 3, 31, null, 'en'));
+      expect(emitted).toEqual([
+        ErrorMessage('public.global.errorExpected', '200', [], error as unknown as Record<string, unknown>),
+      ]);
+    });
+  });
+
+  describe('store rules', () => {
+    it('hands the rules on', () => {
+      storeService.getStoreRules.mockReturnValue(of([]));
+      const emitted = collect(catalogEffects.getStoreRules$);
+      actions$.next(GetStoreRules(7, 'nl'));
+      expect(storeService.getStoreRules).toHaveBeenCalledWith(7, 'nl');
+      expect(emitted).toEqual([GetStoreRulesSuccess([], trail(GetStoreRules.type, 'Fetched store rules'))]);
+    });
+
+    it('reports a failure and shows error 603', () => {
+      const error = new HttpErrorResponse({ status: 500 });
+      storeService.getStoreRules.mockReturnValue(throwError(() => error));
+      const emitted = collect(catalogEffects.getStoreRules$);
+      actions$.next(GetStoreRules(7, 'nl'));
+      expect(emitted).toEqual([
+        GetStoreRulesFail(),
+        ErrorMessage('public.global.errorExpected', '603', [], error as unknown as Record<string, unknown>),
+      ]);
+    });
+  });
+});

@@ -1,0 +1,3 @@
+import { EventHelper } from '../../../core/shared/event-helper';
+
+export const eventHelper = new EventHelper('SelectedStoresEffects');

@@ -1,0 +1,264 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Observable, of, Subject, throwError } from 'rxjs';
+import { TrackingService } from '../../catalog/tracking/tracking.service';
+import { LoadCatalog } from '../actions/catalog.actions';
+import {
+  ToggleOffersOutOfStock,
+  ToggleOffersUnavailable,
+  UpdateOrderItemQuantities,
+  UpdateOrderItemQuantitiesFailed,
+  UpdateOrderItemQuantitiesSuccess,
+} from '../actions/checkout.actions';
+import { ErrorMessage } from '../actions/error.actions';
+import {
+  AddOrderItem,
+  AddOrderItemSuccess,
+  AddRuleOrderItem,
+  AddRuleOrderItemSuccess,
+  RemoveOrderItem,
+  RemoveRuleOrderItem,
+  UpdateOrderItem,
+} from '../actions/order-item.actions';
+import { CheckExistingOrder } from '../actions/order.actions';
+import { Catalog } from '../models/catalog';
+import { Offer } from '../models/offer';
+import { Order, OrderStatus } from '../models/order';
+import { OrderItemRequest } from '../models/order-item-request';
+import { Store } from '../models/store';
+import { selectCartOrder, selectCartUuid } from '../selectors/cart.selectors';
+import { selectOrderMetaState } from '../selectors/order-meta.selectors';
+import {
+  selectCatalogList,
+  selectSelectedCatalogLanguage,
+  selectSelectedStore,
+} from '../selectors/selected-store-catalog.selectors';
+import { StoreService } from '../store.service';
+import {
+  addOrderItem$,
+  addRuleOrderItem$,
+  removeOrderItem$,
+  removeRuleOrderItem$,
+  updateOrderItem$,
+  updateOrderItemQuantities$,
+  updateOrderItemQuantitiesSuccess$,
+} from './order-item.effects';
+
+const UUID = '3f2b8c1e-0000-4000-8000-000000000001';
+
+const order: Order = {
+  uuid: UUID,
+  storeId: 1,
+  status: OrderStatus.DRAFT,
+  orderItems: [],
+  totalDiscountedPrice: 0,
+  totalNonDiscountedPrice: 0,
+};
+
+const offer = (offerId: number, name: string, price: number): Offer => ({ offerId, name, price });
+
+const catalog: Catalog = {
+  catalogId: 3,
+  currency: 'EUR',
+  offers: [offer(7, 'Lemonade', 2.5)],
+  categories: [{ categoryId: 1, name: 'Mains', offers: [offer(11, 'Burger', 9), offer(12, 'Salad', 7)] }],
+};
+
+const line = (offerId: number): OrderItemRequest => ({
+  offerId,
+  quantity: 1,
+  comment: '',
+  childItemRequests: [],
+  wishTime: null,
+});
+
+const bistro = { id: 1, aliasName: 'bistro', settings: {} } as unknown as Store;
+
+describe('order item effects', () => {
+  let actions$: Subject<Action>;
+  let store: MockStore;
+  let storeService: Record<
+    'addOrderItem' | 'updateOrderItem' | 'removeOrderItem' | 'orderUpdateQuantities',
+    ReturnType<typeof vi.fn>
+  >;
+  let tracking: { registerAddToCart: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    actions$ = new Subject<Action>();
+    storeService = {
+      addOrderItem: vi.fn(() => of({ uuid: 'line' })),
+      updateOrderItem: vi.fn(() => of({ uuid: 'line' })),
+      removeOrderItem: vi.fn(() => of({})),
+      orderUpdateQuantities: vi.fn(() => of({})),
+    };
+    tracking = { registerAddToCart: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockActions(() => actions$),
+        provideMockStore({
+          selectors: [
+            { selector: selectSelectedStore, value: bistro },
+            { selector: selectCartUuid, value: UUID },
+            { selector: selectCartOrder, value: order },
+            { selector: selectCatalogList, value: { data: catalog } },
+            { selector: selectSelectedCatalogLanguage, value: 'de' },
+            { selector: selectOrderMetaState, value: { data: { wishTime: '2030-01-01T12:00:00Z' } } },
+          ],
+        }),
+        { provide: StoreService, useValue: storeService },
+        { provide: TrackingService, useValue: tracking },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+  });
+
+  // Overridden selectors stay overridden beyond the test unless reset.
+  afterEach(() => store.resetSelectors());
+
+  const collect = (effect: () => Observable<Action>): Action[] => {
+    const emitted: Action[] = [];
+    TestBed.runInInjectionContext(effect).subscribe((action) => emitted.push(action));
+    return emitted;
+  };
+
+  describe('adding lines', () => {
+    it('sends two quick adds both, in order, the second once the first is answered', () => {
+      const first = new Subject<unknown>();
+      const second = new Subject<unknown>();
+      storeService.addOrderItem.mockReturnValueOnce(first).mockReturnValueOnce(second);
+      const emitted = collect(addOrderItem$);
+
+      actions$.next(AddOrderItem(1, UUID, line(11)));
+      actions$.next(AddOrderItem(1, UUID, line(12)));
+      expect(storeService.addOrderItem).toHaveBeenCalledTimes(1);
+
+      first.next({ uuid: 'line-11' });
+      first.complete();
+      second.next({ uuid: 'line-12' });
+      second.complete();
+
+      expect(storeService.addOrderItem.mock.calls).toEqual([
+        [1, UUID, line(11)],
+        [1, UUID, line(12)],
+      ]);
+      expect(emitted).toEqual([AddOrderItemSuccess({ uuid: 'line-11' }), AddOrderItemSuccess({ uuid: 'line-12' })]);
+    });
+
+    it.each<[string, number, object]>([
+      [
+        'an offer beside the categories',
+        7,
+        { name: 'Lemonade', itemName: 'Lemonade', price: 2.5, discountedOfferPrice: 2.5 },
+      ],
+      ['an offer of a category', 12, { name: 'Salad', itemName: 'Salad', price: 7, discountedOfferPrice: 7 }],
+      ['an offer missing from the catalogue', 99, {}],
+    ])('reports %s to tracking before the success', (_case, offerId, named) => {
+      let emittedWhenTracked = -1;
+      const emitted = collect(addOrderItem$);
+      tracking.registerAddToCart.mockImplementation(() => (emittedWhenTracked = emitted.length));
+      actions$.next(AddOrderItem(1, UUID, line(offerId)));
+
+      expect(tracking.registerAddToCart).toHaveBeenCalledWith(order, { ...line(offerId), ...named });
+      expect(emittedWhenTracked).toBe(0);
+      expect(emitted).toHaveLength(1);
+    });
+
+    it('sends every promotion line of a loop', () => {
+      const answers = [new Subject<unknown>(), new Subject<unknown>(), new Subject<unknown>()];
+      answers.forEach((answer) => storeService.addOrderItem.mockReturnValueOnce(answer));
+      const emitted = collect(addRuleOrderItem$);
+
+      for (const offerId of [21, 22, 23]) {
+        actions$.next(AddRuleOrderItem(1, UUID, { offerId, quantity: 1, comment: '' }));
+      }
+      answers.forEach((answer, index) => {
+        answer.next({ index });
+        answer.complete();
+      });
+
+      expect(storeService.addOrderItem.mock.calls.map((call) => (call[2] as OrderItemRequest).offerId)).toEqual([
+        21, 22, 23,
+      ]);
+      expect(emitted).toEqual([0, 1, 2].map((index) => AddRuleOrderItemSuccess({ index })));
+    });
+  });
+
+  it.each<[string, () => Observable<Action>, 'addOrderItem' | 'updateOrderItem' | 'removeOrderItem', Action, string]>([
+    ['a line cannot be added', addOrderItem$, 'addOrderItem', AddOrderItem(1, UUID, line(11)), '203'],
+    [
+      'a rule line cannot be added',
+      addRuleOrderItem$,
+      'addOrderItem',
+      AddRuleOrderItem(1, UUID, { offerId: 21, quantity: 1, comment: '' }),
+      '209',
+    ],
+    [
+      'a line cannot be changed',
+      updateOrderItem$,
+      'updateOrderItem',
+      UpdateOrderItem(1, UUID, 'l-11', line(11)),
+      '204',
+    ],
+    ['a line cannot be removed', removeOrderItem$, 'removeOrderItem', RemoveOrderItem(1, UUID, 'l-11'), '205'],
+    [
+      'a rule line cannot be removed',
+      removeRuleOrderItem$,
+      'removeOrderItem',
+      RemoveRuleOrderItem(1, UUID, 'l-21'),
+      '211',
+    ],
+  ])('shows the numbered error when %s, and keeps listening', (_case, effect, operation, action, code) => {
+    const failure = new HttpErrorResponse({ status: 500, error: { errors: [] } });
+    storeService[operation].mockReturnValueOnce(throwError(() => failure));
+    const emitted = collect(effect);
+    actions$.next(action);
+    actions$.next(action);
+
+    expect(emitted).toHaveLength(2);
+    expect(emitted[0]).toEqual(
+      ErrorMessage('public.global.errorExpected', code, [], failure as unknown as Record<string, unknown>),
+    );
+    expect(emitted[1].type).toBe(`${action.type}Success`);
+  });
+
+  describe('quantity corrections', () => {
+    const offers = [{ uuid: 'line-11', quantity: 2 }];
+
+    it('sends the new quantities for the cart', () => {
+      const emitted = collect(updateOrderItemQuantities$);
+      actions$.next(UpdateOrderItemQuantities(offers));
+
+      expect(storeService.orderUpdateQuantities).toHaveBeenCalledWith(1, UUID, offers);
+      expect(emitted).toEqual([UpdateOrderItemQuantitiesSuccess()]);
+    });
+
+    it('reports a failure, and a correction without an order', () => {
+      storeService.orderUpdateQuantities.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 500 })));
+      const emitted = collect(updateOrderItemQuantities$);
+      actions$.next(UpdateOrderItemQuantities(offers));
+      store.overrideSelector(selectCartUuid, null);
+      store.refreshState();
+      actions$.next(UpdateOrderItemQuantities(offers));
+
+      expect(emitted).toEqual([UpdateOrderItemQuantitiesFailed(), UpdateOrderItemQuantitiesFailed()]);
+      expect(storeService.orderUpdateQuantities).toHaveBeenCalledTimes(1);
+    });
+
+    it('reads order and catalogue again and closes the dialogs after a correction', () => {
+      const emitted = collect(updateOrderItemQuantitiesSuccess$);
+      const action = UpdateOrderItemQuantitiesSuccess();
+      actions$.next(action);
+
+      const event = { src: `SelectedStoresEffects | ${action.type}`, description: 'Order Item Quantities Updated' };
+      expect(emitted).toEqual([
+        CheckExistingOrder(1, UUID, 'CHECKEXISTING', 'de', null, event),
+        LoadCatalog(1, 'de', '2030-01-01T12:00:00Z', event),
+        ToggleOffersUnavailable(false),
+        ToggleOffersOutOfStock(false),
+      ]);
+    });
+  });
+});

@@ -1,0 +1,201 @@
+import { inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { catchError, concatMap, map, mergeMap, of, withLatestFrom } from 'rxjs';
+import { TrackedLine, TrackingService } from '../../catalog/tracking/tracking.service';
+import { LoadCatalog } from '../actions/catalog.actions';
+import {
+  ToggleOffersOutOfStock,
+  ToggleOffersUnavailable,
+  UpdateOrderItemQuantities,
+  UpdateOrderItemQuantitiesFailed,
+  UpdateOrderItemQuantitiesSuccess,
+} from '../actions/checkout.actions';
+import {
+  AddOrderItem,
+  AddOrderItemSuccess,
+  AddRuleOrderItem,
+  AddRuleOrderItemSuccess,
+  RemoveOrderItem,
+  RemoveOrderItemSuccess,
+  RemoveRuleOrderItem,
+  RemoveRuleOrderItemSuccess,
+  UpdateOrderItem,
+  UpdateOrderItemSuccess,
+} from '../actions/order-item.actions';
+import { CheckExistingOrder } from '../actions/order.actions';
+import { Catalog } from '../models/catalog';
+import { Offer } from '../models/offer';
+import { OrderItemRequest } from '../models/order-item-request';
+import { selectCartOrder, selectCartUuid } from '../selectors/cart.selectors';
+import { selectOrderMetaState } from '../selectors/order-meta.selectors';
+import {
+  selectCatalogList,
+  selectSelectedCatalogLanguage,
+  selectSelectedStore,
+} from '../selectors/selected-store-catalog.selectors';
+import { StoreService } from '../store.service';
+import { eventHelper } from './event-helper';
+import { expectedError } from './submission-errors';
+
+// Line requests are writes: each is queued behind the one before (concatMap), so two quick adds,
+// or the promotion lines sent one after another, all reach the back end, in order. The screens read
+// the order again once a line request has been answered.
+
+/** The catalogue offer of a line: among the offers beside the categories, then in every category. */
+function catalogOffer(catalog: Catalog | undefined, offerId: number): Offer | undefined {
+  const offers = [...(catalog?.offers ?? []), ...(catalog?.categories ?? []).flatMap((category) => category.offers)];
+  return offers.find((offer) => offer.offerId === offerId);
+}
+
+/** The requested line as the pixel reports it, named and priced from the catalogue when it is there. */
+function trackedLine(line: OrderItemRequest, catalog: Catalog | undefined): TrackedLine {
+  const offer = catalogOffer(catalog, line.offerId);
+  return offer
+    ? { ...line, name: offer.name, itemName: offer.name, price: offer.price, discountedOfferPrice: offer.price }
+    : line;
+}
+
+export const addOrderItem$ = createEffect(
+  (
+    actions$ = inject(Actions),
+    store = inject(Store),
+    storeService = inject(StoreService),
+    trackingService = inject(TrackingService),
+  ) => {
+    return actions$.pipe(
+      ofType(AddOrderItem),
+      withLatestFrom(store.select(selectCartOrder), store.select(selectCatalogList)),
+      concatMap(([{ storeId, uuid, orderItem }, order, catalogList]) =>
+        storeService.addOrderItem(storeId, uuid, orderItem).pipe(
+          map((answer) => {
+            trackingService.registerAddToCart(order ?? {}, trackedLine(orderItem, catalogList?.data));
+            return AddOrderItemSuccess(answer);
+          }),
+          catchError((error: unknown) => of(expectedError('203', error))),
+        ),
+      ),
+    );
+  },
+  { functional: true },
+);
+
+/** A promotion or fee line; it has no options and no wish time of its own. */
+export const addRuleOrderItem$ = createEffect(
+  (actions$ = inject(Actions), storeService = inject(StoreService)) => {
+    return actions$.pipe(
+      ofType(AddRuleOrderItem),
+      concatMap(({ storeId, uuid, orderItem }) =>
+        storeService.addOrderItem(storeId, uuid, { childItemRequests: [], wishTime: null, ...orderItem }).pipe(
+          map((answer) => AddRuleOrderItemSuccess(answer)),
+          catchError((error: unknown) => of(expectedError('209', error))),
+        ),
+      ),
+    );
+  },
+  { functional: true },
+);
+
+export const updateOrderItem$ = createEffect(
+  (actions$ = inject(Actions), storeService = inject(StoreService)) => {
+    return actions$.pipe(
+      ofType(UpdateOrderItem),
+      concatMap(({ storeId, cartUuid, itemUuid, orderItem }) =>
+        storeService.updateOrderItem(storeId, cartUuid, itemUuid, orderItem).pipe(
+          map((answer) => UpdateOrderItemSuccess(answer)),
+          catchError((error: unknown) => of(expectedError('204', error))),
+        ),
+      ),
+    );
+  },
+  { functional: true },
+);
+
+export const removeOrderItem$ = createEffect(
+  (actions$ = inject(Actions), storeService = inject(StoreService)) => {
+    return actions$.pipe(
+      ofType(RemoveOrderItem),
+      concatMap(({ storeId, orderUuid, itemUuid }) =>
+        storeService.removeOrderItem(storeId, orderUuid, itemUuid).pipe(
+          map((answer) => RemoveOrderItemSuccess(answer)),
+          catchError((error: unknown) => of(expectedError('205', error))),
+        ),
+      ),
+    );
+  },
+  { functional: true },
+);
+
+export const removeRuleOrderItem$ = createEffect(
+  (actions$ = inject(Actions), storeService = inject(StoreService)) => {
+    return actions$.pipe(
+      ofType(RemoveRuleOrderItem),
+      concatMap(({ storeId, uuid, itemUuid }) =>
+        storeService.removeOrderItem(storeId, uuid, itemUuid).pipe(
+          map((answer) => RemoveRuleOrderItemSuccess(answer)),
+          catchError((error: unknown) => of(expectedError('211', error))),
+        ),
+      ),
+    );
+  },
+  { functional: true },
+);
+
+/** Quantities corrected in the checkout's refusal dialogs. */
+export const updateOrderItemQuantities$ = createEffect(
+  (actions$ = inject(Actions), store = inject(Store), storeService = inject(StoreService)) => {
+    return actions$.pipe(
+      ofType(UpdateOrderItemQuantities),
+      withLatestFrom(store.select(selectCartUuid), store.select(selectSelectedStore)),
+      concatMap(([{ offers }, cartUuid, selected]) => {
+        if (!cartUuid || selected?.id == null) {
+          return of(UpdateOrderItemQuantitiesFailed());
+        }
+        return storeService.orderUpdateQuantities(selected.id, cartUuid, offers).pipe(
+          map(() => UpdateOrderItemQuantitiesSuccess()),
+          catchError(() => of(UpdateOrderItemQuantitiesFailed())),
+        );
+      }),
+    );
+  },
+  { functional: true },
+);
+
+/** New quantities change the order and what is still available, so both are read again and the dialogs close. */
+export const updateOrderItemQuantitiesSuccess$ = createEffect(
+  (actions$ = inject(Actions), store = inject(Store)) => {
+    return actions$.pipe(
+      ofType(UpdateOrderItemQuantitiesSuccess),
+      withLatestFrom(
+        store.select(selectCartUuid),
+        store.select(selectSelectedStore),
+        store.select(selectSelectedCatalogLanguage),
+        store.select(selectOrderMetaState),
+      ),
+      mergeMap(([action, cartUuid, selected, language, orderMeta]): Action[] => {
+        if (!cartUuid || selected?.id == null) {
+          return [];
+        }
+        const event = eventHelper.getEvent(action, 'Order Item Quantities Updated');
+        return [
+          CheckExistingOrder(selected.id, cartUuid, 'CHECKEXISTING', language, null, event),
+          LoadCatalog(selected.id, language, orderMeta?.data.wishTime, event),
+          ToggleOffersUnavailable(false),
+          ToggleOffersOutOfStock(false),
+        ];
+      }),
+    );
+  },
+  { functional: true },
+);
+
+/** For `SelectedStoresEffects`: the order's lines, rule lines and quantity corrections. */
+export const orderItemEffects = {
+  addOrderItem$,
+  addRuleOrderItem$,
+  updateOrderItem$,
+  removeOrderItem$,
+  removeRuleOrderItem$,
+  updateOrderItemQuantities$,
+  updateOrderItemQuantitiesSuccess$,
+};

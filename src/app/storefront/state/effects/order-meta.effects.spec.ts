@@ -1,0 +1,451 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { provideEffects } from '@ngrx/effects';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action, provideStore, Store as StateStore } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { CookieService } from 'ngx-cookie-service';
+import { EMPTY, Observable, of, Subject, throwError } from 'rxjs';
+import { WindowRefService } from '../../../core/config/window-ref.service';
+import { HelperService } from '../../../core/helper/helper.service';
+import { LocationService } from '../../../core/location/location.service';
+import { DeliveryMethod } from '../../../core/shared/delivery-method';
+import { LocationType } from '../../../core/shared/location-type';
+import { GetAssociatedZone, UpdateDeliveryMethod, UpdateLocation } from '../actions/checkout.actions';
+import { AddOrderMeta } from '../actions/order-meta.actions';
+import { StoredCustomerDataChanged } from '../actions/order-prefill.actions';
+import { CheckExistingOrder, OrderUpdate } from '../actions/order.actions';
+import { LoadStoreSuccess } from '../actions/selected-store.actions';
+import {
+  ValidateStoreLocations,
+  ValidateStoreLocationsFail,
+  ValidateStoreLocationsSuccess,
+} from '../actions/store-location.actions';
+import { CheckoutService } from '../checkout.service';
+import { CookieConsentStatus } from '../models/cookie-consent';
+import { Order, OrderStatus } from '../models/order';
+import { OrderMetaKey, OrderMetaValue } from '../models/order-meta';
+import { OrderUpdateRequest } from '../models/order-update-request';
+import { Store } from '../models/store';
+import { StoreLocation } from '../models/store-location';
+import { blankStore } from '../reducers/store.reducer';
+import { selectCartOrder, selectCartStatus, selectCartUuid } from '../selectors/cart.selectors';
+import { selectCookieStatus } from '../selectors/cookie.selectors';
+import { selectLinkCodeStatus } from '../selectors/link-code.selectors';
+import { selectOrderMetaState } from '../selectors/order-meta.selectors';
+import { selectSelectedCatalogLanguage, selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
+import { selectStoreLocationState } from '../selectors/store-location.selectors';
+import { selectStoredCustomerStatus } from '../selectors/stored-customer.selectors';
+import { StoreService } from '../store.service';
+import { provideStorefrontState } from '../storefront-state.providers';
+import {
+  checkedLocationZone$,
+  moveOrderToCheckedLocation$,
+  orderMetaEffects,
+  rememberCustomerDetails$,
+  updateCustomerUserId$,
+  updateDeliveryMethod$,
+  updateLocation$,
+  updateWishTime$,
+  validateStoreLocations$,
+} from './order-meta.effects';
+import { orderEffects } from './order.effects';
+
+const UUID = '3f2b8c1e-0000-4000-8000-000000000001';
+
+const bistro: Store = { ...blankStore, id: 1, aliasName: 'bistro' };
+
+const table = (id: number, label: string, changes: Partial<StoreLocation> = {}): StoreLocation => ({
+  id,
+  label,
+  isValid: true,
+  locationType: LocationType.TABLE,
+  deliveryFeeApply: false,
+  ...changes,
+});
+
+const atTable = (location: number): Order => ({
+  uuid: UUID,
+  storeId: 1,
+  status: OrderStatus.DRAFT,
+  orderItems: [],
+  totalDiscountedPrice: 0,
+  totalNonDiscountedPrice: 0,
+  deliveryMethod: DeliveryMethod.IN_STORE_LOCATION,
+  location,
+  deliveryPostCode: '10115',
+});
+
+const src = (action: Action) => `SelectedStoresEffects | ${action.type}`;
+
+const payloadOf = (action: Action | undefined): OrderUpdateRequest =>
+  (action as ReturnType<typeof OrderUpdate>).payload;
+
+describe('order meta effects', () => {
+  let actions$: Subject<Action>;
+  let store: MockStore;
+  let cookies: { set: ReturnType<typeof vi.fn> };
+  let storeService: { validateStoreLocation: ReturnType<typeof vi.fn> };
+  let locationService: Record<
+    'isAdminOrderUpdate' | 'setLocationLabel' | 'removeLocationLabel',
+    ReturnType<typeof vi.fn>
+  >;
+  let checkoutService: Record<'handleInvalidLocation' | 'ifDeliveryMethodEnabled', ReturnType<typeof vi.fn>>;
+
+  beforeEach(() => {
+    actions$ = new Subject<Action>();
+    cookies = { set: vi.fn() };
+    storeService = { validateStoreLocation: vi.fn(() => of(table(41, 'T5'))) };
+    locationService = {
+      isAdminOrderUpdate: vi.fn(() => false),
+      setLocationLabel: vi.fn(),
+      removeLocationLabel: vi.fn(),
+    };
+    checkoutService = { handleInvalidLocation: vi.fn(), ifDeliveryMethodEnabled: vi.fn(() => false) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideMockActions(() => actions$),
+        provideMockStore({
+          selectors: [
+            { selector: selectSelectedStore, value: bistro },
+            { selector: selectCartUuid, value: UUID },
+            { selector: selectCartStatus, value: 'LOADED' },
+            { selector: selectCartOrder, value: atTable(41) },
+            { selector: selectOrderMetaState, value: { data: { deliveryMethod: '1', customerName: 'Ann' } } },
+            { selector: selectStoreLocationState, value: null },
+            { selector: selectSelectedCatalogLanguage, value: 'de' },
+            { selector: selectCookieStatus, value: 'ACCEPT' },
+            { selector: selectLinkCodeStatus, value: 'INITIAL' },
+            { selector: selectStoredCustomerStatus, value: 'INITIAL' },
+          ],
+        }),
+        { provide: StoreService, useValue: storeService },
+        { provide: CookieService, useValue: cookies },
+        { provide: LocationService, useValue: locationService },
+        { provide: CheckoutService, useValue: checkoutService },
+        { provide: HelperService, useValue: { getDeviceID: () => 'device-1' } },
+        { provide: TranslateService, useValue: { getFallbackLang: () => 'en' } },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+  });
+
+  // Overridden selectors stay overridden beyond the test unless reset.
+  afterEach(() => store.resetSelectors());
+
+  const collect = (effect: () => Observable<Action>): Action[] => {
+    const emitted: Action[] = [];
+    TestBed.runInInjectionContext(effect).subscribe((action) => emitted.push(action));
+    return emitted;
+  };
+
+  describe('remembering customer details', () => {
+    it.each<[CookieConsentStatus, boolean]>([
+      ['ACCEPT', true],
+      ['REJECT', false],
+      ['INITIAL', false],
+      ['UNSET', false],
+      ['VISITED', false],
+    ])('with the consent %s: remembered = %s', (consent, remembered) => {
+      store.overrideSelector(selectCookieStatus, consent);
+      const emitted = collect(rememberCustomerDetails$);
+      actions$.next(AddOrderMeta('customerName', 'Ann'));
+
+      expect(cookies.set).toHaveBeenCalledTimes(remembered ? 1 : 0);
+      expect(emitted).toHaveLength(remembered ? 1 : 0);
+    });
+
+    it.each<[OrderMetaKey, OrderMetaValue, string]>([
+      ['customerZip', '10115', 'deliveryPostCode'],
+      ['customerStreet', 'Main St 1', 'deliveryStreetAddress'],
+      ['customerTown', 'Berlin', 'deliveryCity'],
+      ['customerFloor', '3', 'floorNumber'],
+      ['latitude', 52.52, 'latitude'],
+      ['buzzerNumber', '12', 'buzzerNumber'],
+    ])('keeps %s in the cookie of its order field, for 7 days', (key, value, cookieName) => {
+      const emitted = collect(rememberCustomerDetails$);
+      const action = AddOrderMeta(key, value);
+      actions$.next(action);
+
+      expect(cookies.set).toHaveBeenCalledWith(cookieName, String(value), 7);
+      expect(emitted).toEqual([
+        StoredCustomerDataChanged(cookieName, value as string | number, {
+          src: src(action),
+          description: `${cookieName} set to ${value}`,
+        }),
+      ]);
+    });
+
+    it('remembers no other key, no removed value and nothing of a staff edit', () => {
+      const emitted = collect(rememberCustomerDetails$);
+      actions$.next(AddOrderMeta('wishTime', '2030-01-01T12:00:00Z'));
+      actions$.next(AddOrderMeta('customerName', null));
+      locationService.isAdminOrderUpdate.mockReturnValue(true);
+      actions$.next(AddOrderMeta('customerName', 'Ann'));
+
+      expect(cookies.set).not.toHaveBeenCalled();
+      expect(emitted).toEqual([]);
+    });
+  });
+
+  describe('order fields', () => {
+    it('sends a new delivery method, even before the order meta holds it', () => {
+      const emitted = collect(updateDeliveryMethod$);
+      const action = UpdateDeliveryMethod('2');
+      actions$.next(action);
+
+      expect(emitted).toEqual([
+        OrderUpdate(1, UUID, expect.objectContaining({ deliveryMethod: DeliveryMethod.ADDRESS }), null, {
+          src: src(action),
+          description: 'Delivery method updated',
+        }),
+      ]);
+      expect(payloadOf(emitted[0])).toMatchObject({ catalogLanguageLocale: 'de', customerName: 'Ann' });
+    });
+
+    it.each<[string, () => void]>([
+      ['while the cart loads', () => store.overrideSelector(selectCartStatus, 'LOADING')],
+      ['before an order exists', () => store.overrideSelector(selectCartUuid, null)],
+    ])('drops a delivery method change %s', (_case, arrange) => {
+      arrange();
+      const emitted = collect(updateDeliveryMethod$);
+      actions$.next(UpdateDeliveryMethod('2'));
+
+      expect(emitted).toEqual([]);
+    });
+
+    it('sends a new wish time, only for an existing order', () => {
+      store.overrideSelector(selectOrderMetaState, {
+        data: { deliveryMethod: '1', wishTime: '2030-01-01T12:00:00Z' },
+      } as never);
+      const emitted = collect(updateWishTime$);
+      actions$.next(AddOrderMeta('customerName', 'Ann'));
+      actions$.next(AddOrderMeta('wishTime', '2030-01-01T12:00:00Z'));
+      store.overrideSelector(selectCartUuid, null);
+      store.refreshState();
+      actions$.next(AddOrderMeta('wishTime', '2030-01-01T12:00:00Z'));
+
+      expect(emitted).toHaveLength(1);
+      expect(payloadOf(emitted[0]).wishTime).toBe('2030-01-01T12:00:00Z');
+      expect((emitted[0] as ReturnType<typeof OrderUpdate>).event?.description).toBe('WishTime updated');
+    });
+
+    it.each<[OrderMetaValue | null, number | string]>([
+      [42, 42],
+      ['42', 42],
+      [null, ''],
+    ])('sends the signed-in customer %s as %s', (value, sent) => {
+      const emitted = collect(updateCustomerUserId$);
+      actions$.next(AddOrderMeta('customerUserId', value));
+
+      expect(payloadOf(emitted[0]).customerUserId).toBe(sent);
+      expect((emitted[0] as ReturnType<typeof OrderUpdate>).event?.description).toBe('CustomerUserId updated');
+    });
+
+    it('does not send the signed-in customer while an order update runs', () => {
+      store.overrideSelector(selectCartStatus, 'ORDERUPDATING');
+      const emitted = collect(updateCustomerUserId$);
+      actions$.next(AddOrderMeta('customerUserId', 42));
+
+      expect(emitted).toEqual([]);
+    });
+  });
+
+  describe('location check', () => {
+    let router: Router;
+
+    beforeEach(() => {
+      router = TestBed.inject(Router);
+    });
+
+    it.each<[string, string, boolean]>([
+      ['on the store page', '/', true],
+      ['in the cart', '/#cart', false],
+    ])('a refused label %s resets the location first = %s', async (_case, address, reset) => {
+      await router.navigateByUrl(address);
+      const refused = table(-1, 'T99', { isValid: false });
+      storeService.validateStoreLocation.mockReturnValue(of(refused));
+      const emitted = collect(validateStoreLocations$);
+      let emittedWhenReset = -1;
+      checkoutService.handleInvalidLocation.mockImplementation(() => (emittedWhenReset = emitted.length));
+      actions$.next(ValidateStoreLocations(1, 'T99'));
+
+      expect(storeService.validateStoreLocation).toHaveBeenCalledWith(1, 'T99');
+      expect(checkoutService.handleInvalidLocation.mock.calls).toEqual(reset ? [['bistro']] : []);
+      expect(emittedWhenReset).toBe(reset ? 0 : -1);
+      expect(emitted).toEqual([ValidateStoreLocationsSuccess(refused)]);
+    });
+
+    it('a failed check resets the location away from the cart', () => {
+      storeService.validateStoreLocation.mockReturnValue(throwError(() => new Error('offline')));
+      const emitted = collect(validateStoreLocations$);
+      actions$.next(ValidateStoreLocations(1, 'T5'));
+
+      expect(checkoutService.handleInvalidLocation).toHaveBeenCalledWith('bistro');
+      expect(emitted).toEqual([ValidateStoreLocationsFail()]);
+    });
+
+    it.each<[string, Order, StoreLocation, Action[]]>([
+      ['the order already at the checked location (same id)', atTable(41), table(41, 'T5'), []],
+      ['the order at another location', atTable(40), table(41, 'T5'), [UpdateLocation(41, 'device-1')]],
+      ['a refused location', atTable(40), table(-1, 'T5', { isValid: false }), []],
+      ['an order picked up', { ...atTable(40), deliveryMethod: DeliveryMethod.NO_LOCATION }, table(41, 'T5'), []],
+    ])('moves the order after a check: %s', (_case, order, answer, expected) => {
+      store.overrideSelector(selectCartOrder, order);
+      const emitted = collect(moveOrderToCheckedLocation$);
+      actions$.next(ValidateStoreLocationsSuccess(answer));
+
+      expect(emitted).toEqual(expected);
+    });
+
+    it('asks for the zone of a delivery-charged location the order is already at', () => {
+      const emitted = collect(checkedLocationZone$);
+      const charged = ValidateStoreLocationsSuccess(table(41, 'T5', { deliveryFeeApply: true }));
+      actions$.next(charged);
+      actions$.next(ValidateStoreLocationsSuccess(table(42, 'T6', { deliveryFeeApply: true })));
+      actions$.next(ValidateStoreLocationsSuccess(table(41, 'T5')));
+
+      expect(emitted).toEqual([
+        GetAssociatedZone(1, UUID, '10115', {
+          src: src(charged),
+          description: 'GetAssociatedZone called from ValidateStoreLocationsSuccess',
+        }),
+      ]);
+    });
+  });
+
+  describe('location update', () => {
+    it('sends the location with the device, remembering the label of a valid location', () => {
+      store.overrideSelector(selectStoreLocationState, table(41, 'T5', { deliveryFeeApply: true }));
+      const emitted = collect(updateLocation$);
+      const action = UpdateLocation(41, 'device-1');
+      actions$.next(action);
+
+      expect(locationService.setLocationLabel).toHaveBeenCalledWith('bistro', 'T5');
+      expect(emitted).toEqual([
+        OrderUpdate(1, UUID, expect.objectContaining({ location: 41, deviceIdentifier: 'device-1' }), 'UpdateZipCode', {
+          src: src(action),
+          description: 'Location updated',
+        }),
+      ]);
+    });
+
+    it('takes a location off the order and forgets the label of an invalid location', () => {
+      store.overrideSelector(selectStoreLocationState, table(-1, 'T99', { isValid: false }));
+      const emitted = collect(updateLocation$);
+      actions$.next(UpdateLocation(-1, 'device-1'));
+      actions$.next(UpdateLocation('', 'device-1'));
+
+      expect(locationService.removeLocationLabel).toHaveBeenCalledWith('bistro');
+      expect(emitted.map((action) => payloadOf(action).location)).toEqual([-1, -1]);
+      expect((emitted[0] as ReturnType<typeof OrderUpdate>).orderUpdateType).toBeNull();
+    });
+
+    it('sends the store’s default delivery mode when none is chosen and it is usable', () => {
+      store.overrideSelector(selectSelectedStore, {
+        ...bistro,
+        settings: { DEFAULT_DELIVERY_MODE: 'IN_STORE_LOCATION' },
+      });
+      store.overrideSelector(selectOrderMetaState, { data: {} } as never);
+      checkoutService.ifDeliveryMethodEnabled.mockReturnValue(true);
+      const emitted = collect(updateLocation$);
+      actions$.next(UpdateLocation(41, 'device-1'));
+
+      expect(checkoutService.ifDeliveryMethodEnabled).toHaveBeenCalledWith('IN_STORE_LOCATION');
+      expect(payloadOf(emitted[0]).deliveryMethod).toBe(DeliveryMethod.IN_STORE_LOCATION);
+    });
+
+    it.each<[string, () => void]>([
+      ['the link code waits', () => store.overrideSelector(selectLinkCodeStatus, 'LOADED')],
+      ['remembered details wait', () => store.overrideSelector(selectStoredCustomerStatus, 'LOADED')],
+      ['no order exists yet', () => store.overrideSelector(selectCartUuid, null)],
+    ])('is held back while %s', (_case, arrange) => {
+      arrange();
+      const emitted = collect(updateLocation$);
+      actions$.next(UpdateLocation(41, 'device-1'));
+
+      expect(emitted).toEqual([]);
+      expect(locationService.setLocationLabel).not.toHaveBeenCalled();
+      expect(locationService.removeLocationLabel).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('order re-read with an in-store location, against the store', () => {
+  let serverOrder: Order;
+  let storeService: Record<'checkExistingOrder' | 'orderUpdate' | 'validateStoreLocation', ReturnType<typeof vi.fn>>;
+
+  beforeEach(() => {
+    storeService = {
+      checkExistingOrder: vi.fn(() => of(serverOrder)),
+      // Stops a loop after a few rounds, so that a regression fails instead of hanging.
+      orderUpdate: vi.fn((_storeId: number, _uuid: string, request: OrderUpdateRequest) => {
+        if (storeService.orderUpdate.mock.calls.length > 3) {
+          return EMPTY;
+        }
+        serverOrder = { ...serverOrder, location: request.location ?? serverOrder.location };
+        return of(serverOrder);
+      }),
+      validateStoreLocation: vi.fn(() => of(table(41, 'T5'))),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideStore(),
+        provideStorefrontState(),
+        provideEffects(orderEffects, orderMetaEffects),
+        { provide: StoreService, useValue: storeService },
+        { provide: CookieService, useValue: { getAll: () => ({}), delete: vi.fn(), set: vi.fn() } },
+        {
+          provide: LocationService,
+          useValue: {
+            getUrlStoreLocation: () => 'T5',
+            getLocationType: () => 'url-location',
+            isAdminOrderUpdate: () => false,
+            setLocationLabel: vi.fn(),
+            removeLocationLabel: vi.fn(),
+          },
+        },
+        {
+          provide: CheckoutService,
+          useValue: { handleInvalidLocation: vi.fn(), ifDeliveryMethodEnabled: () => false },
+        },
+        {
+          provide: HelperService,
+          useValue: { isMobileApp: () => false, getDeviceID: () => 'device-1', generateBasePath: () => '/' },
+        },
+        {
+          provide: WindowRefService,
+          useValue: { nativeWindowLocation: { href: 'http://localhost/', hostname: 'localhost' } },
+        },
+        { provide: TranslateService, useValue: { getFallbackLang: () => 'en' } },
+      ],
+    });
+  });
+
+  const reread = () => {
+    const store = TestBed.inject(StateStore);
+    store.dispatch(LoadStoreSuccess(bistro));
+    store.dispatch(CheckExistingOrder(1, UUID));
+  };
+
+  it('keeps a valid location as it is: checked once by its label, never cleared or sent again', () => {
+    serverOrder = atTable(41);
+    reread();
+
+    expect(storeService.validateStoreLocation.mock.calls).toEqual([[1, 'T5']]);
+    expect(storeService.orderUpdate).not.toHaveBeenCalled();
+  });
+
+  it('moves an order to the location of the remembered label once, then settles', () => {
+    serverOrder = atTable(40);
+    reread();
+
+    expect(storeService.orderUpdate).toHaveBeenCalledTimes(1);
+    expect(storeService.orderUpdate.mock.calls[0][2]).toMatchObject({ location: 41, deviceIdentifier: 'device-1' });
+    expect(storeService.validateStoreLocation).toHaveBeenCalledTimes(2);
+    expect(serverOrder.location).toBe(41);
+  });
+});

@@ -1,0 +1,340 @@
+import { inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { CookieService } from 'ngx-cookie-service';
+import { catchError, filter, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
+import { HelperService } from '../../../core/helper/helper.service';
+import { LocationService } from '../../../core/location/location.service';
+import { DeliveryMethod, DeliveryMethodNameToCode } from '../../../core/shared/delivery-method';
+import { mapOrderMetadataToOrderUpdateRequest } from '../../../payments/order-update-request.mapper';
+import { GetAssociatedZone, UpdateDeliveryMethod, UpdateLocation } from '../actions/checkout.actions';
+import { AddOrderMeta } from '../actions/order-meta.actions';
+import { StoredCustomerDataChanged } from '../actions/order-prefill.actions';
+import { OrderUpdate } from '../actions/order.actions';
+import {
+  ValidateStoreLocations,
+  ValidateStoreLocationsFail,
+  ValidateStoreLocationsSuccess,
+} from '../actions/store-location.actions';
+import { CheckoutService } from '../checkout.service';
+import { BlankOrder, Order } from '../models/order';
+import { OrderMeta, OrderMetaKey } from '../models/order-meta';
+import { OrderUpdateRequest } from '../models/order-update-request';
+import { StoreLocation } from '../models/store-location';
+import { selectCartOrder, selectCartStatus, selectCartUuid } from '../selectors/cart.selectors';
+import { selectCookieStatus } from '../selectors/cookie.selectors';
+import { selectLinkCodeStatus } from '../selectors/link-code.selectors';
+import { selectOrderMetaState } from '../selectors/order-meta.selectors';
+import { selectSelectedCatalogLanguage, selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
+import { selectStoreLocationState } from '../selectors/store-location.selectors';
+import { selectStoredCustomerStatus } from '../selectors/stored-customer.selectors';
+import { StoreSettingKey } from '../settings/store-setting-key';
+import { choiceSetting } from '../settings/store-settings';
+import { StoreService } from '../store.service';
+import { eventHelper } from './event-helper';
+import { NO_LOCATION_ID } from './order.effects';
+
+// The state is frozen, so where the checkout's data changes together with an update (delivery
+// method, signed-in customer, default delivery mode) the request is mapped from a changed copy;
+// the order is read again after the update and brings the change into the order meta.
+
+/** Order meta keys remembered in cookies, with the cookie each is kept in. */
+const CUSTOMER_COOKIES: Partial<Record<OrderMetaKey, string>> = {
+  customerName: 'customerName',
+  customerPhoneNumber: 'customerPhoneNumber',
+  customerEmail: 'customerEmail',
+  customerZip: 'deliveryPostCode',
+  customerStreet: 'deliveryStreetAddress',
+  customerTown: 'deliveryCity',
+  latitude: 'latitude',
+  longitude: 'longitude',
+  customerFloor: 'floorNumber',
+  doorbell: 'doorbell',
+  buzzerNumber: 'buzzerNumber',
+};
+
+/** Days a remembered customer detail is kept. */
+const CUSTOMER_COOKIE_DAYS = 7;
+
+const DELIVERY_METHODS: readonly DeliveryMethod[] = Object.values(DeliveryMethod);
+
+/** The request for the checkout's data, with the interface language and the checked location. */
+function requestMapper(translate: TranslateService) {
+  return (meta: OrderMeta, location: StoreLocation | null, catalogLanguage: string | null): OrderUpdateRequest =>
+    mapOrderMetadataToOrderUpdateRequest(meta, translate.getFallbackLang(), location, catalogLanguage);
+}
+
+function placedOrder(order: Order | BlankOrder | null): Order | null {
+  return order && order.uuid !== null ? order : null;
+}
+
+/** A location id as the form or the check gives it; anything that is no id means no location. */
+function locationIdOf(id: number | string): number {
+  const number = typeof id === 'number' ? id : id.trim() === '' ? Number.NaN : Number(id);
+  return Number.isInteger(number) ? number : NO_LOCATION_ID;
+}
+
+export const updateDeliveryMethod$ = createEffect(
+  (actions$ = inject(Actions), store = inject(Store), translate = inject(TranslateService)) => {
+    const mapRequest = requestMapper(translate);
+    return actions$.pipe(
+      ofType(UpdateDeliveryMethod),
+      withLatestFrom(
+        store.select(selectSelectedStore),
+        store.select(selectCartUuid),
+        store.select(selectOrderMetaState),
+        store.select(selectStoreLocationState),
+        store.select(selectSelectedCatalogLanguage),
+        store.select(selectCartStatus),
+      ),
+      mergeMap(([action, selected, cartUuid, orderMeta, location, language, cartStatus]) => {
+        if (cartStatus === 'LOADING' || !cartUuid || selected?.id == null) {
+          return [];
+        }
+        const meta = { ...orderMeta?.data, deliveryMethod: action.deliveryMethod };
+        const event = eventHelper.getEvent(action, 'Delivery method updated');
+        return [OrderUpdate(selected.id, cartUuid, mapRequest(meta, location, language), null, event)];
+      }),
+    );
+  },
+  { functional: true },
+);
+
+export const updateWishTime$ = createEffect(
+  (actions$ = inject(Actions), store = inject(Store), translate = inject(TranslateService)) => {
+    const mapRequest = requestMapper(translate);
+    return actions$.pipe(
+      ofType(AddOrderMeta),
+      filter(({ key }) => key === 'wishTime'),
+      withLatestFrom(
+        store.select(selectOrderMetaState),
+        store.select(selectCartUuid),
+        store.select(selectStoreLocationState),
+        store.select(selectSelectedCatalogLanguage),
+        store.select(selectSelectedStore),
+      ),
+      mergeMap(([action, orderMeta, cartUuid, location, language, selected]) => {
+        if (!cartUuid || selected?.id == null) {
+          return [];
+        }
+        const request = mapRequest(orderMeta?.data ?? {}, location, language);
+        return [OrderUpdate(selected.id, cartUuid, request, null, eventHelper.getEvent(action, 'WishTime updated'))];
+      }),
+    );
+  },
+  { functional: true },
+);
+
+export const updateCustomerUserId$ = createEffect(
+  (actions$ = inject(Actions), store = inject(Store), translate = inject(TranslateService)) => {
+    const mapRequest = requestMapper(translate);
+    return actions$.pipe(
+      ofType(AddOrderMeta),
+      filter(({ key }) => key === 'customerUserId'),
+      withLatestFrom(
+        store.select(selectCartUuid),
+        store.select(selectOrderMetaState),
+        store.select(selectStoreLocationState),
+        store.select(selectSelectedCatalogLanguage),
+        store.select(selectSelectedStore),
+        store.select(selectCartStatus),
+      ),
+      mergeMap(([action, cartUuid, orderMeta, location, language, selected, cartStatus]) => {
+        if (cartStatus === 'ORDERUPDATING' || !cartUuid || selected?.id == null) {
+          return [];
+        }
+        // A signed-out customer is user 0, which the request sends as no user.
+        const meta = { ...orderMeta?.data, customerUserId: Number(action.value ?? 0) };
+        const event = eventHelper.getEvent(action, 'CustomerUserId updated');
+        return [OrderUpdate(selected.id, cartUuid, mapRequest(meta, location, language), null, event)];
+      }),
+    );
+  },
+  { functional: true },
+);
+
+/**
+ * Remembers the customer's details for the next order, only with the customer's consent to cookies
+ * ("ACCEPT") and never for a staff member editing someone's order.
+ */
+export const rememberCustomerDetails$ = createEffect(
+  (
+    actions$ = inject(Actions),
+    store = inject(Store),
+    cookies = inject(CookieService),
+    locationService = inject(LocationService),
+  ) => {
+    return actions$.pipe(
+      ofType(AddOrderMeta),
+      withLatestFrom(store.select(selectCookieStatus)),
+      mergeMap(([action, consent]) => {
+        const cookieName = CUSTOMER_COOKIES[action.key];
+        const { value } = action;
+        if (
+          consent !== 'ACCEPT' ||
+          !cookieName ||
+          value === null ||
+          value === undefined ||
+          locationService.isAdminOrderUpdate()
+        ) {
+          return [];
+        }
+        cookies.set(cookieName, String(value), CUSTOMER_COOKIE_DAYS);
+        const event = eventHelper.getEvent(action, `${cookieName} set to ${value}`);
+        return [StoredCustomerDataChanged(cookieName, value, event)];
+      }),
+    );
+  },
+  { functional: true },
+);
+
+/** Checks a location label; away from the cart, a refused or unknown location leaves the store page. */
+export const validateStoreLocations$ = createEffect(
+  (
+    actions$ = inject(Actions),
+    store = inject(Store),
+    storeService = inject(StoreService),
+    checkoutService = inject(CheckoutService),
+    router = inject(Router),
+  ) => {
+    return actions$.pipe(
+      ofType(ValidateStoreLocations),
+      withLatestFrom(store.select(selectSelectedStore)),
+      switchMap(([action, selected]) => {
+        const alias = selected?.aliasName ?? '';
+        const awayFromCart = () => !router.url.includes('cart');
+        return storeService.validateStoreLocation(action.storeId, action.storeLocation).pipe(
+          map((answer) => {
+            if (!answer.isValid && awayFromCart()) {
+              checkoutService.handleInvalidLocation(alias);
+            }
+            return ValidateStoreLocationsSuccess(answer);
+          }),
+          catchError(() => {
+            if (awayFromCart()) {
+              checkoutService.handleInvalidLocation(alias);
+            }
+            return of(ValidateStoreLocationsFail());
+          }),
+        );
+      }),
+    );
+  },
+  { functional: true },
+);
+
+/**
+ * Moves an order served in the store to the checked location. The order holds the location's id,
+ * so the ids are compared: an order already at that location is not sent again.
+ */
+export const moveOrderToCheckedLocation$ = createEffect(
+  (actions$ = inject(Actions), store = inject(Store), helper = inject(HelperService)) => {
+    return actions$.pipe(
+      ofType(ValidateStoreLocationsSuccess),
+      withLatestFrom(store.select(selectCartOrder)),
+      mergeMap(([{ locations }, cart]) => {
+        const order = placedOrder(cart);
+        if (
+          !locations.isValid ||
+          order?.deliveryMethod !== DeliveryMethod.IN_STORE_LOCATION ||
+          locations.id === order.location
+        ) {
+          return [];
+        }
+        return [UpdateLocation(locations.id, helper.getDeviceID())];
+      }),
+    );
+  },
+  { functional: true },
+);
+
+/** An order already at a location that is charged like a delivery needs that location's zone. */
+export const checkedLocationZone$ = createEffect(
+  (actions$ = inject(Actions), store = inject(Store)) => {
+    return actions$.pipe(
+      ofType(ValidateStoreLocationsSuccess),
+      withLatestFrom(store.select(selectCartOrder)),
+      mergeMap(([action, cart]) => {
+        const { locations } = action;
+        const order = placedOrder(cart);
+        if (
+          !locations.deliveryFeeApply ||
+          order?.deliveryMethod !== DeliveryMethod.IN_STORE_LOCATION ||
+          locations.id !== order.location
+        ) {
+          return [];
+        }
+        const event = eventHelper.getEvent(action, 'GetAssociatedZone called from ValidateStoreLocationsSuccess');
+        return [GetAssociatedZone(order.storeId, order.uuid, order.deliveryPostCode ?? '', event)];
+      }),
+    );
+  },
+  { functional: true },
+);
+
+/**
+ * Sends a new location to the order. Held back while a prefill waits to be applied, so that the
+ * prefill's update goes first, and before the order exists.
+ */
+export const updateLocation$ = createEffect(
+  (
+    actions$ = inject(Actions),
+    store = inject(Store),
+    translate = inject(TranslateService),
+    locationService = inject(LocationService),
+    checkoutService = inject(CheckoutService),
+  ) => {
+    const mapRequest = requestMapper(translate);
+    return actions$.pipe(
+      ofType(UpdateLocation),
+      withLatestFrom(
+        store.select(selectSelectedStore),
+        store.select(selectCartUuid),
+        store.select(selectOrderMetaState),
+        store.select(selectStoreLocationState),
+        store.select(selectSelectedCatalogLanguage),
+        store.select(selectLinkCodeStatus),
+        store.select(selectStoredCustomerStatus),
+      ),
+      mergeMap(([action, selected, cartUuid, orderMeta, location, language, linkCodeStatus, storedStatus]) => {
+        if (linkCodeStatus === 'LOADED' || storedStatus === 'LOADED' || !cartUuid || selected?.id == null) {
+          return [];
+        }
+        if (location?.isValid) {
+          locationService.setLocationLabel(selected.aliasName, location.label);
+        } else {
+          locationService.removeLocationLabel(selected.aliasName);
+        }
+        const meta: OrderMeta = { ...orderMeta?.data };
+        const defaultMode = choiceSetting(selected.settings, StoreSettingKey.DEFAULT_DELIVERY_MODE, DELIVERY_METHODS);
+        if (!meta.deliveryMethod && defaultMode && checkoutService.ifDeliveryMethodEnabled(defaultMode)) {
+          meta.deliveryMethod = DeliveryMethodNameToCode[defaultMode];
+        }
+        const request: OrderUpdateRequest = {
+          ...mapRequest(meta, location, language),
+          location: locationIdOf(action.locationId),
+          deviceIdentifier: action.deviceIdentifier,
+        };
+        const updateType = location?.deliveryFeeApply ? 'UpdateZipCode' : null;
+        return [
+          OrderUpdate(selected.id, cartUuid, request, updateType, eventHelper.getEvent(action, 'Location updated')),
+        ];
+      }),
+    );
+  },
+  { functional: true },
+);
+
+/** For `SelectedStoresEffects`: the order's own fields, its in-store location and the remembered customer. */
+export const orderMetaEffects = {
+  updateDeliveryMethod$,
+  updateWishTime$,
+  updateCustomerUserId$,
+  rememberCustomerDetails$,
+  validateStoreLocations$,
+  moveOrderToCheckedLocation$,
+  checkedLocationZone$,
+  updateLocation$,
+};

@@ -1,0 +1,343 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { CookieService } from 'ngx-cookie-service';
+import {
+  catchError,
+  concat,
+  concatMap,
+  defer,
+  EMPTY,
+  filter,
+  from,
+  map,
+  mergeMap,
+  Observable,
+  of,
+  switchMap,
+  withLatestFrom,
+} from 'rxjs';
+import { WindowRefService } from '../../../core/config/window-ref.service';
+import { HelperService } from '../../../core/helper/helper.service';
+import { LocationService } from '../../../core/location/location.service';
+import { OriginType } from '../../../core/shared/origin-type';
+import { GetAssociatedZone, UpdateLocation } from '../actions/checkout.actions';
+import { ErrorMessage } from '../actions/error.actions';
+import { AddOrderMeta } from '../actions/order-meta.actions';
+import { ApplyLinkCode, ApplyStoredCustomerData, LoadStoredCustomerData } from '../actions/order-prefill.actions';
+import {
+  CheckExistingOrder,
+  CheckExistingOrderSuccess,
+  InitializeOrder,
+  InitializeOrderSuccess,
+  OrderUpdate,
+  OrderUpdateSuccess,
+} from '../actions/order.actions';
+import {
+  ClearStoreLocation,
+  ValidateStoreLocations,
+  ValidateStoreLocationsFail,
+  ValidateStoreLocationsSuccess,
+} from '../actions/store-location.actions';
+import { CheckoutService } from '../checkout.service';
+import { Order, OrderStatus } from '../models/order';
+import { OrderUpdateType } from '../models/order-update-request';
+import { selectCartUuid } from '../selectors/cart.selectors';
+import { selectLinkCodeStatus } from '../selectors/link-code.selectors';
+import { selectSelectedCatalogLanguage, selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
+import { selectSocialLoginState } from '../selectors/social-login.selectors';
+import { selectStoredCustomerStatus } from '../selectors/stored-customer.selectors';
+import { StoreService } from '../store.service';
+import { eventHelper } from './event-helper';
+import { apiErrorsOf, expectedError, requestErrorParams } from './submission-errors';
+
+/** Update types after which the order's delivery zone is read again. */
+const ZONE_UPDATE_TYPES: readonly OrderUpdateType[] = ['UpdateZipCode', 'UpdateZoneLocation'];
+
+/** A voucher refusal is shown by the voucher check itself, not by the error page. */
+const VOUCHER_REFUSAL = 'INVALID_CUSTOMER_VOUCHER';
+
+/** The one cookie path at which the storefront keeps the order uuid cookies. */
+const ORDER_COOKIE_PATH = '/';
+
+/** The location id of an order served nowhere in the store. */
+export const NO_LOCATION_ID = -1;
+
+/** Creates the customer's cart; the remembered customer details are read first, to prefill it. */
+export const initializeOrder$ = createEffect(
+  (actions$ = inject(Actions), storeService = inject(StoreService)) => {
+    return actions$.pipe(
+      ofType(InitializeOrder),
+      switchMap((action) =>
+        concat(
+          of(LoadStoredCustomerData()),
+          storeService.initializeEmptyOrder(action.storeId, action.payload).pipe(
+            map((order) => InitializeOrderSuccess(order, eventHelper.getEvent(action, 'Order initialized'))),
+            catchError((error: unknown) => of(expectedError('201', error))),
+          ),
+        ),
+      ),
+    );
+  },
+  { functional: true },
+);
+
+/**
+ * A new order takes over the signed-in customer, the prefill and the location of the address. A
+ * location the customer typed at checkout belonged to the previous order, so it is cleared.
+ */
+export const initializeOrderSuccess$ = createEffect(
+  (
+    actions$ = inject(Actions),
+    store = inject(Store),
+    locationService = inject(LocationService),
+    checkoutService = inject(CheckoutService),
+    helper = inject(HelperService),
+  ) => {
+    return actions$.pipe(
+      ofType(InitializeOrderSuccess),
+      withLatestFrom(store.select(selectSocialLoginState)),
+      concatMap(([action, socialLogin]) => {
+        const { order } = action;
+        const event = eventHelper.getEvent(action, 'Order initialized');
+        const userId = socialLogin?.socialLoginState.userId ?? 0;
+        const actions: Action[] = [
+          AddOrderMeta('customerUserId', userId > 0 ? userId : null, event),
+          ApplyLinkCode(order, event),
+          ApplyStoredCustomerData(order, event),
+        ];
+        const label = locationService.getUrlStoreLocation();
+        if (label) {
+          actions.push(ValidateStoreLocations(order.storeId, label));
+        }
+        const clearCartLocation =
+          locationService.getLocationType() === 'cart-location'
+            ? defer(() => {
+                checkoutService.clearValidLocations();
+                return of(ClearStoreLocation(), UpdateLocation(NO_LOCATION_ID, helper.getDeviceID()));
+              })
+            : EMPTY;
+        return concat(from(actions), clearCartLocation);
+      }),
+    );
+  },
+  { functional: true },
+);
+
+/**
+ * Reads the order again. A submitted or paid order is never reused as the cart: with a failback
+ * payload it is replaced by a new order, except on the thank-you page, which shows it. An order
+ * the back end no longer knows loses its cookies, so the next visit does not ask for it again.
+ */
+export const checkExistingOrder$ = createEffect(
+  (
+    actions$ = inject(Actions),
+    store = inject(Store),
+    storeService = inject(StoreService),
+    locationService = inject(LocationService),
+    helper = inject(HelperService),
+    windowRef = inject(WindowRefService),
+    cookies = inject(CookieService),
+  ) => {
+    return actions$.pipe(
+      ofType(CheckExistingOrder),
+      withLatestFrom(store.select(selectLinkCodeStatus), store.select(selectStoredCustomerStatus)),
+      switchMap(([action, linkCodeStatus, storedCustomerStatus]) =>
+        storeService
+          .checkExistingOrder(action.storeId, action.orderUuid, action.locale ?? undefined, action.simplified)
+          .pipe(
+            mergeMap((order): Action[] => {
+              const page = windowRef.nativeWindowLocation;
+              const address = page.href;
+              if (!helper.isMobileApp() && order.originType === OriginType.APP && address.includes('#cart')) {
+                const basePath = helper.generateBasePath(
+                  '',
+                  order.storeId,
+                  order.originType,
+                  order.originDomain,
+                  order.storeAliasName,
+                );
+                page.href = `${order.originDomain}://${page.hostname}${basePath}#cart`;
+              }
+              const unpaidDraft =
+                order.status === OrderStatus.DRAFT && order.paymentStatus !== 'SUCCESSFULLY_COMPLETED';
+              if (
+                !address.includes('#thankyou') &&
+                order.orderToken &&
+                action.failbackPayload &&
+                !locationService.isAdminOrderUpdate() &&
+                !unpaidDraft
+              ) {
+                return [
+                  InitializeOrder(
+                    action.storeId,
+                    action.failbackPayload,
+                    eventHelper.getEvent(action, 'Failback and init new order'),
+                  ),
+                ];
+              }
+              const event = eventHelper.getEvent(action, 'After check existing order');
+              const found = CheckExistingOrderSuccess(order, event, action.simplified);
+              const prefillWaiting = linkCodeStatus === 'LOADED' || storedCustomerStatus === 'LOADED';
+              return order.status === OrderStatus.DRAFT && prefillWaiting
+                ? [found, ApplyLinkCode(order, event), ApplyStoredCustomerData(order, event)]
+                : [found];
+            }),
+            catchError((error: unknown) => {
+              if (isOrderNotFound(error)) {
+                forgetOrderCookies(cookies, action.orderUuid);
+              }
+              return of(
+                action.failbackPayload
+                  ? InitializeOrder(
+                      action.storeId,
+                      action.failbackPayload,
+                      eventHelper.getEvent(action, 'Error and init new order'),
+                    )
+                  : expectedError('202', error),
+              );
+            }),
+          ),
+      ),
+    );
+  },
+  { functional: true },
+);
+
+/**
+ * Checks the in-store location of a re-read order. The order holds the location's id, while the
+ * back end checks labels, so the check goes by the label remembered for the store; without one
+ * there is nothing to check.
+ */
+export const validateOrderLocation$ = createEffect(
+  (
+    actions$ = inject(Actions),
+    store = inject(Store),
+    storeService = inject(StoreService),
+    locationService = inject(LocationService),
+  ) => {
+    return actions$.pipe(
+      ofType(CheckExistingOrderSuccess),
+      withLatestFrom(store.select(selectSelectedStore)),
+      filter(([{ order }]) => hasLocation(order) && locationService.getLocationType() !== 'cart-location'),
+      switchMap(([, selected]) => {
+        const label = locationService.getUrlStoreLocation();
+        if (selected?.id == null || !label) {
+          return EMPTY;
+        }
+        return storeService.validateStoreLocation(selected.id, label).pipe(
+          map((answer) => ValidateStoreLocationsSuccess(answer)),
+          catchError(() => of(ValidateStoreLocationsFail())),
+        );
+      }),
+    );
+  },
+  { functional: true },
+);
+
+/**
+ * Writes the order's own fields. Updates are queued, so each reaches the back end in the order it
+ * was made. Every refusal but a voucher's shows the error page, including a failure without any
+ * error entry (no network, a bare server error), which would otherwise leave the cart updating.
+ */
+export const orderUpdate$ = createEffect(
+  (actions$ = inject(Actions), storeService = inject(StoreService)) => {
+    return actions$.pipe(
+      ofType(OrderUpdate),
+      concatMap((action) =>
+        storeService.orderUpdate(action.storeId, action.orderUuid, action.payload).pipe(
+          mergeMap((order): Action[] => {
+            const updated = OrderUpdateSuccess(order, eventHelper.getEvent(action, 'Request order update success'));
+            if (!action.orderUpdateType || !ZONE_UPDATE_TYPES.includes(action.orderUpdateType)) {
+              return [updated];
+            }
+            const zone = GetAssociatedZone(
+              action.storeId,
+              action.orderUuid,
+              action.payload.deliveryPostCode ?? '',
+              eventHelper.getEvent(action, 'UpdateZipCode or UpdateZoneLocation updated'),
+            );
+            return [zone, updated];
+          }),
+          catchError((error: unknown): Observable<Action> => {
+            if (apiErrorsOf(error)?.[0]?.code === VOUCHER_REFUSAL) {
+              return EMPTY;
+            }
+            return of(
+              ErrorMessage(
+                'public.global.errorExpected',
+                '206',
+                [],
+                requestErrorParams(error),
+                eventHelper.getEvent(action, 'Request order update failed'),
+              ),
+            );
+          }),
+        ),
+      ),
+    );
+  },
+  { functional: true },
+);
+
+/** The back end computes the order's totals and lines, so the order is read again after each update. */
+export const orderUpdateSuccess$ = createEffect(
+  (actions$ = inject(Actions), store = inject(Store)) => {
+    return actions$.pipe(
+      ofType(OrderUpdateSuccess),
+      withLatestFrom(
+        store.select(selectCartUuid),
+        store.select(selectSelectedStore),
+        store.select(selectSelectedCatalogLanguage),
+      ),
+      mergeMap(([action, cartUuid, selected, language]) =>
+        cartUuid && selected?.id != null
+          ? [
+              CheckExistingOrder(
+                selected.id,
+                cartUuid,
+                'CHECKEXISTING',
+                language,
+                null,
+                eventHelper.getEvent(action, 'After OrderUpdateSuccess'),
+              ),
+            ]
+          : [],
+      ),
+    );
+  },
+  { functional: true },
+);
+
+function hasLocation(order: Order): boolean {
+  return order.location != null && order.location !== NO_LOCATION_ID;
+}
+
+/** The back end answers an unknown order with 404 and the body status "NOT_FOUND". */
+function isOrderNotFound(error: unknown): boolean {
+  if (!(error instanceof HttpErrorResponse)) {
+    return false;
+  }
+  const body: unknown = error.error;
+  const status = typeof body === 'object' && body !== null ? (body as { status?: unknown }).status : undefined;
+  return error.status === 404 || status === 'NOT_FOUND';
+}
+
+function forgetOrderCookies(cookies: CookieService, orderUuid: string): void {
+  for (const [name, value] of Object.entries(cookies.getAll())) {
+    if (name.startsWith('orderUuid') && value === orderUuid) {
+      cookies.delete(name, ORDER_COOKIE_PATH);
+    }
+  }
+}
+
+/** For `SelectedStoresEffects`: creating, reading and updating the order. */
+export const orderEffects = {
+  initializeOrder$,
+  initializeOrderSuccess$,
+  checkExistingOrder$,
+  validateOrderLocation$,
+  orderUpdate$,
+  orderUpdateSuccess$,
+};

@@ -1,0 +1,42 @@
+import { trustPaymentsEffects } from '../../../payments/state/trust-payments.effects';
+import { catalogEffects } from './catalog.effects';
+import { customerEffects } from './customer.effects';
+import { loyaltyEffects } from './loyalty.effects';
+import { orderEmailEffects } from './order-email.effects';
+import { orderItemEffects } from './order-item.effects';
+import { orderMetaEffects } from './order-meta.effects';
+import { orderPrefillEffects } from './order-prefill.effects';
+import { orderEffects } from './order.effects';
+import { SelectedStoresEffects } from './selected-stores.effects';
+import { slotsEffects } from './slots.effects';
+import { standalonePaymentEffects } from './standalone-payment.effects';
+import { storeRecentsEffects } from './store-recents.effects';
+import { storeEffects } from './store.effects';
+import { submissionEffects } from './submission.effects';
+import { voucherEffects } from './voucher.effects';
+import { zoneEffects } from './zone.effects';
+
+describe('SelectedStoresEffects', () => {
+  it('registers every effect of every area, none shadowed by a namesake', () => {
+    const areas = [
+      storeEffects,
+      storeRecentsEffects,
+      catalogEffects,
+      slotsEffects,
+      zoneEffects,
+      orderEffects,
+      orderItemEffects,
+      orderMetaEffects,
+      orderPrefillEffects,
+      submissionEffects,
+      customerEffects,
+      loyaltyEffects,
+      voucherEffects,
+      standalonePaymentEffects,
+      orderEmailEffects,
+      trustPaymentsEffects,
+    ];
+    const names = areas.flatMap((area) => Object.keys(area));
+    expect(Object.keys(SelectedStoresEffects).sort()).toEqual([...names].sort());
+  });
+});

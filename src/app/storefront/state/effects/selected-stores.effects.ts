@@ -1,0 +1,40 @@
+import { trustPaymentsEffects } from '../../../payments/state/trust-payments.effects';
+import { catalogEffects } from './catalog.effects';
+import { customerEffects } from './customer.effects';
+import { loyaltyEffects } from './loyalty.effects';
+import { orderEmailEffects } from './order-email.effects';
+import { orderItemEffects } from './order-item.effects';
+import { orderMetaEffects } from './order-meta.effects';
+import { orderPrefillEffects } from './order-prefill.effects';
+import { orderEffects } from './order.effects';
+import { slotsEffects } from './slots.effects';
+import { standalonePaymentEffects } from './standalone-payment.effects';
+import { storeRecentsEffects } from './store-recents.effects';
+import { storeEffects } from './store.effects';
+import { submissionEffects } from './submission.effects';
+import { voucherEffects } from './voucher.effects';
+import { zoneEffects } from './zone.effects';
+
+/**
+ * The storefront's effects, one logical class gathered from the areas it covers; the storefront
+ * routes register it once. The verification of a Trust Payments return starts from the storefront's
+ * payment fragment, so it runs with them.
+ */
+export const SelectedStoresEffects = {
+  ...storeEffects,
+  ...storeRecentsEffects,
+  ...catalogEffects,
+  ...slotsEffects,
+  ...zoneEffects,
+  ...orderEffects,
+  ...orderItemEffects,
+  ...orderMetaEffects,
+  ...orderPrefillEffects,
+  ...submissionEffects,
+  ...customerEffects,
+  ...loyaltyEffects,
+  ...voucherEffects,
+  ...standalonePaymentEffects,
+  ...orderEmailEffects,
+  ...trustPaymentsEffects,
+};

@@ -1,0 +1,128 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { Observable, of, Subject, throwError } from 'rxjs';
+import { ThemeStyles } from '../../catalog/theme/theme-styles';
+import { ErrorMessage } from '../actions/error.actions';
+import { ClearOrderMeta } from '../actions/order-meta.actions';
+import { LoadLinkCode, LoadStoredCustomerData } from '../actions/order-prefill.actions';
+import { LoadStore, LoadStoreFailed, LoadStoreSuccess } from '../actions/selected-store.actions';
+import { Store } from '../models/store';
+import { StoreService } from '../store.service';
+import { storeEffects } from './store.effects';
+
+const store = (settings: Store['settings'] = {}): Store => ({
+  id: 7,
+  aliasName: 'bistro',
+  name: 'Bistro',
+  locale: 'en-GB',
+  currency: { id: 1, name: 'Pound', isoCode: 'GBP', symbol: '£' },
+  settings,
+});
+
+const loaded = (answer: Store): Action[] => [
+  LoadStoreSuccess(answer),
+  ClearOrderMeta({}),
+  LoadLinkCode(),
+  LoadStoredCustomerData(),
+];
+
+describe('store load effect', () => {
+  let actions$: Subject<Action>;
+  let load: ReturnType<typeof vi.fn>;
+  /** Theme calls and emitted actions, in the order they happened. */
+  let timeline: string[];
+  let emitted: Action[];
+
+  beforeEach(() => {
+    actions$ = new Subject<Action>();
+    load = vi.fn();
+    timeline = [];
+    emitted = [];
+    vi.spyOn(ThemeStyles, 'setDefaultStyle').mockImplementation(() => timeline.push('default theme'));
+    vi.spyOn(ThemeStyles, 'setThemeStyles').mockImplementation(() => timeline.push('store theme'));
+    TestBed.configureTestingModule({
+      providers: [provideMockActions(() => actions$), { provide: StoreService, useValue: { load } }],
+    });
+    const effect: Observable<Action> = TestBed.runInInjectionContext(storeEffects.loadStore$);
+    effect.subscribe((action) => {
+      emitted.push(action);
+      timeline.push(action.type);
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('applies the default theme, then emits the store and its follow-ups in order', () => {
+    const answer = store();
+    load.mockReturnValue(of(answer));
+    actions$.next(LoadStore('bistro'));
+    expect(load).toHaveBeenCalledWith('bistro');
+    expect(emitted).toEqual(loaded(answer));
+    expect(timeline).toEqual(['default theme', ...loaded(answer).map((action) => action.type)]);
+  });
+
+  it.each(['', undefined])('takes branding %j as none', (branding) => {
+    load.mockReturnValue(of(store({ UI_BRANDING_STYLES: branding })));
+    actions$.next(LoadStore('bistro'));
+    expect(ThemeStyles.setDefaultStyle).toHaveBeenCalledTimes(1);
+    expect(ThemeStyles.setThemeStyles).not.toHaveBeenCalled();
+  });
+
+  it('applies the store branding, parsed, before the store is emitted', () => {
+    const answer = store({ UI_BRANDING_STYLES: '{"primary-font-family":"Lato"}' });
+    load.mockReturnValue(of(answer));
+    actions$.next(LoadStore('bistro'));
+    expect(ThemeStyles.setThemeStyles).toHaveBeenCalledWith({ 'primary-font-family': 'Lato' });
+    expect(timeline[0]).toBe('store theme');
+    expect(emitted).toEqual(loaded(answer));
+  });
+
+  it('hands branding JSON that holds no object on as none', () => {
+    load.mockReturnValue(of(store({ UI_BRANDING_STYLES: '[1,2]' })));
+    actions$.next(LoadStore('bistro'));
+    expect(ThemeStyles.setThemeStyles).toHaveBeenCalledWith(null);
+  });
+
+  it('fails the load on branding that is no JSON, and keeps loading stores', () => {
+    const good = store();
+    load.mockReturnValueOnce(of(store({ UI_BRANDING_STYLES: '{primary' }))).mockReturnValueOnce(of(good));
+    actions$.next(LoadStore('bistro'));
+    actions$.next(LoadStore('bistro'));
+    expect(emitted.slice(0, 2).map((action) => action.type)).toEqual([LoadStoreFailed.type, ErrorMessage.type]);
+    expect(emitted[1]).toMatchObject({
+      errorMessage: 'public.global.errorExpected',
+      errorCode: '100',
+      additionalInfo: [],
+    });
+    expect(emitted.slice(2)).toEqual(loaded(good));
+  });
+
+  it('reports a failed request with the request error, then loads the next store', () => {
+    const error = new HttpErrorResponse({ status: 404, url: 'api/v1/stores/nowhere' });
+    const good = store();
+    load.mockReturnValueOnce(throwError(() => error)).mockReturnValueOnce(of(good));
+    actions$.next(LoadStore('nowhere'));
+    actions$.next(LoadStore('bistro'));
+    expect(emitted).toEqual([
+      LoadStoreFailed(),
+      ErrorMessage('public.global.errorExpected', '100', [], error as unknown as Record<string, unknown>),
+      ...loaded(good),
+    ]);
+    expect(ThemeStyles.setDefaultStyle).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers only the latest load', () => {
+    const first = new Subject<Store>();
+    const second = new Subject<Store>();
+    load.mockReturnValueOnce(first).mockReturnValueOnce(second);
+    actions$.next(LoadStore('old'));
+    actions$.next(LoadStore('new'));
+    const newer = { ...store(), aliasName: 'new' };
+    second.next(newer);
+    first.next(store());
+    expect(emitted).toEqual(loaded(newer));
+    expect(timeline.filter((entry) => entry.endsWith('theme'))).toEqual(['default theme']);
+  });
+});

@@ -1,0 +1,270 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Observable, of, Subject, throwError } from 'rxjs';
+import { LocationService } from '../../../core/location/location.service';
+import { LoggingService } from '../../../core/logging/logging.service';
+import { DeliveryMethod } from '../../../core/shared/delivery-method';
+import { LocationType } from '../../../core/shared/location-type';
+import { TrackingService } from '../../catalog/tracking/tracking.service';
+import { ProceedToCheckout, ToggleOffersOutOfStock, ToggleOrderSubmitError } from '../actions/checkout.actions';
+import { TrackingEvent } from '../actions/customer-app.actions';
+import { ErrorMessage } from '../actions/error.actions';
+import { ViewOrderStatus, ViewOrderStatusFailed, ViewOrderStatusSuccess } from '../actions/order-status.actions';
+import {
+  OrderUpdateStatus,
+  OrderUpdateStatusFailed,
+  OrderUpdateStatusSuccess,
+  SubmitOrder,
+  SubmitOrderFailed,
+  SubmitOrderSuccess,
+} from '../actions/order.actions';
+import { Order, OrderStatus } from '../models/order';
+import { OrderUpdateRequest } from '../models/order-update-request';
+import { Store as StoreRecord } from '../models/store';
+import { StoreLocation } from '../models/store-location';
+import { ValidateStoreLocationState } from '../reducers/store-location.reducer';
+import { selectCartOrder } from '../selectors/cart.selectors';
+import { selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
+import { selectValidateStoreLocationState } from '../selectors/store-location.selectors';
+import { StoreService } from '../store.service';
+import {
+  orderUpdateStatus$,
+  submitOrder$,
+  trackInitiateCheckout$,
+  trackPurchase$,
+  viewOrderStatus$,
+} from './submission.effects';
+
+const bistro = { id: 1, aliasName: 'bistro', settings: {} } as unknown as StoreRecord;
+const order = (uuid: string, status = OrderStatus.SUBMITTED): Order => ({
+  uuid,
+  storeId: 1,
+  status,
+  orderItems: [],
+  deliveryMethod: DeliveryMethod.IN_STORE_LOCATION,
+  totalDiscountedPrice: 12.5,
+  totalNonDiscountedPrice: 12.5,
+});
+const t3: StoreLocation = {
+  id: 3,
+  label: 'T3',
+  isValid: true,
+  locationType: LocationType.TABLE,
+  deliveryFeeApply: false,
+};
+const checked = (locationState: StoreLocation | null): ValidateStoreLocationState => ({
+  storeLocationsState: { status: 'LOADED', locationState },
+});
+const payLater: OrderUpdateRequest = { validateOrder: true, status: 'SUBMITTED', deviceIdentifier: 'device-1' };
+const refused = (errors?: unknown[], status = 400) =>
+  new HttpErrorResponse({ status, error: errors === undefined ? null : { errors, status: 'BAD_REQUEST' } });
+
+type Fn = ReturnType<typeof vi.fn>;
+
+describe('submission effects', () => {
+  let actions$: Subject<Action>;
+  let store: MockStore;
+  let storeService: { orderUpdate: Fn; checkExistingOrder: Fn; orderUpdateStatus: Fn };
+  let locationService: { setLocationOrder: Fn; setLocationLabel: Fn };
+  let logger: { error: Fn };
+  let tracking: { registerPurchase: Fn; registerInitiateCheckout: Fn };
+
+  beforeEach(() => {
+    actions$ = new Subject<Action>();
+    storeService = {
+      orderUpdate: vi.fn((_storeId: number, uuid: string) => of(order(uuid))),
+      checkExistingOrder: vi.fn(),
+      orderUpdateStatus: vi.fn(),
+    };
+    locationService = { setLocationOrder: vi.fn(), setLocationLabel: vi.fn() };
+    logger = { error: vi.fn() };
+    tracking = { registerPurchase: vi.fn(), registerInitiateCheckout: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockActions(() => actions$),
+        provideMockStore(),
+        { provide: StoreService, useValue: storeService },
+        { provide: LocationService, useValue: locationService },
+        { provide: LoggingService, useValue: logger },
+        { provide: TrackingService, useValue: tracking },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    store.overrideSelector(selectSelectedStore, bistro);
+    store.overrideSelector(selectValidateStoreLocationState, checked(t3));
+  });
+
+  const collect = (effect: () => Observable<Action>): Action[] => {
+    const emitted: Action[] = [];
+    TestBed.runInInjectionContext(effect).subscribe((action) => emitted.push(action));
+    return emitted;
+  };
+
+  describe('submitting', () => {
+    it('sends the submission and remembers the order with its valid location', () => {
+      const emitted = collect(submitOrder$);
+      actions$.next(SubmitOrder(1, 'o-1', payLater, true));
+      expect(storeService.orderUpdate).toHaveBeenCalledWith(1, 'o-1', payLater, true);
+      expect(locationService.setLocationOrder).toHaveBeenCalledWith('bistro', 'o-1', 'T3', 3, LocationType.TABLE);
+      expect(locationService.setLocationLabel).toHaveBeenCalledWith('bistro', 'T3');
+      expect(emitted).toEqual([SubmitOrderSuccess(order('o-1'))]);
+    });
+
+    it.each<[string, StoreRecord | null, StoreLocation | null]>([
+      ['no location was checked', bistro, null],
+      ['the location is not valid', bistro, { ...t3, id: -1, isValid: false }],
+      ['no store is loaded', null, t3],
+    ])('writes no location cookie when %s', (_case, selected, location) => {
+      store.overrideSelector(selectSelectedStore, selected);
+      store.overrideSelector(selectValidateStoreLocationState, checked(location));
+      const emitted = collect(submitOrder$);
+      actions$.next(SubmitOrder(1, 'o-1', payLater, true));
+      expect(locationService.setLocationOrder).not.toHaveBeenCalled();
+      expect(locationService.setLocationLabel).not.toHaveBeenCalled();
+      expect(emitted).toEqual([SubmitOrderSuccess(order('o-1'))]);
+    });
+
+    it('queues a second submission behind a pending one and reports both answers in order', () => {
+      const first = new Subject<Order>();
+      storeService.orderUpdate.mockReturnValueOnce(first).mockReturnValueOnce(throwError(() => refused([])));
+      const emitted = collect(submitOrder$);
+
+      actions$.next(SubmitOrder(1, 'o-1', payLater, true));
+      actions$.next(SubmitOrder(1, 'o-1', { ...payLater, comment: 'again' }, true));
+      expect(storeService.orderUpdate).toHaveBeenCalledTimes(1);
+      first.next(order('o-1'));
+      first.complete();
+
+      expect(storeService.orderUpdate).toHaveBeenCalledTimes(2);
+      expect(emitted.map((action) => action.type)).toEqual([
+        SubmitOrderSuccess.type,
+        SubmitOrderFailed.type,
+        ErrorMessage.type,
+      ]);
+    });
+
+    it('answers a refusal with the failure, then the one reaction the errors call for', () => {
+      const shortage = { id: 7, orderItemUuid: 'l-1', currentStock: 2, deficit: 3, offerName: 'Moussaka' };
+      storeService.orderUpdate.mockReturnValue(
+        throwError(() => refused([{ code: 'OUT_OF_STOCK', additionalInfo: { offers: [shortage] } }])),
+      );
+      const emitted = collect(submitOrder$);
+      actions$.next(SubmitOrder(1, 'o-1', payLater, true));
+      expect(emitted).toEqual([
+        SubmitOrderFailed(),
+        ToggleOffersOutOfStock(true, [expect.objectContaining({ offerId: 7, stockQuantity: 2, orderQuantity: 5 })]),
+      ]);
+      expect(logger.error).not.toHaveBeenCalled();
+      expect(locationService.setLocationOrder).not.toHaveBeenCalled();
+    });
+
+    it('logs the refusals that go to the checkout error dialog', () => {
+      storeService.orderUpdate.mockReturnValue(
+        throwError(() => refused([{ code: 'TAP_ID_MISMATCH', message: 'pin' }])),
+      );
+      const emitted = collect(submitOrder$);
+      actions$.next(SubmitOrder(1, 'o-1', payLater, true));
+      expect(emitted).toEqual([SubmitOrderFailed(), ToggleOrderSubmitError(true, [{ code: 'TAP_ID_MISMATCH' }])]);
+      expect(logger.error).toHaveBeenCalledWith(
+        'onSubmitOrder errors during submission',
+        'Store id: 1, Store alias: bistro',
+        [{ code: 'TAP_ID_MISMATCH' }],
+      );
+    });
+
+    it('logs an empty error list too, and shows the error page 207', () => {
+      const error = refused([]);
+      storeService.orderUpdate.mockReturnValue(throwError(() => error));
+      const emitted = collect(submitOrder$);
+      actions$.next(SubmitOrder(1, 'o-1', payLater, true));
+      expect(emitted).toEqual([
+        SubmitOrderFailed(),
+        ErrorMessage('public.global.errorExpected', '207', [], error as unknown as Record<string, unknown>),
+      ]);
+      expect(logger.error).toHaveBeenCalledWith(
+        'onSubmitOrder errors during submission',
+        'Store id: 1, Store alias: bistro',
+        [],
+      );
+    });
+  });
+
+  describe('tracking', () => {
+    it('reports the purchase of the order in the cart, then records the call', () => {
+      const submitted = order('o-1');
+      store.overrideSelector(selectCartOrder, submitted);
+      const emitted = collect(trackPurchase$);
+      actions$.next(SubmitOrderSuccess(submitted));
+      expect(tracking.registerPurchase).toHaveBeenCalledWith(submitted);
+      expect(emitted).toEqual([TrackingEvent('registerPurchase')]);
+    });
+
+    it('reports the start of checkout, then records the call', () => {
+      const draft = order('o-1', OrderStatus.DRAFT);
+      store.overrideSelector(selectCartOrder, draft);
+      const emitted = collect(trackInitiateCheckout$);
+      actions$.next(ProceedToCheckout());
+      expect(tracking.registerInitiateCheckout).toHaveBeenCalledWith(draft);
+      expect(emitted).toEqual([TrackingEvent('registerInitiateCheckout')]);
+    });
+  });
+
+  describe('order status for the thank-you page', () => {
+    it('reads the order and follows the latest read only', () => {
+      const first = new Subject<Order>();
+      storeService.checkExistingOrder.mockReturnValueOnce(first).mockReturnValueOnce(of(order('o-1')));
+      const emitted = collect(viewOrderStatus$);
+      actions$.next(ViewOrderStatus(1, 'o-1', 'CHECKEXISTING', 'el', true));
+      actions$.next(ViewOrderStatus(1, 'o-1'));
+      first.next(order('o-1', OrderStatus.SUBMITTED));
+      expect(storeService.checkExistingOrder.mock.calls).toEqual([
+        [1, 'o-1', 'el', true],
+        [1, 'o-1', 'en', false],
+      ]);
+      expect(emitted).toEqual([ViewOrderStatusSuccess(order('o-1'))]);
+    });
+
+    it('reports a failed read', () => {
+      storeService.checkExistingOrder.mockReturnValue(throwError(() => refused([{ code: 'ORDER_NOT_FOUND' }], 404)));
+      const emitted = collect(viewOrderStatus$);
+      actions$.next(ViewOrderStatus(1, 'o-9'));
+      expect(emitted).toEqual([ViewOrderStatusFailed()]);
+    });
+  });
+
+  describe('status change', () => {
+    it('hands the changed order on', () => {
+      storeService.orderUpdateStatus.mockReturnValue(of(order('o-1', OrderStatus.RECEIVED)));
+      const emitted = collect(orderUpdateStatus$);
+      actions$.next(OrderUpdateStatus(1, 'o-1', OrderStatus.RECEIVED));
+      expect(storeService.orderUpdateStatus).toHaveBeenCalledWith(1, 'o-1', OrderStatus.RECEIVED);
+      expect(emitted).toEqual([OrderUpdateStatusSuccess(order('o-1', OrderStatus.RECEIVED))]);
+    });
+
+    it.each<[string, HttpErrorResponse, (error: HttpErrorResponse) => Action]>([
+      [
+        'out of stock as first error says so with code 210',
+        refused([{ code: 'OUT_OF_STOCK' }, { code: 'INVALID_INPUT' }]),
+        () => ErrorMessage('public.checkout.itemsOutOfStock', '210'),
+      ],
+      [
+        'out of stock after another error is an unexpected error 208',
+        refused([{ code: 'INVALID_INPUT' }, { code: 'OUT_OF_STOCK' }]),
+        (error) => ErrorMessage('public.global.errorExpected', '208', [], error as unknown as Record<string, unknown>),
+      ],
+      [
+        'a failure without errors is an unexpected error 208',
+        refused(undefined, 502),
+        (error) => ErrorMessage('public.global.errorExpected', '208', [], error as unknown as Record<string, unknown>),
+      ],
+    ])('a refusal with %s', (_case, error, message) => {
+      storeService.orderUpdateStatus.mockReturnValue(throwError(() => error));
+      const emitted = collect(orderUpdateStatus$);
+      actions$.next(OrderUpdateStatus(1, 'o-1', OrderStatus.SUBMITTED));
+      expect(emitted).toEqual([OrderUpdateStatusFailed(), message(error)]);
+    });
+  });
+});

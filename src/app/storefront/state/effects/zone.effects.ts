@@ -1,0 +1,230 @@
+import { inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { catchError, filter, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
+import { mapOrderMetadataToOrderUpdateRequest } from '../../../payments/order-update-request.mapper';
+import {
+  GeocodeAddress,
+  GeocodeAddressFailed,
+  GeocodeAddressSuccess,
+  GetAssociatedZone,
+  GetAssociatedZoneSuccess,
+  UpdateZipCode,
+} from '../actions/checkout.actions';
+import { ErrorMessage } from '../actions/error.actions';
+import { AddOrderMeta } from '../actions/order-meta.actions';
+import { OrderUpdate } from '../actions/order.actions';
+import { GetZonePerZipcode, GetZonePerZipcodeFail, GetZonePerZipcodeSuccess } from '../actions/zone.actions';
+import { ZoneStatus } from '../models/zone';
+import { selectCartOrder, selectCartUuid } from '../selectors/cart.selectors';
+import { selectOrderMetaState } from '../selectors/order-meta.selectors';
+import { selectSelectedCatalogLanguage, selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
+import { selectStoreLocationState } from '../selectors/store-location.selectors';
+import { selectZoneState } from '../selectors/zone.selectors';
+import { StoreService } from '../store.service';
+import { eventHelper } from './event-helper';
+import { requestErrorParams } from './submission-errors';
+
+// The order meta in the state is frozen. Where the order update needs a changed postcode or position,
+// the request is mapped from a changed copy; the state takes the order's values when the update answers.
+
+/** The delivery zone of the order's address. While a position is being looked up, its outcome asks instead. */
+export const getAssociatedZone$ = createEffect(
+  (actions$ = inject(Actions), store = inject(Store), storeService = inject(StoreService)) => {
+    return actions$.pipe(
+      ofType(GetAssociatedZone),
+      withLatestFrom(store.select(selectZoneState)),
+      filter(([, zone]) => zone?.zoneState.status !== ZoneStatus.FETCHING_GEOCODE),
+      switchMap(([action]) =>
+        storeService.getAssociatedZone(action.storeId, action.orderUuid).pipe(
+          map((zone) =>
+            GetAssociatedZoneSuccess(
+              zone,
+              action.orderPostCode,
+              eventHelper.getEvent(action, 'Fetched associated zone'),
+            ),
+          ),
+          catchError((error: unknown) =>
+            of(
+              ErrorMessage(
+                'public.global.errorExpected',
+                '206',
+                [],
+                requestErrorParams(error),
+                eventHelper.getEvent(action, 'GetAssociatedZone failed'),
+              ),
+            ),
+          ),
+        ),
+      ),
+    );
+  },
+  { functional: true },
+);
+
+export const updateZipCode$ = createEffect(
+  (actions$ = inject(Actions), store = inject(Store), translate = inject(TranslateService)) => {
+    return actions$.pipe(
+      ofType(UpdateZipCode),
+      withLatestFrom(
+        store.select(selectSelectedStore),
+        store.select(selectCartUuid),
+        store.select(selectOrderMetaState),
+        store.select(selectStoreLocationState),
+        store.select(selectSelectedCatalogLanguage),
+      ),
+      mergeMap(([action, selected, cartUuid, orderMeta, location, language]) => {
+        if (selected?.id == null || !cartUuid) {
+          return [];
+        }
+        const changed = { ...orderMeta?.data, customerZip: action.zipCode };
+        const request = mapOrderMetadataToOrderUpdateRequest(changed, translate.getFallbackLang(), location, language);
+        return [
+          OrderUpdate(
+            selected.id,
+            cartUuid,
+            request,
+            'UpdateZipCode',
+            eventHelper.getEvent(action, 'Zip code updated'),
+          ),
+        ];
+      }),
+    );
+  },
+  { functional: true },
+);
+
+export const geocodeAddress$ = createEffect(
+  (actions$ = inject(Actions), storeService = inject(StoreService)) => {
+    return actions$.pipe(
+      ofType(GeocodeAddress),
+      switchMap((action) =>
+        storeService.getLocationFromAddress(action.address, action.zipCode, action.countryCode).pipe(
+          map((found) => {
+            const position = found?.results[0]?.position;
+            return position
+              ? GeocodeAddressSuccess(
+                  position.lat,
+                  position.lng,
+                  eventHelper.getEvent(action, 'Fetch location from address successfull'),
+                )
+              : GeocodeAddressFailed(eventHelper.getEvent(action, 'Fetch location from address failed (no results)'));
+          }),
+          catchError(() =>
+            of(GeocodeAddressFailed(eventHelper.getEvent(action, 'Fetch location from address failed (error)'))),
+          ),
+        ),
+      ),
+    );
+  },
+  { functional: true },
+);
+
+/** A new position goes into the order (its zone follows the update); the same one only asks for the zone again. */
+export const geocodeAddressSuccess$ = createEffect(
+  (actions$ = inject(Actions), store = inject(Store), translate = inject(TranslateService)) => {
+    return actions$.pipe(
+      ofType(GeocodeAddressSuccess),
+      withLatestFrom(
+        store.select(selectOrderMetaState),
+        store.select(selectSelectedStore),
+        store.select(selectCartOrder),
+        store.select(selectStoreLocationState),
+        store.select(selectSelectedCatalogLanguage),
+      ),
+      mergeMap(([action, orderMeta, selected, order, location, language]) => {
+        const data = orderMeta?.data ?? {};
+        const { latitude, longitude } = action;
+        // The blank cart (uuid null) is no order yet: there is nothing to update or to zone.
+        const held = order?.uuid ? order : null;
+        if (latitude === data.latitude && longitude === data.longitude) {
+          return held
+            ? [
+                GetAssociatedZone(
+                  held.storeId,
+                  held.uuid,
+                  held.deliveryPostCode ?? '',
+                  eventHelper.getEvent(action, 'Geocode address updated'),
+                ),
+              ]
+            : [];
+        }
+        const event = eventHelper.getEvent(action, 'Geocode address changed');
+        const follow: Action[] = [
+          AddOrderMeta('latitude', latitude, event),
+          AddOrderMeta('longitude', longitude, event),
+        ];
+        if (selected?.id != null && held) {
+          const request = mapOrderMetadataToOrderUpdateRequest(
+            { ...data, latitude, longitude },
+            translate.getFallbackLang(),
+            location,
+            language,
+          );
+          follow.push(OrderUpdate(selected.id, held.uuid, request, 'UpdateZoneLocation', event));
+        }
+        return follow;
+      }),
+    );
+  },
+  { functional: true },
+);
+
+/** An address that cannot be placed must not keep the order at the position of an earlier one. */
+export const geocodeAddressFailed$ = createEffect(
+  (actions$ = inject(Actions), store = inject(Store), translate = inject(TranslateService)) => {
+    return actions$.pipe(
+      ofType(GeocodeAddressFailed),
+      withLatestFrom(
+        store.select(selectOrderMetaState),
+        store.select(selectSelectedStore),
+        store.select(selectCartUuid),
+        store.select(selectStoreLocationState),
+        store.select(selectSelectedCatalogLanguage),
+      ),
+      mergeMap(([action, orderMeta, selected, cartUuid, location, language]) => {
+        const data = orderMeta?.data ?? {};
+        if ((data.latitude === undefined && data.longitude === undefined) || selected?.id == null || !cartUuid) {
+          return [];
+        }
+        const { latitude: _latitude, longitude: _longitude, ...withoutPosition } = data;
+        const request = mapOrderMetadataToOrderUpdateRequest(
+          withoutPosition,
+          translate.getFallbackLang(),
+          location,
+          language,
+        );
+        return [
+          OrderUpdate(selected.id, cartUuid, request, null, eventHelper.getEvent(action, 'Geocode address failed')),
+        ];
+      }),
+    );
+  },
+  { functional: true },
+);
+
+export const getZonePerZipcode$ = createEffect(
+  (actions$ = inject(Actions), storeService = inject(StoreService)) => {
+    return actions$.pipe(
+      ofType(GetZonePerZipcode),
+      switchMap(({ storeId, zipCode }) =>
+        storeService.getZonePerZipcode(storeId, zipCode).pipe(
+          map((zone) => GetZonePerZipcodeSuccess(zone)),
+          catchError(() => of(GetZonePerZipcodeFail())),
+        ),
+      ),
+    );
+  },
+  { functional: true },
+);
+
+/** For `SelectedStoresEffects`: delivery zones and the geocoding of a delivery address. */
+export const zoneEffects = {
+  getAssociatedZone$,
+  updateZipCode$,
+  geocodeAddress$,
+  geocodeAddressSuccess$,
+  geocodeAddressFailed$,
+  getZonePerZipcode$,
+};
