@@ -15,14 +15,15 @@ test.describe('a phone-app build (Customer mode)', () => {
 
   test.afterAll(async () => customerApp?.close());
 
-  test('prefixes requests with the admin host, names it as referer and opens /public', async ({ page }) => {
+  test('prefixes requests with the admin host, names it as referer and opens the store finder', async ({ page }) => {
     const devApi = new DevApiClient(customerApp.url);
     await devApi.reset();
     const adminHost = `http://localhost:${customerApp.port}`;
 
     await page.goto(`http://bistro.localhost:${customerApp.port}/`);
 
-    await expect(page).toHaveURL(`http://bistro.localhost:${customerApp.port}/public`);
+    // The empty path goes to /public; without a saved store the customer app opens its store finder there.
+    await expect(page).toHaveURL(`http://bistro.localhost:${customerApp.port}/public/customer`);
     const [tenant] = await devApi.requests({ path: '/api/v1/refdata/tenants/current-tenant', method: 'GET' });
     expect(tenant.headers['x-referer']).toBe(adminHost);
     expect(tenant.headers['origin']).toBe(`http://bistro.localhost:${customerApp.port}`);
