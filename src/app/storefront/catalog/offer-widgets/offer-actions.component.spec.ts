@@ -1,0 +1,93 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { CartStatus } from '../../state/models/cart-status';
+import { Offer } from '../../state/models/offer';
+import { OrderItem } from '../../state/models/order';
+import { OfferActionsComponent } from './offer-actions.component';
+import { showPlusButton } from './show-plus-button';
+
+const OFFER: Offer = {
+  offerId: 7,
+  categoryId: 3,
+  name: 'Soup',
+  price: 5,
+  inStock: true,
+  isOrderable: true,
+  isDirectlyOrderable: true,
+  isExpandable: false,
+};
+const line = (quantity: number): OrderItem => ({
+  uuid: `l${quantity}`,
+  offerId: 7,
+  itemName: 'Soup',
+  quantity,
+  offerPrice: 5,
+  totalDiscountedPrice: 0,
+  totalNonDiscountedPrice: 0,
+});
+
+function setUp(cartItems: OrderItem[], status: CartStatus = 'LOADED') {
+  const fixture: ComponentFixture<OfferActionsComponent> = TestBed.createComponent(OfferActionsComponent);
+  fixture.componentRef.setInput('offer', OFFER);
+  fixture.componentRef.setInput('cartItems', cartItems);
+  fixture.componentRef.setInput('currentCartStatus', status);
+  const added = vi.fn();
+  const decreased = vi.fn();
+  fixture.componentInstance.itemAddedToCart.subscribe(added);
+  fixture.componentInstance.decreaseItemQty.subscribe(decreased);
+  const outer = vi.fn();
+  fixture.nativeElement.addEventListener('click', outer);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  const click = (selector: string) => element.querySelector<HTMLElement>(selector)!.click();
+  return { element, added, decreased, outer, click };
+}
+
+describe('OfferActionsComponent', () => {
+  it('emits the quick-add request and stops the click while the cart is loaded', () => {
+    const { added, outer, click } = setUp([]);
+    click('button.plus');
+    expect(added).toHaveBeenCalledWith({
+      offerId: 7,
+      categoryId: 3,
+      inStock: true,
+      isDirectlyOrderable: true,
+      isExpandable: false,
+      isOrderable: true,
+      basketEnabled: true,
+    });
+    expect(outer).not.toHaveBeenCalled();
+  });
+
+  it('lets a plus click pass on while a change is under way, yet the minus still emits', () => {
+    const { added, decreased, outer, click } = setUp([line(2)], 'ITEMADDING');
+    click('button.plus');
+    expect(added).not.toHaveBeenCalled();
+    expect(outer).toHaveBeenCalledTimes(1);
+    click('button.minus');
+    expect(decreased).toHaveBeenCalledWith(line(2));
+    expect(outer).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [[line(2)], 'stepper', '2'],
+    [[line(1), line(2)], 'badge', '3'],
+  ])('shows the %#th form for its lines', (lines, form, quantity) => {
+    const { element } = setUp(lines);
+    expect(element.querySelector('.stepper') !== null).toBe(form === 'stepper');
+    expect(element.querySelectorAll('button').length).toBe(form === 'stepper' ? 2 : 0);
+    expect(element.querySelector('.quantity')?.textContent?.trim()).toBe(quantity);
+  });
+});
+
+describe('showPlusButton', () => {
+  it.each([
+    [{ isOrderable: true }, false, false, false],
+    [{ isOrderable: true }, false, true, true],
+    [{ isOrderable: true, longDescription: '<p>Hot</p>' }, false, false, true],
+    [{ options: [{}] }, false, false, true],
+    [{ options: [] }, true, true, false],
+    [{ isExpandable: true }, false, false, true],
+  ])('%j with basket %s, ordering %s: %s', (fields, basket, ordering, expected) => {
+    expect(showPlusButton({ offerId: 1, name: 'x', price: 1, ...fields }, basket, ordering)).toBe(expected);
+  });
+});

@@ -1,0 +1,148 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { MatTooltip } from '@angular/material/tooltip';
+import { CartStatus } from '../../state/models/cart-status';
+import { OrderItem } from '../../state/models/order';
+import { OfferWithOptions, showPlusButton } from './show-plus-button';
+import { QuickAddRequest } from './quick-add-request';
+
+/**
+ * The quick-add control of an offer: a plus button, a stepper for a single line, or just the
+ * total when the offer was ordered with different choices (those lines are changed elsewhere).
+ */
+@Component({
+  selector: 'app-offer-actions',
+  imports: [MatTooltip],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (showPlusButton()) {
+      <div class="actions" [class.small]="size() === 'small'">
+        @if (getQuantity() <= 0) {
+          <button type="button" class="circle plus" aria-label="add" (click)="onPlusClick($event)">
+            <span class="material-symbols-outlined" aria-hidden="true">add</span>
+          </button>
+        } @else if (cartItems().length === 1) {
+          <div class="stepper">
+            <button
+              type="button"
+              class="circle minus"
+              aria-label="decrease"
+              matTooltip="click to decrease quantity"
+              (click)="onDecreaseItemQty($event)"
+            >
+              <span class="material-symbols-outlined" aria-hidden="true">remove</span>
+            </button>
+            <span class="quantity" matTooltip="total quantity">{{ getQuantity() }}</span>
+            <button
+              type="button"
+              class="circle plus"
+              aria-label="add"
+              matTooltip="click to add more"
+              (click)="onPlusClick($event)"
+            >
+              <span class="material-symbols-outlined" aria-hidden="true">add</span>
+            </button>
+          </div>
+        } @else {
+          <span class="circle quantity total" matTooltip="total quantity">{{ getQuantity() }}</span>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    .actions {
+      --offer-action-size: 40px;
+      --offer-action-icon: 20px;
+      --offer-action-quantity: 30px;
+      display: inline-flex;
+    }
+    .actions.small {
+      --offer-action-size: 24px;
+      --offer-action-icon: 16px;
+      --offer-action-quantity: 27px;
+      font-size: 13px;
+    }
+    .stepper {
+      display: inline-flex;
+      align-items: center;
+      gap: 2px;
+    }
+    .circle {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: var(--offer-action-size);
+      height: var(--offer-action-size);
+      padding: 0;
+      border: none;
+      border-radius: 50%;
+      background: var(--strong-background-color-background, #000);
+      color: var(--strong-background-color-foreground, #fff);
+      cursor: pointer;
+    }
+    .circle .material-symbols-outlined {
+      font-size: var(--offer-action-icon);
+    }
+    .quantity {
+      display: inline-flex;
+      justify-content: center;
+      min-width: var(--offer-action-quantity);
+    }
+    .total {
+      width: auto;
+      min-width: var(--offer-action-size);
+      cursor: default;
+    }
+  `,
+})
+export class OfferActionsComponent {
+  readonly offer = input.required<OfferWithOptions>();
+  /** Only the order lines of this offer. */
+  readonly cartItems = input<readonly OrderItem[]>([]);
+  readonly currentCartStatus = input<CartStatus | null | undefined>();
+  readonly basketEnabled = input(true);
+  readonly orderingEnabled = input(true);
+  readonly size = input<'regular' | 'small'>('regular');
+
+  readonly itemAddedToCart = output<QuickAddRequest>();
+  readonly decreaseItemQty = output<OrderItem>();
+
+  protected readonly quantity = computed(() => this.cartItems().reduce((sum, item) => sum + item.quantity, 0));
+
+  getQuantity(): number {
+    return this.quantity();
+  }
+
+  showPlusButton(): boolean {
+    return showPlusButton(this.offer(), this.basketEnabled(), this.orderingEnabled());
+  }
+
+  /** While a change is under way the click is left alone, so the row or image box around handles it. */
+  protected onPlusClick(event: Event): void {
+    if (this.currentCartStatus() === 'LOADED') {
+      this.onOneClickAddToCart(event);
+    }
+  }
+
+  onOneClickAddToCart(event: Event): void {
+    // The surrounding row or tile opens the item details on a click.
+    event.stopPropagation();
+    const offer = this.offer();
+    this.itemAddedToCart.emit({
+      offerId: offer.offerId,
+      categoryId: offer.categoryId,
+      inStock: offer.inStock,
+      isDirectlyOrderable: offer.isDirectlyOrderable,
+      isExpandable: offer.isExpandable,
+      isOrderable: offer.isOrderable,
+      basketEnabled: this.basketEnabled(),
+    });
+  }
+
+  onDecreaseItemQty(event: Event): void {
+    event.stopPropagation();
+    const line = this.cartItems()[0];
+    if (line) {
+      this.decreaseItemQty.emit(line);
+    }
+  }
+}
