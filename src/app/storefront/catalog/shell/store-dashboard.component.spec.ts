@@ -1,5 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
+import { WINDOW } from '../../../core/config/window.token';
+import { LocationService } from '../../../core/location/location.service';
+import { CheckoutService } from '../../state/checkout.service';
 import { Store } from '../../state/models/store';
 import { StoreDashboardComponent } from './store-dashboard.component';
 import { BISTRO, shellState } from './testing/shell-state';
@@ -19,14 +23,24 @@ describe('StoreDashboardComponent', () => {
     ],
   ])('shows for %s its %s', async (_case, store, screen) => {
     TestBed.configureTestingModule({
-      providers: [...provideEnglishTexts(), provideMockStore({ initialState: shellState({ store }) })],
+      providers: [
+        ...provideEnglishTexts(),
+        provideRouter([]),
+        provideMockStore({ initialState: shellState({ store }) }),
+        {
+          provide: LocationService,
+          useValue: { base_url: () => '/', isAdminOrderCaptureUpdate: () => false, isBasketEnabled: () => null },
+        },
+        { provide: CheckoutService, useValue: { isClosedForOrdering: () => false } },
+        { provide: WINDOW, useValue: window },
+      ],
     });
     const fixture = TestBed.createComponent(StoreDashboardComponent);
     fixture.componentRef.setInput('acceptTermVisible', true);
     await fixture.whenStable();
 
-    const section: HTMLElement = fixture.nativeElement.querySelector('section');
-    expect(section.dataset['screen']).toBe(screen);
-    expect(section.dataset['view']).toBe('LOADED');
+    const shown: HTMLElement = fixture.nativeElement.querySelector('[data-view]');
+    expect(shown.closest('app-store-page') ? 'app-store-page' : shown.dataset['screen']).toBe(screen);
+    expect(shown.dataset['view']).toBe('LOADED');
   });
 });

@@ -2,17 +2,18 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { Store } from '@ngrx/store';
 import { selectSelectedStore } from '../../state/selectors/selected-store-catalog.selectors';
 import { StoreViewPlaceholderComponent } from '../placeholders/store-view-placeholder.component';
+import { StorePageComponent } from '../store-page/store-page.component';
 
 /** The store view: the store's catalogue page, or the list of its child stores when it has any. */
 @Component({
   selector: 'app-store-dashboard',
-  imports: [StoreViewPlaceholderComponent],
+  imports: [StorePageComponent, StoreViewPlaceholderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (hasChild()) {
       <app-store-view-placeholder view="LOADED" screen="app-store-child-showcase" />
     } @else {
-      <app-store-view-placeholder view="LOADED" screen="app-store-page" [acceptTermVisible]="acceptTermVisible()" />
+      <app-store-page [acceptTermVisible]="acceptTermVisible()" />
     }
   `,
 })

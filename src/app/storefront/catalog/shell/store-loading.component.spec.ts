@@ -7,6 +7,7 @@ import { HelperService } from '../../../core/helper/helper.service';
 import { LocationService } from '../../../core/location/location.service';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { NativePlugins } from '../../../core/platform/native-plugins';
+import { CheckoutService } from '../../state/checkout.service';
 import { StoreViewName } from '../../state/models/view-state';
 import { CookieConsent } from './cookie-consent';
 import { ShellInterfaceLanguage } from './shell-interface-language';
@@ -49,8 +50,15 @@ describe('StoreLoadingComponent: the view switch', () => {
         { provide: LoggingService, useValue: { error: vi.fn() } },
         {
           provide: LocationService,
-          useValue: { public_url: () => '/public/bistro', base_url: () => '/', isAdminOrderUpdate: () => false },
+          useValue: {
+            public_url: () => '/public/bistro',
+            base_url: () => '/',
+            isAdminOrderUpdate: () => false,
+            isAdminOrderCaptureUpdate: () => false,
+            isBasketEnabled: () => null,
+          },
         },
+        { provide: CheckoutService, useValue: { isClosedForOrdering: () => false } },
       ],
     });
     TestBed.overrideComponent(StoreLoadingComponent, {
@@ -76,6 +84,7 @@ describe('StoreLoadingComponent: the view switch', () => {
   }
 
   const placeholder = (page: HTMLElement) => page.querySelector<HTMLElement>('app-store-view-placeholder section');
+  const storePage = (page: HTMLElement) => page.querySelector<HTMLElement>('app-store-page [data-view]');
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -132,9 +141,8 @@ describe('StoreLoadingComponent: the view switch', () => {
     language.loaded.set(true);
     const page = await open(StoreViewName.LOADED);
 
-    expect(placeholder(page)?.dataset['view']).toBe('LOADED');
-    expect(placeholder(page)?.dataset['screen']).toBe('app-store-page');
-    expect(placeholder(page)?.querySelector('h1')?.textContent).toBe('Bistro Athena');
+    expect(storePage(page)?.dataset['view']).toBe('LOADED');
+    expect(storePage(page)?.querySelector('h1')?.textContent).toBe('Bistro Athena');
   });
 
   it.each([
@@ -179,7 +187,7 @@ describe('StoreLoadingComponent: the view switch', () => {
     language.loaded.set(true);
     const page = await open(StoreViewName.LOADED);
 
-    placeholder(page)!.click();
+    storePage(page)!.click();
 
     expect(consent.hideCookieFixedMessage).toHaveBeenCalled();
   });
