@@ -78,7 +78,7 @@ export interface CatalogLanguage {
 export interface CatalogFixture {
   catalogId: number;
   languages: CatalogLanguage[];
-  topLevelCategories: { categoryId: number; name: Localized }[];
+  topLevelCategories: { categoryId: number; name: Localized; standardImage?: string }[];
   categories: CategoryFixture[];
   /** Offers beside the categories. */
   offers: OfferFixture[];
@@ -221,6 +221,7 @@ export function renderCatalog(store: Store, texts: CatalogTexts, at: Date) {
     topLevelCategories: catalog.topLevelCategories.map((category) => ({
       categoryId: category.categoryId,
       name: texts.text(category.name),
+      standardImage: category.standardImage ?? '',
     })),
   };
 }

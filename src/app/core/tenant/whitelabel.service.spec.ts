@@ -76,9 +76,9 @@ describe('WhiteLabelService', () => {
     expect(service.getFacebookAppId()).toBeUndefined();
   });
 
-  it('adds the header-less view to the terms and privacy links, even after a query', async () => {
+  it('adds the header-less view to the terms and privacy links, joined to a query the link has', async () => {
     await load();
-    expect(service.getWhiteLabelTermsLink()).toBe('https://storefront.example/terms?v=2?hideheaderfooter=true');
+    expect(service.getWhiteLabelTermsLink()).toBe('https://storefront.example/terms?v=2&hideheaderfooter=true');
     expect(service.getWhiteLabelPrivacyLink()).toBe('https://storefront.example/privacy?hideheaderfooter=true');
   });
 

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppMode, environment } from '../../../environments/environment';
 import { originOf } from '../config/origin';
 import { WindowRefService } from '../config/window-ref.service';
+import { appendQuery } from '../helper/append-query';
 import { HelperService } from '../helper/helper.service';
 import { IntegrationKind } from '../shared/integration-kind';
 import { FaviconService } from './favicon.service';
@@ -83,10 +84,10 @@ export class WhiteLabelService {
     return this.tenant.cookiesLink;
   }
   getWhiteLabelTermsLink(): string {
-    return `${this.tenant.termsLink}?hideheaderfooter=true`;
+    return appendQuery(this.tenant.termsLink, 'hideheaderfooter=true');
   }
   getWhiteLabelPrivacyLink(): string {
-    return `${this.tenant.privacyLink}?hideheaderfooter=true`;
+    return appendQuery(this.tenant.privacyLink, 'hideheaderfooter=true');
   }
   getWhiteLabelDomainUri(): string {
     return this.tenant.domainUri;

@@ -1,10 +1,33 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { EMPTY, Observable, switchMap } from 'rxjs';
+import { BreakpointObserver } from '@angular/cdk/layout';
+import {
+  afterEveryRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EMPTY, map, Observable, switchMap } from 'rxjs';
+import { HelperService } from '../../../core/helper/helper.service';
+import { ArabicLayoutUtils } from '../../state/arabic-layout-utils';
 import { Category } from '../../state/models/catalog';
 import { CartStatus } from '../../state/models/cart-status';
 import { Offer } from '../../state/models/offer';
 import { OrderItem } from '../../state/models/order';
+import { selectSelectedStore, selectSelectedStoreStatus } from '../../state/selectors/selected-store-catalog.selectors';
+import { selectUserInterfaceLanguage } from '../../state/selectors/view-state.selectors';
+import { StoreSettingKey } from '../../state/settings/store-setting-key';
+import { textSetting } from '../../state/settings/store-settings';
 import { AllergensComponent } from '../offer-widgets/allergens.component';
 import { HighlightedTextComponent } from '../offer-widgets/highlighted-text.component';
 import { OfferActionsComponent } from '../offer-widgets/offer-actions.component';
@@ -13,23 +36,38 @@ import { OfferPriceComponent } from '../offer-widgets/offer-price.component';
 import { QuickAddRequest } from '../offer-widgets/quick-add-request';
 import { CategoryExpandRequest, CategorySelection, ProductDetailsRequest } from './category-expand-request';
 import { offerMatchesSearch, visibleCategories } from './category-search';
+import { ListBasketComponent } from './list-basket.component';
+import { isOwnKey } from './own-key';
+import { cssImageUrl } from '../../../core/shared/css-image-url';
+
+/** The basket column and the pay-online bar have room beside the catalogue from this width on. */
+const WIDE_SCREEN = '(min-width: 1200px)';
+/** Where the basket is taken to stand until it has been measured. */
+const DEFAULT_CART_CONTENT_POSITION = 400;
+const COOKIE_BAR_IDS = ['cookie-bar', 'sticky-cookie'];
+/** The catalogue id the store page hands down while none is loaded. */
+const NO_CATALOG = -1;
 
 /**
- * The catalogue as one column of category panels with their offers as rows. It draws and filters;
- * every click goes up to the store page, which decides what it means.
+ * The catalogue as one column of category panels with their offers as rows and, on wide screens, the
+ * basket beside it. It draws and filters; every click goes up to the store page, which decides what it
+ * means.
  */
 @Component({
   selector: 'app-catalog-layout-list',
   imports: [
     AllergensComponent,
     HighlightedTextComponent,
+    ListBasketComponent,
     OfferActionsComponent,
     OfferCaloriesComponent,
     OfferPriceComponent,
+    TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './catalog-layout-list.component.html',
   styleUrl: './catalog-layout-list.component.scss',
+  host: { '(window:scroll)': 'measureCartContentPosition()' },
 })
 export class CatalogLayoutListComponent {
   readonly menuCategories = input<readonly Category[] | null | undefined>();
@@ -51,13 +89,63 @@ export class CatalogLayoutListComponent {
   /** The store's background image URL, if any. */
   readonly backgroundImage = input<string | null | undefined>();
   readonly expandCategory = input<Observable<CategoryExpandRequest> | null | undefined>();
+  /** Offer the bill payment of the location instead of ordering. */
+  readonly showPayOnlineButton = input(false);
+  /** The order total as the store page computes it. */
+  readonly totalValue = input(0);
+  /** Height of the store page's sticky header, in pixels; the basket sticks below it. */
+  readonly contentHeaderHeight = input(0);
+  /** Id of the loaded catalogue; -1 while none is. */
+  readonly selectedCatalog = input(NO_CATALOG);
 
   readonly categorySelected = output<CategorySelection>();
   readonly productDetailsViewed = output<ProductDetailsRequest>();
   readonly itemAddedToCart = output<QuickAddRequest>();
   readonly decreaseItemQty = output<OrderItem>();
+  readonly increaseItemQty = output<OrderItem>();
+  readonly viewOrderDetails = output<OrderItem>();
+  readonly viewOrder = output<MouseEvent>();
+  readonly onlinePayment = output<void>();
+
+  private readonly store = inject(Store);
+  private readonly helper = inject(HelperService);
+  private readonly document = inject(DOCUMENT);
+
+  private readonly selectedStore = this.store.selectSignal(selectSelectedStore);
+  private readonly storeStatus = this.store.selectSignal(selectSelectedStoreStatus);
+  protected readonly interfaceLanguage = this.store.selectSignal(selectUserInterfaceLanguage);
+  protected readonly timeFormat = computed(() =>
+    textSetting(this.selectedStore()?.settings, StoreSettingKey.TIME_FORMAT_SELECTION),
+  );
+  protected readonly storeLocale = computed(() => this.selectedStore()?.locale);
+
+  protected readonly isMobileApp = this.helper.isMobileApp();
+  protected readonly isCustomerApp = this.helper.isPlatformApp();
+  protected readonly rightToLeft = ArabicLayoutUtils.checkUrl(inject(Router).url);
+  protected readonly wideScreen = toSignal(
+    inject(BreakpointObserver)
+      .observe(WIDE_SCREEN)
+      .pipe(map((state) => state.matches)),
+    { requireSync: true },
+  );
+
+  protected readonly cartContentPosition = signal(DEFAULT_CART_CONTENT_POSITION);
+  protected readonly cookieBarHeight = signal(0);
+  private cookieBarObserver: ResizeObserver | null = null;
+  private readonly basketColumn = viewChild<ElementRef<HTMLElement>>('basketColumn');
 
   private readonly expandedIds = signal<ReadonlySet<number>>(new Set());
+  protected readonly isOwnKey = isOwnKey;
+
+  protected readonly ready = computed(() => !!this.menuCategories() && this.storeStatus() === 'LOADED');
+  protected readonly basketColumnShown = computed(() => this.wideScreen() && !!this.menuCategories()?.length);
+  // Drawn only inside `ready()`, so the store has loaded by then.
+  protected readonly basketContentShown = computed(
+    () => (this.basketEnabled() || this.isAdminOrderCaptureUpdate()) && this.selectedCatalog() !== NO_CATALOG,
+  );
+  protected readonly payOnlineShown = computed(
+    () => this.wideScreen() && this.showPayOnlineButton() && this.totalValue() === 0 && !this.cartItems()?.length,
+  );
 
   protected readonly search = computed(() => this.categorySearch() ?? '');
   protected readonly categories = computed(() => visibleCategories(this.menuCategories() ?? [], this.search()));
@@ -75,6 +163,8 @@ export class CatalogLayoutListComponent {
         takeUntilDestroyed(),
       )
       .subscribe((request) => this.onExpandCategory(request));
+    afterEveryRender(() => this.watchCookieBar());
+    inject(DestroyRef).onDestroy(() => this.cookieBarObserver?.disconnect());
   }
 
   onExpandCategory({ categoryId, toggle }: CategoryExpandRequest): void {
@@ -163,11 +253,54 @@ export class CatalogLayoutListComponent {
     );
   }
 
+  onDecreaseItemQty(item: OrderItem): void {
+    this.decreaseItemQty.emit(item);
+  }
+
+  onIncreaseItemQty(item: OrderItem): void {
+    this.increaseItemQty.emit(item);
+  }
+
+  viewOrderItemDetails(item: OrderItem): void {
+    this.viewOrderDetails.emit(item);
+  }
+
+  onViewOrder(event: MouseEvent): void {
+    if (this.currentCartStatus() === 'LOADED') {
+      this.viewOrder.emit(event);
+    }
+  }
+
+  payOnline(): void {
+    this.onlinePayment.emit();
+  }
+
+  /** The basket's list of lines ends above the window's bottom, however far down the basket stands. */
+  protected measureCartContentPosition(): void {
+    const top = this.basketColumn()?.nativeElement.getBoundingClientRect().top;
+    this.cartContentPosition.set(top || DEFAULT_CART_CONTENT_POSITION);
+  }
+
+  /**
+   * Keeps the pay-online bar above the shell's cookie notices. The watch starts once a notice is
+   * there with a height not yet taken over; it follows the notices from then on.
+   */
+  private watchCookieBar(): void {
+    const bars = COOKIE_BAR_IDS.map((id) => this.document.getElementById(id)).filter((bar) => bar !== null);
+    if (!bars.length || this.cookieBarHeight() === this.helper.getCookieBarHeight()) {
+      return;
+    }
+    this.cookieBarObserver?.disconnect();
+    const observer = new ResizeObserver(() => this.cookieBarHeight.set(this.helper.getCookieBarHeight()));
+    bars.forEach((bar) => observer.observe(bar));
+    this.cookieBarObserver = observer;
+  }
+
   centerAlign(): boolean {
     return !this.basketEnabled() && !this.isAdminOrderCaptureUpdate();
   }
 
   getBackgroundImage(url: string | null | undefined): string | null {
-    return url ? `url("${encodeURI(url)}")` : null;
+    return cssImageUrl(url);
   }
 }

@@ -10,8 +10,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SafePipe } from '../../item-details/safe.pipe';
 import { CookieConsent } from './cookie-consent';
 
 /**
@@ -20,7 +20,7 @@ import { CookieConsent } from './cookie-consent';
  */
 @Component({
   selector: 'app-cookie-consent',
-  imports: [TranslatePipe],
+  imports: [SafePipe, TranslatePipe],
   templateUrl: './cookie-consent-bar.component.html',
   styleUrl: './cookie-consent-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,7 +28,6 @@ import { CookieConsent } from './cookie-consent';
 })
 export class CookieConsentBarComponent {
   protected readonly consent = inject(CookieConsent);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
 
   /** The user language, passed on to the cookie policy. */
@@ -40,10 +39,6 @@ export class CookieConsentBarComponent {
 
   protected readonly currentPopUpFrom = signal('');
   protected readonly cookieLink = computed(() => this.consent.cookieLink(this.lang()));
-  // The address is the tenant's own cookie-policy page.
-  protected readonly trustedCookieLink = computed(() =>
-    this.sanitizer.bypassSecurityTrustResourceUrl(this.cookieLink()),
-  );
 
   private readonly bar = viewChild<ElementRef<HTMLElement>>('bar');
 

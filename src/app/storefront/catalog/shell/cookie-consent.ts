@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Meta } from '@angular/platform-browser';
 import { Store } from '@ngrx/store';
 import { CookieService } from 'ngx-cookie-service';
+import { appendQuery } from '../../../core/helper/append-query';
 import { WhiteLabelService } from '../../../core/tenant/whitelabel.service';
 import { AcceptCookie, RejectCookie } from '../../state/actions/cookie.actions';
 import { CONSENT_COOKIE } from '../../state/guards/stored-consent';
@@ -71,7 +72,10 @@ export class CookieConsent {
 
   /** The platform's cookie policy, without its own header and footer, in the user language. */
   cookieLink(userLanguage: string): string {
-    return `${this.whiteLabel.getWhiteLabelCookieLink()}?lang=${encodeURIComponent(userLanguage)}&hideheaderfooter=true`;
+    return appendQuery(
+      this.whiteLabel.getWhiteLabelCookieLink(),
+      `lang=${encodeURIComponent(userLanguage)}&hideheaderfooter=true`,
+    );
   }
 
   private decide({ store, storeStatus, cartStatus, consent }: ConsentInputs): void {

@@ -8,8 +8,6 @@ export interface LaterView {
 
 /** The views the shell shows through a stand-in until their screens exist. */
 export const LATER_VIEWS: Partial<Record<StoreViewName, LaterView>> = {
-  [StoreViewName.VIEWPRODUCTDETAILS]: { screen: 'app-store-item-details', themed: true },
-  [StoreViewName.VIEWPRODUCTDETAILSFROMCARTVIEW]: { screen: 'app-store-item-details', themed: true },
   [StoreViewName.LOGIN]: { screen: 'app-store-customer-login', themed: true },
   [StoreViewName.VIEWCART]: { screen: 'app-store-checkout', themed: true },
   [StoreViewName.CHECKOUT]: { screen: 'app-store-checkout-payment', themed: true },

@@ -5,9 +5,11 @@ import { WINDOW } from '../../../core/config/window.token';
 import { LocationService } from '../../../core/location/location.service';
 import { CheckoutService } from '../../state/checkout.service';
 import { Store } from '../../state/models/store';
+import { StorePageComponent } from '../store-page/store-page.component';
 import { StoreDashboardComponent } from './store-dashboard.component';
 import { BISTRO, shellState } from './testing/shell-state';
 import { provideEnglishTexts } from './testing/translations';
+import { StorePageStub } from './testing/view-stubs';
 
 const CHILD = { storeId: 8, storeAlias: 'bistro-bar', storeName: 'Bistro Bar', isIndependent: false };
 
@@ -35,6 +37,10 @@ describe('StoreDashboardComponent', () => {
         { provide: WINDOW, useValue: window },
       ],
     });
+    TestBed.overrideComponent(StoreDashboardComponent, {
+      remove: { imports: [StorePageComponent] },
+      add: { imports: [StorePageStub] },
+    });
     const fixture = TestBed.createComponent(StoreDashboardComponent);
     fixture.componentRef.setInput('acceptTermVisible', true);
     await fixture.whenStable();
@@ -42,5 +48,8 @@ describe('StoreDashboardComponent', () => {
     const shown: HTMLElement = fixture.nativeElement.querySelector('[data-view]');
     expect(shown.closest('app-store-page') ? 'app-store-page' : shown.dataset['screen']).toBe(screen);
     expect(shown.dataset['view']).toBe('LOADED');
+    if (screen === 'app-store-page') {
+      expect(shown.dataset['acceptTermVisible']).toBe('true');
+    }
   });
 });

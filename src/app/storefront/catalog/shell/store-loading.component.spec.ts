@@ -11,10 +11,14 @@ import { CheckoutService } from '../../state/checkout.service';
 import { StoreViewName } from '../../state/models/view-state';
 import { CookieConsent } from './cookie-consent';
 import { ShellInterfaceLanguage } from './shell-interface-language';
+import { StoreItemDetailsComponent } from '../../item-details/store-item-details.component';
+import { StorePageComponent } from '../store-page/store-page.component';
+import { StoreDashboardComponent } from './store-dashboard.component';
 import { StoreLoadingComponent } from './store-loading.component';
 import { StoreStartup } from './store-startup';
 import { shellState } from './testing/shell-state';
 import { provideEnglishTexts } from './testing/translations';
+import { StoreItemDetailsStub, StorePageStub } from './testing/view-stubs';
 
 describe('StoreLoadingComponent: the view switch', () => {
   const startup = { followNavigation: vi.fn(), start: vi.fn() };
@@ -69,6 +73,14 @@ describe('StoreLoadingComponent: the view switch', () => {
           { provide: CookieConsent, useValue: consent },
         ],
       },
+    });
+    TestBed.overrideComponent(StoreLoadingComponent, {
+      remove: { imports: [StoreItemDetailsComponent] },
+      add: { imports: [StoreItemDetailsStub] },
+    });
+    TestBed.overrideComponent(StoreDashboardComponent, {
+      remove: { imports: [StorePageComponent] },
+      add: { imports: [StorePageStub] },
     });
     store = TestBed.inject(MockStore);
     fixture = TestBed.createComponent(StoreLoadingComponent);
@@ -127,6 +139,8 @@ describe('StoreLoadingComponent: the view switch', () => {
     [StoreViewName.LOADED, 'app-store-dashboard', true],
     [StoreViewName.ERRORPAGE, 'app-store-error', true],
     [StoreViewName.EMPTYCARTPAGE, 'app-store-empty-cart', true],
+    [StoreViewName.VIEWPRODUCTDETAILS, 'app-store-item-details', true],
+    [StoreViewName.VIEWPRODUCTDETAILSFROMCARTVIEW, 'app-store-item-details', true],
   ])('shows the view of %s', async (view, selector, themed) => {
     language.loaded.set(true);
     const page = await open(view);
@@ -137,17 +151,16 @@ describe('StoreLoadingComponent: the view switch', () => {
     expect(page.querySelector('.view-area')!.children).toHaveLength(1);
   });
 
-  it('shows the store page of the dashboard with its store name', async () => {
+  it('tells the store page whether the consent bar is on show', async () => {
     language.loaded.set(true);
+    consent.barWanted.set(true);
     const page = await open(StoreViewName.LOADED);
 
-    expect(storePage(page)?.dataset['view']).toBe('LOADED');
-    expect(storePage(page)?.querySelector('h1')?.textContent).toBe('Bistro Athena');
+    expect(storePage(page)?.dataset['acceptTermVisible']).toBe('true');
   });
 
   it.each([
     [StoreViewName.VIEWCART, 'app-store-checkout', true],
-    [StoreViewName.VIEWPRODUCTDETAILS, 'app-store-item-details', true],
     [StoreViewName.THANKYOUPAGE, 'app-store-thank-you', true],
     [StoreViewName.PAYMENTPAY, 'app-store-payment-pay', false],
     [StoreViewName.STANDALONEPAYMENT, 'app-standalone-payment', false],
@@ -198,6 +211,6 @@ describe('StoreLoadingComponent: the view switch', () => {
     const page = await open(StoreViewName.LOADED);
 
     expect(page.querySelector('app-cookie-consent')).toBeNull();
-    expect(page.style.height).toBe('calc(var(--vh, 1vh) * 100 - 20px)');
+    expect(page.style.minHeight).toBe('calc(var(--vh, 1vh) * 100 - 20px)');
   });
 });

@@ -24,6 +24,7 @@ import { selectViewStateStatus } from '../../state/selectors/view-state.selector
 import { StoreEmptyCartComponent } from '../errors/store-empty-cart.component';
 import { StoreErrorComponent } from '../errors/store-error.component';
 import { StoreViewPlaceholderComponent } from '../placeholders/store-view-placeholder.component';
+import { StoreItemDetailsComponent } from '../../item-details/store-item-details.component';
 import { CookieConsent } from './cookie-consent';
 import { CookieConsentBarComponent } from './cookie-consent-bar.component';
 import { LATER_VIEWS } from './shell-views';
@@ -42,6 +43,7 @@ import { StoreStartup } from './store-startup';
     StoreDashboardComponent,
     StoreErrorComponent,
     StoreEmptyCartComponent,
+    StoreItemDetailsComponent,
     StoreViewPlaceholderComponent,
     CookieConsentBarComponent,
   ],
@@ -50,7 +52,7 @@ import { StoreStartup } from './store-startup';
   styleUrl: './store-loading.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
-    '[style.height]': 'height()',
+    '[style.min-height]': 'height()',
     '(window:resize)': 'calcViewPortHeight()',
     '(click)': 'onPageClick($event)',
   },
@@ -74,7 +76,10 @@ export class StoreLoadingComponent implements OnInit, OnDestroy {
 
   protected readonly showViews = computed(() => this.language.loaded() && this.viewState() !== StoreViewName.LOADING);
   protected readonly laterView = computed(() => LATER_VIEWS[this.viewState()] ?? null);
-  /** The whole window, less the customer app's bottom bar and the iOS status bar. */
+  /**
+   * At least the whole window, less the customer app's bottom bar and the iOS status bar. The window itself
+   * scrolls, so that the store page can follow its scroll position.
+   */
   protected readonly height = computed(() => {
     const taken = this.customerFooterHeight() + this.safeAreaTopHeight();
     return taken ? `calc(var(--vh, 1vh) * 100 - ${taken}px)` : 'calc(var(--vh, 1vh) * 100)';

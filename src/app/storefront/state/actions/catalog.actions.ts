@@ -78,5 +78,5 @@ export const SetCurrentSelectedCategory = createAction(
 
 export const SetCurrentSelectedTopCategory = createAction(
   SelectedStoreActionTypes.SetCurrentSelectedTopCategory,
-  (selectedTopCategory: number, event?: ActionEvent) => ({ selectedTopCategory, event }),
+  (selectedTopCategory: number | null, event?: ActionEvent) => ({ selectedTopCategory, event }),
 );

@@ -289,6 +289,12 @@ describe('order meta effects', () => {
 
     it.each<[string, Order, StoreLocation, Action[]]>([
       ['the order already at the checked location (same id)', atTable(41), table(41, 'T5'), []],
+      [
+        'the order answered with the label of the checked location',
+        { ...atTable(41), location: 'T5' },
+        table(41, 'T5'),
+        [],
+      ],
       ['the order at another location', atTable(40), table(41, 'T5'), [UpdateLocation(41, 'device-1')]],
       ['a refused location', atTable(40), table(-1, 'T5', { isValid: false }), []],
       ['an order picked up', { ...atTable(40), deliveryMethod: DeliveryMethod.NO_LOCATION }, table(41, 'T5'), []],

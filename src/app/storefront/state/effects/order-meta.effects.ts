@@ -35,6 +35,7 @@ import { choiceSetting } from '../settings/store-settings';
 import { StoreService } from '../store.service';
 import { eventHelper } from './event-helper';
 import { NO_LOCATION_ID } from './order.effects';
+import { isOrderAtLocation } from '../order-location';
 
 // The state is frozen, so where the checkout's data changes together with an update (delivery
 // method, signed-in customer, default delivery mode) the request is mapped from a changed copy;
@@ -225,10 +226,7 @@ export const validateStoreLocations$ = createEffect(
   { functional: true },
 );
 
-/**
- * Moves an order served in the store to the checked location. The order holds the location's id,
- * so the ids are compared: an order already at that location is not sent again.
- */
+/** Moves an order served in the store to the checked location; an order already at it is not sent again. */
 export const moveOrderToCheckedLocation$ = createEffect(
   (actions$ = inject(Actions), store = inject(Store), helper = inject(HelperService)) => {
     return actions$.pipe(
@@ -239,7 +237,7 @@ export const moveOrderToCheckedLocation$ = createEffect(
         if (
           !locations.isValid ||
           order?.deliveryMethod !== DeliveryMethod.IN_STORE_LOCATION ||
-          locations.id === order.location
+          isOrderAtLocation(order.location, locations)
         ) {
           return [];
         }
@@ -262,7 +260,7 @@ export const checkedLocationZone$ = createEffect(
         if (
           !locations.deliveryFeeApply ||
           order?.deliveryMethod !== DeliveryMethod.IN_STORE_LOCATION ||
-          locations.id !== order.location
+          !isOrderAtLocation(order.location, locations)
         ) {
           return [];
         }

@@ -3,6 +3,7 @@ import { Offer } from './offer';
 export interface TopLevelCategory {
   categoryId: number;
   name: string;
+  standardImage?: string;
 }
 
 export interface Category {

@@ -59,8 +59,8 @@ export interface Order {
   status: OrderStatus;
   orderItems: OrderItem[];
   deliveryMethod?: DeliveryMethod;
-  /** Id of the store location served; -1 or absent for none. */
-  location?: number;
+  /** The store location served, named by its label in answers (or its id); -1 or absent for none. */
+  location?: number | string;
   /** Absent for as soon as possible. */
   wishTime?: string | null;
   estimatedTime?: string | null;

@@ -4,7 +4,8 @@ import { SetCurrentSelectedCategory, SetCurrentSelectedTopCategory } from '../ac
 /** The category (and top-level category, -1 for none) that the store page shows. */
 export interface CurrentCategoryState {
   selectedCategory: number | null;
-  selectedTopLevelCategory: number;
+  /** -1 until chosen; null for the group of categories without a top-level category. */
+  selectedTopLevelCategory: number | null;
 }
 
 export interface CurrentCatFeatureState {

@@ -1,0 +1,28 @@
+import { DiscountType } from '../../state/models/discount-type';
+import { OrderItem, OrderItemHierarchyLevel } from '../../state/models/order';
+
+/** Lines that the back end keeps at quantity 0 are not part of what the customer ordered. */
+export function listedLines(items: readonly OrderItem[]): OrderItem[] {
+  return items.filter((item) => item.quantity > 0);
+}
+
+export function hasLineDiscount(item: OrderItem): boolean {
+  return !!item.discountType && (item.discountValue ?? 0) > 0;
+}
+
+export function isMonetaryDiscount(item: OrderItem): boolean {
+  return item.discountType === DiscountType.MONETARY;
+}
+
+/** The unit amount a percentage discount takes off. */
+export function percentDiscountAmount(item: OrderItem): number {
+  return (item.offerPrice * (item.discountValue ?? 0)) / 100;
+}
+
+/** Ordinary and rule lines carry a total; fee lines and free lines do not. */
+export function showsLineTotal(item: OrderItem): boolean {
+  return (
+    (item.hierarchyLevel === OrderItemHierarchyLevel.PARENT || item.hierarchyLevel === OrderItemHierarchyLevel.RULE) &&
+    item.totalNonDiscountedPrice !== 0
+  );
+}

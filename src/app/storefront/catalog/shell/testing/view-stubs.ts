@@ -1,0 +1,14 @@
+import { Component, input } from '@angular/core';
+
+/** Stands in for the store page, whose own specs cover it; shows what the shell handed over. */
+@Component({
+  selector: 'app-store-page',
+  template: `<div data-view="LOADED" [attr.data-accept-term-visible]="acceptTermVisible()"></div>`,
+})
+export class StorePageStub {
+  readonly acceptTermVisible = input(false);
+}
+
+/** Stands in for the item details, whose own specs cover them. */
+@Component({ selector: 'app-store-item-details', template: '' })
+export class StoreItemDetailsStub {}

@@ -1,0 +1,146 @@
+import {
+  afterEveryRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatDialog } from '@angular/material/dialog';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { filter } from 'rxjs';
+import { HelperService } from '../../../core/helper/helper.service';
+import { OpeningHoursDay } from '../../../core/helper/opening-hours';
+import { LocationService } from '../../../core/location/location.service';
+import { WhiteLabelService } from '../../../core/tenant/whitelabel.service';
+import { CheckoutService } from '../../state/checkout.service';
+import {
+  selectSelectedStore,
+  selectSelectedStoreFirstLoading,
+} from '../../state/selectors/selected-store-catalog.selectors';
+import { StoreSettingKey } from '../../state/settings/store-setting-key';
+import { textSetting } from '../../state/settings/store-settings';
+import { StoreCatalogLanguageSelectorComponent } from '../catalog-language-selector/store-catalog-language-selector.component';
+import { OpenTimeModalComponent } from '../open-time-modal/open-time-modal.component';
+import { OpenTimeModalData, OpenTimeModalTab } from '../open-time-modal/open-time-modal-data';
+import { hasAboutUsContent, storeText } from '../open-time-modal/store-about';
+import { hasDependentSiblings } from './sibling-stores';
+
+/**
+ * The top of a store's page: its picture or a plain title, logo, name and description, the about-us and
+ * opening-hours buttons and the catalogue language. It also tells the customer, unasked, when the store
+ * takes no orders now.
+ */
+@Component({
+  selector: 'app-store-page-header',
+  imports: [NgTemplateOutlet, TranslatePipe, StoreCatalogLanguageSelectorComponent],
+  templateUrl: './store-page-header.component.html',
+  styleUrl: './store-page-header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:scroll)': 'onWindowScroll()' },
+})
+export class StorePageHeaderComponent {
+  private readonly store = inject(Store);
+  private readonly helper = inject(HelperService);
+  private readonly location = inject(LocationService);
+  private readonly checkout = inject(CheckoutService);
+  private readonly dialog = inject(MatDialog);
+  private readonly whiteLabel = inject(WhiteLabelService);
+
+  /** Passes on the language selector's: true while a catalogue-language change runs. */
+  readonly isLoadingStatus = output<boolean>();
+
+  protected readonly selectedStore = this.store.selectSignal(selectSelectedStore);
+  protected readonly openTimeSchedule = computed<OpeningHoursDay[] | null>(() => {
+    const store = this.selectedStore();
+    const openingHours = store?.specialSchedules?.find((schedule) => schedule.type === 'OPENING_HOURS');
+    if (!store || !openingHours) {
+      return null;
+    }
+    return this.helper.processOpenTimeSchedule(
+      openingHours.schedule,
+      store.timeZone,
+      textSetting(store.settings, StoreSettingKey.TIME_FORMAT_SELECTION),
+      store.locale,
+    );
+  });
+
+  protected readonly commercialUrl = this.whiteLabel.getWhitelabelCommericalUrl();
+  protected readonly poweredBy = this.whiteLabel.getWhitelabelPoweredBy();
+  protected readonly whiteLabelName = this.whiteLabel.getWhiteLabelName();
+
+  protected readonly pageHeaderContainerHeight = signal(0);
+  /** Width of the solid part of the dark band behind the logo row, before its last 100 px. */
+  protected readonly backgroundMargin = 200;
+  /** How far the logo reaches up into the picture. */
+  protected readonly logoMargin = 60;
+  protected readonly logoBackgrondColor = 'rgba(0,0,0,1)';
+  /** Texts over the picture are light. */
+  protected readonly isDark = true;
+
+  protected readonly image = computed(() => storeText(this.selectedStore(), StoreSettingKey.IMAGE));
+  /** A logo shows only with a picture to reach into. */
+  protected readonly logo = computed(() => (this.image() ? storeText(this.selectedStore(), StoreSettingKey.LOGO) : ''));
+  protected readonly showAboutUs = computed(() => hasAboutUsContent(this.selectedStore()));
+  protected readonly shouldDisplaySiblingSelection = computed(() => hasDependentSiblings(this.selectedStore()));
+
+  private readonly container = viewChild.required<ElementRef<HTMLElement>>('pageHeaderContainer');
+
+  constructor() {
+    // True after every successful load of the store, and already when the header starts after one.
+    this.store
+      .select(selectSelectedStoreFirstLoading)
+      .pipe(
+        filter((loaded) => loaded === true),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        if (this.checkout.ifStoreClosed() && !this.checkout.isFutureOrderingEnabled()) {
+          this.openDialog('openTimes', true);
+        }
+      });
+    afterEveryRender({ read: () => this.trackHeight() });
+  }
+
+  protected onOpenTimeModal(event: Event, tab: OpenTimeModalTab): void {
+    event.preventDefault();
+    this.openDialog(tab, this.checkout.isClosedForOrdering());
+  }
+
+  protected OnGoBack(event: Event): void {
+    event.preventDefault();
+    this.location.goBack();
+  }
+
+  protected onWindowScroll(): void {
+    this.trackHeight();
+  }
+
+  protected isLoadingEmitter(loading: boolean): void {
+    this.isLoadingStatus.emit(loading);
+  }
+
+  /** The container sticks with its height as negative offset, so it scrolls away with the page. */
+  private trackHeight(): void {
+    const height = this.container().nativeElement.offsetHeight;
+    if (height !== this.pageHeaderContainerHeight()) {
+      this.pageHeaderContainerHeight.set(height);
+    }
+  }
+
+  private openDialog(tab: OpenTimeModalTab, isClosedForOrdering: boolean): void {
+    const data: OpenTimeModalData = {
+      schedule: this.openTimeSchedule() ?? undefined,
+      tab,
+      selectedStore: this.selectedStore() ?? undefined,
+      isClosedForOrdering,
+    };
+    this.dialog.open<OpenTimeModalComponent, OpenTimeModalData, void>(OpenTimeModalComponent, { data });
+  }
+}

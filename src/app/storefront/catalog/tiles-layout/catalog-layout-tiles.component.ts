@@ -1,0 +1,264 @@
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { debounceTime, EMPTY, Observable, switchMap } from 'rxjs';
+import { HelperService } from '../../../core/helper/helper.service';
+import { LocationService } from '../../../core/location/location.service';
+import { ArabicLayoutUtils } from '../../state/arabic-layout-utils';
+import { Category } from '../../state/models/catalog';
+import { Offer } from '../../state/models/offer';
+import { OrderItem } from '../../state/models/order';
+import { selectCartStatus } from '../../state/selectors/cart.selectors';
+import { selectSelectedStore, selectSelectedStoreStatus } from '../../state/selectors/selected-store-catalog.selectors';
+import { StoreSettingKey } from '../../state/settings/store-setting-key';
+import { isSettingOn, textSetting } from '../../state/settings/store-settings';
+import { CategoryExpandRequest, ProductDetailsRequest } from '../list-layout/category-expand-request';
+import { AllergensComponent } from '../offer-widgets/allergens.component';
+import { OfferActionsComponent } from '../offer-widgets/offer-actions.component';
+import { OfferCaloriesComponent } from '../offer-widgets/offer-calories.component';
+import { OfferPriceComponent } from '../offer-widgets/offer-price.component';
+import { QuickAddRequest } from '../offer-widgets/quick-add-request';
+import { showPlusButton } from '../offer-widgets/show-plus-button';
+import { ViewOrderButtonComponent } from '../view-order-button/view-order-button.component';
+import { offersMatching } from './tile-search';
+import { cssImageUrl } from '../../../core/shared/css-image-url';
+import { isOwnKey } from '../list-layout/own-key';
+
+/** Wait after the last change of the selected category before the navigation follows it. */
+const NAV_SCROLL_DELAY_MS = 150;
+
+const NO_LINES: readonly OrderItem[] = [];
+
+/**
+ * The catalogue as a navigation of category pictures beside (or, on narrow screens, above) sections
+ * of offer tiles, with the order bar below. It draws and filters; every click goes up to the store
+ * page, which decides what it means.
+ */
+@Component({
+  selector: 'app-catalog-layout-tiles',
+  imports: [
+    AllergensComponent,
+    OfferActionsComponent,
+    OfferCaloriesComponent,
+    OfferPriceComponent,
+    ViewOrderButtonComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './catalog-layout-tiles.component.html',
+  styleUrl: './catalog-layout-tiles.component.scss',
+})
+export class CatalogLayoutTilesComponent {
+  readonly menuCategories = input<readonly Category[] | null | undefined>();
+  readonly selectedCat = input<number | null | undefined>();
+  readonly categorySearch = input<string | null | undefined>('');
+  readonly cartItems = input<readonly OrderItem[] | null | undefined>([]);
+  readonly selectedStoreLocale = input<string | null | undefined>();
+  readonly selectedStoreCurrency = input<string | null | undefined>();
+  readonly selectedStoreCurrencySymbol = input<string | null | undefined>();
+  /** Height of the page's sticky header, under which the navigation sticks. */
+  readonly contentHeaderHeight = input(0);
+  /** The device's top safe-area inset. */
+  readonly safeAreaHeight = input(0);
+  /** 0, or how far the page has pushed its search bar up on a narrow screen. */
+  readonly searchBarTopHidden = input(0);
+  readonly customerFooterHeight = input(0);
+  readonly selectedCatalog = input(-1);
+  readonly showPayOnlineButton = input(false);
+  readonly cartItemsTotalValue = input(0);
+  readonly totalQuantity = input(0);
+  readonly acceptTermVisible = input(false);
+  readonly expandCategory = input<Observable<CategoryExpandRequest> | null | undefined>();
+
+  readonly productDetailsViewed = output<ProductDetailsRequest>();
+  /** "off" from the navigation, "toggle" from a section header. */
+  readonly categorySelected = output<CategoryExpandRequest>();
+  readonly itemAddedToCart = output<QuickAddRequest>();
+  readonly decreaseItemQty = output<OrderItem>();
+  readonly viewOrder = output<Event>();
+  readonly payOnline = output<void>();
+
+  private readonly store = inject(Store);
+  private readonly location = inject(LocationService);
+  private readonly helper = inject(HelperService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  private readonly selectedStore = this.store.selectSignal(selectSelectedStore);
+  private readonly storeStatus = this.store.selectSignal(selectSelectedStoreStatus);
+  protected readonly currentCartStatus = this.store.selectSignal(selectCartStatus);
+
+  /** A visit may switch the basket off; otherwise the store's setting decides. */
+  protected readonly basketEnabled = computed(
+    () =>
+      this.location.isBasketEnabled() ?? isSettingOn(this.selectedStore()?.settings, StoreSettingKey.BASKET_ENABLED),
+  );
+  protected readonly orderingEnabled = computed(() =>
+    isSettingOn(this.selectedStore()?.settings, StoreSettingKey.ENABLE_ORDERING),
+  );
+  protected readonly collapseCategories = computed(() =>
+    isSettingOn(this.selectedStore()?.settings, StoreSettingKey.CATALOG_CATEGORIES_COLLAPSE),
+  );
+  protected readonly backgroundImage = computed(() =>
+    textSetting(this.selectedStore()?.settings, StoreSettingKey.IMAGE_BACKGROUND),
+  );
+
+  /** The layout lives inside one address, so these are read once. */
+  protected readonly isAdminOrderCaptureUpdate = this.location.isAdminOrderCaptureUpdate();
+  protected readonly isMobileApp = this.helper.isMobileApp();
+  protected readonly rtl = ArabicLayoutUtils.checkUrl(inject(Router).url);
+
+  protected readonly ready = computed(() => !!this.menuCategories() && this.storeStatus() === 'LOADED');
+  protected readonly search = computed(() => this.categorySearch() ?? '');
+  protected readonly sections = computed(() =>
+    (this.menuCategories() ?? [])
+      .map((category) => ({ category, offers: offersMatching(category, this.search()) }))
+      .filter((section) => section.offers.length > 0),
+  );
+  protected readonly lines = computed(() => this.cartItems() ?? NO_LINES);
+  /** Each offer's lines, kept as one list per offer so the quick-add controls see stable inputs. */
+  private readonly linesByOffer = computed(() => {
+    const lines = new Map<number, OrderItem[]>();
+    for (const item of this.lines()) {
+      lines.set(item.offerId, [...(lines.get(item.offerId) ?? []), item]);
+    }
+    return lines;
+  });
+  private readonly expandedIds = signal<ReadonlySet<number>>(new Set());
+
+  constructor() {
+    toObservable(this.expandCategory)
+      .pipe(
+        switchMap((requests) => requests ?? EMPTY),
+        takeUntilDestroyed(),
+      )
+      .subscribe((request) => this.onExpandCategory(request));
+    toObservable(this.selectedCat)
+      .pipe(debounceTime(NAV_SCROLL_DELAY_MS), takeUntilDestroyed())
+      .subscribe(() => this.scrollToTab());
+  }
+
+  getFilteredCategories(): Category[] {
+    return this.sections().map((section) => section.category);
+  }
+
+  getOffers(category: Category): Offer[] {
+    return offersMatching(category, this.search());
+  }
+
+  getCartItems(offer: Offer): readonly OrderItem[] {
+    return this.linesByOffer().get(offer.offerId) ?? NO_LINES;
+  }
+
+  showPlusButton(offer: Offer): boolean {
+    return showPlusButton(offer, this.basketEnabled(), this.orderingEnabled());
+  }
+
+  onExpandCategory({ categoryId, toggle }: CategoryExpandRequest): void {
+    if (!this.hasSection(categoryId)) {
+      return;
+    }
+    this.expandedIds.update((ids) => {
+      const next = new Set(ids);
+      if (toggle === 'toggle' && ids.has(categoryId)) {
+        next.delete(categoryId);
+      } else {
+        next.add(categoryId);
+      }
+      return next;
+    });
+  }
+
+  /** During a search every section is open, whatever its own state. */
+  isCategoryExpanded(categoryId: number): boolean {
+    return !!this.search() || (this.expandedIds().has(categoryId) && this.hasSection(categoryId));
+  }
+
+  protected hasOwnExpandedFlag(categoryId: number): boolean {
+    return this.expandedIds().has(categoryId);
+  }
+
+  /** A navigation entry works in any cart status: it only moves the page. */
+  onSelectCategory(categoryId: number): void {
+    this.categorySelected.emit({ categoryId, toggle: 'off' });
+  }
+
+  protected onCategoryHeaderClick(categoryId: number): void {
+    if (this.currentCartStatus() === 'LOADED') {
+      this.categorySelected.emit({ categoryId, toggle: 'toggle' });
+    }
+  }
+
+  viewProductDetails(offer: Offer, categoryId: number): void {
+    if (this.currentCartStatus() !== 'LOADED') {
+      return;
+    }
+    this.productDetailsViewed.emit({
+      offerId: offer.offerId,
+      categoryId,
+      inStock: offer.inStock,
+      isExpandable: offer.isExpandable,
+      isOrderable: offer.isOrderable,
+      basketEnabled: this.basketEnabled(),
+    });
+  }
+
+  /**
+   * Offers not yet ordered are added from their picture, in any cart status, so that a plus click the
+   * control ignores while a change is under way still lands here. Ordered ones open as a tile click does.
+   */
+  onOfferImageClick(event: Event, offer: Offer): void {
+    if (this.getCartItems(offer).length > 0) {
+      return;
+    }
+    event.stopPropagation();
+    this.itemAddedToCart.emit({
+      offerId: offer.offerId,
+      categoryId: offer.categoryId,
+      inStock: offer.inStock,
+      isDirectlyOrderable: offer.isDirectlyOrderable,
+      isExpandable: offer.isExpandable,
+      isOrderable: offer.isOrderable,
+      basketEnabled: this.basketEnabled(),
+    });
+  }
+
+  /** Brings the selected category's entry to the top of the navigation column. */
+  scrollToTab(): void {
+    const root = this.host.nativeElement;
+    const panel = root.querySelector<HTMLElement>('#scrollable-panel');
+    const tab = root.querySelector<HTMLElement>(`[id="tab${this.selectedCat()}"]`);
+    if (panel && tab) {
+      panel.scrollTop = tab.offsetTop;
+    }
+  }
+
+  /** The page navigates itself, so the link's own navigation must not happen. */
+  onViewOrder(event: Event): void {
+    event.stopPropagation();
+    event.preventDefault();
+    this.viewOrder.emit(event);
+  }
+
+  onPayOnline(): void {
+    this.payOnline.emit();
+  }
+
+  /**
+   * The image as a CSS background. Image addresses arrive already percent-encoded, so they are only
+   * escaped to stay one CSS string; encoding them again would break names such as "my%20photo.jpg".
+   */
+  getBackgroundImage(url: string | null | undefined): string | null {
+    return cssImageUrl(url);
+  }
+
+  /** Enter on a control inside a tile belongs to that control, not to the tile around it. */
+  protected readonly isOwnKey = isOwnKey;
+
+  protected tileHasPointer(offer: Offer): boolean {
+    return !!offer.inStock && this.showPlusButton(offer);
+  }
+
+  private hasSection(categoryId: number): boolean {
+    return this.ready() && this.sections().some((section) => section.category.categoryId === categoryId);
+  }
+}
