@@ -1,20 +1,4 @@
-import { Page } from '@playwright/test';
-import { DevApiClient, RecordedRequest } from '../dev-api/client';
-import { expect, keepScreenshot, storeHost, test } from './support/fixtures';
-
-async function storeShown(page: Page): Promise<void> {
-  await expect(page.locator('[data-view="LOADED"]')).toBeVisible({ timeout: 15000 });
-}
-
-async function lineRequests(devApi: DevApiClient, method: string): Promise<RecordedRequest[]> {
-  return (await devApi.requests({ method })).filter((request) => /\/orderItems(\/[^/]+)?$/.test(request.path));
-}
-
-/** Pins the browser's and the back end's clocks at one instant, so opening hours do not depend on the hour. */
-async function pinClocks(page: Page, devApi: DevApiClient, at: string): Promise<void> {
-  await devApi.pinClock(at);
-  await page.clock.setFixedTime(new Date(at));
-}
+import { expect, keepScreenshot, lineRequests, pinClocks, storeHost, storeShown, test } from './support/fixtures';
 
 test.describe('the store page', () => {
   test('one click adds an offer without choices, the order is read again and the basket shows it', async ({

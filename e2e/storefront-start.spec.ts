@@ -1,13 +1,8 @@
 import { Page } from '@playwright/test';
 import { DevApiClient, RecordedRequest } from '../dev-api/client';
-import { expect, keepScreenshot, storeHost, test } from './support/fixtures';
+import { expect, keepScreenshot, storeHost, storeShown, test } from './support/fixtures';
 
 const SEEDED_ORDER = '7f3e2a10-0000-4000-8000-000000000004';
-
-/** The storefront shows its first view once the store, its order and its catalogue are in. */
-async function storeShown(page: Page): Promise<void> {
-  await expect(page.locator('[data-view="LOADED"]')).toBeVisible({ timeout: 15000 });
-}
 
 async function orderCookie(page: Page, alias: string): Promise<string | undefined> {
   return (await page.context().cookies()).find((cookie) => cookie.name === `orderUuid-${alias}`)?.value;

@@ -1,5 +1,5 @@
 import { test as base, expect, Page, TestInfo } from '@playwright/test';
-import { DevApiClient } from '../../dev-api/client';
+import { DevApiClient, RecordedRequest } from '../../dev-api/client';
 
 export { expect };
 
@@ -29,4 +29,20 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
     animations: 'disabled',
     fullPage: true,
   });
+}
+
+/** The storefront shows its first view once the store, its order and its catalogue are in. */
+export async function storeShown(page: Page): Promise<void> {
+  await expect(page.locator('[data-view="LOADED"]')).toBeVisible({ timeout: 15000 });
+}
+
+/** Pins the browser's and the back end's clocks at one instant, so opening hours do not depend on the hour. */
+export async function pinClocks(page: Page, devApi: DevApiClient, at: string): Promise<void> {
+  await devApi.pinClock(at);
+  await page.clock.setFixedTime(new Date(at));
+}
+
+/** The order-line requests the back end received with that method. */
+export async function lineRequests(devApi: DevApiClient, method: string): Promise<RecordedRequest[]> {
+  return (await devApi.requests({ method })).filter((request) => /\/orderItems(\/[^/]+)?$/.test(request.path));
 }

@@ -1,4 +1,5 @@
 import { HarnessLoader } from '@angular/cdk/testing';
+import { Router } from '@angular/router';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideLuxonDateAdapter } from '@angular/material-luxon-adapter';
@@ -445,6 +446,39 @@ describe('StoreItemDetailsComponent', () => {
     expect(await (await picker.getOption({ name: 'Garlic dip' })).getPrice()).toBe('(+ €1.50)');
     expect(element.querySelector('.note-input') !== null).toBe(orderable);
     expect(element.querySelector('.item-details__bar') !== null).toBe(orderable);
+  });
+
+  describe('when the storefront reads the offer on show again', () => {
+    async function reread(status: 'LOADING' | 'LOADED', offer: Offer): Promise<void> {
+      store.overrideSelector(selectCurrentOfferItemState, {
+        offerItemState: { status, selectedOrderItemUuid: '', data: offer },
+      });
+      store.refreshState();
+      await fixture.whenStable();
+    }
+
+    it('keeps the offer on show and the choices made', async () => {
+      await open();
+      await TestBed.inject(Router).navigateByUrl('/#offer/100');
+      const dip = await (await loader.getHarness(OptionGroupPickerHarness)).getOption({ name: 'Garlic dip' });
+      await dip.increase();
+
+      await reread('LOADING', PIZZA);
+      expect(text('.item-details__name')).toBe('Margherita');
+      await reread('LOADED', { ...PIZZA });
+
+      expect(await dip.getCount()).toBe(1);
+    });
+
+    it('shows another offer named by the address afresh', async () => {
+      await open();
+      await TestBed.inject(Router).navigateByUrl('/#offer/200');
+
+      await reread('LOADING', PIZZA);
+      expect(element.querySelector('.item-details__name')).toBeNull();
+      await reread('LOADED', { ...PIZZA, offerId: 200, name: 'Diavola' });
+      expect(text('.item-details__name')).toBe('Diavola');
+    });
   });
 
   it('shows nothing of an offer while it loads, not even the one shown before', async () => {

@@ -15,6 +15,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
+import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
@@ -116,6 +117,7 @@ const event = (description: string): ActionEvent => ({ src: SRC, description });
 })
 export class StoreItemDetailsComponent {
   private readonly store = inject(Store);
+  private readonly router = inject(Router);
   private readonly location = inject(LocationService);
   private readonly helper = inject(HelperService);
   private readonly checkout = inject(CheckoutService);
@@ -478,6 +480,10 @@ export class StoreItemDetailsComponent {
   }
 
   private onViewOrOfferChanged(view: StoreView | undefined, state: OfferItemState | undefined): void {
+    // The storefront reads the offer on show again each time the order settles; the customer's choices stay.
+    if (this.isRereadOfShownOffer(view, state)) {
+      return;
+    }
     this.currentViewState.set(view);
     this.offerState.set(state);
     const offer = this.offer();
@@ -497,6 +503,22 @@ export class StoreItemDetailsComponent {
       clearTimeout(this.scrollStateTimer);
       this.scrollStateTimer = setTimeout(() => this.refreshScrollState(), SCROLL_STATE_DELAY_MS);
     }
+  }
+
+  private isRereadOfShownOffer(view: StoreView | undefined, state: OfferItemState | undefined): boolean {
+    const shown = this.offer();
+    if (!shown || !state || view?.state !== this.currentViewState()?.state) {
+      return false;
+    }
+    if ((state.selectedOrderItemUuid ?? '') !== (this.offerState()?.selectedOrderItemUuid ?? '')) {
+      return false;
+    }
+    // While loading, the state still holds the offer read before: it stays on show only if the address names it.
+    const named = view?.state !== StoreViewName.VIEWPRODUCTDETAILS || namesOffer(this.router.url, shown.offerId);
+    if (state.status === 'LOADING') {
+      return named && state.data?.offerId === shown.offerId;
+    }
+    return state.status === 'LOADED' && named && JSON.stringify(state.data) === JSON.stringify(shown);
   }
 
   private onCartStatus(status: CartStatus | undefined, language: string | null): void {
@@ -531,4 +553,9 @@ export class StoreItemDetailsComponent {
         break;
     }
   }
+}
+
+/** The address's fragment opens this offer. */
+function namesOffer(url: string, offerId: number): boolean {
+  return new RegExp(`#(?:.*/)?offer/${offerId}(?:[/?]|$)`).test(url);
 }
