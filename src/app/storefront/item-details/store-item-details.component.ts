@@ -27,12 +27,12 @@ import { ActionEvent } from '../../core/shared/action-event';
 import { FormatPricePipe } from '../../core/shared/format-price.pipe';
 import { FormattedTimePipe } from '../../core/shared/formatted-time.pipe';
 import { PreventDoubleClickDirective } from '../../core/shared/prevent-double-click.directive';
-import { StoreUtils } from '../../core/shared/store-utils';
 import { LocalizedDatePipe } from '../catalog/localized-date/localized-date.pipe';
 import { ALLERGEN_BADGES, BADGE_ICON_DIR } from '../catalog/offer-widgets/allergen-badges';
 import { attributeValue, isAttributeSet } from '../catalog/offer-widgets/offer-attributes';
 import { StoreCheckoutOrderTimeSelectorComponent } from '../catalog/order-time-selector/order-time-selector.component';
 import { StoreCloseDialogComponent } from '../catalog/store-closed-dialog/store-close-dialog.component';
+import { storeMoney } from '../catalog/store-money';
 import {
   defaultDeliveryCode,
   shouldDisplaySlotSelection,
@@ -196,16 +196,7 @@ export class StoreItemDetailsComponent {
       this.orderingOpen(),
   );
 
-  private readonly money = computed(() => {
-    const store = this.selectedStore();
-    return store?.address && store.currency
-      ? {
-          locale: StoreUtils.getStoreLocale(store),
-          currency: StoreUtils.getCurrencyIsoCode(store),
-          symbol: StoreUtils.getCurrencySymbol(store),
-        }
-      : null;
-  });
+  private readonly money = computed(() => storeMoney(this.selectedStore()));
   protected readonly priceLocale = computed(() => this.money()?.locale);
   protected readonly priceCurrency = computed(() => this.money()?.currency);
   protected readonly priceSymbol = computed(() => this.money()?.symbol);

@@ -13,11 +13,11 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, map, Observable, switchMap } from 'rxjs';
+import { map, Observable } from 'rxjs';
 import { HelperService } from '../../../core/helper/helper.service';
 import { ArabicLayoutUtils } from '../../state/arabic-layout-utils';
 import { Category } from '../../state/models/catalog';
@@ -33,8 +33,15 @@ import { HighlightedTextComponent } from '../offer-widgets/highlighted-text.comp
 import { OfferActionsComponent } from '../offer-widgets/offer-actions.component';
 import { OfferCaloriesComponent } from '../offer-widgets/offer-calories.component';
 import { OfferPriceComponent } from '../offer-widgets/offer-price.component';
-import { QuickAddRequest } from '../offer-widgets/quick-add-request';
-import { CategoryExpandRequest, CategorySelection, ProductDetailsRequest } from './category-expand-request';
+import { QuickAddRequest, quickAddRequest } from '../offer-widgets/quick-add-request';
+import { ExpandedCategories } from '../layout-shared/expanded-categories';
+import { linesByOffer, NO_LINES } from '../layout-shared/offer-lines';
+import {
+  CategoryExpandRequest,
+  CategorySelection,
+  ProductDetailsRequest,
+  productDetailsRequest,
+} from './category-expand-request';
 import { offerMatchesSearch, visibleCategories } from './category-search';
 import { ListBasketComponent } from './list-basket.component';
 import { isOwnKey } from './own-key';
@@ -134,7 +141,6 @@ export class CatalogLayoutListComponent {
   private cookieBarObserver: ResizeObserver | null = null;
   private readonly basketColumn = viewChild<ElementRef<HTMLElement>>('basketColumn');
 
-  private readonly expandedIds = signal<ReadonlySet<number>>(new Set());
   protected readonly isOwnKey = isOwnKey;
 
   protected readonly ready = computed(() => !!this.menuCategories() && this.storeStatus() === 'LOADED');
@@ -156,36 +162,22 @@ export class CatalogLayoutListComponent {
       : new Set<number>(),
   );
 
+  private readonly expanded = new ExpandedCategories(this.expandCategory, (categoryId) =>
+    this.categories().some((category) => category.categoryId === categoryId),
+  );
+  private readonly linesByOffer = computed(() => linesByOffer(this.cartItems() ?? NO_LINES));
+
   constructor() {
-    toObservable(this.expandCategory)
-      .pipe(
-        switchMap((requests) => requests ?? EMPTY),
-        takeUntilDestroyed(),
-      )
-      .subscribe((request) => this.onExpandCategory(request));
     afterEveryRender(() => this.watchCookieBar());
     inject(DestroyRef).onDestroy(() => this.cookieBarObserver?.disconnect());
   }
 
-  onExpandCategory({ categoryId, toggle }: CategoryExpandRequest): void {
-    if (!this.categories().some((category) => category.categoryId === categoryId)) {
-      return;
-    }
-    this.expandedIds.update((ids) => {
-      const next = new Set(ids);
-      if (toggle === 'toggle' && ids.has(categoryId)) {
-        next.delete(categoryId);
-      } else {
-        next.add(categoryId);
-      }
-      return next;
-    });
+  onExpandCategory(request: CategoryExpandRequest): void {
+    this.expanded.apply(request);
   }
 
   isCategoryExpanded(categoryId: number): boolean {
-    return (
-      this.expandedIds().has(categoryId) && this.categories().some((category) => category.categoryId === categoryId)
-    );
+    return this.expanded.isOpen(categoryId);
   }
 
   protected isSearchExpanded(categoryId: number): boolean {
@@ -206,14 +198,7 @@ export class CatalogLayoutListComponent {
     if (this.currentCartStatus() !== 'LOADED') {
       return;
     }
-    this.productDetailsViewed.emit({
-      offerId: offer.offerId,
-      categoryId,
-      inStock: offer.inStock,
-      isExpandable: offer.isExpandable,
-      isOrderable: offer.isOrderable,
-      basketEnabled: this.basketEnabled(),
-    });
+    this.productDetailsViewed.emit(productDetailsRequest(offer, categoryId, this.basketEnabled()));
   }
 
   /** Offers not yet ordered are added from their picture; ordered ones open as a row click does. */
@@ -222,23 +207,15 @@ export class CatalogLayoutListComponent {
       return;
     }
     event.stopPropagation();
-    this.itemAddedToCart.emit({
-      offerId: offer.offerId,
-      categoryId: offer.categoryId,
-      inStock: offer.inStock,
-      isDirectlyOrderable: offer.isDirectlyOrderable,
-      isExpandable: offer.isExpandable,
-      isOrderable: offer.isOrderable,
-      basketEnabled: this.basketEnabled(),
-    });
+    this.itemAddedToCart.emit(quickAddRequest(offer, this.basketEnabled()));
   }
 
   checkOfferInCart(offer: Offer): OrderItem | undefined {
     return (this.cartItems() ?? []).find((item) => item.offerId === offer.offerId);
   }
 
-  getCartItems(offer: Offer): OrderItem[] {
-    return (this.cartItems() ?? []).filter((item) => item.offerId === offer.offerId);
+  getCartItems(offer: Offer): readonly OrderItem[] {
+    return this.linesByOffer().get(offer.offerId) ?? NO_LINES;
   }
 
   getQuantity(offer: Offer): number {

@@ -1,3 +1,5 @@
+import { Offer } from '../../state/models/offer';
+
 /** "off" opens a panel, "toggle" flips it. */
 export interface CategoryExpandRequest {
   categoryId: number;
@@ -17,4 +19,15 @@ export interface ProductDetailsRequest {
   isExpandable?: boolean;
   isOrderable?: boolean;
   basketEnabled: boolean;
+}
+
+export function productDetailsRequest(offer: Offer, categoryId: number, basketEnabled: boolean): ProductDetailsRequest {
+  return {
+    offerId: offer.offerId,
+    categoryId,
+    inStock: offer.inStock,
+    isExpandable: offer.isExpandable,
+    isOrderable: offer.isOrderable,
+    basketEnabled,
+  };
 }

@@ -3,7 +3,7 @@ import { MatTooltip } from '@angular/material/tooltip';
 import { CartStatus } from '../../state/models/cart-status';
 import { OrderItem } from '../../state/models/order';
 import { OfferWithOptions, showPlusButton } from './show-plus-button';
-import { QuickAddRequest } from './quick-add-request';
+import { QuickAddRequest, quickAddRequest } from './quick-add-request';
 
 /**
  * The quick-add control of an offer: a plus button, a stepper for a single line, or just the
@@ -126,16 +126,7 @@ export class OfferActionsComponent {
   onOneClickAddToCart(event: Event): void {
     // The surrounding row or tile opens the item details on a click.
     event.stopPropagation();
-    const offer = this.offer();
-    this.itemAddedToCart.emit({
-      offerId: offer.offerId,
-      categoryId: offer.categoryId,
-      inStock: offer.inStock,
-      isDirectlyOrderable: offer.isDirectlyOrderable,
-      isExpandable: offer.isExpandable,
-      isOrderable: offer.isOrderable,
-      basketEnabled: this.basketEnabled(),
-    });
+    this.itemAddedToCart.emit(quickAddRequest(this.offer(), this.basketEnabled()));
   }
 
   onDecreaseItemQty(event: Event): void {

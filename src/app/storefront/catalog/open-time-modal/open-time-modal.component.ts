@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   afterRenderEffect,
   ChangeDetectionStrategy,
@@ -39,7 +40,7 @@ interface ShownLink {
 /** The store's contact details, links and map, and its weekly opening hours, in two tabs. */
 @Component({
   selector: 'app-open-time-modal',
-  imports: [MatDialogModule, MatTabsModule, TranslatePipe],
+  imports: [MatDialogModule, MatTabsModule, NgTemplateOutlet, TranslatePipe],
   templateUrl: './open-time-modal.component.html',
   styleUrl: './open-time-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

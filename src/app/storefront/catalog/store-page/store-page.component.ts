@@ -26,7 +26,6 @@ import { NativePlugins } from '../../../core/platform/native-plugins';
 import { ActionEvent } from '../../../core/shared/action-event';
 import { DeliveryMethodCode, DeliveryMethodNameToCode } from '../../../core/shared/delivery-method';
 import { StoreSaveMode } from '../../../core/shared/store-save-mode';
-import { StoreUtils } from '../../../core/shared/store-utils';
 import { StorageService } from '../../../core/storage/storage.service';
 import { LangLoaderService } from '../../../core/translation/lang-loader.service';
 import { LoadingPanelComponent } from '../../../core/widgets/loading-panel/loading-panel';
@@ -63,6 +62,7 @@ import { CatalogLayoutListComponent } from '../list-layout/catalog-layout-list.c
 import { CategoryExpandRequest, ProductDetailsRequest } from '../list-layout/category-expand-request';
 import { QuickAddRequest } from '../offer-widgets/quick-add-request';
 import { StoreCheckoutOrderTimeSelectorComponent } from '../order-time-selector/order-time-selector.component';
+import { storeMoney } from '../store-money';
 import { CatalogLayoutTilesComponent } from '../tiles-layout/catalog-layout-tiles.component';
 import { TopCatalogViewComponent } from '../top-catalog-view/top-catalog-view.component';
 import { ViewOrderButtonComponent } from '../view-order-button/view-order-button.component';
@@ -230,17 +230,7 @@ export class StorePageComponent implements AfterViewChecked {
   );
   protected readonly timeFormat = computed(() => textSetting(this.settings(), StoreSettingKey.TIME_FORMAT_SELECTION));
 
-  // Prices are formatted only once the store has the address and currency they depend on.
-  private readonly money = computed(() => {
-    const store = this.selectedStore();
-    return store?.address && store.currency
-      ? {
-          locale: StoreUtils.getStoreLocale(store),
-          currency: StoreUtils.getCurrencyIsoCode(store),
-          symbol: StoreUtils.getCurrencySymbol(store),
-        }
-      : null;
-  });
+  private readonly money = computed(() => storeMoney(this.selectedStore()));
   protected readonly selectedStoreLocale = computed(() => this.money()?.locale);
   protected readonly selectedStoreCurrency = computed(() => this.money()?.currency);
   protected readonly selectedStoreCurrencySymbol = computed(() => this.money()?.symbol);

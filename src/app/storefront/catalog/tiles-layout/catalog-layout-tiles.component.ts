@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, output } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { debounceTime, EMPTY, Observable, switchMap } from 'rxjs';
+import { debounceTime, Observable } from 'rxjs';
 import { HelperService } from '../../../core/helper/helper.service';
 import { LocationService } from '../../../core/location/location.service';
 import { ArabicLayoutUtils } from '../../state/arabic-layout-utils';
@@ -13,12 +13,18 @@ import { selectCartStatus } from '../../state/selectors/cart.selectors';
 import { selectSelectedStore, selectSelectedStoreStatus } from '../../state/selectors/selected-store-catalog.selectors';
 import { StoreSettingKey } from '../../state/settings/store-setting-key';
 import { isSettingOn, textSetting } from '../../state/settings/store-settings';
-import { CategoryExpandRequest, ProductDetailsRequest } from '../list-layout/category-expand-request';
+import { ExpandedCategories } from '../layout-shared/expanded-categories';
+import { linesByOffer, NO_LINES } from '../layout-shared/offer-lines';
+import {
+  CategoryExpandRequest,
+  ProductDetailsRequest,
+  productDetailsRequest,
+} from '../list-layout/category-expand-request';
 import { AllergensComponent } from '../offer-widgets/allergens.component';
 import { OfferActionsComponent } from '../offer-widgets/offer-actions.component';
 import { OfferCaloriesComponent } from '../offer-widgets/offer-calories.component';
 import { OfferPriceComponent } from '../offer-widgets/offer-price.component';
-import { QuickAddRequest } from '../offer-widgets/quick-add-request';
+import { QuickAddRequest, quickAddRequest } from '../offer-widgets/quick-add-request';
 import { showPlusButton } from '../offer-widgets/show-plus-button';
 import { ViewOrderButtonComponent } from '../view-order-button/view-order-button.component';
 import { offersMatching } from './tile-search';
@@ -27,8 +33,6 @@ import { isOwnKey } from '../list-layout/own-key';
 
 /** Wait after the last change of the selected category before the navigation follows it. */
 const NAV_SCROLL_DELAY_MS = 150;
-
-const NO_LINES: readonly OrderItem[] = [];
 
 /**
  * The catalogue as a navigation of category pictures beside (or, on narrow screens, above) sections
@@ -116,22 +120,10 @@ export class CatalogLayoutTilesComponent {
   );
   protected readonly lines = computed(() => this.cartItems() ?? NO_LINES);
   /** Each offer's lines, kept as one list per offer so the quick-add controls see stable inputs. */
-  private readonly linesByOffer = computed(() => {
-    const lines = new Map<number, OrderItem[]>();
-    for (const item of this.lines()) {
-      lines.set(item.offerId, [...(lines.get(item.offerId) ?? []), item]);
-    }
-    return lines;
-  });
-  private readonly expandedIds = signal<ReadonlySet<number>>(new Set());
+  private readonly linesByOffer = computed(() => linesByOffer(this.lines()));
+  private readonly expanded = new ExpandedCategories(this.expandCategory, (categoryId) => this.hasSection(categoryId));
 
   constructor() {
-    toObservable(this.expandCategory)
-      .pipe(
-        switchMap((requests) => requests ?? EMPTY),
-        takeUntilDestroyed(),
-      )
-      .subscribe((request) => this.onExpandCategory(request));
     toObservable(this.selectedCat)
       .pipe(debounceTime(NAV_SCROLL_DELAY_MS), takeUntilDestroyed())
       .subscribe(() => this.scrollToTab());
@@ -153,28 +145,17 @@ export class CatalogLayoutTilesComponent {
     return showPlusButton(offer, this.basketEnabled(), this.orderingEnabled());
   }
 
-  onExpandCategory({ categoryId, toggle }: CategoryExpandRequest): void {
-    if (!this.hasSection(categoryId)) {
-      return;
-    }
-    this.expandedIds.update((ids) => {
-      const next = new Set(ids);
-      if (toggle === 'toggle' && ids.has(categoryId)) {
-        next.delete(categoryId);
-      } else {
-        next.add(categoryId);
-      }
-      return next;
-    });
+  onExpandCategory(request: CategoryExpandRequest): void {
+    this.expanded.apply(request);
   }
 
   /** During a search every section is open, whatever its own state. */
   isCategoryExpanded(categoryId: number): boolean {
-    return !!this.search() || (this.expandedIds().has(categoryId) && this.hasSection(categoryId));
+    return !!this.search() || this.expanded.isOpen(categoryId);
   }
 
   protected hasOwnExpandedFlag(categoryId: number): boolean {
-    return this.expandedIds().has(categoryId);
+    return this.expanded.has(categoryId);
   }
 
   /** A navigation entry works in any cart status: it only moves the page. */
@@ -192,14 +173,7 @@ export class CatalogLayoutTilesComponent {
     if (this.currentCartStatus() !== 'LOADED') {
       return;
     }
-    this.productDetailsViewed.emit({
-      offerId: offer.offerId,
-      categoryId,
-      inStock: offer.inStock,
-      isExpandable: offer.isExpandable,
-      isOrderable: offer.isOrderable,
-      basketEnabled: this.basketEnabled(),
-    });
+    this.productDetailsViewed.emit(productDetailsRequest(offer, categoryId, this.basketEnabled()));
   }
 
   /**
@@ -211,15 +185,7 @@ export class CatalogLayoutTilesComponent {
       return;
     }
     event.stopPropagation();
-    this.itemAddedToCart.emit({
-      offerId: offer.offerId,
-      categoryId: offer.categoryId,
-      inStock: offer.inStock,
-      isDirectlyOrderable: offer.isDirectlyOrderable,
-      isExpandable: offer.isExpandable,
-      isOrderable: offer.isOrderable,
-      basketEnabled: this.basketEnabled(),
-    });
+    this.itemAddedToCart.emit(quickAddRequest(offer, this.basketEnabled()));
   }
 
   /** Brings the selected category's entry to the top of the navigation column. */
