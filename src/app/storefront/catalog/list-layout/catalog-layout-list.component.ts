@@ -46,6 +46,7 @@ import { offerMatchesSearch, visibleCategories } from './category-search';
 import { ListBasketComponent } from './list-basket.component';
 import { isOwnKey } from './own-key';
 import { cssImageUrl } from '../../../core/shared/css-image-url';
+import { CategoryHeadingComponent } from '../layout-shared/category-heading.component';
 
 /** The basket column and the pay-online bar have room beside the catalogue from this width on. */
 const WIDE_SCREEN = '(min-width: 1200px)';
@@ -64,6 +65,7 @@ const NO_CATALOG = -1;
   selector: 'app-catalog-layout-list',
   imports: [
     AllergensComponent,
+    CategoryHeadingComponent,
     HighlightedTextComponent,
     ListBasketComponent,
     OfferActionsComponent,

@@ -104,6 +104,7 @@ import {
   selectStorePageLocation,
   selectStorePageSlots,
 } from './store-page.selectors';
+import { catalogLayoutSettings } from '../layout-shared/layout-settings';
 
 const SRC = 'StorePageComponent';
 /** Statuses after which the back end has recomputed the order, so it is read again. */
@@ -238,15 +239,13 @@ export class StorePageComponent implements AfterViewChecked {
   /** Right-to-left arrangement of the category and search controls. */
   protected readonly isCategoryAction = signal(false);
   protected readonly customerFooterHeight = signal(0);
-  /** A visit may switch the basket off; otherwise the store's setting decides. */
-  protected readonly basketEnabled = computed(
-    () => this.location.isBasketEnabled() ?? isSettingOn(this.settings(), StoreSettingKey.BASKET_ENABLED),
+  private readonly layoutSettings = computed(() =>
+    catalogLayoutSettings(this.selectedStore(), this.location.isBasketEnabled()),
   );
-  protected readonly orderingEnabled = computed(() => isSettingOn(this.settings(), StoreSettingKey.ENABLE_ORDERING));
-  protected readonly collapseCategories = computed(() =>
-    isSettingOn(this.settings(), StoreSettingKey.CATALOG_CATEGORIES_COLLAPSE),
-  );
-  protected readonly backgroundImage = computed(() => textSetting(this.settings(), StoreSettingKey.IMAGE_BACKGROUND));
+  protected readonly basketEnabled = computed(() => this.layoutSettings().basketEnabled);
+  protected readonly orderingEnabled = computed(() => this.layoutSettings().orderingEnabled);
+  protected readonly collapseCategories = computed(() => this.layoutSettings().collapseCategories);
+  protected readonly backgroundImage = computed(() => this.layoutSettings().backgroundImage);
   /** The header is centred where nothing stands beside the catalogue. */
   protected readonly centerHeader = computed(
     () => this.catalogLayoutView() !== 'TILES' && !this.isAdminOrderCaptureUpdate() && !this.basketEnabled(),

@@ -11,8 +11,6 @@ import { Offer } from '../../state/models/offer';
 import { OrderItem } from '../../state/models/order';
 import { selectCartStatus } from '../../state/selectors/cart.selectors';
 import { selectSelectedStore, selectSelectedStoreStatus } from '../../state/selectors/selected-store-catalog.selectors';
-import { StoreSettingKey } from '../../state/settings/store-setting-key';
-import { isSettingOn, textSetting } from '../../state/settings/store-settings';
 import { ExpandedCategories } from '../layout-shared/expanded-categories';
 import { linesByOffer, NO_LINES } from '../layout-shared/offer-lines';
 import {
@@ -29,7 +27,9 @@ import { showPlusButton } from '../offer-widgets/show-plus-button';
 import { ViewOrderButtonComponent } from '../view-order-button/view-order-button.component';
 import { offersMatching } from './tile-search';
 import { cssImageUrl } from '../../../core/shared/css-image-url';
+import { catalogLayoutSettings } from '../layout-shared/layout-settings';
 import { isOwnKey } from '../list-layout/own-key';
+import { CategoryHeadingComponent } from '../layout-shared/category-heading.component';
 
 /** Wait after the last change of the selected category before the navigation follows it. */
 const NAV_SCROLL_DELAY_MS = 150;
@@ -43,6 +43,7 @@ const NAV_SCROLL_DELAY_MS = 150;
   selector: 'app-catalog-layout-tiles',
   imports: [
     AllergensComponent,
+    CategoryHeadingComponent,
     OfferActionsComponent,
     OfferCaloriesComponent,
     OfferPriceComponent,
@@ -91,20 +92,13 @@ export class CatalogLayoutTilesComponent {
   private readonly storeStatus = this.store.selectSignal(selectSelectedStoreStatus);
   protected readonly currentCartStatus = this.store.selectSignal(selectCartStatus);
 
-  /** A visit may switch the basket off; otherwise the store's setting decides. */
-  protected readonly basketEnabled = computed(
-    () =>
-      this.location.isBasketEnabled() ?? isSettingOn(this.selectedStore()?.settings, StoreSettingKey.BASKET_ENABLED),
+  private readonly layoutSettings = computed(() =>
+    catalogLayoutSettings(this.selectedStore(), this.location.isBasketEnabled()),
   );
-  protected readonly orderingEnabled = computed(() =>
-    isSettingOn(this.selectedStore()?.settings, StoreSettingKey.ENABLE_ORDERING),
-  );
-  protected readonly collapseCategories = computed(() =>
-    isSettingOn(this.selectedStore()?.settings, StoreSettingKey.CATALOG_CATEGORIES_COLLAPSE),
-  );
-  protected readonly backgroundImage = computed(() =>
-    textSetting(this.selectedStore()?.settings, StoreSettingKey.IMAGE_BACKGROUND),
-  );
+  protected readonly basketEnabled = computed(() => this.layoutSettings().basketEnabled);
+  protected readonly orderingEnabled = computed(() => this.layoutSettings().orderingEnabled);
+  protected readonly collapseCategories = computed(() => this.layoutSettings().collapseCategories);
+  protected readonly backgroundImage = computed(() => this.layoutSettings().backgroundImage);
 
   /** The layout lives inside one address, so these are read once. */
   protected readonly isAdminOrderCaptureUpdate = this.location.isAdminOrderCaptureUpdate();

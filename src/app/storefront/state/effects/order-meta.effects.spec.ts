@@ -278,6 +278,24 @@ describe('order meta effects', () => {
       expect(emitted).toEqual([ValidateStoreLocationsSuccess(refused)]);
     });
 
+    it('asks once for a label whose check is still out, and again once it is answered', () => {
+      const answer = new Subject<StoreLocation>();
+      storeService.validateStoreLocation.mockReturnValue(answer);
+      const emitted = collect(validateStoreLocations$);
+      actions$.next(ValidateStoreLocations(1, 'T5'));
+      actions$.next(ValidateStoreLocations(1, 'T5'));
+      answer.next(table(5, 'T5'));
+      answer.complete();
+      storeService.validateStoreLocation.mockReturnValue(of(table(5, 'T5')));
+      actions$.next(ValidateStoreLocations(1, 'T5'));
+
+      expect(storeService.validateStoreLocation).toHaveBeenCalledTimes(2);
+      expect(emitted).toEqual([
+        ValidateStoreLocationsSuccess(table(5, 'T5')),
+        ValidateStoreLocationsSuccess(table(5, 'T5')),
+      ]);
+    });
+
     it('a failed check resets the location away from the cart', () => {
       storeService.validateStoreLocation.mockReturnValue(throwError(() => new Error('offline')));
       const emitted = collect(validateStoreLocations$);

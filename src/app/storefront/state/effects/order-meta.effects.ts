@@ -4,7 +4,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { CookieService } from 'ngx-cookie-service';
-import { catchError, filter, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
+import { catchError, filter, finalize, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 import { HelperService } from '../../../core/helper/helper.service';
 import { LocationService } from '../../../core/location/location.service';
 import { DeliveryMethod, DeliveryMethodNameToCode } from '../../../core/shared/delivery-method';
@@ -200,12 +200,17 @@ export const validateStoreLocations$ = createEffect(
     checkoutService = inject(CheckoutService),
     router = inject(Router),
   ) => {
+    // Several places ask for the same label at start-up; one answer serves them all.
+    let pending: string | null = null;
     return actions$.pipe(
       ofType(ValidateStoreLocations),
+      filter(({ storeId, storeLocation }) => `${storeId}|${storeLocation}` !== pending),
       withLatestFrom(store.select(selectSelectedStore)),
       switchMap(([action, selected]) => {
         const alias = selected?.aliasName ?? '';
         const awayFromCart = () => !router.url.includes('cart');
+        const check = `${action.storeId}|${action.storeLocation}`;
+        pending = check;
         return storeService.validateStoreLocation(action.storeId, action.storeLocation).pipe(
           map((answer) => {
             if (!answer.isValid && awayFromCart()) {
@@ -218,6 +223,11 @@ export const validateStoreLocations$ = createEffect(
               checkoutService.handleInvalidLocation(alias);
             }
             return of(ValidateStoreLocationsFail());
+          }),
+          finalize(() => {
+            if (pending === check) {
+              pending = null;
+            }
           }),
         );
       }),

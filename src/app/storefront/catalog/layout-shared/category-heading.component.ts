@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { Category } from '../../state/models/catalog';
+
+/**
+ * The inside of a category section's header in both catalogue layouts: name, description, picture and,
+ * where sections collapse, the open/closed mark. The layout owns the header element and its clicks.
+ */
+@Component({
+  selector: 'app-category-heading',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="category-title">
+      <h2>{{ category().name }}</h2>
+      @if (category().shortDescription) {
+        <p class="category-description">{{ category().shortDescription }}</p>
+      }
+    </div>
+    @if (category().standardImage) {
+      <img class="category-image" [src]="category().standardImage" alt="" />
+    }
+    @if (showExpandIcon()) {
+      <span class="material-symbols-outlined expand-icon" aria-hidden="true">{{
+        expanded() ? 'expand_more' : 'chevron_right'
+      }}</span>
+    }
+  `,
+  styles: `
+    // The parts line up in the layout's own header row.
+    :host {
+      display: contents;
+    }
+    .category-title {
+      flex: 1;
+      min-width: 0;
+      overflow-wrap: anywhere;
+      h2 {
+        margin: 0;
+        font-size: 18px;
+      }
+    }
+    .category-description {
+      margin: 2px 0 0;
+      font-size: 13px;
+      color: var(--category-description-color, inherit);
+    }
+    .category-image {
+      flex: 0 0 auto;
+      width: var(--category-image-size, 56px);
+      height: var(--category-image-size, 56px);
+      border-radius: var(--category-image-radius, 0);
+      object-fit: cover;
+    }
+    .expand-icon {
+      color: var(--light-background-color-foreground-icon);
+      background: var(--light-background-color-background-icon-fade);
+      border-radius: 50%;
+    }
+  `,
+})
+export class CategoryHeadingComponent {
+  readonly category = input.required<Category>();
+  readonly showExpandIcon = input(false);
+  readonly expanded = input(false);
+}
