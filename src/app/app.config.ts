@@ -30,6 +30,7 @@ import { rootMetaReducers } from './core/state/root-meta-reducers';
 import { initializeTenant } from './core/tenant/tenant.initializer';
 import { LoaderEffects } from './core/loader/loader.effects';
 import { loaderFeature } from './core/loader/loader.reducer';
+import { provideAppIcons } from './core/icons/provide-app-icons';
 import { provideFallbackTranslateService } from './core/translation/fallback-translation.providers';
 
 /** Interface languages offered, in this order; English is the fallback. */
@@ -63,6 +64,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     ...HTTP_INTERCEPTOR_PROVIDERS,
     provideAppInitializer(initializeTenant),
+    provideAppIcons(),
     { provide: CookieService, useClass: ValidatingCookieService },
     ...WINDOW_PROVIDERS,
     ViewportService,

@@ -80,6 +80,7 @@ import { groupKind } from './selection/group-kind';
 import { addButtonAmount, itemPrices, updateButtonAmount, variantPricePart } from './selection/item-price';
 import { ItemSelection } from './selection/item-selection';
 import { shownDeliveryTime, shownSlots } from './shown-delivery-time';
+import { MatIcon } from '@angular/material/icon';
 
 const SRC = 'StoreItemDetailsComponent';
 const DESCRIPTION_LIMIT = 500;
@@ -98,6 +99,7 @@ const event = (description: string): ActionEvent => ({ src: SRC, description });
 @Component({
   selector: 'app-store-item-details',
   imports: [
+    MatIcon,
     AsyncPipe,
     FormatPricePipe,
     FormattedTimePipe,

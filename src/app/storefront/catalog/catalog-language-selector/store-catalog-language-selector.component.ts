@@ -31,6 +31,7 @@ import { textSetting } from '../../state/settings/store-settings';
 import { userLanguageOf } from '../shell/interface-language';
 import { hasDependentSiblings } from '../store-header/sibling-stores';
 import { selectCatalogLanguageSelectorInputs } from './catalog-language-selector.selectors';
+import { MatIcon } from '@angular/material/icon';
 
 const SRC = 'StoreCatalogLanguageSelectorComponent';
 /** How long a language change reports itself as loading, whether or not the texts have arrived. */
@@ -41,7 +42,7 @@ const selectorEvent = (description: string): ActionEvent => ({ src: SRC, descrip
 /** The store's catalogue languages behind a small button; choosing one reloads the catalogue in it. */
 @Component({
   selector: 'app-store-catalog-language-selector',
-  imports: [ReactiveFormsModule],
+  imports: [MatIcon, ReactiveFormsModule],
   templateUrl: './store-catalog-language-selector.component.html',
   styleUrl: './store-catalog-language-selector.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,11 +9,12 @@ import { OrderStatus } from '../../state/models/order';
 import { selectCartOrder } from '../../state/selectors/cart.selectors';
 import { selectSelectedStore } from '../../state/selectors/selected-store-catalog.selectors';
 import { StoreViewHeaderComponent } from './store-view-header.component';
+import { MatIcon } from '@angular/material/icon';
 
 /** Tells the customer that the order has no items; moves on to the cart as soon as it has some. */
 @Component({
   selector: 'app-store-empty-cart',
-  imports: [TranslatePipe, StoreViewHeaderComponent],
+  imports: [MatIcon, TranslatePipe, StoreViewHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-store-view-header
@@ -23,7 +24,7 @@ import { StoreViewHeaderComponent } from './store-view-header.component';
       (back)="OnGoToDashboard($event)"
     />
     <section class="empty">
-      <span class="material-symbols-outlined basket" aria-hidden="true">shopping_basket</span>
+      <mat-icon class="basket" svgIcon="shopping_basket" />
       <p>{{ 'public.global.emptyCart' | translate }}</p>
     </section>
   `,

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '../../state/models/store';
+import { MatIcon } from '@angular/material/icon';
 
 /** The header band of the error and empty-cart views: a way back to the store, a title and the store's line. */
 @Component({
   selector: 'app-store-view-header',
-  imports: [TranslatePipe],
+  imports: [MatIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <header class="view-header">
@@ -15,7 +16,7 @@ import { Store } from '../../state/models/store';
         [attr.aria-label]="'public.standalonepayment.paymentSucces.backToMenu' | translate"
         (click)="back.emit($event)"
       >
-        <span class="material-symbols-outlined" aria-hidden="true">arrow_back</span>
+        <mat-icon svgIcon="arrow_back" />
       </a>
       <h1>{{ title() }}</h1>
       @if (store(); as store) {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { Category } from '../../state/models/catalog';
+import { MatIcon } from '@angular/material/icon';
 
 /**
  * The inside of a category section's header in both catalogue layouts: name, description, picture and,
@@ -7,6 +8,7 @@ import { Category } from '../../state/models/catalog';
  */
 @Component({
   selector: 'app-category-heading',
+  imports: [MatIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="category-title">
@@ -19,9 +21,7 @@ import { Category } from '../../state/models/catalog';
       <img class="category-image" [src]="category().standardImage" alt="" />
     }
     @if (showExpandIcon()) {
-      <span class="material-symbols-outlined expand-icon" aria-hidden="true">{{
-        expanded() ? 'expand_more' : 'chevron_right'
-      }}</span>
+      <mat-icon class="expand-icon" [svgIcon]="expanded() ? 'keyboard_arrow_down' : 'chevron_right'" />
     }
   `,
   styles: `

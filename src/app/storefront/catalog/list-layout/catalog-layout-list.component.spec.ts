@@ -130,7 +130,7 @@ describe('CatalogLayoutListComponent', () => {
     expect(expanded()).toEqual([true, false]);
     send({ categoryId: 10, toggle: 'off' });
     expect(fixture.componentInstance.isCategoryExpanded(10)).toBe(false);
-    expect(sections()[0].querySelector('.expand-icon')?.textContent?.trim()).toBe('expand_more');
+    expect(sections()[0].querySelector('.expand-icon')?.getAttribute('data-mat-icon-name')).toBe('keyboard_arrow_down');
   });
 
   it('filters offers by name literally and opens every drawn panel during a search', () => {
@@ -278,7 +278,9 @@ describe('CatalogLayoutListComponent: the basket column', () => {
       { checkout: { isShowParentItemPrice: () => holds } },
     );
     const name = element.querySelector('.line-name')!;
-    expect([name.firstChild, ...name.children].map((part) => part?.textContent?.trim())).toEqual(parts);
+    const icons = [...name.querySelectorAll('mat-icon')].map((icon) => icon.getAttribute('data-mat-icon-name'));
+    const texts = [name.firstChild, ...name.querySelectorAll('.unit-price')].map((part) => part?.textContent?.trim());
+    expect([...texts, ...icons]).toEqual(parts);
   });
 
   it('lists the chosen variant and options, with a count above one piece and a price when not 0', () => {

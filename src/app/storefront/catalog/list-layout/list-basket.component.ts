@@ -14,6 +14,7 @@ import {
   showsLineTotal,
 } from './basket-lines';
 import { isOwnKey } from './own-key';
+import { MatIcon } from '@angular/material/icon';
 
 /** Room the basket leaves below its list of lines for its header, footer and the window's edge. */
 const LIST_MARGIN = 200;
@@ -24,7 +25,7 @@ const LIST_MARGIN = 200;
  */
 @Component({
   selector: 'app-list-basket',
-  imports: [AsyncPipe, FormattedTimePipe, LocalizedDatePipe, TranslatePipe],
+  imports: [MatIcon, AsyncPipe, FormattedTimePipe, LocalizedDatePipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './list-basket.component.html',
   styleUrl: './list-basket.component.scss',

@@ -4,6 +4,7 @@ import { CartStatus } from '../../state/models/cart-status';
 import { OrderItem } from '../../state/models/order';
 import { OfferWithOptions, showPlusButton } from './show-plus-button';
 import { QuickAddRequest, quickAddRequest } from './quick-add-request';
+import { MatIcon } from '@angular/material/icon';
 
 /**
  * The quick-add control of an offer: a plus button, a stepper for a single line, or just the
@@ -11,14 +12,14 @@ import { QuickAddRequest, quickAddRequest } from './quick-add-request';
  */
 @Component({
   selector: 'app-offer-actions',
-  imports: [MatTooltip],
+  imports: [MatIcon, MatTooltip],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (showPlusButton()) {
       <div class="actions" [class.small]="size() === 'small'">
         @if (getQuantity() <= 0) {
           <button type="button" class="circle plus" aria-label="add" (click)="onPlusClick($event)">
-            <span class="material-symbols-outlined" aria-hidden="true">add</span>
+            <mat-icon svgIcon="add" />
           </button>
         } @else if (cartItems().length === 1) {
           <div class="stepper">
@@ -29,7 +30,7 @@ import { QuickAddRequest, quickAddRequest } from './quick-add-request';
               matTooltip="click to decrease quantity"
               (click)="onDecreaseItemQty($event)"
             >
-              <span class="material-symbols-outlined" aria-hidden="true">remove</span>
+              <mat-icon svgIcon="remove" />
             </button>
             <span class="quantity" matTooltip="total quantity">{{ getQuantity() }}</span>
             <button
@@ -39,7 +40,7 @@ import { QuickAddRequest, quickAddRequest } from './quick-add-request';
               matTooltip="click to add more"
               (click)="onPlusClick($event)"
             >
-              <span class="material-symbols-outlined" aria-hidden="true">add</span>
+              <mat-icon svgIcon="add" />
             </button>
           </div>
         } @else {
@@ -79,7 +80,7 @@ import { QuickAddRequest, quickAddRequest } from './quick-add-request';
       color: var(--strong-background-color-foreground, #fff);
       cursor: pointer;
     }
-    .circle .material-symbols-outlined {
+    .circle mat-icon {
       font-size: var(--offer-action-icon);
     }
     .quantity {

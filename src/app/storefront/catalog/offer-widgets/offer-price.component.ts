@@ -3,11 +3,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FormatPricePipe } from '../../../core/shared/format-price.pipe';
 import { Offer } from '../../state/models/offer';
 import { offerPriceParts } from './price-parts';
+import { MatIcon } from '@angular/material/icon';
 
 /** The price line of an offer: its base price, then each variant's, discounts struck through. */
 @Component({
   selector: 'app-offer-price',
-  imports: [FormatPricePipe, TranslatePipe],
+  imports: [MatIcon, FormatPricePipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="price-line">
@@ -24,7 +25,7 @@ import { offerPriceParts } from './price-parts';
             <span class="discounted">{{
               part.discounted | formatPrice: locale() : currency() : currencySymbol()
             }}</span>
-            <span class="material-symbols-outlined tag" aria-hidden="true">sell</span>
+            <mat-icon class="tag" svgIcon="sell" />
             @if (part.percent !== null) {
               <span class="percent"> - {{ part.percent }}%</span>
             }

@@ -30,6 +30,7 @@ import {
   StoreMediaLink,
   storeText,
 } from './store-about';
+import { MatIcon } from '@angular/material/icon';
 
 interface ShownLink {
   name: string;
@@ -40,7 +41,7 @@ interface ShownLink {
 /** The store's contact details, links and map, and its weekly opening hours, in two tabs. */
 @Component({
   selector: 'app-open-time-modal',
-  imports: [MatDialogModule, MatTabsModule, NgTemplateOutlet, TranslatePipe],
+  imports: [MatIcon, MatDialogModule, MatTabsModule, NgTemplateOutlet, TranslatePipe],
   templateUrl: './open-time-modal.component.html',
   styleUrl: './open-time-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

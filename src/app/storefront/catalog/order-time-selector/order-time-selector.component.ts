@@ -20,6 +20,7 @@ import { UpdateOrderWish } from '../../state/actions/slots.actions';
 import { Slot } from '../../state/models/slots';
 import { selectOrderWish } from '../../state/selectors/order-meta.selectors';
 import { LocalizedDatePipe } from '../localized-date/localized-date.pipe';
+import { MatIcon } from '@angular/material/icon';
 
 const SOURCE = 'StoreCheckoutOrderTimeSelectorComponent';
 
@@ -29,7 +30,7 @@ const SOURCE = 'StoreCheckoutOrderTimeSelectorComponent';
  */
 @Component({
   selector: 'app-store-checkout-order-time-selector',
-  imports: [AsyncPipe, FormattedTimePipe, LocalizedDatePipe, MatDatepickerModule, MatSelectModule],
+  imports: [MatIcon, AsyncPipe, FormattedTimePipe, LocalizedDatePipe, MatDatepickerModule, MatSelectModule],
   templateUrl: './order-time-selector.component.html',
   styleUrl: './order-time-selector.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -13,6 +13,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { SafePipe } from '../../item-details/safe.pipe';
 import { CookieConsent } from './cookie-consent';
+import { MatIcon } from '@angular/material/icon';
 
 /**
  * The shell's cookie consent bar, its sticky cookie notice and the cookie-policy dialog, at the bottom of the
@@ -20,7 +21,7 @@ import { CookieConsent } from './cookie-consent';
  */
 @Component({
   selector: 'app-cookie-consent',
-  imports: [SafePipe, TranslatePipe],
+  imports: [MatIcon, SafePipe, TranslatePipe],
   templateUrl: './cookie-consent-bar.component.html',
   styleUrl: './cookie-consent-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
+import { MatIcon } from '@angular/material/icon';
 
 /**
  * Tells the customer that an item cannot be added because the store is closed at the chosen time.
@@ -9,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
  */
 @Component({
   selector: 'app-store-close-dialog',
-  imports: [MatButtonModule, MatDialogModule, TranslatePipe],
+  imports: [MatIcon, MatButtonModule, MatDialogModule, TranslatePipe],
   templateUrl: './store-close-dialog.component.html',
   styleUrl: './store-close-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -187,7 +187,7 @@ describe('StorePageHeaderComponent', () => {
       ['a review link', { GOOGLE_BUSINESS_PAGE_URL: 'maps.example/bistro' }, {}, true],
     ])('with %s shows the about-us button: %s', async (_case, settings, changes, shown) => {
       await create(storeWith(settings, changes));
-      expect(query('.about-us-button')?.textContent?.trim() ?? null).toBe(shown ? 'infoAbout us' : null);
+      expect(query('.about-us-button')?.textContent?.trim() ?? null).toBe(shown ? 'About us' : null);
     });
 
     it('builds the opening hours of the store and offers them', async () => {
@@ -199,7 +199,7 @@ describe('StorePageHeaderComponent', () => {
         'TIME_FORMAT_12H',
         'el-GR',
       );
-      expect(query('.open-times-button')?.textContent?.trim()).toBe('scheduleOpening times');
+      expect(query('.open-times-button')?.textContent?.trim()).toBe('Opening times');
     });
 
     it.each<[string, SpecialSchedule[] | undefined]>([

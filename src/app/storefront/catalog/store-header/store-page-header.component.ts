@@ -31,6 +31,7 @@ import { OpenTimeModalComponent } from '../open-time-modal/open-time-modal.compo
 import { OpenTimeModalData, OpenTimeModalTab } from '../open-time-modal/open-time-modal-data';
 import { hasAboutUsContent, storeText } from '../open-time-modal/store-about';
 import { hasDependentSiblings } from './sibling-stores';
+import { MatIcon } from '@angular/material/icon';
 
 /**
  * The top of a store's page: its picture or a plain title, logo, name and description, the about-us and
@@ -39,7 +40,7 @@ import { hasDependentSiblings } from './sibling-stores';
  */
 @Component({
   selector: 'app-store-page-header',
-  imports: [NgTemplateOutlet, TranslatePipe, StoreCatalogLanguageSelectorComponent],
+  imports: [MatIcon, NgTemplateOutlet, TranslatePipe, StoreCatalogLanguageSelectorComponent],
   templateUrl: './store-page-header.component.html',
   styleUrl: './store-page-header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

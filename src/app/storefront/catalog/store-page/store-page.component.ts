@@ -105,6 +105,7 @@ import {
   selectStorePageSlots,
 } from './store-page.selectors';
 import { catalogLayoutSettings } from '../layout-shared/layout-settings';
+import { MatIcon } from '@angular/material/icon';
 
 const SRC = 'StorePageComponent';
 /** Statuses after which the back end has recomputed the order, so it is read again. */
@@ -131,6 +132,7 @@ const event = (description: string): ActionEvent => ({ src: SRC, description });
 @Component({
   selector: 'app-store-page',
   imports: [
+    MatIcon,
     CatalogLayoutListComponent,
     CatalogLayoutTilesComponent,
     LoadingPanelComponent,

@@ -168,8 +168,8 @@ describe('CatalogLayoutTilesComponent', () => {
     expect(expanded()).toEqual([true, false]);
     send({ categoryId: 10, toggle: 'off' });
     expect(fixture.componentInstance.isCategoryExpanded(10)).toBe(false);
-    expect(section(30).querySelector('.expand-icon')?.textContent?.trim()).toBe('expand_more');
-    expect(section(20).querySelector('.expand-icon')?.textContent?.trim()).toBe('chevron_right');
+    expect(section(30).querySelector('.expand-icon')?.getAttribute('data-mat-icon-name')).toBe('keyboard_arrow_down');
+    expect(section(20).querySelector('.expand-icon')?.getAttribute('data-mat-icon-name')).toBe('chevron_right');
   });
 
   it('opens every section during a search and restores each own state when the search is cleared', () => {
@@ -178,7 +178,7 @@ describe('CatalogLayoutTilesComponent', () => {
     set({ categorySearch: 'a' });
     for (const id of [30, 20]) {
       expect(section(id).classList).toContain('searchEpanded');
-      expect(section(id).querySelector('.expand-icon')?.textContent?.trim()).toBe('expand_more');
+      expect(section(id).querySelector('.expand-icon')?.getAttribute('data-mat-icon-name')).toBe('keyboard_arrow_down');
       expect(fixture.componentInstance.isCategoryExpanded(id)).toBe(true);
     }
     set({ categorySearch: '' });

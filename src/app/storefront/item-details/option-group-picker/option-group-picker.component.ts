@@ -5,6 +5,7 @@ import { FormatPricePipe } from '../../../core/shared/format-price.pipe';
 import { Offer, OptionGroup } from '../../state/models/offer';
 import { groupKind } from '../selection/group-kind';
 import { groupMessage } from '../selection/group-message';
+import { MatIcon } from '@angular/material/icon';
 
 /** A tick box changed. */
 export interface OptionToggle {
@@ -26,7 +27,7 @@ export interface OptionStep {
  */
 @Component({
   selector: 'app-option-group-picker',
-  imports: [FormatPricePipe, NgTemplateOutlet, TranslatePipe],
+  imports: [MatIcon, FormatPricePipe, NgTemplateOutlet, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './option-group-picker.component.html',
   styleUrl: './option-group-picker.component.scss',

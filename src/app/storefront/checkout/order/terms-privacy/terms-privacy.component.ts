@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { TranslatePipe } from '@ngx-translate/core';
 import { WhiteLabelService } from '../../../../core/tenant/whitelabel.service';
 import { SafePipe } from '../../../item-details/safe.pipe';
+import { MatIcon } from '@angular/material/icon';
 
 /** The tenant document that the dialog shows. */
 export type TermsPrivacyDocument = 'terms' | 'policy';
@@ -17,7 +18,7 @@ interface DocumentFrame {
  */
 @Component({
   selector: 'app-terms-privacy',
-  imports: [SafePipe, TranslatePipe],
+  imports: [MatIcon, SafePipe, TranslatePipe],
   templateUrl: './terms-privacy.component.html',
   styleUrl: './terms-privacy.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
