@@ -13,12 +13,12 @@ test.describe('the store page', () => {
     const salad = page.locator('.offer-row').filter({ hasText: 'Greek salad' });
     await expect(salad).toContainText('8,50');
 
-    await salad.getByRole('button', { name: 'add', exact: true }).filter({ visible: true }).first().click();
+    await salad.getByRole('button', { name: 'Add Greek salad', exact: true }).click();
 
     await expect.poll(async () => (await lineRequests(devApi, 'PUT')).length).toBe(1);
     const [add] = await lineRequests(devApi, 'PUT');
     expect(add.body).toMatchObject({ offerId: 1001, quantity: 1, comment: '', childItemRequests: [] });
-    const decrease = salad.getByRole('button', { name: 'decrease', exact: true }).filter({ visible: true }).first();
+    const decrease = salad.getByRole('button', { name: 'Decrease Greek salad', exact: true });
     await expect(decrease).toBeVisible();
     if (testInfo.project.name === 'desktop') {
       const basket = page.locator('.basket-column');
@@ -34,7 +34,7 @@ test.describe('the store page', () => {
     // At one piece the minus removes the line.
     await decrease.click();
     await expect.poll(async () => (await lineRequests(devApi, 'DELETE')).length).toBe(1);
-    await expect(salad.getByRole('button', { name: 'decrease', exact: true }).filter({ visible: true })).toHaveCount(0);
+    await expect(salad.getByRole('button', { name: 'Decrease Greek salad', exact: true })).toHaveCount(0);
   });
 
   test('an offer with choices opens its details, with its category one step back in the history', async ({
@@ -93,7 +93,7 @@ test.describe('the store page', () => {
       alerted = dialog.message();
       void dialog.dismiss();
     });
-    await page.locator('[data-offer-id="3001"]').getByRole('button', { name: 'add', exact: true }).first().click();
+    await page.locator('[data-offer-id="3001"]').getByRole('button', { name: /^Add / }).click();
 
     await expect.poll(() => alerted).toBe('The store is closed at the selected time');
     expect(await lineRequests(devApi, 'PUT')).toHaveLength(0);

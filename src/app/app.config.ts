@@ -13,7 +13,6 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { provideEffects } from '@ngrx/effects';
 import { provideState, provideStore } from '@ngrx/store';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { CookieService } from 'ngx-cookie-service';
 import { provideToastr } from 'ngx-toastr';
 import { provideEnvironmentNgxMask } from 'ngx-mask';
@@ -32,6 +31,7 @@ import { LoaderEffects } from './core/loader/loader.effects';
 import { loaderFeature } from './core/loader/loader.reducer';
 import { provideAppIcons } from './core/icons/provide-app-icons';
 import { provideFallbackTranslateService } from './core/translation/fallback-translation.providers';
+import { provideSharedTranslateHttpLoader } from './core/translation/shared-translate-http-loader';
 
 /** Interface languages offered, in this order; English is the fallback. */
 export const INTERFACE_LANGUAGES = ['en', 'nl', 'el', 'de', 'fr', 'es', 'it', 'pt', 'bg', 'tr', 'ru', 'hi', 'ja'];
@@ -71,7 +71,7 @@ export const appConfig: ApplicationConfig = {
     provideEnvironmentNgxMask(),
     provideToastr({ positionClass: environment.mode === AppMode.Web ? 'toast-top-right' : 'toast-top-center' }),
     provideFallbackTranslateService({
-      loader: provideTranslateHttpLoader({
+      loader: provideSharedTranslateHttpLoader({
         prefix: '/assets/translations/i18n/admin-translation.',
         suffix: '.json',
         // Catalogues are the app's own files: no tokens, no admin-host prefix, no error pages.

@@ -510,7 +510,9 @@ describe('StoreItemDetailsComponent', () => {
       await open({ settings, info: openingInfo(openDay) });
       await click('.add-button');
       const closedDay = !!settings['WISH_DATE_PER_ORDER_ITEM'] && !openDay;
-      expect(openDialog.mock.calls).toEqual(closedDay ? [[StoreCloseDialogComponent]] : []);
+      expect(openDialog.mock.calls.map(([component]) => component)).toEqual(
+        closedDay ? [StoreCloseDialogComponent] : [],
+      );
       expect(dispatchedOf(AddOrderItem.type)).toEqual(
         closedDay ? [] : [add({ offerId: 100, quantity: 1, comment: '', childItemRequests: [], wishTime })],
       );

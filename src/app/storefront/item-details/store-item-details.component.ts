@@ -14,7 +14,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -31,7 +30,7 @@ import { LocalizedDatePipe } from '../catalog/localized-date/localized-date.pipe
 import { ALLERGEN_BADGES, BADGE_ICON_DIR } from '../catalog/offer-widgets/allergen-badges';
 import { attributeValue, isAttributeSet } from '../catalog/offer-widgets/offer-attributes';
 import { StoreCheckoutOrderTimeSelectorComponent } from '../catalog/order-time-selector/order-time-selector.component';
-import { StoreCloseDialogComponent } from '../catalog/store-closed-dialog/store-close-dialog.component';
+import { LazyDialogService } from '../../core/widgets/lazy-dialog/lazy-dialog.service';
 import { storeMoney } from '../catalog/store-money';
 import {
   defaultDeliveryCode,
@@ -124,7 +123,7 @@ export class StoreItemDetailsComponent {
   private readonly helper = inject(HelperService);
   private readonly checkout = inject(CheckoutService);
   private readonly cookies = inject(CookieService);
-  private readonly dialog = inject(MatDialog);
+  private readonly dialog = inject(LazyDialogService);
   private readonly window = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
 
@@ -399,7 +398,9 @@ export class StoreItemDetailsComponent {
   }
 
   protected openStoreCloseDialog(): void {
-    this.dialog.open(StoreCloseDialogComponent);
+    void this.dialog.open(() =>
+      import('../catalog/store-closed-dialog/store-close-dialog.component').then((m) => m.StoreCloseDialogComponent),
+    );
   }
 
   protected onDateChanged(day: Slot): void {

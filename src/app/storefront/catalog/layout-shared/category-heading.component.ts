@@ -18,7 +18,7 @@ import { MatIcon } from '@angular/material/icon';
       }
     </div>
     @if (category().standardImage) {
-      <img class="category-image" [src]="category().standardImage" alt="" />
+      <img class="category-image" [src]="category().standardImage" alt="" loading="lazy" decoding="async" />
     }
     @if (showExpandIcon()) {
       <mat-icon class="expand-icon" [svgIcon]="expanded() ? 'keyboard_arrow_down' : 'chevron_right'" />

@@ -230,7 +230,7 @@ describe('CatalogLayoutListComponent: the basket column', () => {
     expect(
       lines(element).map((row) => [
         row.dataset['uuid'],
-        row.querySelectorAll('button').length,
+        row.querySelectorAll('.line-quantity button').length,
         text(row.querySelector('.quantity')),
         text(row.querySelector('.line-total')),
       ]),
@@ -330,7 +330,7 @@ describe('CatalogLayoutListComponent: the basket column', () => {
     expect(details.mock.calls).toEqual([[items[1]]]);
   });
 
-  it('acts on Enter where it was pressed, never again for a button inside a row or line', () => {
+  it('opens rows and lines through their named buttons, once, with no control inside another', () => {
     const items = [line('a')];
     const { fixture, element } = open({ cartItems: items });
     const added = vi.fn();
@@ -339,17 +339,19 @@ describe('CatalogLayoutListComponent: the basket column', () => {
     fixture.componentInstance.itemAddedToCart.subscribe(added);
     fixture.componentInstance.productDetailsViewed.subscribe(viewed);
     fixture.componentInstance.viewOrderDetails.subscribe(details);
-    const enter = (target: Element) =>
-      target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     const pasta = element.querySelector('.offer-row[data-offer-id="2"]')!;
-    enter(pasta.querySelector('button.plus')!);
-    enter(lines(element)[0].querySelector('button.plus')!);
-    expect([added, viewed, details].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
-    enter(pasta);
-    enter(lines(element)[0]);
-    expect(viewed).toHaveBeenCalledWith(expect.objectContaining({ offerId: 2, categoryId: 30 }));
+
+    expect(element.querySelectorAll('[role="button"] button, button button')).toHaveLength(0);
+    expect(text(pasta.querySelector('button.offer-open')!)).toBe('Pasta (Veg)');
+    pasta.querySelector<HTMLElement>('button.plus')!.click();
+    lines(element)[0].querySelector<HTMLElement>('button.plus')!.click();
+    expect([viewed, details].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+
+    pasta.querySelector<HTMLElement>('button.offer-open')!.click();
+    lines(element)[0].querySelector<HTMLElement>('button.line-name')!.click();
+    expect(viewed.mock.calls).toEqual([[expect.objectContaining({ offerId: 2, categoryId: 30 })]]);
     expect(details.mock.calls).toEqual([[items[0]]]);
-    expect(added).not.toHaveBeenCalled();
+    expect(added).toHaveBeenCalledTimes(1);
   });
 
   it.each([true, false])('shows the total when the rules ask for it (%s)', (displayed) => {

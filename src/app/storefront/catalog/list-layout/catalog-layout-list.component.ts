@@ -44,7 +44,6 @@ import {
 } from './category-expand-request';
 import { offerMatchesSearch, visibleCategories } from './category-search';
 import { ListBasketComponent } from './list-basket.component';
-import { isOwnKey } from './own-key';
 import { cssImageUrl } from '../../../core/shared/css-image-url';
 import { CategoryHeadingComponent } from '../layout-shared/category-heading.component';
 
@@ -142,8 +141,6 @@ export class CatalogLayoutListComponent {
   protected readonly cookieBarHeight = signal(0);
   private cookieBarObserver: ResizeObserver | null = null;
   private readonly basketColumn = viewChild<ElementRef<HTMLElement>>('basketColumn');
-
-  protected readonly isOwnKey = isOwnKey;
 
   protected readonly ready = computed(() => !!this.menuCategories() && this.storeStatus() === 'LOADED');
   protected readonly basketColumnShown = computed(() => this.wideScreen() && !!this.menuCategories()?.length);

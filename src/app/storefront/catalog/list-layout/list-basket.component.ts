@@ -13,7 +13,6 @@ import {
   percentDiscountAmount,
   showsLineTotal,
 } from './basket-lines';
-import { isOwnKey } from './own-key';
 import { MatIcon } from '@angular/material/icon';
 
 /** Room the basket leaves below its list of lines for its header, footer and the window's edge. */
@@ -62,7 +61,6 @@ export class ListBasketComponent {
   protected readonly isMonetary = isMonetaryDiscount;
   protected readonly percentAmount = percentDiscountAmount;
   protected readonly showsTotal = showsLineTotal;
-  protected readonly isOwnKey = isOwnKey;
 
   /** The buttons act on the quantity only; the line's own click opens its details. */
   protected onDecrease(event: Event, item: OrderItem): void {

@@ -18,7 +18,12 @@ import { MatIcon } from '@angular/material/icon';
     @if (showPlusButton()) {
       <div class="actions" [class.small]="size() === 'small'">
         @if (getQuantity() <= 0) {
-          <button type="button" class="circle plus" aria-label="add" (click)="onPlusClick($event)">
+          <button
+            type="button"
+            class="circle plus"
+            [attr.aria-label]="'Add ' + itemName()"
+            (click)="onPlusClick($event)"
+          >
             <mat-icon svgIcon="add" />
           </button>
         } @else if (cartItems().length === 1) {
@@ -26,7 +31,7 @@ import { MatIcon } from '@angular/material/icon';
             <button
               type="button"
               class="circle minus"
-              aria-label="decrease"
+              [attr.aria-label]="'Decrease ' + itemName()"
               matTooltip="click to decrease quantity"
               (click)="onDecreaseItemQty($event)"
             >
@@ -36,7 +41,7 @@ import { MatIcon } from '@angular/material/icon';
             <button
               type="button"
               class="circle plus"
-              aria-label="add"
+              [attr.aria-label]="'Add ' + itemName()"
               matTooltip="click to add more"
               (click)="onPlusClick($event)"
             >
@@ -107,6 +112,8 @@ export class OfferActionsComponent {
   readonly itemAddedToCart = output<QuickAddRequest>();
   readonly decreaseItemQty = output<OrderItem>();
 
+  /** Many offers show these buttons side by side: each is named with its item. */
+  protected readonly itemName = computed(() => this.offer().name ?? '');
   protected readonly quantity = computed(() => this.cartItems().reduce((sum, item) => sum + item.quantity, 0));
 
   getQuantity(): number {

@@ -1,4 +1,4 @@
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,8 +10,15 @@ import {
   output,
 } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { MatDatepickerInputEvent, MatDatepickerModule } from '@angular/material/datepicker';
-import { MatSelectModule } from '@angular/material/select';
+import {
+  MatDatepicker,
+  MatDatepickerInput,
+  type MatDatepickerInputEvent,
+  MatDatepickerToggle,
+} from '@angular/material/datepicker';
+import { MatOption } from '@angular/material/core';
+import { MatSelect } from '@angular/material/select';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
 import { DateTime } from 'luxon';
 import { Observable, of, switchMap } from 'rxjs';
@@ -30,7 +37,19 @@ const SOURCE = 'StoreCheckoutOrderTimeSelectorComponent';
  */
 @Component({
   selector: 'app-store-checkout-order-time-selector',
-  imports: [MatIcon, AsyncPipe, FormattedTimePipe, LocalizedDatePipe, MatDatepickerModule, MatSelectModule],
+  imports: [
+    MatIcon,
+    AsyncPipe,
+    NgTemplateOutlet,
+    FormattedTimePipe,
+    LocalizedDatePipe,
+    TranslatePipe,
+    MatDatepicker,
+    MatDatepickerInput,
+    MatDatepickerToggle,
+    MatSelect,
+    MatOption,
+  ],
   templateUrl: './order-time-selector.component.html',
   styleUrl: './order-time-selector.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

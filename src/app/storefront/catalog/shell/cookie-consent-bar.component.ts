@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SafePipe } from '../../item-details/safe.pipe';
 import { CookieConsent } from './cookie-consent';
 import { MatIcon } from '@angular/material/icon';
+import { DialogFocusDirective } from '../../../core/shared/dialog-focus.directive';
 
 /**
  * The shell's cookie consent bar, its sticky cookie notice and the cookie-policy dialog, at the bottom of the
@@ -21,7 +22,7 @@ import { MatIcon } from '@angular/material/icon';
  */
 @Component({
   selector: 'app-cookie-consent',
-  imports: [MatIcon, SafePipe, TranslatePipe],
+  imports: [DialogFocusDirective, MatIcon, SafePipe, TranslatePipe],
   templateUrl: './cookie-consent-bar.component.html',
   styleUrl: './cookie-consent-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

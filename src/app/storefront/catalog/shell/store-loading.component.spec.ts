@@ -18,7 +18,7 @@ import { StoreLoadingComponent } from './store-loading.component';
 import { StoreStartup } from './store-startup';
 import { shellState } from './testing/shell-state';
 import { provideEnglishTexts } from './testing/translations';
-import { StoreItemDetailsStub, StorePageStub } from './testing/view-stubs';
+import { StorePageStub } from './testing/view-stubs';
 
 describe('StoreLoadingComponent: the view switch', () => {
   const startup = { followNavigation: vi.fn(), start: vi.fn() };
@@ -74,14 +74,13 @@ describe('StoreLoadingComponent: the view switch', () => {
         ],
       },
     });
-    TestBed.overrideComponent(StoreLoadingComponent, {
-      remove: { imports: [StoreItemDetailsComponent] },
-      add: { imports: [StoreItemDetailsStub] },
-    });
+    // The item details load in a deferred block: their own specs cover them, so they show nothing here.
+    TestBed.overrideComponent(StoreItemDetailsComponent, { set: { template: '', imports: [] } });
     TestBed.overrideComponent(StoreDashboardComponent, {
       remove: { imports: [StorePageComponent] },
       add: { imports: [StorePageStub] },
     });
+    await TestBed.compileComponents();
     store = TestBed.inject(MockStore);
     fixture = TestBed.createComponent(StoreLoadingComponent);
     return settle();

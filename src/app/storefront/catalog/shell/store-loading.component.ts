@@ -12,6 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
 import { Store } from '@ngrx/store';
 import { delay } from 'rxjs';
 import { WINDOW } from '../../../core/config/window.token';
@@ -40,6 +41,7 @@ import { StoreStartup } from './store-startup';
   selector: 'app-store-loading',
   imports: [
     LoadingPanelComponent,
+    NgTemplateOutlet,
     StoreDashboardComponent,
     StoreErrorComponent,
     StoreEmptyCartComponent,

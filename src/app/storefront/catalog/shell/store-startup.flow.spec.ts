@@ -74,7 +74,6 @@ describe('StoreStartup with the storefront state', () => {
       '[selectedStore] SelectCatalogLanguage',
       '[selectedStore] InitializeOrder',
       '[rules] GetStoreRules',
-      '[rules] GetStoreRules',
       '[selectedStore] LoadCatalog',
       '[viewStoreState] ViewStateUpdateUserLanguage',
     ]);

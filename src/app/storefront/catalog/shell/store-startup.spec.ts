@@ -163,9 +163,8 @@ describe('StoreStartup: the start-up sequence', () => {
       GetStoreRules(7, 'en', LANGUAGES_CHANGED),
     ]);
 
-    expect(answerTo(making({ languages: EN_DE }))).toEqual([
-      GetStoreRules(7, 'en', { src: 'StoreLoadingComponent', description: 'Change in selected language' }),
-    ]);
+    // The language the start-up selected was read with it: the rules are asked for once.
+    expect(answerTo(making({ languages: EN_DE }))).toEqual([]);
     expect(interfaceLanguageLoaded()).toEqual([]);
 
     expect(answerTo(loaded({ languages: EN_DE }))).toEqual([LoadCatalog(7, 'en', NOW, STARTUP_CHANGED)]);
@@ -297,6 +296,20 @@ describe('StoreStartup: the catalogue language', () => {
       GetStoreRules.type,
     ];
     expect(answer.filter((action) => orderSteps.includes(action.type))).toEqual([]);
+  });
+});
+
+describe('StoreStartup: rules per catalogue language', () => {
+  it('reads the rules again for each language the customer changes to, once each', () => {
+    setUp();
+    answerTo({ languages: EN_DE, cartStatus: 'LOADING' });
+    const change = { src: 'StoreLoadingComponent', description: 'Change in selected language' };
+    const rulesAsked = (picture: ShellPicture) =>
+      answerTo(picture).filter((action) => action.type === GetStoreRules.type);
+
+    expect(rulesAsked(loaded({ languages: EN_DE }))).toEqual([]);
+    expect(rulesAsked(loaded({ languages: EN_DE, selectedLang: 'de' }))).toEqual([GetStoreRules(7, 'de', change)]);
+    expect(rulesAsked(loaded({ languages: EN_DE, selectedLang: 'en' }))).toEqual([GetStoreRules(7, 'en', change)]);
   });
 });
 

@@ -16,6 +16,7 @@ import { LoadCatalog, LoadCatalogLanguages, SelectCatalogLanguage } from '../../
 import { ErrorMessage } from '../../state/actions/error.actions';
 import { CheckExistingOrder, InitializeOrder } from '../../state/actions/order.actions';
 import { GetStoreRules } from '../../state/actions/rules.actions';
+import { ActionEvent } from '../../../core/shared/action-event';
 import { FetchSlots, UpdateOrderWish } from '../../state/actions/slots.actions';
 import { cookiesEnabled } from '../../state/guards/cookies-enabled';
 import { OrderInitService } from '../../state/initial-order';
@@ -111,11 +112,12 @@ export class StoreStartup {
   private cookiesWork = false;
   private offeredInterfaceLanguages: UserInterfaceLanguage[] = [];
   private selectedStore: StorefrontStore | null = null;
-  private selectedLanguage: string | null = null;
   // Requests asked for and not to be asked again: a failed answer changes the state, and asking again would
   // repeat the failing request for as long as the back end fails.
   private slotsRequested: string | null = null;
   private catalogRequested: string | null = null;
+  // The start-up reads the rules of its language; the language it selects must not read them again.
+  private rulesRequested: string | null = null;
 
   /** Follows the router from the shell's creation, so that the navigation that opened it counts too. */
   followNavigation(): void {
@@ -168,6 +170,7 @@ export class StoreStartup {
     this.selectedStore = store;
     this.slotsRequested = null;
     this.catalogRequested = null;
+    this.rulesRequested = null;
     if (!hasId(store)) {
       return;
     }
@@ -209,22 +212,28 @@ export class StoreStartup {
     const startingOrder = this.orderService.getInitOrder();
     const uuid = this.orderUuid(store.aliasName);
     // Separate requests, each with its own listeners: the order effects, then the rules effects.
-    /* eslint-disable @ngrx/avoid-dispatching-multiple-actions-sequentially */
     this.store.dispatch(
       uuid
         ? CheckExistingOrder(store.id, uuid, 'CHECKEXISTING', language, startingOrder, shellEvent(LANGUAGES_CHANGED))
         : InitializeOrder(store.id, startingOrder, shellEvent(LANGUAGES_CHANGED)),
     );
-    this.store.dispatch(GetStoreRules(store.id, language, shellEvent(LANGUAGES_CHANGED)));
-    /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */
+    this.readRules(store.id, language, shellEvent(LANGUAGES_CHANGED));
   }
 
   private onSelectedLanguage(store: StorefrontStore | null, language: string | null): void {
-    if (!language || language === this.selectedLanguage || !hasId(store)) {
+    if (!language || !hasId(store)) {
       return;
     }
-    this.selectedLanguage = language;
-    this.store.dispatch(GetStoreRules(store.id, language, shellEvent('Change in selected language')));
+    this.readRules(store.id, language, shellEvent('Change in selected language'));
+  }
+
+  private readRules(storeId: number, language: string, event: ActionEvent): void {
+    const request = `${storeId}|${language}`;
+    if (request === this.rulesRequested) {
+      return;
+    }
+    this.rulesRequested = request;
+    this.store.dispatch(GetStoreRules(storeId, language, event));
   }
 
   private onCatalogStep({ store, selectedLanguage, cartStatus, catalogList, orderMeta }: CatalogStepInputs): void {

@@ -101,6 +101,13 @@ describe('StorePageHeaderComponent', () => {
     store = TestBed.inject(MockStore);
     fixture = TestBed.createComponent(StorePageHeaderComponent);
     await fixture.whenStable();
+    await dialogCodeLoaded();
+  }
+
+  /** Dialogs open once their code has loaded, a task later. */
+  async function dialogCodeLoaded(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
   }
 
   beforeEach(() => {
@@ -210,6 +217,7 @@ describe('StorePageHeaderComponent', () => {
       expect(query('.open-times-button')).toBeNull();
 
       query('.about-us-button')!.click();
+      await vi.waitFor(() => expect(dialog.open).toHaveBeenCalled());
       expect(dialogData().schedule).toBeUndefined();
     });
 
@@ -225,6 +233,7 @@ describe('StorePageHeaderComponent', () => {
 
       query('.open-times-button')!.click();
       query('.about-us-button')!.click();
+      await vi.waitFor(() => expect(dialog.open).toHaveBeenCalledTimes(2));
 
       expect(dialog.open.mock.calls.map(([component]) => component)).toEqual([
         OpenTimeModalComponent,
@@ -251,6 +260,9 @@ describe('StorePageHeaderComponent', () => {
       checkout = { closed, future };
       const current = storeWith();
       await create(current);
+      if (opened) {
+        await vi.waitFor(() => expect(dialog.open).toHaveBeenCalled());
+      }
 
       expect(dialog.open.mock.calls.map(([, config]) => config)).toEqual(
         opened
@@ -264,6 +276,7 @@ describe('StorePageHeaderComponent', () => {
       await create(storeWith(), { realDialog: true });
 
       const overlay = TestBed.inject(OverlayContainer).getContainerElement();
+      await vi.waitFor(() => expect(overlay.querySelector('app-open-time-modal')).not.toBeNull());
       expect(overlay.querySelector('app-open-time-modal .closed-title')?.textContent?.trim()).toBe(
         'The store is currently closed',
       );
@@ -280,8 +293,7 @@ describe('StorePageHeaderComponent', () => {
         store.overrideSelector(selectSelectedStoreFirstLoading, loaded);
         store.refreshState();
       }
-
-      expect(dialog.open).toHaveBeenCalledTimes(2);
+      await vi.waitFor(() => expect(dialog.open).toHaveBeenCalledTimes(2));
     });
   });
 

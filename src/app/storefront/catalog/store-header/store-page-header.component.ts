@@ -10,7 +10,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -27,7 +26,7 @@ import {
 import { StoreSettingKey } from '../../state/settings/store-setting-key';
 import { textSetting } from '../../state/settings/store-settings';
 import { StoreCatalogLanguageSelectorComponent } from '../catalog-language-selector/store-catalog-language-selector.component';
-import { OpenTimeModalComponent } from '../open-time-modal/open-time-modal.component';
+import { LazyDialogService } from '../../../core/widgets/lazy-dialog/lazy-dialog.service';
 import { OpenTimeModalData, OpenTimeModalTab } from '../open-time-modal/open-time-modal-data';
 import { hasAboutUsContent, storeText } from '../open-time-modal/store-about';
 import { hasDependentSiblings } from './sibling-stores';
@@ -51,7 +50,7 @@ export class StorePageHeaderComponent {
   private readonly helper = inject(HelperService);
   private readonly location = inject(LocationService);
   private readonly checkout = inject(CheckoutService);
-  private readonly dialog = inject(MatDialog);
+  private readonly dialog = inject(LazyDialogService);
   private readonly whiteLabel = inject(WhiteLabelService);
 
   /** Passes on the language selector's: true while a catalogue-language change runs. */
@@ -142,6 +141,9 @@ export class StorePageHeaderComponent {
       selectedStore: this.selectedStore() ?? undefined,
       isClosedForOrdering,
     };
-    this.dialog.open<OpenTimeModalComponent, OpenTimeModalData, void>(OpenTimeModalComponent, { data });
+    void this.dialog.open(
+      () => import('../open-time-modal/open-time-modal.component').then((m) => m.OpenTimeModalComponent),
+      { data },
+    );
   }
 }

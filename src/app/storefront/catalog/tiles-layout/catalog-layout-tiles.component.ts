@@ -28,7 +28,6 @@ import { ViewOrderButtonComponent } from '../view-order-button/view-order-button
 import { offersMatching } from './tile-search';
 import { cssImageUrl } from '../../../core/shared/css-image-url';
 import { catalogLayoutSettings } from '../layout-shared/layout-settings';
-import { isOwnKey } from '../list-layout/own-key';
 import { CategoryHeadingComponent } from '../layout-shared/category-heading.component';
 
 /** Wait after the last change of the selected category before the navigation follows it. */
@@ -212,7 +211,6 @@ export class CatalogLayoutTilesComponent {
   }
 
   /** Enter on a control inside a tile belongs to that control, not to the tile around it. */
-  protected readonly isOwnKey = isOwnKey;
 
   protected tileHasPointer(offer: Offer): boolean {
     return !!offer.inStock && this.showPlusButton(offer);

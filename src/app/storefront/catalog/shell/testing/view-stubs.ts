@@ -8,7 +8,3 @@ import { Component, input } from '@angular/core';
 export class StorePageStub {
   readonly acceptTermVisible = input(false);
 }
-
-/** Stands in for the item details, whose own specs cover them. */
-@Component({ selector: 'app-store-item-details', template: '' })
-export class StoreItemDetailsStub {}

@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { WhiteLabelService } from '../../../../core/tenant/whitelabel.service';
 import { SafePipe } from '../../../item-details/safe.pipe';
 import { MatIcon } from '@angular/material/icon';
+import { DialogFocusDirective } from '../../../../core/shared/dialog-focus.directive';
 
 /** The tenant document that the dialog shows. */
 export type TermsPrivacyDocument = 'terms' | 'policy';
@@ -18,7 +19,7 @@ interface DocumentFrame {
  */
 @Component({
   selector: 'app-terms-privacy',
-  imports: [MatIcon, SafePipe, TranslatePipe],
+  imports: [DialogFocusDirective, MatIcon, SafePipe, TranslatePipe],
   templateUrl: './terms-privacy.component.html',
   styleUrl: './terms-privacy.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
