@@ -1,4 +1,5 @@
 import { test as base, expect, Page, TestInfo } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { DevApiClient, RecordedRequest } from '../../dev-api/client';
 
 export { expect };
@@ -45,4 +46,27 @@ export async function pinClocks(page: Page, devApi: DevApiClient, at: string): P
 /** The order-line requests the back end received with that method. */
 export async function lineRequests(devApi: DevApiClient, method: string): Promise<RecordedRequest[]> {
   return (await devApi.requests({ method })).filter((request) => /\/orderItems(\/[^/]+)?$/.test(request.path));
+}
+
+/** The success criteria of WCAG 2.1 up to AA that axe-core checks. */
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Runs axe-core on the page as it stands (or on one part of it) and fails with each violation's rule
+ * and the elements it found, so the report says what to mend.
+ */
+export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  let builder = new AxeBuilder({ page }).withTags(WCAG_21_AA);
+  if (include) {
+    builder = builder.include(include);
+  }
+  const { violations, passes } = await builder.analyze();
+  const found = violations.map(
+    (violation) =>
+      `${violation.id} (${violation.impact}): ${violation.help}\n` +
+      violation.nodes.map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`).join('\n'),
+  );
+  expect(found, 'axe-core violations').toEqual([]);
+  // An empty or hidden scope passes everything by checking nothing.
+  expect(passes.length, 'rules axe-core could check').toBeGreaterThan(0);
 }

@@ -13,7 +13,7 @@ const DEFAULTS: Record<string, string> = {
   '--light-background-color-foreground': '#23282c',
   '--light-background-color-foreground-subtitle': '#444',
   '--light-background-color-foreground-header': '#000',
-  '--light-background-color-foreground-search': '#20a8d8',
+  '--light-background-color-foreground-search': '#1a5fb4',
   '--light-background-color-foreground-icon': '#000',
   '--light-background-color-foreground-language-icon': '#2f353a',
   '--light-background-color-background': 'rgb(242, 240, 238)',

@@ -99,8 +99,8 @@ const THEME_PROPERTIES: readonly ThemeProperty[] = [
   { name: ThemeStyles.lightBackgroundColorForeground, key: lightForeground, fallback: '#23282c' },
   { name: ThemeStyles.lightBackgroundColorForegroundSubtitle, key: lightForeground, fallback: '#444' },
   { name: ThemeStyles.lightBackgroundColorForegroundHeader, key: lightForeground, fallback: '#000' },
-  // The palette's blue, so that the search text has a colour of its own.
-  { name: ThemeStyles.lightBackgroundColorForegroundSearch, key: lightForeground, fallback: '#20a8d8' },
+  // A blue of its own for the search text, dark enough to read on the field's grey (4.6:1).
+  { name: ThemeStyles.lightBackgroundColorForegroundSearch, key: lightForeground, fallback: '#1a5fb4' },
   { name: ThemeStyles.lightBackgroundColorForegroundIcon, key: lightForeground, fallback: '#000' },
   { name: ThemeStyles.lightBackgroundColorForegroundLanguageIcon, key: lightForeground, fallback: '#2f353a' },
   { name: ThemeStyles.lightBackgroundColorBackground, key: lightBackground, fallback: 'rgb(242, 240, 238)' },
