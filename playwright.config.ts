@@ -1,22 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath, OFFLINE_FLAGS } from './scripts/chromium.mts';
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);
-
-/** Debian's Chromium (or CHROME_BIN): browser downloads are not possible here. */
-function chromiumPath(): string {
-  if (process.env['CHROME_BIN']) {
-    return process.env['CHROME_BIN'];
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROME_BIN');
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,14 +20,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: OFFLINE_FLAGS,
     },
   },
   projects: [

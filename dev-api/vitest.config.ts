@@ -6,6 +6,7 @@ export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   test: {
     environment: 'node',
-    include: ['dev-api/**/*.spec.ts'],
+    // The bench's helpers run on Node as the dev-api does, so their specs run here too.
+    include: ['dev-api/**/*.spec.ts', 'scripts/**/*.spec.mts'],
   },
 });

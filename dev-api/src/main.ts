@@ -1,4 +1,5 @@
 import { isAbsolute, resolve } from 'node:path';
+import { BENCH_STORE_SIZES } from './bench-stores';
 import { startDevApi } from './server';
 
 const REPOSITORY_ROOT = process.cwd();
@@ -17,16 +18,23 @@ function portFromEnv(value: string | undefined): number {
 async function main(): Promise<void> {
   const staticSetting = process.env.DEV_API_STATIC || 'dist/storefront/browser';
   const staticDir = isAbsolute(staticSetting) ? staticSetting : resolve(REPOSITORY_ROOT, staticSetting);
+  const benchStores = process.env.DEV_API_BENCH_STORES === '1';
   const devApi = await startDevApi({
     port: portFromEnv(process.env.PORT),
     staticDir,
     envName: process.env.DEV_API_ENV_NAME || 'development',
+    benchStores,
   });
   const port = devApi.port;
   console.log(`dev-api listening on ${devApi.url}, serving ${staticDir}`);
   console.log(`Open http://${DEMO_STORE_ALIAS}.localhost:${port}/`);
   console.log(`  or http://localhost:${port}/public/${DEMO_STORE_ALIAS}`);
   console.log(`  staff host: http://admin.localhost:${port}/`);
+  if (benchStores) {
+    console.log(
+      `  bench stores: ${BENCH_STORE_SIZES.map((size) => `http://${size.alias}.localhost:${port}/`).join(' ')}`,
+    );
+  }
 
   const stop = () => {
     devApi.close().then(

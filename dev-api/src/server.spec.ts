@@ -1,8 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DevApiClient } from '../client';
 import type { ApiErrorBody } from './errors';
@@ -11,14 +12,18 @@ import type { Language } from './state';
 
 const ORDER = '7f3e2a10-0000-4000-8000-000000000001';
 const INDEX_HTML = '<!doctype html><title>shell</title>';
+/** Big enough that gzip pays, as the app's bundles are. */
+const STYLES_CSS = '.offer-row { display: flex; gap: 8px; }\n'.repeat(200);
 
 interface RawAnswer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
+  /** The body as sent, still compressed if it was. */
+  bytes: Buffer;
   text: string;
 }
 
-/** A request with headers fetch would not send as given (Host, Origin, odd paths). */
+/** A request with headers fetch would not send as given (Host, Origin, Accept-Encoding, odd paths). */
 function raw(
   base: string,
   path: string,
@@ -26,10 +31,12 @@ function raw(
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const req = request(`${base}${path}`, { method: options.method ?? 'GET', headers: options.headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, text: bytes.toString('utf8') });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -56,6 +63,10 @@ describe('dev-api', () => {
     writeFileSync(join(site, 'index.html'), INDEX_HTML);
     writeFileSync(join(site, 'main-ABC.js'), 'console.log(1);');
     writeFileSync(join(site, 'assets', 'logo.svg'), '<svg/>');
+    writeFileSync(join(site, 'styles-XYZ.css'), STYLES_CSS);
+    writeFileSync(join(site, 'ngsw.json'), '{"configVersion":1}');
+    writeFileSync(join(site, 'manifest.webmanifest'), '{"name":"Storefront"}');
+    writeFileSync(join(site, 'assets', 'photo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 0]));
     writeFileSync(join(root, 'secret.txt'), 'outside the site');
     api = await startDevApi({ port: 0, staticDir: site });
     client = new DevApiClient(api.url);
@@ -144,6 +155,64 @@ describe('dev-api', () => {
       } finally {
         await unbuilt.close();
       }
+    });
+  });
+
+  describe('compression of the built app', () => {
+    const site = () => join(root, 'site');
+    const get = (path: string, acceptEncoding?: string) =>
+      raw(api.url, path, { headers: { Accept: '*/*', ...(acceptEncoding && { 'Accept-Encoding': acceptEncoding }) } });
+    /** The body as the browser reads it, after checking that its length was announced right. */
+    const decoded = (answer: RawAnswer) => {
+      expect(Number(answer.headers['content-length'])).toBe(answer.bytes.length);
+      return answer.headers['content-encoding'] === 'gzip' ? gunzipSync(answer.bytes) : answer.bytes;
+    };
+
+    it.each([
+      ['gzip, deflate, br', true],
+      ['br;q=1.0, gzip;q=0.5', true],
+      ['*', true],
+      ['GZIP', true],
+      ['gzip;q=0', false],
+      ['br, *;q=0', false],
+      ['identity', false],
+      [undefined, false],
+    ])('with Accept-Encoding %s sends gzip: %s, the same file either way', async (acceptEncoding, gzipped) => {
+      const answer = await get('/styles-XYZ.css', acceptEncoding);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBe(gzipped ? 'gzip' : undefined);
+      expect(answer.headers.vary).toBe('Accept-Encoding');
+      expect(decoded(answer).toString('utf8')).toBe(STYLES_CSS);
+      if (gzipped) expect(answer.bytes.length).toBeLessThan(STYLES_CSS.length / 10);
+    });
+
+    it.each([
+      ['/main-ABC.js', 'main-ABC.js', true],
+      ['/checkout', 'index.html', true],
+      ['/ngsw.json', 'ngsw.json', true],
+      ['/manifest.webmanifest', 'manifest.webmanifest', true],
+      ['/assets/logo.svg', 'assets/logo.svg', true],
+      ['/assets/photo.png', 'assets/photo.png', false],
+    ])('serves %s (%s) compressed: %s', async (path, file, compressed) => {
+      const answer = await raw(api.url, path, { headers: { Accept: 'text/html', 'Accept-Encoding': 'gzip' } });
+      expect(answer.headers['content-encoding']).toBe(compressed ? 'gzip' : undefined);
+      expect(decoded(answer)).toEqual(readFileSync(join(site(), file)));
+    });
+
+    it('serves a rebuilt file anew, not its earlier compressed copy', async () => {
+      const file = join(site(), 'chunk-REBUILT.js');
+      writeFileSync(file, 'export const a = 1;');
+      expect(decoded(await get('/chunk-REBUILT.js', 'gzip')).toString('utf8')).toBe('export const a = 1;');
+      writeFileSync(file, 'export const b = 2;');
+      // The same size, so only the modification time tells the versions apart.
+      utimesSync(file, new Date(), new Date(Date.now() + 5000));
+      expect(decoded(await get('/chunk-REBUILT.js', 'gzip')).toString('utf8')).toBe('export const b = 2;');
+    });
+
+    it('leaves API answers uncompressed', async () => {
+      const answer = await get('/api/v1/refdata/countries', 'gzip');
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(JSON.parse(decoded(answer).toString('utf8'))).toHaveProperty('data');
     });
   });
 

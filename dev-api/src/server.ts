@@ -3,6 +3,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { benchStoreFixtures } from './bench-stores';
+import { GzipCopies } from './compression';
 import { envScript, runtimeConfig } from './env-script';
 import { ApiFailure, apiErrorsBody } from './errors';
 import type { Fault } from './faults';
@@ -12,6 +14,7 @@ import { controlRoutes } from './routes/control';
 import { customerRoutes } from './routes/customers';
 import { logRoutes } from './routes/log';
 import { orderRoutes } from './routes/orders';
+import { pictureRoutes } from './routes/pictures';
 import { refdataRoutes } from './routes/refdata';
 import { storeRoutes } from './routes/stores';
 import { tenantRoutes } from './routes/tenant';
@@ -25,6 +28,8 @@ export interface DevApiOptions {
   port?: number;
   /** The `name` of the runtime configuration. */
   envName?: string;
+  /** Adds the generated large stores of `npm run bench` and their pictures. */
+  benchStores?: boolean;
 }
 
 export interface DevApi {
@@ -56,7 +61,10 @@ const CORS_ALLOWED = {
 };
 
 export function createDevApi(options: DevApiOptions): DevApi {
-  const state = new DevApiState(loadFixtures());
+  const fixtures = loadFixtures();
+  if (options.benchStores) fixtures.stores.push(...benchStoreFixtures(fixtures.stores));
+  const state = new DevApiState(fixtures);
+  const gzipCopies = new GzipCopies();
   const envName = options.envName ?? 'development';
   const server = createServer();
   const adminHostUrl = () => `http://localhost:${(server.address() as AddressInfo).port}`;
@@ -69,7 +77,7 @@ export function createDevApi(options: DevApiOptions): DevApi {
     ...storeRoutes(state),
     ...customerRoutes(state),
   ]);
-  const controlRouter = createRouter(controlRoutes(state));
+  const controlRouter = createRouter([...controlRoutes(state), ...(options.benchStores ? pictureRoutes() : [])]);
 
   const answerApi = async (req: IncomingMessage, res: ServerResponse, context: RequestContext): Promise<void> => {
     state.requests.push({
@@ -125,11 +133,12 @@ export function createDevApi(options: DevApiOptions): DevApi {
         body: STAFF_BACK_OFFICE_PAGE,
       };
     }
-    const file = await readStaticFile(options.staticDir, path);
+    const compression = { copies: gzipCopies, acceptEncoding: headers['accept-encoding'] };
+    const file = await readStaticFile(options.staticDir, path, compression);
     if (file) return file;
     // Every page address of the single-page app is answered by its shell.
     if (headers.accept?.includes('text/html')) {
-      const shell = await readStaticFile(options.staticDir, '/index.html');
+      const shell = await readStaticFile(options.staticDir, '/index.html', compression);
       if (shell) return shell;
     }
     return textReply(404, 'Not found');

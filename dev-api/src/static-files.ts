@@ -1,5 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import { basename, extname, resolve, sep } from 'node:path';
+import { acceptsGzip, isCompressible, type GzipCopies } from './compression';
 import type { Reply } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -33,22 +34,38 @@ const CONTENT_TYPES: Record<string, string> = {
 /** Files the browser must fetch afresh on every load. */
 export const NO_CACHE = { 'Cache-Control': 'no-cache' };
 
+/** Serving text files gzip-compressed to a request that takes it. */
+export interface Compression {
+  copies: GzipCopies;
+  acceptEncoding: string | undefined;
+}
+
 /**
  * The file under `root` that a URL path names, or nothing when there is none
  * or the path would leave `root`.
  */
-export async function readStaticFile(root: string, urlPath: string): Promise<Reply | undefined> {
+export async function readStaticFile(
+  root: string,
+  urlPath: string,
+  compression?: Compression,
+): Promise<Reply | undefined> {
   const file = resolveInside(root, urlPath === '/' ? '/index.html' : urlPath);
   if (!file) return undefined;
   const info = await stat(file).catch(() => undefined);
   if (!info?.isFile()) return undefined;
+  const contentType = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const headers: Record<string, string> = {
+    'Content-Type': contentType,
+    ...(basename(file) === 'index.html' && NO_CACHE),
+  };
+  if (!compression || !isCompressible(contentType)) return { status: 200, headers, body: await readFile(file) };
+  // Caches between the browser and here must keep the two encodings apart.
+  headers.Vary = 'Accept-Encoding';
+  if (!acceptsGzip(compression.acceptEncoding)) return { status: 200, headers, body: await readFile(file) };
   return {
     status: 200,
-    headers: {
-      'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      ...(basename(file) === 'index.html' && NO_CACHE),
-    },
-    body: await readFile(file),
+    headers: { ...headers, 'Content-Encoding': 'gzip' },
+    body: await compression.copies.get(file, info),
   };
 }
 

@@ -1,7 +1,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DevApiClient } from '../client';
-import { startDevApi, type RunningDevApi } from './server';
+import { startDevApi, type DevApiOptions, type RunningDevApi } from './server';
 
 export interface JsonAnswer<T> {
   status: number;
@@ -24,8 +24,8 @@ export interface TestApi {
 export const TEST_NOW = '2025-01-15T08:00:00.000Z';
 
 /** A dev-api on a free port for the specs of its API; it serves no app. */
-export async function startTestApi(): Promise<TestApi> {
-  const api = await startDevApi({ port: 0, staticDir: join(tmpdir(), 'dev-api-spec-no-site') });
+export async function startTestApi(options: Pick<DevApiOptions, 'benchStores'> = {}): Promise<TestApi> {
+  const api = await startDevApi({ port: 0, staticDir: join(tmpdir(), 'dev-api-spec-no-site'), ...options });
   const client = new DevApiClient(api.url);
   return {
     api,
