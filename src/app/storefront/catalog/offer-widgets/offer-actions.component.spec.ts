@@ -79,6 +79,34 @@ describe('OfferActionsComponent', () => {
   });
 });
 
+describe('OfferActionsComponent: the controls for each quantity', () => {
+  it('keeps the one plus button, named with the item, from none to one piece, so it keeps the focus', async () => {
+    const fixture = TestBed.createComponent(OfferActionsComponent);
+    fixture.componentRef.setInput('offer', OFFER);
+    document.body.appendChild(fixture.nativeElement);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const names = () => [...element.querySelectorAll('button')].map((button) => button.getAttribute('aria-label'));
+    const plus = element.querySelector<HTMLElement>('button.plus')!;
+    plus.focus();
+    expect(names()).toEqual(['Add Soup']);
+
+    fixture.componentRef.setInput('cartItems', [line(1)]);
+    await fixture.whenStable();
+    expect(names()).toEqual(['Decrease Soup', 'Add Soup']);
+    expect(element.querySelector('button.plus')).toBe(plus);
+    expect(document.activeElement).toBe(plus);
+    expect(element.querySelector('.quantity')?.textContent?.trim()).toBe('1');
+
+    // Lines with different choices are changed elsewhere: only their total shows.
+    fixture.componentRef.setInput('cartItems', [line(1), { ...line(2), uuid: 'other' }]);
+    await fixture.whenStable();
+    expect(names()).toEqual([]);
+    expect(element.querySelector('.total')?.textContent?.trim()).toBe('3');
+    fixture.nativeElement.remove();
+  });
+});
+
 describe('showPlusButton', () => {
   it.each([
     [{ isOrderable: true }, false, false, false],

@@ -16,40 +16,36 @@ import { MatIcon } from '@angular/material/icon';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (showPlusButton()) {
+      @let quantity = getQuantity();
+      @let stepper = quantity > 0 && cartItems().length === 1;
       <div class="actions" [class.small]="size() === 'small'">
-        @if (getQuantity() <= 0) {
-          <button
-            type="button"
-            class="circle plus"
-            [attr.aria-label]="'Add ' + itemName()"
-            (click)="onPlusClick($event)"
-          >
-            <mat-icon svgIcon="add" />
-          </button>
-        } @else if (cartItems().length === 1) {
+        <!-- One plus button before and after the first add: it keeps the focus and is not redrawn. -->
+        @if (quantity <= 0 || stepper) {
           <div class="stepper">
-            <button
-              type="button"
-              class="circle minus"
-              [attr.aria-label]="'Decrease ' + itemName()"
-              matTooltip="click to decrease quantity"
-              (click)="onDecreaseItemQty($event)"
-            >
-              <mat-icon svgIcon="remove" />
-            </button>
-            <span class="quantity" matTooltip="total quantity">{{ getQuantity() }}</span>
+            @if (stepper) {
+              <button
+                type="button"
+                class="circle minus"
+                [attr.aria-label]="'Decrease ' + itemName()"
+                matTooltip="click to decrease quantity"
+                (click)="onDecreaseItemQty($event)"
+              >
+                <mat-icon svgIcon="remove" />
+              </button>
+              <span class="quantity" matTooltip="total quantity">{{ quantity }}</span>
+            }
             <button
               type="button"
               class="circle plus"
               [attr.aria-label]="'Add ' + itemName()"
-              matTooltip="click to add more"
+              [matTooltip]="stepper ? 'click to add more' : ''"
               (click)="onPlusClick($event)"
             >
               <mat-icon svgIcon="add" />
             </button>
           </div>
         } @else {
-          <span class="circle quantity total" matTooltip="total quantity">{{ getQuantity() }}</span>
+          <span class="circle quantity total" matTooltip="total quantity">{{ quantity }}</span>
         }
       </div>
     }
