@@ -1,5 +1,18 @@
 import { Injectable, Pipe, PipeTransform } from '@angular/core';
 
+/** Making a formatter costs far more than using one, and a catalogue shows hundreds of prices. */
+const FORMATTERS = new Map<string, Intl.NumberFormat>();
+
+function currencyFormatter(locale: string, isoCode: string): Intl.NumberFormat {
+  const key = `${locale}|${isoCode}`;
+  let formatter = FORMATTERS.get(key);
+  if (!formatter) {
+    formatter = new Intl.NumberFormat(locale, { style: 'currency', currency: isoCode });
+    FORMATTERS.set(key, formatter);
+  }
+  return formatter;
+}
+
 /**
  * Shows an amount as a price in the store's locale, with the store's own currency symbol
  * where the locale would write the ISO code.
@@ -13,7 +26,7 @@ export class FormatPricePipe implements PipeTransform {
     }
     let text: string;
     try {
-      text = new Intl.NumberFormat(locale, { style: 'currency', currency: isoCode }).format(value);
+      text = currencyFormatter(locale, isoCode).format(value);
     } catch {
       // A malformed ISO code or locale shows no price, as a missing one does: a bare number
       // would read as a price in an unknown currency.
