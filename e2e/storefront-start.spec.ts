@@ -70,6 +70,39 @@ test.describe('opening a store', () => {
     expect(firstIndex(requests, 'GET', /\/orders\/7f3e2a10-0000-4000-8000-000000000001$/)).toBe(-1);
   });
 
+  test("a link to another's order gets none of the details this browser remembers", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const own = '7f3e2a10-0000-4000-8000-000000000001';
+    const url = storeHost(baseURL, 'bistro');
+    await page.context().addCookies([
+      { name: 'orderUuid-bistro', value: own, url },
+      { name: 'customerName', value: 'Ann Example', url },
+      { name: 'customerEmail', value: 'ann@example.com', url },
+    ]);
+
+    await page.goto(storeHost(baseURL, 'bistro', `/?uuid=${SEEDED_ORDER}`));
+    await storeShown(page);
+    // A reload keeps the link's order, and still writes nothing of Ann's into it.
+    await page.reload();
+    await storeShown(page);
+
+    const writes = (await apiRequests(devApi)).filter((request) => request.method === 'PUT');
+    expect(writes.map((request) => JSON.stringify(request.body))).not.toContainEqual(expect.stringContaining('Ann'));
+    expect(await orderCookie(page, 'bistro')).toBe(SEEDED_ORDER);
+  });
+
+  test('an order number in the address opens no order of its own', async ({ page, devApi, baseURL }) => {
+    await page.goto(storeHost(baseURL, 'bistro', '/?uuid=B-1004'));
+    await storeShown(page);
+
+    const requests = await apiRequests(devApi);
+    expect(firstIndex(requests, 'GET', /\/orders\/B-1004/)).toBe(-1);
+    expect(firstIndex(requests, 'POST', /\/stores\/1\/orders$/)).toBeGreaterThanOrEqual(0);
+  });
+
   test('an order the back end no longer knows is replaced by a new one', async ({ page, devApi, baseURL }) => {
     const vanished = '0b1c2d3e-0000-4000-8000-00000000dead';
     await page.context().addCookies([{ name: 'orderUuid-bistro', value: vanished, url: storeHost(baseURL, 'bistro') }]);

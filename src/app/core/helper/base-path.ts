@@ -3,6 +3,17 @@ import { OriginType } from '../shared/origin-type';
 /** Reverse-domain prefix of every phone app of the platform; an app id is this, a dot and the app's suffix. */
 export const APP_ID_PREFIX = 'example.storefront';
 
+/** One of the platform's own app ids: the prefix, a dot and a lower-case suffix, nothing else. */
+const OWN_APP_ID = new RegExp(`^${APP_ID_PREFIX.replace(/\./g, '\\.')}\\.[a-z][a-z0-9]*$`);
+
+/**
+ * Whether an app id from outside (an order's `originDomain`) names one of the platform's phone apps, and
+ * so may serve as the scheme of an address that reopens it: "javascript" or "https" must never do.
+ */
+export function isOwnAppId(appId: unknown): appId is string {
+  return typeof appId === 'string' && OWN_APP_ID.test(appId);
+}
+
 const CUSTOMER_APP_IDS = [`${APP_ID_PREFIX}.platform`, `${APP_ID_PREFIX}.platformdev`];
 const STAFF_APP_IDS = [`${APP_ID_PREFIX}.platformadmin`, `${APP_ID_PREFIX}.platformadmindev`];
 

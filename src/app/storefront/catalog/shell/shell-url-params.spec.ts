@@ -41,8 +41,20 @@ describe('readShellUrlParams', () => {
     expect(readShellUrlParams(address)).toEqual({ ...expected, uuid: '' });
   });
 
+  const ORDER = '7f3e2a10-0000-4000-8000-000000000001';
+
+  it.each([
+    ['an order number', 'B-1004'],
+    ['a uuid with more around it', `${ORDER}x`],
+    ['a path', `../${ORDER}`],
+    ['markup', '<b>x</b>'],
+    ['nothing', ''],
+  ])('takes no order from %s', (_case, value) => {
+    expect(readShellUrlParams(`http://bistro.localhost/?uuid=${encodeURIComponent(value)}`).uuid).toBe('');
+  });
+
   it('takes the order uuid from the page query only', () => {
-    expect(readShellUrlParams('http://bistro.localhost/?uuid=abc#cart?uuid=def').uuid).toBe('abc');
-    expect(readShellUrlParams('http://bistro.localhost/#cart?uuid=def').uuid).toBe('');
+    expect(readShellUrlParams(`http://bistro.localhost/?uuid=${ORDER}#cart?uuid=${ORDER}`).uuid).toBe(ORDER);
+    expect(readShellUrlParams(`http://bistro.localhost/#cart?uuid=${ORDER}`).uuid).toBe('');
   });
 });

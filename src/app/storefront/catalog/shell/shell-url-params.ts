@@ -1,4 +1,5 @@
 import { checkValidLangIso } from '../../../core/helper/text-checks';
+import { isUuid } from '../../../core/location/storefront-hash-route';
 
 /** What the storefront's address asks of the shell; empty texts where it asks nothing. */
 export interface ShellUrlParams {
@@ -8,7 +9,7 @@ export interface ShellUrlParams {
   clang: string;
   /** Wish date "YYYY-MM-DD", as given. */
   wish: string;
-  /** Order to resume; read from the page query only. */
+  /** Order to resume, when it has the form of a uuid; read from the page query only. */
   uuid: string;
 }
 
@@ -25,8 +26,14 @@ export function readShellUrlParams(address: string): ShellUrlParams {
     ulang: languageCode(params.get('ulang')),
     clang: languageCode(params.get('clang')),
     wish: params.get('wish') ?? '',
-    uuid: url.searchParams.get('uuid') ?? '',
+    // An order number or any other text is no order of ours to open.
+    uuid: orderUuid(url.searchParams.get('uuid')),
   };
+}
+
+function orderUuid(value: string | null): string {
+  const uuid = value?.trim() ?? '';
+  return isUuid(uuid) ? uuid : '';
 }
 
 function languageCode(value: string | null | undefined): string {

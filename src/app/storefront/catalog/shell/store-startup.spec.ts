@@ -224,6 +224,26 @@ describe('StoreStartup: the start-up sequence', () => {
     expect(answer.map((action) => action.type)).not.toContain(InitializeOrder.type);
   });
 
+  it.each<[string, Setup, string | undefined]>([
+    [
+      'an order of a link this browser does not hold',
+      { href: `http://bistro.localhost/?uuid=${ORDER_UUID}`, cookies: { 'orderUuid-bistro': 'cookie-uuid' } },
+      ORDER_UUID,
+    ],
+    ['an order of a link in a new browser', { href: `http://bistro.localhost/?uuid=${ORDER_UUID}` }, ORDER_UUID],
+    [
+      'the order this browser holds, named by a link',
+      { href: `http://bistro.localhost/?uuid=${ORDER_UUID}`, cookies: { 'orderUuid-bistro': ORDER_UUID } },
+      undefined,
+    ],
+    ['the order of its cookie', { cookies: { 'orderUuid-bistro': 'cookie-uuid' } }, undefined],
+  ])('marks as opened from a link: %s', (_case, setup, marked) => {
+    setUp(setup);
+    answerTo({ languages: EN });
+
+    expect(cookieJar.get('orderFromLink-bistro')).toBe(marked);
+  });
+
   it('starts a fresh order when the check of the existing one failed', () => {
     setUp({ cookies: { 'orderUuid-bistro': 'gone' } });
     answerTo(making());

@@ -16,6 +16,7 @@ import { LoadCatalog, LoadCatalogLanguages, SelectCatalogLanguage } from '../../
 import { ErrorMessage } from '../../state/actions/error.actions';
 import { CheckExistingOrder, InitializeOrder } from '../../state/actions/order.actions';
 import { GetStoreRules } from '../../state/actions/rules.actions';
+import { markLinkOrder } from '../../state/link-order';
 import { ActionEvent } from '../../../core/shared/action-event';
 import { FetchSlots, UpdateOrderWish } from '../../state/actions/slots.actions';
 import { cookiesEnabled } from '../../state/guards/cookies-enabled';
@@ -293,7 +294,11 @@ export class StoreStartup {
   }
 
   private orderUuid(alias: string): string {
-    return this.params.uuid || this.locationService.getOrderUuid() || this.cookies.get(this.orderCookieName(alias));
+    const held = this.locationService.getOrderUuid() || this.cookies.get(this.orderCookieName(alias));
+    if (this.params.uuid && this.params.uuid !== held) {
+      markLinkOrder(this.cookies, alias, this.params.uuid);
+    }
+    return this.params.uuid || held;
   }
 
   private orderCookieName(alias: string): string {

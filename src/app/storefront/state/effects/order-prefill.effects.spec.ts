@@ -220,6 +220,28 @@ describe('order prefill effects', () => {
         OrderUpdate(1, UUID, mapToOrderUpdateRequest(draft, stored), null, event),
       ]);
     });
+
+    it.each([
+      ['an order opened from a link', { 'orderFromLink-bistro': UUID }, false],
+      [
+        'another order than the one a link opened',
+        { 'orderFromLink-bistro': 'b1c2d3e4-0000-4000-8000-000000000002' },
+        true,
+      ],
+      ['the link mark of another store', { 'orderFromLink-harbour-bar': UUID }, true],
+    ])('with %s writes the remembered details: %s', (_case, cookies, written) => {
+      jar = cookies;
+      store.overrideSelector(selectStoredCustomerState, {
+        storedCustomerState: { status: 'LOADED', data: { customerName: 'Ann', customerEmail: 'ann@example.com' } },
+      });
+      store.refreshState();
+      const emitted = collect(applyStoredCustomerData$);
+      actions$.next(ApplyStoredCustomerData(draft));
+
+      expect(emitted.map((action) => action.type)).toEqual(
+        written ? [StoredCustomerDataSet.type, OrderUpdate.type] : [],
+      );
+    });
   });
 });
 

@@ -22,6 +22,7 @@ import { LinkCodeData, StoredCustomerData } from '../models/order-prefill';
 import { selectLinkCodeState } from '../selectors/link-code.selectors';
 import { selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
 import { selectStoredCustomerState, selectStoredCustomerStatus } from '../selectors/stored-customer.selectors';
+import { isLinkOrder } from '../link-order';
 import { eventHelper } from './event-helper';
 
 // An order is prefilled once from each source, the remembered details first, so that values from
@@ -174,13 +175,16 @@ export const loadStoredCustomerData$ = createEffect(
 );
 
 export const applyStoredCustomerData$ = createEffect(
-  (actions$ = inject(Actions), store = inject(Store)) => {
+  (actions$ = inject(Actions), store = inject(Store), cookies = inject(CookieService)) => {
     return actions$.pipe(
       ofType(ApplyStoredCustomerData),
       withLatestFrom(store.select(selectStoredCustomerState), store.select(selectSelectedStore)),
       mergeMap(([action, stored, selected]): Action[] => {
         const { status, data } = stored?.storedCustomerState ?? {};
         if (status !== 'LOADED' || !data || selected?.id == null) {
+          return [];
+        }
+        if (isLinkOrder(cookies, selected.aliasName, action.order.uuid)) {
           return [];
         }
         const request = mapToOrderUpdateRequest(action.order, data);

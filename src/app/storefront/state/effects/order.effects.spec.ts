@@ -332,19 +332,48 @@ describe('order effects', () => {
       }
     });
 
-    it('sends a customer back into the phone app the order was started in', () => {
-      const appOrder: Order = { ...draft, originType: 'APP', originDomain: 'bistroapp', storeAliasName: 'bistro' };
+    it.each([
+      ['example.storefront.bistro', 'example.storefront.bistro://bistro.example.com/public#cart'],
+      [
+        'example.storefront.platform',
+        'example.storefront.platform://bistro.example.com/public/customer/store/bistro#cart',
+      ],
+    ])('sends a customer back into the phone app %s the order was started in', (appId, address) => {
+      const appOrder: Order = { ...draft, originType: 'APP', originDomain: appId, storeAliasName: 'bistro' };
       storeService.checkExistingOrder.mockReturnValue(of(appOrder));
       const emitted = collect(checkExistingOrder$);
       actions$.next(check());
 
-      expect(page.href).toBe('bistroapp://bistro.example.com/public#cart');
+      expect(page.href).toBe(address);
+      expect(emitted.map((action) => action.type)).toEqual([CheckExistingOrderSuccess.type]);
+    });
+
+    it.each([
+      'javascript:alert(document.cookie)//',
+      'https://elsewhere.example',
+      'https',
+      'data:text/html,x',
+      'example.storefront.bistro://evil.example/x?',
+      'example.storefront.',
+      'EXAMPLE.STOREFRONT.BISTRO',
+      'bistroapp',
+      '',
+      undefined,
+    ])('keeps the page for an app order naming %s, which is none of our apps', (originDomain) => {
+      const appOrder: Order = { ...draft, originType: 'APP', originDomain, storeAliasName: 'bistro' };
+      storeService.checkExistingOrder.mockReturnValue(of(appOrder));
+      const emitted = collect(checkExistingOrder$);
+      actions$.next(check());
+
+      expect(page.href).toBe('https://bistro.example.com/public/bistro#cart');
       expect(emitted.map((action) => action.type)).toEqual([CheckExistingOrderSuccess.type]);
     });
 
     it('stays in the page when it already runs inside the app', () => {
       mobileApp = true;
-      storeService.checkExistingOrder.mockReturnValue(of({ ...draft, originType: 'APP', originDomain: 'bistroapp' }));
+      storeService.checkExistingOrder.mockReturnValue(
+        of({ ...draft, originType: 'APP', originDomain: 'example.storefront.bistro' }),
+      );
       collect(checkExistingOrder$);
       actions$.next(check());
 

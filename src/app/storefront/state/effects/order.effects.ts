@@ -19,6 +19,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { WindowRefService } from '../../../core/config/window-ref.service';
+import { isOwnAppId } from '../../../core/helper/base-path';
 import { HelperService } from '../../../core/helper/helper.service';
 import { LocationService } from '../../../core/location/location.service';
 import { OriginType } from '../../../core/shared/origin-type';
@@ -150,7 +151,13 @@ export const checkExistingOrder$ = createEffect(
             mergeMap((order): Action[] => {
               const page = windowRef.nativeWindowLocation;
               const address = page.href;
-              if (!helper.isMobileApp() && order.originType === OriginType.APP && address.includes('#cart')) {
+              // The order names the app to reopen; only the platform's own apps may be opened from it.
+              if (
+                !helper.isMobileApp() &&
+                order.originType === OriginType.APP &&
+                address.includes('#cart') &&
+                isOwnAppId(order.originDomain)
+              ) {
                 const basePath = helper.generateBasePath(
                   '',
                   order.storeId,
