@@ -119,6 +119,30 @@ test.describe('opening a store', () => {
     expect(uuid).not.toBe(vanished);
   });
 
+  test('an outage on reading the order keeps the cart for a reload', async ({ page, devApi, baseURL }, testInfo) => {
+    await page
+      .context()
+      .addCookies([{ name: 'orderUuid-bistro', value: SEEDED_ORDER, url: storeHost(baseURL, 'bistro') }]);
+    await devApi.addFault({ method: 'GET', path: `^/api/v1/stores/1/orders/${SEEDED_ORDER}$`, status: 503 });
+
+    await page.goto(storeHost(baseURL, 'bistro'));
+
+    await expect(page.getByRole('button', { name: 'Reload application' })).toBeVisible({ timeout: 15000 });
+    await keepScreenshot(page, testInfo, 'store-error-outage');
+    const requests = await apiRequests(devApi);
+    // Asked again a few times, and no empty order took the cart's place.
+    expect(requests.filter((request) => request.method === 'GET' && request.path.endsWith(SEEDED_ORDER))).toHaveLength(
+      4,
+    );
+    expect(firstIndex(requests, 'POST', /\/stores\/1\/orders$/)).toBe(-1);
+    expect(await orderCookie(page, 'bistro')).toBe(SEEDED_ORDER);
+
+    await devApi.clearFaults();
+    await page.getByRole('button', { name: 'Reload application' }).click();
+    await storeShown(page);
+    expect(await orderCookie(page, 'bistro')).toBe(SEEDED_ORDER);
+  });
+
   test('a store opens by path too', async ({ page }) => {
     await page.goto('/public/bistro');
     await storeShown(page);

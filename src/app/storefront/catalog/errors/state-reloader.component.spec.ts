@@ -57,6 +57,20 @@ describe('StateReloaderComponent', () => {
     expect(logger.error).toHaveBeenCalled();
   });
 
+  it('reloads after a while when the worker never answers', async () => {
+    const activateUpdate = vi.fn(() => new Promise<boolean>(() => undefined));
+    const button = await open('https://bistro.storefront.example/', { isEnabled: true, activateUpdate });
+    vi.useFakeTimers();
+
+    button.click();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(page.reload).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+
+    expect(page.reload).toHaveBeenCalled();
+  });
+
   it('reloads at once without an offline worker', async () => {
     await click(await open('https://bistro.storefront.example/#cart', null));
 

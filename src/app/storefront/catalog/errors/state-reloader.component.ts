@@ -3,6 +3,12 @@ import { SwUpdate } from '@angular/service-worker';
 import { WindowRefService } from '../../../core/config/window-ref.service';
 import { LoggingService } from '../../../core/logging/logging.service';
 
+/**
+ * How long a reload waits for the offline worker to switch to a newer version. A worker that does not
+ * control the page yet (blocked, or not registered so soon) never answers, and must not stop the reload.
+ */
+const ACTIVATION_WAIT_MS = 2000;
+
 /** Reloads the application, on its newest version when one is waiting; after a failed payment, opens the cart. */
 @Component({
   selector: 'app-state-reloader',
@@ -45,7 +51,10 @@ export class StateReloaderComponent {
     event.preventDefault();
     if (this.swUpdate?.isEnabled) {
       try {
-        await this.swUpdate.activateUpdate();
+        await Promise.race([
+          this.swUpdate.activateUpdate(),
+          new Promise((resolve) => setTimeout(resolve, ACTIVATION_WAIT_MS)),
+        ]);
       } catch (error) {
         // A failed activation must not leave the customer stuck on the error view.
         this.logger.error('The new application version could not be activated', error);

@@ -4,7 +4,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { CookieService } from 'ngx-cookie-service';
-import { Observable, of, Subject, throwError } from 'rxjs';
+import { defer, Observable, of, Subject, throwError } from 'rxjs';
 import { WindowRefService } from '../../../core/config/window-ref.service';
 import { generateBasePath } from '../../../core/helper/base-path';
 import { HelperService } from '../../../core/helper/helper.service';
@@ -250,13 +250,51 @@ describe('order effects', () => {
         ]);
       });
 
-      it('keeps the cookies of an order that could not be read for another reason', () => {
-        storeService.checkExistingOrder.mockReturnValue(throwError(() => httpError(500)));
+      it.each<[string, HttpErrorResponse, number]>([
+        ['a server error', httpError(500), 4],
+        ['an unavailable back end', httpError(503), 4],
+        ['no answer at all', new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }), 4],
+        ['a timeout', httpError(408), 4],
+        ['a refusal', httpError(403), 1],
+      ])(
+        'after %s keeps the order and its cookies, asks %i times, then shows error 202',
+        async (_case, failure, asked) => {
+          vi.useFakeTimers();
+          let attempts = 0;
+          storeService.checkExistingOrder.mockReturnValue(
+            defer(() => {
+              attempts++;
+              return throwError(() => failure);
+            }),
+          );
+          const emitted = collect(checkExistingOrder$);
+          actions$.next(check());
+          await vi.advanceTimersByTimeAsync(3500);
+          vi.useRealTimers();
+
+          expect(attempts).toBe(asked);
+          expect(cookies.delete).not.toHaveBeenCalled();
+          expect(emitted).toEqual([
+            ErrorMessage('public.global.errorExpected', '202', [], failure as unknown as Record<string, unknown>),
+          ]);
+        },
+      );
+
+      it('takes the order once the back end answers again, without a new one', async () => {
+        vi.useFakeTimers();
+        let attempts = 0;
+        storeService.checkExistingOrder.mockReturnValue(
+          defer(() => (++attempts < 3 ? throwError(() => httpError(503)) : of(draft))),
+        );
         const emitted = collect(checkExistingOrder$);
         actions$.next(check());
+        await vi.advanceTimersByTimeAsync(1499);
+        expect(emitted).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        vi.useRealTimers();
 
-        expect(cookies.delete).not.toHaveBeenCalled();
-        expect(emitted.map((action) => action.type)).toEqual([InitializeOrder.type]);
+        expect(attempts).toBe(3);
+        expect(emitted.map((action) => action.type)).toEqual([CheckExistingOrderSuccess.type]);
       });
 
       it('shows error 202 without a failback payload', () => {

@@ -15,7 +15,10 @@ import {
   mergeMap,
   Observable,
   of,
+  retry,
   switchMap,
+  throwError,
+  timer,
   withLatestFrom,
 } from 'rxjs';
 import { WindowRefService } from '../../../core/config/window-ref.service';
@@ -148,6 +151,7 @@ export const checkExistingOrder$ = createEffect(
         storeService
           .checkExistingOrder(action.storeId, action.orderUuid, action.locale ?? undefined, action.simplified)
           .pipe(
+            retry({ count: ORDER_READ_RETRIES, delay: retryOutage }),
             mergeMap((order): Action[] => {
               const page = windowRef.nativeWindowLocation;
               const address = page.href;
@@ -192,9 +196,12 @@ export const checkExistingOrder$ = createEffect(
                 : [found];
             }),
             catchError((error: unknown) => {
-              if (isOrderNotFound(error)) {
-                forgetOrderCookies(cookies, action.orderUuid);
+              // Only the platform's word that the order is gone replaces it: after an outage the cart is
+              // still there, so the cookie stays and the error view offers a reload.
+              if (!isOrderNotFound(error)) {
+                return of(expectedError('202', error));
               }
+              forgetOrderCookies(cookies, action.orderUuid);
               return of(
                 action.failbackPayload
                   ? InitializeOrder(
@@ -322,6 +329,19 @@ function hasLocation(order: Order): boolean {
 }
 
 /** The back end answers an unknown order with 404 and the body status "NOT_FOUND". */
+/** Reads of an order that meet an outage are tried again this often, waiting 0.5, 1 and 2 s. */
+const ORDER_READ_RETRIES = 3;
+const ORDER_READ_BACKOFF_MS = 500;
+
+/** A failure that may pass (no answer, a timeout, the server's trouble) is tried again; a refusal is not. */
+function retryOutage(error: unknown, attempt: number): Observable<number> {
+  const status = error instanceof HttpErrorResponse ? error.status : -1;
+  const outage = status === 0 || status === 408 || status === 429 || status >= 500;
+  return outage && !isOrderNotFound(error)
+    ? timer(ORDER_READ_BACKOFF_MS * 2 ** (attempt - 1))
+    : throwError(() => error);
+}
+
 function isOrderNotFound(error: unknown): boolean {
   if (!(error instanceof HttpErrorResponse)) {
     return false;
