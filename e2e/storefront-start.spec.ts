@@ -143,6 +143,31 @@ test.describe('opening a store', () => {
     expect(await orderCookie(page, 'bistro')).toBe(SEEDED_ORDER);
   });
 
+  for (const [name, fault, code] of [
+    ['a store record that fails', { method: 'GET', path: '^/api/v1/stores/bistro$', status: 500 }, '(100)'],
+    [
+      'an empty list of catalogue languages',
+      { method: 'GET', path: '^/api/v1/stores/1/catalog/languages$', status: 200, body: null },
+      '(101)',
+    ],
+  ] as const) {
+    test(`${name} ends in the error view, not the loading panel`, async ({ page, devApi, baseURL }) => {
+      await devApi.addFault(fault);
+      await page.goto(storeHost(baseURL, 'bistro'));
+
+      await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible({ timeout: 15000 });
+      await expect(page.getByText(code)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Reload application' })).toBeVisible();
+    });
+  }
+
+  test('an empty tenant record gives way to the default brand', async ({ page, devApi, baseURL }) => {
+    await devApi.addFault({ method: 'GET', path: '^/api/v1/refdata/tenants/current-tenant$', status: 200, body: null });
+    await page.goto(storeHost(baseURL, 'bistro'));
+    await storeShown(page);
+    await expect(page.getByRole('heading', { name: 'Bistro Demo' })).toBeVisible();
+  });
+
   test('a store opens by path too', async ({ page }) => {
     await page.goto('/public/bistro');
     await storeShown(page);

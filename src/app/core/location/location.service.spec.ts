@@ -193,6 +193,26 @@ describe('LocationService', () => {
       expect(dispatched()).toEqual([view(state, description)]);
     });
 
+    it.each(['', 'cart', 'category/12'])(
+      'keeps the error page for %j after an error met before the store came',
+      (fragment) => {
+        const error = { ...initialErrorState, status: 'EMITTED' as const };
+        store.setState(stateOf({ error }));
+        expect(dispatched()).toEqual([view(StoreViewName.ERRORPAGE, 'Error has occured')]);
+
+        service.loadView(fragment);
+        store.setState(stateOf({ store: BISTRO, error }));
+        expect(dispatched()).toEqual([]);
+      },
+    );
+
+    it('shows the views again once the store has come after an error', () => {
+      store.setState(stateOf({ ...READY, error: { ...initialErrorState, status: 'EMITTED' } }));
+      dispatched();
+      service.loadView('cart');
+      expect(dispatched()).toEqual([view(StoreViewName.VIEWCART, 'Load view, cart')]);
+    });
+
     it('leaves the view alone for an unrecognised fragment while the thank-you page is shown', () => {
       page.href = `https://bistro.example.com/#thankyou/${U2}`;
       service.loadView('whatever');

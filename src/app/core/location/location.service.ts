@@ -107,6 +107,9 @@ export class LocationService {
   private order: Order | null = null;
   private catalogLanguage: string | null = null;
 
+  /** An error has been shown; it stays until the page is loaded again. */
+  private errorRaised = false;
+
   constructor() {
     // Subscribed first: a refused location drops the deferred fragments before the mirror would replay them.
     this.store
@@ -129,6 +132,7 @@ export class LocationService {
       .pipe(takeUntilDestroyed())
       .subscribe((error) => {
         if (error && error.status !== 'INITIAL') {
+          this.errorRaised = true;
           this.show(StoreViewName.ERRORPAGE, 'Error has occured');
         }
       });
@@ -545,6 +549,11 @@ export class LocationService {
   }
 
   private show(state: StoreViewName, description: string): void {
+    // Without its store no view can be drawn: an error met before the store came, such as a store that
+    // could not be loaded, stays on show instead of the loading panel.
+    if (this.errorRaised && !this.readyStore() && state !== StoreViewName.ERRORPAGE) {
+      return;
+    }
     this.store.dispatch(ViewStateUpdate({ state }, { src: SRC, description }));
   }
 

@@ -76,6 +76,13 @@ describe('WhiteLabelService', () => {
     expect(service.getFacebookAppId()).toBeUndefined();
   });
 
+  it.each([null, 'tenant', []])('rejects an answer of %j and keeps no record', async (answer) => {
+    const loaded = service.loadWhiteLabelData();
+    http.expectOne(TENANT_API).flush(answer);
+    await expect(loaded).rejects.toThrow('The tenant record is empty');
+    expect(service.currentWhiteLabelConfig).toBeUndefined();
+  });
+
   it('adds the header-less view to the terms and privacy links, joined to a query the link has', async () => {
     await load();
     expect(service.getWhiteLabelTermsLink()).toBe('https://storefront.example/terms?v=2&hideheaderfooter=true');

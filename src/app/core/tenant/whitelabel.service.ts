@@ -33,7 +33,12 @@ export class WhiteLabelService {
   loadWhiteLabelData(): Promise<void> {
     const headers =
       environment.mode === AppMode.Admin ? new HttpHeaders({ 'x-referer': environment.tenantDomain }) : undefined;
-    this.initPromise = firstValueFrom(this.http.get<TenantConfig>(TENANT_API, { headers })).then((tenant) => {
+    this.initPromise = firstValueFrom(this.http.get<TenantConfig | null>(TENANT_API, { headers })).then((tenant) => {
+      // An empty answer is no tenant: it fails as a failed request does, and the start-up's retries and
+      // default brand take over.
+      if (typeof tenant !== 'object' || tenant === null || Array.isArray(tenant)) {
+        throw new Error('The tenant record is empty');
+      }
       this.currentWhiteLabelConfig = tenant;
     });
     return this.initPromise;

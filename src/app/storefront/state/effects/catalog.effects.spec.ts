@@ -99,6 +99,13 @@ describe('catalogue effects', () => {
       ]);
     });
 
+    it.each([null, {}, { data: null }, 'none'])('takes an answer of %j for a failure', (answer) => {
+      storeService.getAvailableLanguages.mockReturnValue(of(answer));
+      const emitted = collect(catalogEffects.loadCatalogLanguages$);
+      actions$.next(LoadCatalogLanguages(7));
+      expect(emitted).toEqual([LoadCatalogLanguagesFailed()]);
+    });
+
     it('reports a failure and keeps listening', () => {
       storeService.getAvailableLanguages
         .mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 500 })))

@@ -32,11 +32,14 @@ export const loadCatalogLanguages$ = createEffect(
       switchMap((action) =>
         storeService.getAvailableLanguages(action.storeId).pipe(
           map((languages) =>
-            LoadCatalogLanguagesSuccess(
-              languages,
-              action.storeId,
-              eventHelper.getEvent(action, 'Fetched catalog languages'),
-            ),
+            // An answer without its list is no list of languages: the store then has none to show.
+            Array.isArray(languages?.data)
+              ? LoadCatalogLanguagesSuccess(
+                  languages,
+                  action.storeId,
+                  eventHelper.getEvent(action, 'Fetched catalog languages'),
+                )
+              : LoadCatalogLanguagesFailed(),
           ),
           catchError(() => of(LoadCatalogLanguagesFailed())),
         ),
