@@ -5,6 +5,7 @@ import { Store } from '@ngrx/store';
 import { catchError, finalize, Observable, of, take, tap, throwError } from 'rxjs';
 import { LogoutSuccess, RefreshTokenFailed, RefreshTokenSuccess } from './auth.actions';
 import { AuthTokens } from './auth.models';
+import { isCustomerPage } from '../../core/routing/customer-pages';
 import { selectIsStaffSignedIn } from './auth.reducer';
 
 export const REFRESH_TOKEN_API = '/api/v1/auth/token/refresh';
@@ -31,12 +32,16 @@ export class AuthService {
         this.store.dispatch(tokens?.refreshToken ? RefreshTokenSuccess(tokens, event) : RefreshTokenFailed(event)),
       ),
       catchError((error: unknown) => {
+        // Only the platform's refusal ends the session; an outage (no answer, a server error) keeps it,
+        // and the next refused request tries the renewal again.
         const status = error instanceof HttpErrorResponse ? error.status : undefined;
-        if (status && status !== 401 && (status < 500 || status > 599)) {
+        if (status !== 401) {
           return throwError(() => error);
         }
         this.store.dispatch(LogoutSuccess({ src: 'AuthService', description: '401 error from refresh token' }));
-        void this.router.navigate(['/login']);
+        if (!isCustomerPage(this.router.url)) {
+          void this.router.navigate(['/login']);
+        }
         return of({});
       }),
       finalize(() => (this.isRefreshingToken = false)),

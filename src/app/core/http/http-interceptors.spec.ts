@@ -26,6 +26,8 @@ const STAFF_HOST = 'admin.storefront.example';
 
 interface Setup {
   mobile?: boolean;
+  /** The router's address; a customer's store page unless given. */
+  page?: string;
   hostname?: string;
   staff?: Partial<AuthTokens>;
   /** The customer's tokens; leave out to run without the storefront state. */
@@ -38,7 +40,13 @@ interface Outcome {
   subscription: Subscription;
 }
 
-function setup({ mobile = false, hostname = STOREFRONT_HOST, staff = {}, customer }: Setup = {}) {
+function setup({
+  mobile = false,
+  hostname = STOREFRONT_HOST,
+  staff = {},
+  customer,
+  page = '/public/bistro',
+}: Setup = {}) {
   const location = { hostname, href: `https://${hostname}/menu?table=4#cart` } as Location;
   TestBed.configureTestingModule({
     providers: [
@@ -58,6 +66,7 @@ function setup({ mobile = false, hostname = STOREFRONT_HOST, staff = {}, custome
   });
   const http = TestBed.inject(HttpClient);
   const router = TestBed.inject(Router);
+  vi.spyOn(router, 'url', 'get').mockReturnValue(page);
   const store = TestBed.inject(Store);
   return {
     httpMock: TestBed.inject(HttpTestingController),
@@ -213,18 +222,26 @@ describe('HTTP interceptor chain', () => {
       }
     });
 
-    it('signs out and fails the request with its 401 when no refresh token is stored', () => {
-      const { httpMock, send, dispatch, navigate } = setup({ staff: { jwt: 'old' } });
-      const outcome = send('api/v1/a');
-      httpMock.expectOne('api/v1/a').flush({ message: 'expired' }, unauthorised);
+    it.each([
+      ['a staff page', '/password/update', [[['/login']]]],
+      ["a customer's store page", '/public/bistro#cart', []],
+      ['the store page on its subdomain', '/', []],
+      ['a bill payment', '/standalone-payment/amount/12', []],
+    ])(
+      'signs out and fails the request with its 401 when no refresh token is stored, on %s',
+      (_page, page, navigations) => {
+        const { httpMock, send, dispatch, navigate } = setup({ staff: { jwt: 'old' }, page });
+        const outcome = send('api/v1/a');
+        httpMock.expectOne('api/v1/a').flush({ message: 'expired' }, unauthorised);
 
-      expect(dispatch).toHaveBeenCalledWith(
-        LogoutSuccess({ src: 'TokenInterceptor', description: 'No refresh token' }),
-      );
-      expect(navigate).toHaveBeenCalledWith(['/login']);
-      expect(outcome.error?.status).toBe(401);
-      expect(outcome.error?.error).toEqual({ message: 'expired', errors: [] });
-    });
+        expect(dispatch).toHaveBeenCalledWith(
+          LogoutSuccess({ src: 'TokenInterceptor', description: 'No refresh token' }),
+        );
+        expect(navigate.mock.calls).toEqual(navigations);
+        expect(outcome.error?.status).toBe(401);
+        expect(outcome.error?.error).toEqual({ message: 'expired', errors: [] });
+      },
+    );
 
     it('lets a storefront 401 through without a staff session: no renewal, no sign-out', () => {
       const { httpMock, send, dispatch, navigate } = setup({ customer: { jwt: 'C' } });
@@ -251,9 +268,9 @@ describe('HTTP interceptor chain', () => {
         firstStatus: 401,
       },
       {
-        title: 'answered 503 (the renewal answers without a jwt)',
+        title: 'answered 503 (the renewal hands the outage on)',
         answer: { status: 503, statusText: 'Unavailable' },
-        firstStatus: 401,
+        firstStatus: 503,
       },
       {
         title: 'answered 400 (the renewal hands the failure on)',
@@ -278,6 +295,7 @@ describe('HTTP interceptor chain', () => {
     it('signs out on a 401 that the renewal hands on', () => {
       const { httpMock, send, dispatch, navigate, authService } = setup({
         staff: { jwt: 'old', refreshToken: 'rt-1' },
+        page: '/password/update',
       });
       const refusal = new HttpErrorResponse({ status: 401, error: { message: 'gone' } });
       vi.spyOn(authService, 'refreshToken').mockReturnValue(throwError(() => refusal));
@@ -289,6 +307,28 @@ describe('HTTP interceptor chain', () => {
       );
       expect(navigate).toHaveBeenCalledWith(['/login']);
       expect(outcome.error?.error).toEqual({ message: 'gone', errors: [] });
+    });
+
+    it.each([
+      ['an unavailable back end', { status: 503, statusText: 'Unavailable' }],
+      ['no answer', { status: 0, statusText: 'Unknown Error' }],
+    ])('keeps the session through %s at the renewal and renews again on the next refusal', (_case, answer) => {
+      const { httpMock, send, dispatch, navigate } = setup({ staff: { jwt: 'old', refreshToken: 'rt-1' } });
+      const first = send('api/v1/a');
+      httpMock.expectOne('api/v1/a').flush(null, unauthorised);
+      httpMock.expectOne(REFRESH_TOKEN_API).flush(null, answer);
+
+      expect(first.error?.status).toBe(answer.status);
+      expect(dispatch).not.toHaveBeenCalledWith(expect.objectContaining({ type: LogoutSuccess.type }));
+      expect(navigate).not.toHaveBeenCalled();
+
+      const second = send('api/v1/b');
+      httpMock.expectOne('api/v1/b').flush(null, unauthorised);
+      httpMock.expectOne(REFRESH_TOKEN_API).flush({ jwt: 'new', refreshToken: 'rt-2' });
+      httpMock
+        .expectOne((request) => request.url === 'api/v1/b' && request.headers.get('Authorization') === 'Bearer new')
+        .flush({ ok: true });
+      expect(second.value).toEqual({ ok: true });
     });
 
     it('ends the waiting requests when the request that started the renewal is given up', () => {

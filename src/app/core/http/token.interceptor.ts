@@ -10,6 +10,7 @@ import { AuthService } from '../../accounts/state/auth.service';
 import { environment } from '../../../environments/environment';
 import { withErrorLists } from './api-error';
 import { originOf } from '../config/origin';
+import { isCustomerPage } from '../routing/customer-pages';
 
 /** Authentication calls that still act for the signed-in staff user. */
 export const STAFF_TOKEN_ADDRESSES: readonly string[] = [
@@ -153,6 +154,8 @@ export class TokenInterceptor implements HttpInterceptor {
 
   private signOut(description: string): void {
     this.store.dispatch(LogoutSuccess({ src: 'TokenInterceptor', description }));
-    void this.router.navigate(['/login']);
+    if (!isCustomerPage(this.router.url)) {
+      void this.router.navigate(['/login']);
+    }
   }
 }
