@@ -584,6 +584,9 @@ describe('LocationService', () => {
     ['/manager/stores/7/capture/bistro', true, true, false],
     ['/manager/stores/7/orders/9', false, false, true],
     ['/public/bistro#cart', false, false, false],
+    ['/public/bistro#x/orders/9/capture/bistro', false, false, false],
+    ['/public/bistro?next=/orders/9&from=/capture/bistro', false, false, false],
+    ['/public/bistro/orders', false, false, false],
   ])('on %s: order capture %s, capture update %s, order update %s', async (address, capture, update, edit) => {
     await router.navigateByUrl(address);
     expect(service.isOrderCapture()).toBe(capture);

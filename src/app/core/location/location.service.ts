@@ -21,6 +21,7 @@ import { Order } from '../../storefront/state/models/order';
 import { Store as StorefrontStore } from '../../storefront/state/models/store';
 import { StoreLocation } from '../../storefront/state/models/store-location';
 import { StoreViewName } from '../../storefront/state/models/view-state';
+import { hasPathStep } from './path-steps';
 import { errorStateFeature } from '../../storefront/state/reducers/error.reducer';
 import { WindowRefService } from '../config/window-ref.service';
 import { LocationType } from '../shared/location-type';
@@ -161,7 +162,7 @@ export class LocationService {
   /** The address to navigate to for a fragment path. */
   base_url(path: string): string {
     const publicUrl = this.public_url();
-    if (this.getStoreLocation() !== null && this.router.url.includes('/capture/')) {
+    if (this.getStoreLocation() !== null && this.isAdminOrderCaptureUpdate()) {
       return `${publicUrl}#${path}`;
     }
     // Every fragment address leads back to the plain store page while the thank-you page is shown.
@@ -321,16 +322,16 @@ export class LocationService {
 
   /** The storefront runs inside the staff area's order capture. */
   isOrderCapture(): boolean {
-    return this.public_url().includes('/capture/');
+    return hasPathStep(this.router.url, 'capture');
   }
 
   isAdminOrderCaptureUpdate(): boolean {
-    return this.router.url.includes('/capture/');
+    return hasPathStep(this.router.url, 'capture');
   }
 
   /** A staff member edits an existing order. */
   isAdminOrderUpdate(): boolean {
-    return this.router.url.includes('/orders/');
+    return hasPathStep(this.router.url, 'orders');
   }
 
   getSubdomain(): string {

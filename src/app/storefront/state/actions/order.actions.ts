@@ -4,6 +4,7 @@ import { InitialOrderRequest } from '../models/initial-order-request';
 import { Order, OrderStatus } from '../models/order';
 import { OrderUpdateRequest, OrderUpdateType } from '../models/order-update-request';
 import { SelectedStoreActionTypes } from './selected-store-action-types';
+import { hasPathStep } from '../../../core/location/path-steps';
 
 /** Why the order is read again; it becomes the cart status while the read runs. */
 export type CartIntent = 'CHECKEXISTING' | 'REFRESH';
@@ -16,11 +17,11 @@ export const InitializeOrder = createAction(
 );
 
 // The order answers carry when they arrived (`receivedAt`) and whether a staff member is editing an
-// existing order (`staffEdit`: the page address holds "/orders/"). Both are taken when the action is
+// existing order (`staffEdit`: the page's path holds "/orders/<uuid>"). Both are taken when the action is
 // built, so the slices that fill the checkout from the order stay pure: an order's past wish time is
 // not taken over, and on a staff edit the order's values win over those already in the checkout.
 const receivedNow = (): string => new Date().toISOString();
-const isStaffOrderEdit = (): boolean => globalThis.location?.href.includes('/orders/') ?? false;
+const isStaffOrderEdit = (): boolean => hasPathStep(globalThis.location?.pathname ?? '', 'orders');
 
 export const InitializeOrderSuccess = createAction(
   SelectedStoreActionTypes.InitializeOrderSuccess,

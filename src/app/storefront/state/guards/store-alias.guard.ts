@@ -11,6 +11,7 @@ import { LoadStore } from '../actions/selected-store.actions';
 import { selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
 import { isJccReturn } from './jcc-return';
 import { StaffBackOffice } from './staff-back-office';
+import { hasPathStep } from '../../../core/location/path-steps';
 
 /** Loads the store that the path names (`/public/<alias>`), unless it is the one already shown. */
 @Injectable({ providedIn: 'root' })
@@ -34,7 +35,7 @@ export class StoreAliasGuard implements CanActivateGuard {
     }
     if (this.selectedStore()?.aliasName !== alias) {
       // A staff member editing an order keeps the order being edited.
-      if (!this.router.url.includes('/orders/')) {
+      if (!hasPathStep(this.router.url, 'orders')) {
         this.store.dispatch(InitializeCartState());
       }
       this.store.dispatch(LoadStore(alias));

@@ -249,12 +249,19 @@ describe('StoreAliasGuard', () => {
     expect(dispatched()).toEqual([]);
   });
 
-  it('keeps the cart of an order a staff member is editing', () => {
-    setUp({ routerUrl: '/manager/stores/7/orders/9c1e' });
+  it.each([
+    ['an order a staff member is editing', '/manager/stores/7/orders/9c1e', [LoadStore('bistro')]],
+    [
+      'an address whose fragment only names an order',
+      '/public/bistro#x/orders/9c1e',
+      [InitializeCartState(), LoadStore('bistro')],
+    ],
+  ])('keeps the cart only for %s', (_case, routerUrl, actions) => {
+    setUp({ routerUrl });
 
     TestBed.inject(StoreAliasGuard).canActivate(aliasRoute('bistro'));
 
-    expect(dispatched()).toEqual([LoadStore('bistro')]);
+    expect(dispatched()).toEqual(actions);
   });
 
   it.each([
