@@ -39,7 +39,22 @@ export class ApiBaseUrlInterceptor implements HttpInterceptor {
       );
     }
     return next.handle(
-      request.clone({ headers: request.headers.append('X-Referer', this.windowRef.nativeWindowLocation.href) }),
+      request.clone({
+        headers: request.headers.append('X-Referer', refererOf(this.windowRef.nativeWindowLocation.href)),
+      }),
     );
+  }
+}
+
+/**
+ * The calling page as the back end is told of it: origin and path. Its query and fragment may hold what
+ * a link filled in (a customer's name, a code) and stay in the page.
+ */
+export function refererOf(href: string): string {
+  try {
+    const url = new URL(href);
+    return `${url.origin}${url.pathname}`;
+  } catch {
+    return href.split(/[?#]/)[0];
   }
 }

@@ -47,7 +47,7 @@ function setup({
   customer,
   page = '/public/bistro',
 }: Setup = {}) {
-  const location = { hostname, href: `https://${hostname}/menu?table=4#cart` } as Location;
+  const location = { hostname, href: `https://${hostname}/menu?name=Ann&table=4#cart` } as Location;
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
@@ -174,13 +174,9 @@ describe('HTTP interceptor chain', () => {
       { mobile: true, url: '/api/v1/x', sentTo: `${ADMIN}/api/v1/x`, referer: [ADMIN] },
       { mobile: true, url: 'https://geo.example/api/json', sentTo: 'https://geo.example/api/json', referer: [ADMIN] },
       { mobile: true, url: 'assets/config.json', sentTo: 'assets/config.json', referer: [ADMIN] },
-      { mobile: false, url: 'api/v1/x', sentTo: 'api/v1/x', referer: [`https://${STOREFRONT_HOST}/menu?table=4#cart`] },
-      {
-        mobile: false,
-        url: '/api/v1/x',
-        sentTo: '/api/v1/x',
-        referer: [`https://${STOREFRONT_HOST}/menu?table=4#cart`],
-      },
+      // Origin and path only: the query and fragment may hold what a link filled in.
+      { mobile: false, url: 'api/v1/x', sentTo: 'api/v1/x', referer: [`https://${STOREFRONT_HOST}/menu`] },
+      { mobile: false, url: '/api/v1/x', sentTo: '/api/v1/x', referer: [`https://${STOREFRONT_HOST}/menu`] },
     ])('mobile $mobile: $url goes to $sentTo', ({ mobile, url, sentTo, referer }) => {
       const { httpMock, send } = setup({ mobile });
       send(url);

@@ -17,7 +17,7 @@ import { StoreService } from './store.service';
 import { FakeGeocoder, geocoderResult, provideFakeGeocoder } from './testing/fake-geocoder';
 
 const STOREFRONT_PAGE = 'https://bistro.storefront.example/#checkout';
-const STAFF_ORDER_EDIT_PAGE = 'https://admin.storefront.example/manager/stores/7/orders/o-1';
+const STAFF_ORDER_EDIT_PAGE = 'https://admin.storefront.example/manager/stores/7/orders/o-1?name=Ann#checkout';
 const ORDER_CAPTURE_PAGE = 'https://admin.storefront.example/manager/stores/7/capture/bistro#checkout';
 const EVENTS = 'https://events.storefront.example/api';
 
@@ -631,6 +631,16 @@ describe('StoreService', () => {
         referer: false,
       },
       {
+        // A fragment that names the staff paths makes no staff write.
+        page: 'https://bistro.storefront.example/#x/orders/o-1/capture/bistro',
+        v2: false,
+        mobile: false,
+        method: 'PUT',
+        url: 'api/v1/stores/7/orders/o-1',
+        staff: false,
+        referer: false,
+      },
+      {
         page: STOREFRONT_PAGE,
         v2: false,
         mobile: true,
@@ -687,7 +697,8 @@ describe('StoreService', () => {
           method,
           url,
           body: staff ? withoutSubmission : submission,
-          headers: referer ? { 'x-referer': address } : {},
+          // The page's origin and path only: its query and fragment stay in the page.
+          headers: referer ? { 'x-referer': address.split(/[?#]/)[0] } : {},
         });
         expect(request).toEqual(submission);
       },

@@ -41,10 +41,10 @@ import { Zone } from './models/zone';
 import { AddressLocation, addressQuery, isInPostcode } from './store-api/address-location';
 import { apiPath } from './store-api/api-path';
 import { siblingUrl } from './store-api/sibling-url';
+import { refererOf } from '../../core/http/api-base-url.interceptor';
+import { hasPathStep } from '../../core/location/path-steps';
 
 /** Page addresses of the staff area that embed the storefront. */
-const ADMIN_ORDER_UPDATE_PATH = '/orders/';
-const ORDER_CAPTURE_PATH = '/capture/';
 
 type QueryValue = string | number | boolean | null | undefined;
 
@@ -503,12 +503,12 @@ export class StoreService {
 
   /** A staff member edits an existing order inside the staff area. */
   isAdminOrderUpdate(): boolean {
-    return this.pageAddress().includes(ADMIN_ORDER_UPDATE_PATH);
+    return hasPathStep(this.pageAddress(), 'orders');
   }
 
   /** A staff member takes an order for a customer inside the staff area. */
   isOrderCapture(): boolean {
-    return this.pageAddress().includes(ORDER_CAPTURE_PATH);
+    return hasPathStep(this.pageAddress(), 'capture');
   }
 
   /** The address at which a linked store opens from this page. */
@@ -554,7 +554,7 @@ export class StoreService {
 
   /** Inside a phone app the interceptors name the staff host as referer; order writes also name their page. */
   private phoneAppRefererHeaders(): HttpHeaders | undefined {
-    return this.helper.isMobileApp() ? new HttpHeaders({ 'x-referer': this.pageAddress() }) : undefined;
+    return this.helper.isMobileApp() ? new HttpHeaders({ 'x-referer': refererOf(this.pageAddress()) }) : undefined;
   }
 
   private events(path: string): string {
