@@ -167,6 +167,19 @@ describe('order effects', () => {
       ]);
     });
 
+    it('creates one order for a second ask made while the first is under way', () => {
+      const created = new Subject<Order>();
+      storeService.initializeEmptyOrder.mockReturnValue(created);
+      const emitted = collect(initializeOrder$);
+      actions$.next(InitializeOrder(1, failback));
+      actions$.next(InitializeOrder(1, failback));
+      created.next(draft);
+      created.complete();
+
+      expect(storeService.initializeEmptyOrder).toHaveBeenCalledTimes(1);
+      expect(emitted.filter((action) => action.type === InitializeOrderSuccess.type)).toHaveLength(1);
+    });
+
     it('shows error 201 when the order cannot be created, and keeps listening', () => {
       const failure = httpError(500);
       storeService.initializeEmptyOrder.mockReturnValueOnce(throwError(() => failure));

@@ -9,6 +9,7 @@ import {
   concatMap,
   defer,
   EMPTY,
+  exhaustMap,
   filter,
   from,
   map,
@@ -73,7 +74,8 @@ export const initializeOrder$ = createEffect(
   (actions$ = inject(Actions), storeService = inject(StoreService)) => {
     return actions$.pipe(
       ofType(InitializeOrder),
-      switchMap((action) =>
+      // A write: a second ask while the first runs is dropped, not the first, which the back end carries out.
+      exhaustMap((action) =>
         concat(
           of(LoadStoredCustomerData()),
           storeService.initializeEmptyOrder(action.storeId, action.payload).pipe(

@@ -244,6 +244,21 @@ describe('bill-payment effects', () => {
     });
   });
 
+  it('starts one payment for a second press made while the first start is under way', () => {
+    const started = new Subject<unknown>();
+    storeService.initiateStandalonePayment.mockReturnValue(started);
+    const emitted = collect(initiateStandalonePayment$);
+    actions$.next(InitiateStandalonePayment(1, 17, 'WEB', 'https://bistro.storefront.example', 'CARD'));
+    actions$.next(InitiateStandalonePayment(1, 17, 'WEB', 'https://bistro.storefront.example', 'CARD'));
+    started.next({ paymentTransactionId: 'pt-1' });
+    started.complete();
+
+    expect(storeService.initiateStandalonePayment).toHaveBeenCalledTimes(1);
+    expect(emitted).toEqual([
+      InitiateStandalonePaymentSuccess({ paymentTransactionId: 'pt-1' } as unknown as StandalonePayment),
+    ]);
+  });
+
   describe('completion', () => {
     const providerReply = { transactionreference: 't-1', errorcode: '0' };
 

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, concatMap, EMPTY, map, of, switchMap, withLatestFrom } from 'rxjs';
+import { catchError, concatMap, EMPTY, exhaustMap, map, of, switchMap, withLatestFrom } from 'rxjs';
 import { WindowRefService } from '../../../core/config/window-ref.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { ErrorMessage } from '../actions/error.actions';
@@ -125,7 +125,8 @@ export const initiateStandalonePayment$ = createEffect(
   (actions$ = inject(Actions), storeService = inject(StoreService)) => {
     return actions$.pipe(
       ofType(InitiateStandalonePayment),
-      switchMap(({ storeId, paymentId, originType, originDomain, subPaymentMethod }) =>
+      // A write: a second ask while the first runs is dropped, not the first, which the back end carries out.
+      exhaustMap(({ storeId, paymentId, originType, originDomain, subPaymentMethod }) =>
         storeService.initiateStandalonePayment(storeId, paymentId, { originType, originDomain, subPaymentMethod }).pipe(
           // The slice keeps the payment start's answer under `data` as the back end sent it.
           map((initiation) => InitiateStandalonePaymentSuccess(initiation as unknown as StandalonePayment)),
