@@ -74,4 +74,59 @@ describe('AppErrorHandler', () => {
     handler.handleError(new Error('Loading chunk 7 failed'));
     expect(reload).toHaveBeenCalledTimes(1);
   });
+
+  describe('where session storage is refused', () => {
+    /** A browser window whose session storage throws, with a cookie jar or none. */
+    function refusingWindow(withCookies: boolean) {
+      let jar = '';
+      const refused = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+      return {
+        location: { reload },
+        get sessionStorage(): Storage {
+          return refused();
+        },
+        document: withCookies
+          ? {
+              get cookie() {
+                return jar;
+              },
+              set cookie(value: string) {
+                jar = value.split(';')[0];
+              },
+            }
+          : undefined,
+      };
+    }
+
+    function handlerIn(window: unknown): AppErrorHandler {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          AppErrorHandler,
+          { provide: WindowRefService, useValue: { nativeWindow: window } },
+          { provide: LoggingService, useValue: logger },
+          { provide: ErrorService, useValue: errorService },
+          { provide: WhiteLabelService, useValue: { isStaffHost: () => false } },
+        ],
+      });
+      return TestBed.inject(AppErrorHandler);
+    }
+
+    it('keeps the mark in a cookie, so the page loaded again does not reload for the same failure', () => {
+      const window = refusingWindow(true);
+      handlerIn(window).handleError(new Error('Loading chunk 7 failed'));
+      // The reloaded page starts with a new handler; only the cookie remembers.
+      handlerIn(window).handleError(new Error('Loading chunk 7 failed'));
+      expect(reload).toHaveBeenCalledTimes(1);
+    });
+
+    it('without cookies either, still reloads only once in the same page', () => {
+      const errorHandler = handlerIn(refusingWindow(false));
+      errorHandler.handleError(new Error('Loading chunk 7 failed'));
+      errorHandler.handleError(new Error('Loading chunk 7 failed'));
+      expect(reload).toHaveBeenCalledTimes(1);
+    });
+  });
 });

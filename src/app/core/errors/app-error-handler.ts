@@ -42,10 +42,12 @@ export class AppErrorHandler implements ErrorHandler {
     }
   }
 
+  /** The last reload of this page, for when the browser keeps no storage at all. */
+  private lastReload: string | null = null;
+
   private reload(reason: string): void {
     const window = this.injector.get(WindowRefService).nativeWindow;
-    const storage = sessionStorageOf(window);
-    const last = storage?.getItem(RELOAD_MARK_KEY);
+    const last = readReloadMark(window) ?? this.lastReload;
     const now = Date.now();
     if (last) {
       const [at, lastReason] = [Number(last.split('|')[0]), last.slice(last.indexOf('|') + 1)];
@@ -54,8 +56,46 @@ export class AppErrorHandler implements ErrorHandler {
         return;
       }
     }
-    storage?.setItem(RELOAD_MARK_KEY, `${now}|${reason}`);
+    const mark = `${now}|${reason}`;
+    this.lastReload = mark;
+    writeReloadMark(window, mark);
     window.location.reload();
+  }
+}
+
+/*
+ * The reload mark outlives the reload in session storage, or where that is refused (private modes, full
+ * storage) in a short-lived cookie; without either a failure at start would reload for ever.
+ */
+function readReloadMark(window: Window): string | null {
+  try {
+    const stored = window.sessionStorage.getItem(RELOAD_MARK_KEY);
+    if (stored) {
+      return stored;
+    }
+  } catch {
+    // refused: the cookie may hold it
+  }
+  try {
+    const cookie = window.document.cookie.split('; ').find((entry) => entry.startsWith(`${RELOAD_MARK_KEY}=`));
+    return cookie ? decodeURIComponent(cookie.slice(RELOAD_MARK_KEY.length + 1)) : null;
+  } catch {
+    return null;
+  }
+}
+
+function writeReloadMark(window: Window, mark: string): void {
+  try {
+    window.sessionStorage.setItem(RELOAD_MARK_KEY, mark);
+    return;
+  } catch {
+    // refused: keep it in a cookie instead
+  }
+  try {
+    const maxAge = Math.ceil(RELOAD_GUARD_MS / 1000);
+    window.document.cookie = `${RELOAD_MARK_KEY}=${encodeURIComponent(mark)}; max-age=${maxAge}; path=/; SameSite=Lax`;
+  } catch {
+    // no cookies either: the mark kept in memory guards this page only
   }
 }
 
@@ -73,12 +113,4 @@ function stackOf(error: unknown): string | undefined {
     return typeof stack === 'string' && stack ? stack : undefined;
   }
   return undefined;
-}
-
-function sessionStorageOf(window: Window): Storage | undefined {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return undefined;
-  }
 }
