@@ -1,9 +1,25 @@
 import { ChangeDetectionStrategy, Component, SecurityContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
+import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
 import { SafePipe } from './safe.pipe';
 
 describe('SafePipe', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: WhiteLabelService,
+          useValue: {
+            currentWhiteLabelConfig: {},
+            getWhiteLabelDomainUri: () => 'tenant.example',
+            getWhitelabelCommericalUrl: () => 'https://www.tenant-brand.example/',
+          },
+        },
+      ],
+    });
+  });
+
   const trusted = (address: string | null | undefined) => {
     const pipe = TestBed.runInInjectionContext(() => new SafePipe());
     return TestBed.inject(DomSanitizer).sanitize(SecurityContext.RESOURCE_URL, pipe.transform(address));
@@ -17,6 +33,10 @@ describe('SafePipe', () => {
     // The parser would add a slash and lower the case; the frame gets the text as given.
     'https://tenant.example',
     'HTTPS://Tenant.Example/Terms%20Of%20Use',
+    'https://www.tenant-brand.example/privacy',
+    // The platform's own hosts.
+    'https://storefront.example/cookies',
+    'https://admin.storefront.example/terms',
   ])('passes %s on character for character', (address) => {
     expect(trusted(address)).toBe(address);
   });
@@ -25,6 +45,9 @@ describe('SafePipe', () => {
     ['a script', 'javascript:alert(document.cookie)'],
     ['an inline document', 'data:text/html,<script>alert(1)</script>'],
     ['a blank page', 'about:blank'],
+    ["someone else's page", 'https://evil.example/terms'],
+    ['a host that only ends like ours', 'https://eviltenant.example/terms'],
+    ['our domain inside another host', 'https://tenant.example.evil.example/terms'],
     ['another scheme', 'ftp://tenant.example/terms'],
     ['a path', '/terms?hideheaderfooter=true'],
     ['a relative name', 'terms.html'],

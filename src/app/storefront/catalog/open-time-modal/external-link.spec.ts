@@ -9,8 +9,12 @@ describe('externalLink', () => {
     ['http://bistro.example', 'http://bistro.example'],
     ['HTTPS://bistro.example', 'HTTPS://bistro.example'],
     ['mailto:hello@bistro.example', 'mailto:hello@bistro.example'],
-    // Kept as given, so that the template's sanitising can refuse it.
-    ['javascript:alert(1)', 'javascript:alert(1)'],
+    ['tel:+302101234567', 'tel:+302101234567'],
+    ['javascript:alert(1)', null],
+    ['JavaScript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['vbscript:msgbox', null],
+    ['file:///etc/passwd', null],
   ])('opens %j as %j', (value, expected) => {
     expect(externalLink(value)).toBe(expected);
   });

@@ -184,11 +184,15 @@ describe('OpenTimeModalComponent', () => {
       );
     });
 
-    it('refuses a link setting with an unsafe scheme', () => {
-      open({ tab: 'aboutUs', selectedStore: detailedStore({}, { STORE_WEBSITE_URL: 'javascript:alert(1)' }) });
+    it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>'])(
+      'shows a website setting of %j as text that opens nothing',
+      (website) => {
+        open({ tab: 'aboutUs', selectedStore: detailedStore({}, { STORE_WEBSITE_URL: website }) });
 
-      expect(overlay.querySelector('.website a')?.getAttribute('href')).toMatch(/^unsafe:/);
-    });
+        expect(overlay.querySelector('.website a')).toBeNull();
+        expect(overlay.querySelector('.website span')?.textContent).toBe(website);
+      },
+    );
 
     it('leaves out the address line and hides the map without an address to show', () => {
       open({ tab: 'aboutUs', selectedStore: detailedStore({}, { ...ABOUT, DISPLAY_ADDRESS: '' }) });

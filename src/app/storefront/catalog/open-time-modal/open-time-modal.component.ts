@@ -152,7 +152,8 @@ export class OpenTimeModalComponent {
     return links
       .map(({ key, name, icon }) => ({ name, icon, value: storeText(store, key) }))
       .filter(({ value }) => value !== '')
-      .map(({ name, icon, value }) => ({ name, icon, href: externalLink(value) }));
+      .map(({ name, icon, value }) => ({ name, icon, href: externalLink(value) }))
+      .filter((link): link is ShownLink => link.href !== null);
   }
 }
 

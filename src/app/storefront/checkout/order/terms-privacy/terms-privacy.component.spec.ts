@@ -32,7 +32,13 @@ describe('TermsPrivacyComponent', () => {
         ...provideEnglishTexts(),
         {
           provide: WhiteLabelService,
-          useValue: { getWhiteLabelTermsLink: () => TERMS, getWhiteLabelPrivacyLink: () => PRIVACY },
+          useValue: {
+            currentWhiteLabelConfig: {},
+            getWhiteLabelTermsLink: () => TERMS,
+            getWhiteLabelPrivacyLink: () => PRIVACY,
+            getWhiteLabelDomainUri: () => 'tenant.example',
+            getWhitelabelCommericalUrl: () => 'https://tenant.example/',
+          },
         },
       ],
     });
