@@ -496,6 +496,16 @@ describe('LocationService', () => {
       expect(service.getLocationLabel()).toBe('');
     });
 
+    it.each(['T5"><img src=x onerror=alert(1)>', '../../x', 'a'.repeat(300)])(
+      'reads no label from a cookie holding %j, as from such an address',
+      (written) => {
+        store.setState(stateOf(READY));
+        cookies.set('location-order-label-bistro', written);
+        expect(service.getLocationLabel()).toBe('');
+        expect(service.getUrlStoreLocation()).toBe('');
+      },
+    );
+
     it('prefers a well-formed label of the address to the cookie', async () => {
       store.setState(stateOf(READY));
       cookies.set('location-order-label-bistro', 'null');

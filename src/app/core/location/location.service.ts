@@ -32,6 +32,7 @@ import { LocationServiceInputs, selectLocationServiceInputs } from './location.s
 import {
   addressWithoutLocationLabel,
   HashRouteView,
+  isLocationLabel,
   locationLabelInAddress,
   parseStorefrontHashRoute,
   PlainView,
@@ -245,7 +246,9 @@ export class LocationService {
       return fromAddress;
     }
     const alias = this.selectedAlias();
-    return alias ? this.cookies.get(LABEL_COOKIE + alias) : '';
+    // A cookie is outside input as the address is, and holds no label the address could not.
+    const remembered = alias ? this.cookies.get(LABEL_COOKIE + alias) : '';
+    return isLocationLabel(remembered) ? remembered : '';
   }
 
   setLocationLabel(alias: string, label: string): void {
