@@ -27,4 +27,13 @@ describe('pay online for a location', () => {
       }),
     ).toBe(expected);
   });
+
+  it.each(['evil.example/x?', 'bistro.evil', 'a b', '-bistro', '', 'bistro:80'])(
+    'opens nothing for the alias %j, which is no subdomain',
+    (storeAlias) => {
+      expect(
+        staffPaymentUrl({ protocol: 'https:', storeAlias, envDomain: 'example.test', port: null, path: 'x' }),
+      ).toBeNull();
+    },
+  );
 });

@@ -26,7 +26,14 @@ export interface StaffPaymentAddress {
   path: string;
 }
 
-export function staffPaymentUrl({ protocol, storeAlias, envDomain, port, path }: StaffPaymentAddress): string {
+/** One label of a host name: an alias with anything else would name another host. */
+const HOST_LABEL = /^[a-z\d](?:[a-z\d-]{0,61}[a-z\d])?$/i;
+
+/** Null when the alias cannot stand as the store's subdomain. */
+export function staffPaymentUrl({ protocol, storeAlias, envDomain, port, path }: StaffPaymentAddress): string | null {
+  if (!HOST_LABEL.test(storeAlias)) {
+    return null;
+  }
   const host = port === null ? `${storeAlias}.${envDomain}` : `${storeAlias}.${envDomain}:${port}`;
   return `${protocol}//${host}/${path}`;
 }

@@ -122,7 +122,9 @@ export class StorePageLocation {
       port: environment.name === 'local' ? page.port : null,
       path: this.standaloneUrl,
     });
-    this.window.open(url, '_blank');
+    if (url) {
+      this.window.open(url, '_blank', 'noopener');
+    }
   }
 
   private offerPayOnline(locationId: number | string): void {

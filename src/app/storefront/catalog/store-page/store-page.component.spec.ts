@@ -839,6 +839,7 @@ describe('StorePageComponent', () => {
       expect(win.open).toHaveBeenCalledExactlyOnceWith(
         `https://bistro.${environment.envDomain}${port}/standalone-payment/l/12`,
         '_blank',
+        'noopener',
       );
       expect(navigate).not.toHaveBeenCalled();
     });
