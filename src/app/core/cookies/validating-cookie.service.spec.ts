@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CookieService } from 'ngx-cookie-service';
 import { ValidatingCookieService } from './validating-cookie.service';
@@ -28,5 +29,42 @@ describe('ValidatingCookieService', () => {
     cookies.set('customerEmail', 'null', { path: '/' });
     expect(cookies.get('customerEmail')).toBe('ada@example.com');
     expect(console.log).toHaveBeenCalledWith('Skipping set cookie. Invalid value: customerEmail=null');
+  });
+
+  describe('the flags of what it writes', () => {
+    function writesOn(protocol: string): string[] {
+      const written: string[] = [];
+      const document = {
+        location: { protocol },
+        get cookie() {
+          return '';
+        },
+        set cookie(text: string) {
+          written.push(text);
+        },
+      };
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: CookieService, useClass: ValidatingCookieService },
+          { provide: DOCUMENT, useValue: document },
+        ],
+      });
+      const store = TestBed.inject(CookieService);
+      store.set('orderUuid-bistro', 'u-1', 1, '/');
+      store.set('cookieConsent', 'ACCEPT', { path: '/' });
+      store.set('location-order-label-bistro', 'T5', { path: '/', secure: false });
+      return written;
+    }
+
+    it('marks every cookie secure on https unless its writer says otherwise, and always Lax', () => {
+      const written = writesOn('https:');
+      expect(written.map((text) => text.includes('Secure;'))).toEqual([true, true, false]);
+      expect(written.every((text) => text.includes('SameSite=Lax'))).toBe(true);
+    });
+
+    it('marks none secure over plain http, where a secure cookie would be lost', () => {
+      expect(writesOn('http:').some((text) => text.includes('Secure;'))).toBe(false);
+    });
   });
 });

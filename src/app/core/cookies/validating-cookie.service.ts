@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { CookieService } from 'ngx-cookie-service';
 
 /** Customer-detail cookies that must never be written empty or as the text "null". */
@@ -6,14 +6,39 @@ export const skipInvalidValues = ['customerEmail', 'customerName', 'customerPhon
 
 type CookieSet = (name: string, value: string, ...options: unknown[]) => void;
 
-/** The cookie store, refusing to overwrite customer details with empty values. */
+/** Where the positional form of `set` takes its `secure` flag: after expires, path and domain. */
+const SECURE_ARGUMENT = 3;
+
+/**
+ * The cookie store, refusing to overwrite customer details with empty values. On https every cookie is
+ * sent only over https unless its writer says otherwise (SameSite is Lax by default already).
+ */
 @Injectable()
 export class ValidatingCookieService extends CookieService {
+  private readonly overHttps = inject(DOCUMENT).location?.protocol === 'https:';
+
   override set: CookieService['set'] = (name: string, value: string, ...options: unknown[]): void => {
     if (skipInvalidValues.includes(name) && (!value || value === 'null')) {
       console.log('Skipping set cookie. Invalid value: ' + name + '=' + value);
       return;
     }
-    (CookieService.prototype.set as CookieSet).call(this, name, value, ...options);
+    (CookieService.prototype.set as CookieSet).call(this, name, value, ...this.secureByDefault(options));
   };
+
+  private secureByDefault(options: unknown[]): unknown[] {
+    if (!this.overHttps) {
+      return options;
+    }
+    const [first] = options;
+    if (typeof first === 'object' && first !== null && !(first instanceof Date)) {
+      const given = first as { secure?: boolean };
+      return [{ ...given, secure: given.secure ?? true }, ...options.slice(1)];
+    }
+    const positional = [...options];
+    while (positional.length <= SECURE_ARGUMENT) {
+      positional.push(undefined);
+    }
+    positional[SECURE_ARGUMENT] ??= true;
+    return positional;
+  }
 }

@@ -93,7 +93,8 @@ function writeReloadMark(window: Window, mark: string): void {
   }
   try {
     const maxAge = Math.ceil(RELOAD_GUARD_MS / 1000);
-    window.document.cookie = `${RELOAD_MARK_KEY}=${encodeURIComponent(mark)}; max-age=${maxAge}; path=/; SameSite=Lax`;
+    const secure = window.location?.protocol === 'https:' ? '; Secure' : '';
+    window.document.cookie = `${RELOAD_MARK_KEY}=${encodeURIComponent(mark)}; max-age=${maxAge}; path=/; SameSite=Lax${secure}`;
   } catch {
     // no cookies either: the mark kept in memory guards this page only
   }
