@@ -24,7 +24,13 @@ describe('MessageService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: WINDOW, useValue: testWindow },
-        { provide: WhiteLabelService, useValue: { getSignInOrigin: () => signInOrigin } },
+        {
+          provide: WhiteLabelService,
+          useValue: {
+            getSignInOrigin: () => signInOrigin,
+            isTenantOrPlatformHost: (host: string) => host.endsWith('.storefront.example'),
+          },
+        },
       ],
     });
   });
@@ -93,6 +99,8 @@ describe('MessageService', () => {
       ['no referrer', ''],
       ['a referrer that is no address', 'not an address'],
       ['a referrer without an origin', 'data:text/html,hello'],
+      ['a site that embeds the storefront', 'https://evil.example/frame.html'],
+      ['a host that only ends like ours', 'https://evilstorefront.example/'],
     ])('posts nothing with %s', (_case, address) => {
       setReferrer(address);
 

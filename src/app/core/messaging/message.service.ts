@@ -34,10 +34,13 @@ export class MessageService {
     return this.received.asObservable();
   }
 
-  /** Posts to the embedding window, and only when its origin is known: never to any origin. */
+  /**
+   * Posts to the embedding window, and only when it is a page of the tenant or the platform: never to
+   * any origin, nor to a site that merely embeds the storefront.
+   */
   sendMessage(message: unknown): void {
     const origin = originOf(this.document.referrer);
-    if (origin) {
+    if (origin && this.whiteLabel.isTenantOrPlatformHost(new URL(origin).hostname)) {
       this.window.parent.postMessage(message, origin);
     }
   }

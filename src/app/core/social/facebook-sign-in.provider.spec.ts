@@ -55,11 +55,11 @@ describe('FacebookSignInProvider', () => {
     expect(user.photoUrl).toBe('https://graph.facebook.com/42/picture?type=normal');
   });
 
-  it('adds the access token to the picture of a user already connected', async () => {
+  it('keeps the access token out of the picture address of a user already connected', async () => {
     const { provider } = await ready(connected);
-    expect((await provider.getLoginStatus()).photoUrl).toBe(
-      'https://graph.facebook.com/42/picture?type=normal&access_token=tok',
-    );
+    const user = await provider.getLoginStatus();
+    expect(user.photoUrl).toBe('https://graph.facebook.com/42/picture?type=normal');
+    expect(user.authToken).toBe('tok');
   });
 
   it.each([

@@ -42,9 +42,7 @@ export class FacebookSignInProvider implements SocialSignInProvider {
       sdk.getLoginStatus((status) => {
         if (status.status === 'connected' && status.authResponse) {
           const token = status.authResponse.accessToken;
-          sdk.api(`/me?fields=${this.requestOptions.fields}`, (profile) =>
-            resolve(this.toUser(profile, token, `&access_token=${token}`)),
-          );
+          sdk.api(`/me?fields=${this.requestOptions.fields}`, (profile) => resolve(this.toUser(profile, token)));
         } else {
           reject(`No user is currently logged in with ${FacebookSignInProvider.PROVIDER_ID}`);
         }
@@ -59,9 +57,7 @@ export class FacebookSignInProvider implements SocialSignInProvider {
       sdk.login((status) => {
         if (status.authResponse) {
           const token = status.authResponse.accessToken;
-          sdk.api(`/me?fields=${String(loginOptions['fields'])}`, (profile) =>
-            resolve(this.toUser(profile, token, '')),
-          );
+          sdk.api(`/me?fields=${String(loginOptions['fields'])}`, (profile) => resolve(this.toUser(profile, token)));
         } else {
           reject('User cancelled login or did not fully authorize.');
         }
@@ -74,13 +70,14 @@ export class FacebookSignInProvider implements SocialSignInProvider {
     return new Promise((resolve) => sdk.logout(() => resolve()));
   }
 
-  private toUser(profile: FacebookProfile, authToken: string, tokenQuery: string): SocialUser {
+  // The picture's address carries no token: addresses end up in logs, histories and referrers.
+  private toUser(profile: FacebookProfile, authToken: string): SocialUser {
     return {
       provider: FacebookSignInProvider.PROVIDER_ID,
       id: profile.id,
       name: profile.name,
       email: profile.email,
-      photoUrl: `${GRAPH_PICTURE}${encodeURIComponent(profile.id)}/picture?type=normal${tokenQuery}`,
+      photoUrl: `${GRAPH_PICTURE}${encodeURIComponent(profile.id)}/picture?type=normal`,
       firstName: profile.first_name,
       lastName: profile.last_name,
       authToken,

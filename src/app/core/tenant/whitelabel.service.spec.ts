@@ -83,6 +83,19 @@ describe('WhiteLabelService', () => {
     expect(service.currentWhiteLabelConfig).toBeUndefined();
   });
 
+  it.each([
+    ['the tenant domain', 'tenant.example', true],
+    ['a subdomain of it', 'bistro.tenant.example', true],
+    ["the platform's host", 'storefront.example', true],
+    ["the platform's admin host", 'admin.storefront.example', true],
+    ['another site', 'evil.example', false],
+    ['a host that only ends like ours', 'eviltenant.example', false],
+    ['our domain inside another host', 'tenant.example.evil.example', false],
+  ])('takes %s (%s) for ours: %s', async (_case, host, ours) => {
+    await load({ ...tenant, domainUri: 'tenant.example', commercialURL: 'https://www.tenant-brand.example/' });
+    expect(service.isTenantOrPlatformHost(host)).toBe(ours);
+  });
+
   it('adds the header-less view to the terms and privacy links, joined to a query the link has', async () => {
     await load();
     expect(service.getWhiteLabelTermsLink()).toBe('https://storefront.example/terms?v=2&hideheaderfooter=true');

@@ -94,6 +94,22 @@ export class WhiteLabelService {
   getWhiteLabelPrivacyLink(): string {
     return appendQuery(this.tenant.privacyLink, 'hideheaderfooter=true');
   }
+  /**
+   * Whether a host is the tenant's own (its domain or its commercial site) or the platform's, or a
+   * subdomain of one: the only hosts whose pages the storefront frames or talks to.
+   */
+  isTenantOrPlatformHost(host: string): boolean {
+    const tenant = this.currentWhiteLabelConfig;
+    const ours = [
+      tenant?.domainUri?.toLowerCase() ?? '',
+      hostOf(tenant?.commercialURL),
+      hostOf(environment.hostURL),
+      hostOf(environment.adminHostURL),
+    ].filter((domain) => domain !== '');
+    const name = host.toLowerCase();
+    return ours.some((domain) => name === domain || name.endsWith(`.${domain}`));
+  }
+
   getWhiteLabelDomainUri(): string {
     return this.tenant.domainUri;
   }
@@ -191,5 +207,13 @@ function hostPart(text: string): string {
     return new URL(`https://${text}`).host;
   } catch {
     return text;
+  }
+}
+
+function hostOf(address: string | null | undefined): string {
+  try {
+    return address ? new URL(address).hostname.toLowerCase() : '';
+  } catch {
+    return '';
   }
 }

@@ -10,10 +10,10 @@ describe('SafePipe', () => {
       providers: [
         {
           provide: WhiteLabelService,
+          // Whose hosts these are is the tenant service's to say; its own spec covers that.
           useValue: {
-            currentWhiteLabelConfig: {},
-            getWhiteLabelDomainUri: () => 'tenant.example',
-            getWhitelabelCommericalUrl: () => 'https://www.tenant-brand.example/',
+            isTenantOrPlatformHost: (host: string) =>
+              /(^|\.)(tenant\.example|www\.tenant-brand\.example|storefront\.example)$/i.test(host),
           },
         },
       ],

@@ -1,6 +1,5 @@
 import { inject, Pipe, PipeTransform } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { environment } from '../../../environments/environment';
 import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
 
 const WEB_SCHEMES = new Set(['https:', 'http:']);
@@ -15,19 +14,9 @@ export class SafePipe implements PipeTransform {
     // Anything but a web address of ours becomes an empty source rather than a script, an inline
     // document or someone else's page.
     const url = address ? absoluteWebAddress(address) : null;
-    return this.sanitizer.bypassSecurityTrustResourceUrl(url && this.isOurHost(url.hostname) ? (address ?? '') : '');
-  }
-
-  /** The tenant's domain, its commercial site and the platform's hosts, with their subdomains. */
-  private isOurHost(host: string): boolean {
-    const ours = [
-      this.whiteLabel.currentWhiteLabelConfig ? this.whiteLabel.getWhiteLabelDomainUri() : '',
-      hostOf(this.whiteLabel.currentWhiteLabelConfig ? this.whiteLabel.getWhitelabelCommericalUrl() : ''),
-      hostOf(environment.hostURL),
-      hostOf(environment.adminHostURL),
-    ].filter((domain) => domain !== '');
-    const name = host.toLowerCase();
-    return ours.some((domain) => name === domain || name.endsWith(`.${domain}`));
+    return this.sanitizer.bypassSecurityTrustResourceUrl(
+      url && this.whiteLabel.isTenantOrPlatformHost(url.hostname) ? (address ?? '') : '',
+    );
   }
 }
 
@@ -41,12 +30,4 @@ function absoluteWebAddress(address: string): URL | null {
   // "https:page" parses on its own, yet inside a frame it resolves against the storefront's address;
   // the parser also forgives spaces, tabs and backslashes that a browser may read differently.
   return WEB_SCHEMES.has(url.protocol) && address.toLowerCase().startsWith(`${url.protocol}//`) ? url : null;
-}
-
-function hostOf(address: string | null | undefined): string {
-  try {
-    return address ? new URL(address).hostname.toLowerCase() : '';
-  } catch {
-    return '';
-  }
 }

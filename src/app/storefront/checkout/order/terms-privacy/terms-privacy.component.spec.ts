@@ -33,11 +33,9 @@ describe('TermsPrivacyComponent', () => {
         {
           provide: WhiteLabelService,
           useValue: {
-            currentWhiteLabelConfig: {},
             getWhiteLabelTermsLink: () => TERMS,
             getWhiteLabelPrivacyLink: () => PRIVACY,
-            getWhiteLabelDomainUri: () => 'tenant.example',
-            getWhitelabelCommericalUrl: () => 'https://tenant.example/',
+            isTenantOrPlatformHost: (host: string) => host === 'tenant.example',
           },
         },
       ],
