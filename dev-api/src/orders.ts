@@ -26,6 +26,19 @@ export function isOrderStatus(value: unknown): value is OrderStatus {
   return (ORDER_STATUSES as readonly unknown[]).includes(value);
 }
 
+/**
+ * Where the status endpoint may take an order from each status. An order never goes back to a draft, and a
+ * draft reaches the kitchen's statuses only by being submitted.
+ */
+const NEXT_STATUSES: Record<OrderStatus, readonly OrderStatus[]> = {
+  DRAFT: ['SUBMITTED', 'CANCELLED'],
+  SUBMITTED: ['RECEIVED', 'REJECTED', 'CANCELLED'],
+  RECEIVED: ['CLOSED', 'REJECTED', 'CANCELLED'],
+  CLOSED: [],
+  CANCELLED: [],
+  REJECTED: [],
+};
+
 /** Orders that hold their slot. */
 const TAKING_SLOTS: readonly OrderStatus[] = ['SUBMITTED', 'RECEIVED', 'CLOSED'];
 
@@ -83,6 +96,8 @@ export interface ViewOptions {
 export interface OrderEntry {
   order: Order;
   lines: StoredLine[];
+  /** Made by a staff order capture, whose later updates may record an offline payment. */
+  staffCapture?: boolean;
 }
 
 const FIRST_TOKEN_NUMBER = 1001;
@@ -166,8 +181,11 @@ export class OrderBook {
     }
   }
 
-  /** A new draft from the initial order: a delivery method and a location may be known already. */
-  create(store: Store, body: unknown): OrderView {
+  /**
+   * A new draft from the initial order: a delivery method and a location may be known already. Anything else
+   * the request names (status, payment, number, totals) is the dev-api's to set.
+   */
+  create(store: Store, body: unknown, staffCapture = false): OrderView {
     if (!isRecord(body)) throw invalidInput('An initial order must be a JSON object.');
     const { orderItems = [], deliveryMethod, locationId } = body;
     if (!Array.isArray(orderItems)) throw invalidInput('`orderItems` must be a list.');
@@ -187,6 +205,7 @@ export class OrderBook {
     const entry: OrderEntry = {
       order,
       lines: orderItems.map((line: unknown) => storeLine(store, parseOrderItemRequest(line), randomUUID())),
+      ...(staffCapture && { staffCapture }),
     };
     this.recompute(store, entry);
     this.entries.set(key(store.id, order.uuid), entry);
@@ -273,11 +292,16 @@ export class OrderBook {
   /**
    * The order update. The customer's v1 update only changes fields; the v2
    * update also validates the order when asked and submits it with `status`
-   * "SUBMITTED"; a staff edit never validates or submits. Nothing changes
-   * when the update is refused.
+   * "SUBMITTED"; a staff edit never validates or submits. Only staff record
+   * a payment taken offline: a customer's order is paid through the card
+   * return alone. Nothing changes when the update is refused.
    */
   update(store: Store, entry: OrderEntry, body: unknown, kind: UpdateKind): OrderView {
-    const request = isRecord(body) && kind !== 'v2' ? { ...body, status: undefined, validateOrder: undefined } : body;
+    const ignored = {
+      ...(kind !== 'v2' && { status: undefined, validateOrder: undefined }),
+      ...(kind !== 'staff' && !entry.staffCapture && { paymentStatus: undefined }),
+    };
+    const request = isRecord(body) ? { ...body, ...ignored } : body;
     const update = parseOrderUpdate(request);
     const draft: OrderEntry = structuredClone(entry);
     applyOrderUpdate(store, draft.order, update);
@@ -297,32 +321,40 @@ export class OrderBook {
     return this.view(store, entry);
   }
 
-  /** A status change by itself; submitting this way still needs the stock. */
+  /**
+   * A status change by itself, along NEXT_STATUSES; asking for the status the order has changes nothing.
+   * Submitting this way still needs the stock.
+   */
   setStatus(store: Store, entry: OrderEntry, status: unknown): OrderView {
     if (!isOrderStatus(status)) throw invalidInput(`Expected one of ${ORDER_STATUSES.join(', ')} as a JSON text.`);
-    if (status === 'SUBMITTED' && entry.order.status === 'DRAFT') {
-      const shortfalls = stockShortfalls(store, entry.order.orderItems);
+    const { order } = entry;
+    if (status === order.status) return this.view(store, entry);
+    if (!NEXT_STATUSES[order.status].includes(status)) {
+      throw failure(400, 'BUSINESS_ERROR', `Order ${order.orderToken} cannot go from ${order.status} to ${status}.`);
+    }
+    if (status === 'SUBMITTED') {
+      const shortfalls = stockShortfalls(store, order.orderItems);
       if (shortfalls) throw new ApiFailure(400, [shortfalls]);
       this.markSubmitted(store, entry);
     } else {
-      entry.order.status = status;
+      order.status = status;
     }
     return this.view(store, entry);
   }
 
   /**
-   * The card provider's return: the order takes the asked-for status only
-   * when the payment went through. A declined payment leaves it a draft, so
-   * the customer goes back to a cart that still holds their order.
+   * The card provider's return: a draft is submitted only when the payment
+   * went through. A declined payment leaves it a draft, so the customer goes
+   * back to a cart that still holds their order. An order past its draft
+   * keeps its status: a repeated return must not undo what the store did.
    */
-  completeCardPayment(store: Store, entry: OrderEntry, status: OrderStatus, paymentIntentId: string): OrderView {
+  completeCardPayment(store: Store, entry: OrderEntry, paymentIntentId: string): OrderView {
     const { order } = entry;
     if (paymentIntentId.startsWith(DECLINED_INTENT_PREFIX)) {
       order.paymentStatus = 'FAILED';
     } else {
       order.paymentStatus = PAID;
-      if (status === 'SUBMITTED' && order.status === 'DRAFT') this.markSubmitted(store, entry);
-      else order.status = status;
+      if (order.status === 'DRAFT') this.markSubmitted(store, entry);
     }
     return this.view(store, entry);
   }

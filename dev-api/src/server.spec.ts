@@ -7,8 +7,8 @@ import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DevApiClient } from '../client';
 import type { ApiErrorBody } from './errors';
-import { startDevApi, type RunningDevApi } from './server';
-import type { Language } from './state';
+import { MAX_BODY_BYTES, startDevApi, type RunningDevApi } from './server';
+import { REQUEST_LOG_LIMIT, type Language } from './state';
 
 const ORDER = '7f3e2a10-0000-4000-8000-000000000001';
 const INDEX_HTML = '<!doctype html><title>shell</title>';
@@ -40,6 +40,44 @@ function raw(
     });
     req.on('error', reject);
     req.end();
+  });
+}
+
+/**
+ * A POST that sends its headers and then `bytes` of body without ever ending it; answers what the dev-api said,
+ * which it can only do without waiting for the rest.
+ */
+function unfinishedPost(
+  base: string,
+  path: string,
+  headers: Record<string, string>,
+  bytes: number,
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${base}${path}`, { method: 'POST', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const body = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes: body, text: body.toString('utf8') });
+        req.destroy();
+      });
+    });
+    req.on('error', reject);
+    req.flushHeaders();
+    const chunk = Buffer.alloc(64 * 1024, 'a');
+    let sent = 0;
+    const pump = () => {
+      while (sent < bytes) {
+        const part = chunk.subarray(0, Math.min(chunk.length, bytes - sent));
+        sent += part.length;
+        if (!req.write(part)) {
+          req.once('drain', pump);
+          return;
+        }
+      }
+    };
+    pump();
   });
 }
 
@@ -395,6 +433,125 @@ describe('dev-api', () => {
 
     it('refuses an invalid fault', async () => {
       await expect(client.addFault({ path: '^(' })).rejects.toThrow(/400/);
+    });
+  });
+
+  describe('limits', () => {
+    const tooLarge = (path: string) => ({
+      errors: [{ code: 'PAYLOAD_TOO_LARGE', message: expect.any(String), additionalInfo: {} }],
+      message: expect.any(String),
+      status: 413,
+      path,
+    });
+    /** A log entry whose JSON text is exactly `bytes` long. */
+    const entryOf = (bytes: number) => JSON.stringify({ m: 'x'.repeat(bytes - '{"m":""}'.length) });
+
+    it.each([
+      [MAX_BODY_BYTES, 200],
+      [MAX_BODY_BYTES + 1, 413],
+    ])('answers a body of %i bytes with %i', async (bytes, status) => {
+      const body = entryOf(bytes);
+      expect(Buffer.byteLength(body)).toBe(bytes);
+      const answer = await fetch(url('/api/v1/log'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+      expect(answer.status).toBe(status);
+      if (status === 413) {
+        expect(await answer.json()).toEqual(tooLarge('/api/v1/log'));
+        // Refused before it was read, so neither logged nor recorded.
+        expect(await client.logs()).toEqual([]);
+        expect(await client.requests()).toEqual([]);
+      } else {
+        expect(await client.logs()).toHaveLength(1);
+      }
+    });
+
+    it.each([
+      ['a declared length above the limit, before any of it', { 'Content-Length': String(10 * MAX_BODY_BYTES) }, 0],
+      ['an undeclared length, once past the limit', { 'Transfer-Encoding': 'chunked' }, MAX_BODY_BYTES + 65_536],
+    ])('answers 413 without waiting for the rest of the body: %s', async (_case, headers, bytes) => {
+      const answer = await unfinishedPost(
+        api.url,
+        '/api/v1/log',
+        { 'Content-Type': 'application/json', ...headers },
+        bytes,
+      );
+      expect(answer.status).toBe(413);
+      expect(answer.headers.connection).toBe('close');
+      expect(JSON.parse(answer.text)).toEqual(tooLarge('/api/v1/log'));
+      expect((await fetch(url('/api/v1/refdata/countries'))).status).toBe(200);
+    });
+
+    it(`remembers the last ${REQUEST_LOG_LIMIT} API requests, dropping the oldest`, async () => {
+      const sent = REQUEST_LOG_LIMIT + 5;
+      for (let i = 0; i < sent; i++) await fetch(url(`/api/v1/refdata/languages?n=${i}`));
+      const recorded = await client.requests();
+      expect(recorded).toHaveLength(REQUEST_LOG_LIMIT);
+      expect(recorded[0].query.n).toBe('5');
+      expect(recorded.at(-1)?.query.n).toBe(String(sent - 1));
+    });
+  });
+
+  describe('control API', () => {
+    it.each([
+      ['localhost:PORT', true],
+      ['localhost', true],
+      ['LocalHost:PORT', true],
+      ['bistro.localhost:PORT', true],
+      ['a.b.localhost:PORT', true],
+      ['127.0.0.1:PORT', true],
+      ['[::1]:PORT', true],
+      ['192.168.1.20:PORT', false],
+      ['dev-box.lan:PORT', false],
+      ['localhost.evil.example:PORT', false],
+      ['evillocalhost:PORT', false],
+      ['127.0.0.1.nip.io:PORT', false],
+      ['127.0.0.2:PORT', false],
+      ['[::2]:PORT', false],
+    ])('with Host %s answers: %s', async (template, allowed) => {
+      const host = template.replace('PORT', String(api.port));
+      await fetch(url('/api/v1/refdata/countries'));
+      const as = (method: string, path: string) => raw(api.url, path, { method, headers: { Host: host } });
+
+      const requests = await as('GET', '/__dev/requests');
+      const picture = await as('GET', '/__dev/static/logo.svg');
+      const reset = await as('POST', '/__dev/reset');
+      const fault = await as('DELETE', '/__dev/faults');
+
+      if (allowed) {
+        expect([requests.status, picture.status, reset.status, fault.status]).toEqual([200, 200, 204, 204]);
+        expect(await client.requests()).toEqual([]);
+      } else {
+        expect([requests.status, picture.status, reset.status, fault.status]).toEqual([403, 403, 403, 403]);
+        expect(JSON.parse(reset.text)).toEqual({
+          errors: [{ code: 'FORBIDDEN', message: expect.any(String), additionalInfo: {} }],
+          message: expect.any(String),
+          status: 403,
+          path: '/__dev/reset',
+        });
+        // The refused reset left the record alone.
+        expect(await client.requests()).toHaveLength(1);
+      }
+    });
+
+    it('plants no fault for a refused caller, and leaves the API open on any host', async () => {
+      const planted = await new Promise<number>((resolve, reject) => {
+        const req = request(
+          url('/__dev/faults'),
+          { method: 'POST', headers: { Host: '192.168.1.20', 'Content-Type': 'application/json' } },
+          (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          },
+        );
+        req.on('error', reject);
+        req.end(JSON.stringify({ path: '/api/', status: 500 }));
+      });
+      expect(planted).toBe(403);
+      expect((await fetch(url('/api/v1/refdata/countries'))).status).toBe(200);
+      expect((await raw(api.url, '/api/v1/refdata/countries', { headers: { Host: '192.168.1.20' } })).status).toBe(200);
     });
   });
 

@@ -52,6 +52,17 @@ const STAFF_BACK_OFFICE_PAGE =
   'the sample back end only stands in for its address.</p></main></body></html>';
 const LOOPBACK = '127.0.0.1';
 
+/** Larger request bodies are refused: nothing the app sends comes near, and memory stays bounded. */
+export const MAX_BODY_BYTES = 1_048_576;
+const BODY_TOO_LARGE = Symbol('body too large');
+
+/**
+ * Host names that only ever lead to this machine. The control API answers no other Host, so neither a page of
+ * another site (by a name rebound to the loopback address) nor a client reaching a forwarded port by the machine's
+ * network name can reset or fault the dev-api.
+ */
+const LOOPBACK_HOST = /^(localhost|([a-z0-9-]+\.)+localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
 /** Browser pages on localhost or a subdomain of it, on any port. */
 const LOCAL_ORIGIN = /^http:\/\/([a-z0-9-]+\.)*localhost(:\d{1,5})?$/i;
 
@@ -80,7 +91,7 @@ export function createDevApi(options: DevApiOptions): DevApi {
   const controlRouter = createRouter([...controlRoutes(state), ...(options.benchStores ? pictureRoutes() : [])]);
 
   const answerApi = async (req: IncomingMessage, res: ServerResponse, context: RequestContext): Promise<void> => {
-    state.requests.push({
+    state.recordRequest({
       method: context.method,
       path: context.path,
       query: context.query,
@@ -146,17 +157,34 @@ export function createDevApi(options: DevApiOptions): DevApi {
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     void (async () => {
-      const context = await readContext(req);
-      if (!context) {
+      const target = readTarget(req);
+      if (!target) {
         send(res, 'GET', textReply(400, 'Bad request address'));
         return;
       }
-      if (context.path.startsWith('/api/')) {
+      const { method, path } = target;
+      const control = path.startsWith('/__dev/');
+      if (control && !LOOPBACK_HOST.test(req.headers.host ?? '')) {
+        send(res, method, errorReply(403, path, 'FORBIDDEN', 'The control API answers on loopback host names only.'));
+        return;
+      }
+      const body = await readBody(req);
+      if (body === BODY_TOO_LARGE) {
+        const reply = errorReply(413, path, 'PAYLOAD_TOO_LARGE', `A request body may hold ${MAX_BODY_BYTES} bytes.`);
+        // The rest of the body is not waited for; the connection cannot carry another request after it.
+        send(res, method, reply, {
+          ...(path.startsWith('/api/') && corsHeaders(req.headers.origin)),
+          Connection: 'close',
+        });
+        return;
+      }
+      const context: RequestContext = { ...target, body };
+      if (path.startsWith('/api/')) {
         await answerApi(req, res, context);
-      } else if (context.path.startsWith('/__dev/')) {
-        send(res, context.method, await route(controlRouter, context));
+      } else if (control) {
+        send(res, method, await route(controlRouter, context));
       } else {
-        send(res, context.method, await answerSite(context));
+        send(res, method, await answerSite(context));
       }
     })().catch((error: unknown) => {
       console.error('dev-api: request failed', error);
@@ -221,7 +249,8 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
   return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin', ...CORS_ALLOWED };
 }
 
-async function readContext(req: IncomingMessage): Promise<RequestContext | undefined> {
+/** The request without its body; undefined for a target that is not a path. */
+function readTarget(req: IncomingMessage): Omit<RequestContext, 'body'> | undefined {
   // A base is prefixed, not passed: "//x/y" must stay a path, not become host x.
   const target = req.url ?? '';
   if (!target.startsWith('/')) return undefined;
@@ -238,13 +267,35 @@ async function readContext(req: IncomingMessage): Promise<RequestContext | undef
     query: Object.fromEntries(url.searchParams),
     headers,
     params: {},
-    body: await readBody(req),
   };
 }
 
-async function readBody(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+/** The body as `RequestContext.body` holds it, or BODY_TOO_LARGE as soon as it is known to be. */
+function readBody(req: IncomingMessage): Promise<unknown> {
+  if (Number(req.headers['content-length']) > MAX_BODY_BYTES) return Promise.resolve(BODY_TOO_LARGE);
+  return new Promise((resolve, reject) => {
+    let chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
+        return;
+      }
+      // What still arrives flows past unkept until the connection closes.
+      chunks = [];
+      req.off('data', onData);
+      req.off('end', onEnd);
+      resolve(BODY_TOO_LARGE);
+    };
+    const onEnd = () => resolve(parseBody(req, chunks));
+    req.on('data', onData);
+    req.once('end', onEnd);
+    req.once('error', reject);
+  });
+}
+
+function parseBody(req: IncomingMessage, chunks: Buffer[]): unknown {
   if (chunks.length === 0) return null;
   const text = Buffer.concat(chunks).toString('utf8');
   if (!isJsonContentType(req.headers['content-type'])) return text;

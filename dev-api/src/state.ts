@@ -78,8 +78,15 @@ export interface RecordedRequest {
   at: string;
 }
 
+/**
+ * How many API requests the dev-api remembers. Tests read them right after the actions they check, from a reset on,
+ * so the most recent ones are all they need; a dev-api left running keeps no more than these.
+ */
+export const REQUEST_LOG_LIMIT = 500;
+
 /** Everything a test can change; `reset` returns it to the fixtures. */
 export class DevApiState {
+  /** The most recent API requests, oldest first; at most REQUEST_LOG_LIMIT of them. */
   requests: RecordedRequest[] = [];
   /** Log entries as the app posted them. */
   logs: Record<string, unknown>[] = [];
@@ -92,6 +99,11 @@ export class DevApiState {
 
   constructor(readonly fixtures: Fixtures) {
     this.seed();
+  }
+
+  recordRequest(request: RecordedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
   }
 
   reset(): void {

@@ -372,6 +372,188 @@ describe('orders', () => {
       expect(answer.body.errors.map((error) => error.code)).toEqual(['ORDER_CUSTOMER_INFO_NOT_PRESENT']);
   });
 
+  describe('what only the dev-api sets', () => {
+    const GUARDED = [
+      'status',
+      'paymentStatus',
+      'orderToken',
+      'totalDiscountedPrice',
+      'totalNonDiscountedPrice',
+      'deliveryFee',
+      'voucherDiscount',
+      'paymentTransaction',
+    ];
+    const guarded = (order: OrderView) => Object.fromEntries(GUARDED.map((field) => [field, order[field]]));
+    const UPDATES = {
+      'PUT v1': ['PUT', '/api/v1'],
+      'PUT v2': ['PUT', '/api/v2'],
+      'PATCH v2/user': ['PATCH', '/api/v2/user'],
+    } as const;
+    type Via = keyof typeof UPDATES;
+    const sendUpdate = (kind: Via, uuid: string, body: Record<string, unknown>) =>
+      t.call<UpdateAnswer>(UPDATES[kind][0], `${UPDATES[kind][1]}/stores/1/orders/${uuid}`, body);
+
+    it.each<[string, Via, Record<string, unknown>, number]>([
+      ['a status', 'PUT v1', { status: 'ACCEPTED' }, 200],
+      ['a status', 'PATCH v2/user', { status: 'ACCEPTED' }, 200],
+      ['a status', 'PUT v2', { status: 'ACCEPTED' }, 400],
+      ['a completed payment', 'PUT v1', { paymentStatus: 'SUCCESSFULLY_COMPLETED' }, 200],
+      [
+        'a completed payment',
+        'PUT v2',
+        { paymentStatus: 'SUCCESSFULLY_COMPLETED', paymentInfo: { paymentIntentId: 'pi_1' } },
+        200,
+      ],
+      ['a completed payment', 'PATCH v2/user', { paymentStatus: 'SUCCESSFULLY_COMPLETED' }, 400],
+      ['a payment taken offline', 'PUT v1', { paymentStatus: 'PAID_OFFLINE' }, 200],
+      ['a payment taken offline', 'PUT v2', { paymentStatus: 'PAID_CARD' }, 200],
+      ['an order number', 'PUT v1', { orderToken: 'B-9999' }, 200],
+      ['an order number', 'PATCH v2/user', { orderToken: 'B-9999' }, 200],
+      [
+        'totals',
+        'PUT v1',
+        { totalDiscountedPrice: 0.01, totalNonDiscountedPrice: 0.01, deliveryFee: -5, voucherDiscount: 99 },
+        200,
+      ],
+      ['a payment transaction', 'PUT v2', { paymentTransaction: { id: 'tx-1', amount: 0.01 } }, 200],
+    ])('keeps %s sent by %s from the order', async (_case, kind, forged, status) => {
+      const { uuid } = await draft({ deliveryMethod: 'NO_LOCATION' }, [{ offerId: 1001, quantity: 2 }]);
+      const before = await read(uuid);
+      const answer = await sendUpdate(kind, uuid, { ...forged, comment: 'sent' });
+      expect(answer.status).toBe(status);
+      const after = await read(uuid);
+      expect(guarded(after)).toEqual(guarded(before));
+      expect(after).toMatchObject({ status: 'DRAFT', paymentStatus: 'NO_PAYMENT', totalDiscountedPrice: 17 });
+      // The rest of an accepted update still applies.
+      expect(after.comment).toBe(status === 200 ? 'sent' : '');
+    });
+
+    it.each<[string, string, Via, string, string]>([
+      ['a customer order, by the staff edit', '/api/v1', 'PATCH v2/user', 'PAID_OFFLINE', 'PAID_OFFLINE'],
+      ['a staff capture, by a v1 update', '/api/v2/user', 'PUT v1', 'PAID_CARD', 'PAID_CARD'],
+      ['a staff capture, by a v2 update', '/api/v2/user', 'PUT v2', 'PAID_OFFLINE', 'PAID_OFFLINE'],
+      ['a customer order, by a v1 update', '/api/v1', 'PUT v1', 'PAID_CARD', 'NO_PAYMENT'],
+    ])('records an offline payment only from staff: %s', async (_case, createdOn, kind, sent, kept) => {
+      const created = await t.call<OrderView>('POST', `${createdOn}/stores/1/orders`, { orderItems: [] });
+      const { uuid } = created.body;
+      expect((await sendUpdate(kind, uuid, { paymentStatus: sent })).status).toBe(200);
+      expect((await read(uuid)).paymentStatus).toBe(kept);
+    });
+
+    it.each(['/api/v1', '/api/v2/user'])(
+      'makes a fresh draft on %s whatever the initial order claims',
+      async (prefix) => {
+        const created = await t.call<OrderView>('POST', `${prefix}/stores/1/orders`, {
+          orderItems: [{ offerId: 1001, quantity: 2, offerPrice: 0.01, totalDiscountedPrice: 0.01 }],
+          deliveryMethod: 'NO_LOCATION',
+          status: 'SUBMITTED',
+          paymentStatus: 'SUCCESSFULLY_COMPLETED',
+          orderToken: 'B-9999',
+          uuid: '7f3e2a10-0000-4000-8000-000000000005',
+          totalDiscountedPrice: 0.01,
+        });
+        expect(created.body).toMatchObject({
+          status: 'DRAFT',
+          paymentStatus: 'NO_PAYMENT',
+          orderToken: 'B-1006',
+          totalDiscountedPrice: 17,
+        });
+        expect(created.body.uuid).not.toBe('7f3e2a10-0000-4000-8000-000000000005');
+        expect(created.body.orderItems?.[0]).toMatchObject({ offerPrice: 8.5, totalDiscountedPrice: 17 });
+        // The seed order of that uuid is still the submitted B-1005.
+        expect((await read('7f3e2a10-0000-4000-8000-000000000005')).orderToken).toBe('B-1005');
+      },
+    );
+
+    it('prices a line itself, whatever the line request says it costs', async () => {
+      const { uuid } = await create({ deliveryMethod: 'NO_LOCATION' });
+      const added = await t.call<OrderItem>('PUT', `${orderPath(uuid)}/orderItems`, {
+        offerId: 1001,
+        quantity: 1,
+        offerPrice: 0.01,
+        totalDiscountedPrice: 0.01,
+        totalNonDiscountedPrice: 0.01,
+        discountType: 'MONETARY',
+      });
+      expect(added.body).toMatchObject({ offerPrice: 8.5, totalDiscountedPrice: 8.5, discountType: null });
+      const changed = await t.call<OrderItem>('PUT', `${orderPath(uuid)}/orderItems/${added.body.uuid}`, {
+        offerId: 1001,
+        quantity: 2,
+        totalDiscountedPrice: 0.01,
+      });
+      expect(changed.body.totalDiscountedPrice).toBe(17);
+      expect((await read(uuid)).totalDiscountedPrice).toBe(17);
+    });
+  });
+
+  describe('status', () => {
+    const status = (uuid: string, value: string) =>
+      t.call<UpdateAnswer>('PUT', `${orderPath(uuid)}/status`, JSON.stringify(value), JSON_TEXT);
+    /** The status changes that bring a new draft to each status. */
+    const WAY_TO: Record<string, string[]> = {
+      DRAFT: [],
+      SUBMITTED: ['SUBMITTED'],
+      RECEIVED: ['SUBMITTED', 'RECEIVED'],
+      CLOSED: ['SUBMITTED', 'RECEIVED', 'CLOSED'],
+      CANCELLED: ['CANCELLED'],
+      REJECTED: ['SUBMITTED', 'REJECTED'],
+    };
+    /** A pickup order of one salad, brought to that status. */
+    const orderAt = async (current: string) => {
+      const { uuid } = await draft({ deliveryMethod: 'NO_LOCATION' }, [{ offerId: 1001 }]);
+      for (const step of WAY_TO[current]) expect((await status(uuid, step)).status).toBe(200);
+      return uuid;
+    };
+
+    it.each([
+      ['DRAFT', 'RECEIVED'],
+      ['DRAFT', 'CLOSED'],
+      ['DRAFT', 'REJECTED'],
+      ['SUBMITTED', 'DRAFT'],
+      ['SUBMITTED', 'CLOSED'],
+      ['RECEIVED', 'SUBMITTED'],
+      ['CLOSED', 'CANCELLED'],
+      ['CANCELLED', 'SUBMITTED'],
+      ['REJECTED', 'RECEIVED'],
+    ])('refuses to take a %s order to %s, and keeps it', async (current, next) => {
+      const uuid = await orderAt(current);
+      const before = await read(uuid);
+      const answer = await status(uuid, next);
+      expect(answer.status).toBe(400);
+      expect(answer.body.errors[0].code).toBe('BUSINESS_ERROR');
+      expect(await read(uuid)).toEqual(before);
+    });
+
+    it.each([
+      ['DRAFT', 'CANCELLED'],
+      ['SUBMITTED', 'REJECTED'],
+      ['SUBMITTED', 'CANCELLED'],
+      ['RECEIVED', 'CLOSED'],
+      ['RECEIVED', 'RECEIVED'],
+    ])('takes a %s order to %s', async (current, next) => {
+      const uuid = await orderAt(current);
+      expect((await status(uuid, next)).body.status).toBe(next);
+      expect((await read(uuid)).status).toBe(next);
+    });
+
+    it('lets the card return submit a draft only, and never move an order on', async () => {
+      const cardReturn = (uuid: string, asked: string) =>
+        t.call<UpdateAnswer>('PATCH', `/api/v2/stores/1/orders/${uuid}`, {
+          status: asked,
+          paymentInfo: { paymentIntentId: 'pi_3Nabc' },
+        });
+      const draftUuid = await orderAt('DRAFT');
+      expect((await cardReturn(draftUuid, 'CLOSED')).status).toBe(400);
+      expect(await read(draftUuid)).toMatchObject({ status: 'DRAFT', paymentStatus: 'NO_PAYMENT' });
+
+      const cancelled = await orderAt('CANCELLED');
+      expect((await cardReturn(cancelled, 'SUBMITTED')).body).toMatchObject({
+        status: 'CANCELLED',
+        paymentStatus: 'SUCCESSFULLY_COMPLETED',
+      });
+    });
+  });
+
   describe('submission', () => {
     const slot = (startTime: string) => expect.objectContaining({ startTime, isDisabled: false });
 

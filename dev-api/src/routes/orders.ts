@@ -1,7 +1,7 @@
 import { invalidInput } from '../errors';
 import { isRecord, jsonReply } from '../http';
 import { parseOrderItemRequest } from '../order-lines';
-import { isOrderStatus, type OrderEntry, type UpdateKind } from '../orders';
+import type { OrderEntry, UpdateKind } from '../orders';
 import type { Route } from '../router';
 import type { DevApiState } from '../state';
 import type { Store } from '../stores';
@@ -22,8 +22,10 @@ export function orderRoutes(state: DevApiState): Route[] {
       const { store, entry } = withOrder(params);
       return jsonReply(200, state.orders.update(store, entry, body, kind));
     };
-  const create: Route['handle'] = ({ params, body }) =>
-    jsonReply(200, state.orders.create(state.stores.get(params.storeId), body));
+  const create =
+    (staffCapture: boolean): Route['handle'] =>
+    ({ params, body }) =>
+      jsonReply(200, state.orders.create(state.stores.get(params.storeId), body, staffCapture));
 
   return [
     {
@@ -37,9 +39,9 @@ export function orderRoutes(state: DevApiState): Route[] {
         return jsonReply(200, { message: `Order ${entry.order.orderToken} was sent to ${email}.` });
       },
     },
-    { method: 'POST', pattern: '/api/v1/stores/:storeId/orders', handle: create },
+    { method: 'POST', pattern: '/api/v1/stores/:storeId/orders', handle: create(false) },
     // Staff order capture creates the order on the staff path.
-    { method: 'POST', pattern: '/api/v2/user/stores/:storeId/orders', handle: create },
+    { method: 'POST', pattern: '/api/v2/user/stores/:storeId/orders', handle: create(true) },
     {
       method: 'GET',
       pattern: `/api/v1${ORDER}`,
@@ -53,7 +55,7 @@ export function orderRoutes(state: DevApiState): Route[] {
     { method: 'PUT', pattern: `/api/v2${ORDER}`, handle: update('v2') },
     { method: 'PATCH', pattern: `/api/v2/user${ORDER}`, handle: update('staff') },
     {
-      // The card provider's return confirms the payment and submits the order.
+      // The card provider's return confirms the payment and submits the order; it asks for nothing else.
       method: 'PATCH',
       pattern: `/api/v2${ORDER}`,
       handle: ({ params, body }) => {
@@ -61,10 +63,10 @@ export function orderRoutes(state: DevApiState): Route[] {
         const status = isRecord(body) ? body.status : undefined;
         const paymentInfo = isRecord(body) ? body.paymentInfo : undefined;
         const intentId = isRecord(paymentInfo) ? paymentInfo.paymentIntentId : undefined;
-        if (!isOrderStatus(status) || typeof intentId !== 'string' || intentId === '') {
-          throw invalidInput('Expected {status, paymentInfo: {paymentIntentId}}.');
+        if (status !== 'SUBMITTED' || typeof intentId !== 'string' || intentId === '') {
+          throw invalidInput('Expected {status: "SUBMITTED", paymentInfo: {paymentIntentId}}.');
         }
-        return jsonReply(200, state.orders.completeCardPayment(store, entry, status, intentId));
+        return jsonReply(200, state.orders.completeCardPayment(store, entry, intentId));
       },
     },
     {
