@@ -238,3 +238,28 @@ test.describe('a store that asks for consent and a date up front', () => {
     });
   }
 });
+
+test.describe('the page policy', () => {
+  test('runs only the scripts the build trusts: markup injected into the page runs none', async ({ page, baseURL }) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+        refused.push(message.text());
+      }
+    });
+    await page.goto(storeHost(baseURL, 'bistro'));
+    await storeShown(page);
+    // The app itself ran under the policy without a refusal.
+    expect(refused).toEqual([]);
+
+    // As hostile data slipped into the page would: an inline handler and an inline script.
+    await page.evaluate(() => {
+      document.body.insertAdjacentHTML('beforeend', '<img src="/none.png" onerror="window.injected = true">');
+      const script = document.createElement('div');
+      script.innerHTML = '<iframe srcdoc="<script>parent.injected = true</script>"></iframe>';
+      document.body.append(script);
+    });
+    await expect.poll(() => refused.length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => (window as unknown as { injected?: boolean }).injected)).toBeUndefined();
+  });
+});
