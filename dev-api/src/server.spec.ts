@@ -196,6 +196,33 @@ describe('dev-api', () => {
     });
   });
 
+  describe('the page policy', () => {
+    it.each([
+      ['/', true],
+      ['/public/bistro', true],
+      ['/main-ABC.js', false],
+      ['/assets/logo.svg', false],
+    ])('%s carries the Content-Security-Policy: %s', async (path, carried) => {
+      const answer = await raw(api.url, path, { headers: { Accept: 'text/html' } });
+      const policy = answer.headers['content-security-policy'];
+      if (!carried) {
+        expect(policy).toBeUndefined();
+        return;
+      }
+      const directives = new Map(
+        String(policy)
+          .split('; ')
+          .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
+      );
+      expect(directives.get('object-src')).toEqual(["'none'"]);
+      expect(directives.get('script-src')).not.toContain('https:');
+      expect(directives.get('frame-src')).toEqual(
+        expect.arrayContaining(["'self'", 'https://storefront.example', 'https://*.storefront.example']),
+      );
+      expect(directives.get('frame-src')).not.toContain('https:');
+    });
+  });
+
   describe('compression of the built app', () => {
     const site = () => join(root, 'site');
     const get = (path: string, acceptEncoding?: string) =>

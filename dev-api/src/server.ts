@@ -19,6 +19,7 @@ import { refdataRoutes } from './routes/refdata';
 import { storeRoutes } from './routes/stores';
 import { tenantRoutes } from './routes/tenant';
 import { DevApiState, loadFixtures } from './state';
+import { pagePolicy } from './page-policy';
 import { NO_CACHE, readStaticFile } from './static-files';
 
 export interface DevApiOptions {
@@ -119,6 +120,15 @@ export function createDevApi(options: DevApiOptions): DevApi {
     send(res, context.method, await route(apiRouter, context), cors);
   };
 
+  /** The app's pages go out under the page policy, as the platform's web server sends them. */
+  const withPagePolicy = (reply: Reply): Reply =>
+    String(reply.headers?.['Content-Type'] ?? '').startsWith('text/html')
+      ? {
+          ...reply,
+          headers: { ...reply.headers, 'Content-Security-Policy': pagePolicy(fixtures.tenant, adminHostUrl()) },
+        }
+      : reply;
+
   const answerSite = async (context: RequestContext): Promise<Reply> => {
     const { method, path, headers } = context;
     if (method !== 'GET' && method !== 'HEAD') return textReply(404, 'Not found');
@@ -146,11 +156,11 @@ export function createDevApi(options: DevApiOptions): DevApi {
     }
     const compression = { copies: gzipCopies, acceptEncoding: headers['accept-encoding'] };
     const file = await readStaticFile(options.staticDir, path, compression);
-    if (file) return file;
+    if (file) return withPagePolicy(file);
     // Every page address of the single-page app is answered by its shell.
     if (headers.accept?.includes('text/html')) {
       const shell = await readStaticFile(options.staticDir, '/index.html', compression);
-      if (shell) return shell;
+      if (shell) return withPagePolicy(shell);
     }
     return textReply(404, 'Not found');
   };
