@@ -1,4 +1,4 @@
-import { expect, expectAccessible, pinClocks, storeHost, storeShown, test } from './support/fixtures';
+import { expect, expectAccessible, openStoreAt, pinClocks, storeHost, test } from './support/fixtures';
 
 const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
 const EVENING_IN_ATHENS = '2026-12-30T18:30:00Z';
@@ -21,18 +21,14 @@ test.describe('dialogs, for keyboards and screen readers', () => {
   });
 
   test('the catalogue languages', async ({ page, devApi, baseURL }) => {
-    await pinClocks(page, devApi, EVENING_IN_ATHENS);
-    await page.goto(storeHost(baseURL, 'bistro'));
-    await storeShown(page);
+    await openStoreAt(page, devApi, baseURL, 'bistro', EVENING_IN_ATHENS);
     await page.locator('.language-button').click();
     await expect(page.getByRole('radio', { name: 'Ελληνικά' })).toBeVisible();
     await expectAccessible(page);
   });
 
   test('the cookie policy takes the focus and gives it back to its link', async ({ page, devApi, baseURL }) => {
-    await pinClocks(page, devApi, '2026-12-30T12:00:00Z');
-    await page.goto(storeHost(baseURL, 'corner-shop'));
-    await storeShown(page);
+    await openStoreAt(page, devApi, baseURL, 'corner-shop', '2026-12-30T12:00:00Z');
     const readMore = page.locator('#cookie-bar').getByRole('link', { name: 'Read More' });
 
     await readMore.focus();

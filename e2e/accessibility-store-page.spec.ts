@@ -1,4 +1,4 @@
-import { expect, expectAccessible, pinClocks, storeHost, storeShown, test } from './support/fixtures';
+import { expect, expectAccessible, openStoreAt, test } from './support/fixtures';
 
 // Both stores open, so the page shows its ordering controls.
 const NOON_IN_ATHENS = '2026-12-30T10:00:00Z';
@@ -9,9 +9,7 @@ test.describe('the store page, for keyboards and screen readers', () => {
     devApi,
     baseURL,
   }) => {
-    await pinClocks(page, devApi, NOON_IN_ATHENS);
-    await page.goto(storeHost(baseURL, 'bistro'));
-    await storeShown(page);
+    await openStoreAt(page, devApi, baseURL, 'bistro', NOON_IN_ATHENS);
     await expectAccessible(page);
 
     // With a line in the order the steppers and the basket's lines are on show too.
@@ -22,9 +20,7 @@ test.describe('the store page, for keyboards and screen readers', () => {
   });
 
   test('the tiles layout with its date and slot choice and the cookie bar', async ({ page, devApi, baseURL }) => {
-    await pinClocks(page, devApi, '2026-12-30T12:00:00Z');
-    await page.goto(storeHost(baseURL, 'corner-shop'));
-    await storeShown(page);
+    await openStoreAt(page, devApi, baseURL, 'corner-shop', '2026-12-30T12:00:00Z');
     await expect(page.locator('#cookie-bar')).toBeVisible();
     await expect(page.locator('.slot-list[role="combobox"]').first()).toBeAttached();
     await expectAccessible(page);
@@ -35,9 +31,7 @@ test.describe('the store page, for keyboards and screen readers', () => {
     devApi,
     baseURL,
   }) => {
-    await pinClocks(page, devApi, NOON_IN_ATHENS);
-    await page.goto(storeHost(baseURL, 'bistro'));
-    await storeShown(page);
+    await openStoreAt(page, devApi, baseURL, 'bistro', NOON_IN_ATHENS);
     const burger = page.locator('.offer-row').filter({ hasText: 'Burger' }).first();
     const open = burger.getByRole('button', { name: /Burger/ }).first();
 
@@ -50,9 +44,7 @@ test.describe('the store page, for keyboards and screen readers', () => {
   });
 
   test('a folding category header folds with Space as with Enter', async ({ page, devApi, baseURL }) => {
-    await pinClocks(page, devApi, '2026-12-30T18:30:00Z');
-    await page.goto(storeHost(baseURL, 'harbour-bar'));
-    await storeShown(page);
+    await openStoreAt(page, devApi, baseURL, 'harbour-bar', '2026-12-30T18:30:00Z');
     const header = page.locator('.category-tab .category-header[aria-expanded]').nth(1);
     await expect(header).toBeVisible();
     const before = await header.getAttribute('aria-expanded');

@@ -43,6 +43,19 @@ export async function pinClocks(page: Page, devApi: DevApiClient, at: string): P
   await page.clock.setFixedTime(new Date(at));
 }
 
+/** Opens a store at a pinned instant and waits until its first view is shown. */
+export async function openStoreAt(
+  page: Page,
+  devApi: DevApiClient,
+  baseURL: string | undefined,
+  alias: string,
+  at: string,
+): Promise<void> {
+  await pinClocks(page, devApi, at);
+  await page.goto(storeHost(baseURL, alias));
+  await storeShown(page);
+}
+
 /** The order-line requests the back end received with that method. */
 export async function lineRequests(devApi: DevApiClient, method: string): Promise<RecordedRequest[]> {
   return (await devApi.requests({ method })).filter((request) => /\/orderItems(\/[^/]+)?$/.test(request.path));

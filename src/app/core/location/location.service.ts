@@ -325,7 +325,7 @@ export class LocationService {
 
   /** The storefront runs inside the staff area's order capture. */
   isOrderCapture(): boolean {
-    return hasPathStep(this.router.url, 'capture');
+    return this.isAdminOrderCaptureUpdate();
   }
 
   isAdminOrderCaptureUpdate(): boolean {
