@@ -168,6 +168,18 @@ test.describe('opening a store', () => {
     await expect(page.getByRole('heading', { name: 'Bistro Demo' })).toBeVisible();
   });
 
+  test('a store without trackers never asks for consent, and keeps no consent it was never given', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto(storeHost(baseURL, 'bistro'));
+    await storeShown(page);
+    await expect(page.locator('#cookie-bar')).toHaveCount(0);
+    const names = (await page.context().cookies()).map((cookie) => cookie.name);
+    expect(names).toContain('orderUuid-bistro');
+    expect(names).not.toContain('cookieEnabled');
+  });
+
   test('a store opens by path too', async ({ page }) => {
     await page.goto('/public/bistro');
     await storeShown(page);

@@ -67,12 +67,13 @@ describe('CookieConsent', () => {
     expect(dispatched()).toEqual([]);
   });
 
-  it('accepts at once for a store without trackers, so that the customer is never asked', () => {
+  it('accepts at once for a store without trackers, never asking, but keeps no answer the customer never gave', () => {
     show({ store: BISTRO, consent: 'UNSET' });
 
     expect(consent.barWanted()).toBe(false);
-    expect(cookies.set).toHaveBeenCalledWith('cookieEnabled', 'ACCEPT');
     expect(dispatched()).toEqual([AcceptCookie()]);
+    // A cookie would count as consent at a store with trackers on the same host.
+    expect(cookies.set).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => void, string, Action]>([

@@ -88,8 +88,10 @@ export class CookieConsent {
       if (pixelId || tagManagerId) {
         this.askConsent.set(true);
       } else {
-        // Nothing to consent to: the customer is never asked.
-        this.onAcceptCookie();
+        // Nothing to consent to, so the customer is never asked. That is no choice of theirs: it is kept
+        // out of the cookie, so it neither starts another store's trackers on this host nor lets the
+        // customer's details be remembered.
+        this.store.dispatch(AcceptCookie());
       }
       return;
     }

@@ -85,7 +85,8 @@ const payloadOf = (action: Action | undefined): OrderUpdateRequest =>
 describe('order meta effects', () => {
   let actions$: Subject<Action>;
   let store: MockStore;
-  let cookies: { set: ReturnType<typeof vi.fn> };
+  let cookies: { set: ReturnType<typeof vi.fn>; get: ReturnType<typeof vi.fn> };
+  let consentCookie: string;
   let storeService: { validateStoreLocation: ReturnType<typeof vi.fn> };
   let locationService: Record<
     'isAdminOrderUpdate' | 'setLocationLabel' | 'removeLocationLabel',
@@ -95,7 +96,8 @@ describe('order meta effects', () => {
 
   beforeEach(() => {
     actions$ = new Subject<Action>();
-    cookies = { set: vi.fn() };
+    consentCookie = 'ACCEPT';
+    cookies = { set: vi.fn(), get: vi.fn((name: string) => (name === 'cookieEnabled' ? consentCookie : '')) };
     storeService = { validateStoreLocation: vi.fn(() => of(table(41, 'T5'))) };
     locationService = {
       isAdminOrderUpdate: vi.fn(() => false),
@@ -142,14 +144,17 @@ describe('order meta effects', () => {
   };
 
   describe('remembering customer details', () => {
-    it.each<[CookieConsentStatus, boolean]>([
-      ['ACCEPT', true],
-      ['REJECT', false],
-      ['INITIAL', false],
-      ['UNSET', false],
-      ['VISITED', false],
-    ])('with the consent %s: remembered = %s', (consent, remembered) => {
+    it.each<[CookieConsentStatus, string, boolean]>([
+      ['ACCEPT', 'ACCEPT', true],
+      // A store without trackers accepts in the state only; the customer chose nothing.
+      ['ACCEPT', '', false],
+      ['REJECT', 'REJECT', false],
+      ['INITIAL', '', false],
+      ['UNSET', '', false],
+      ['VISITED', 'ACCEPT', false],
+    ])('with the consent %s and the cookie "%s": remembered = %s', (consent, cookie, remembered) => {
       store.overrideSelector(selectCookieStatus, consent);
+      consentCookie = cookie;
       const emitted = collect(rememberCustomerDetails$);
       actions$.next(AddOrderMeta('customerName', 'Ann'));
 

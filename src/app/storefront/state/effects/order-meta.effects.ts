@@ -33,6 +33,7 @@ import { selectStoredCustomerStatus } from '../selectors/stored-customer.selecto
 import { StoreSettingKey } from '../settings/store-setting-key';
 import { choiceSetting } from '../settings/store-settings';
 import { StoreService } from '../store.service';
+import { CONSENT_COOKIE } from '../guards/stored-consent';
 import { eventHelper } from './event-helper';
 import { NO_LOCATION_ID } from './order.effects';
 import { isOrderAtLocation } from '../order-location';
@@ -157,8 +158,9 @@ export const updateCustomerUserId$ = createEffect(
 );
 
 /**
- * Remembers the customer's details for the next order, only with the customer's consent to cookies
- * ("ACCEPT") and never for a staff member editing someone's order.
+ * Remembers the customer's details for the next order, only with the customer's own consent to cookies
+ * ("ACCEPT" in the state and in the consent cookie; a store without trackers accepts in the state alone)
+ * and never for a staff member editing someone's order.
  */
 export const rememberCustomerDetails$ = createEffect(
   (
@@ -175,6 +177,7 @@ export const rememberCustomerDetails$ = createEffect(
         const { value } = action;
         if (
           consent !== 'ACCEPT' ||
+          cookies.get(CONSENT_COOKIE) !== 'ACCEPT' ||
           !cookieName ||
           value === null ||
           value === undefined ||
