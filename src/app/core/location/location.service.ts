@@ -295,6 +295,10 @@ export class LocationService {
     this.cookies.set(ORDER_COOKIE + alias, `${orderUuid}_${label}_${locationId}`, days);
   }
 
+  removeLocationOrder(alias: string): void {
+    this.cookies.delete(ORDER_COOKIE + alias);
+  }
+
   getLocationOrder(): string {
     const alias = this.selectedAlias();
     return alias ? this.cookies.get(ORDER_COOKIE + alias) : '';

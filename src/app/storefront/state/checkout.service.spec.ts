@@ -565,9 +565,9 @@ describe('CheckoutService', () => {
     });
 
     it('forgets an invalid location and leaves the store', () => {
-      const { checkout, dispatch, cookies, router } = setUpCheckout({ locationCheck: tableT3 });
+      const { checkout, dispatch, location, router } = setUpCheckout({ locationCheck: tableT3 });
       checkout.handleInvalidLocation('bistro');
-      expect(cookies.delete).toHaveBeenCalledWith('location-order-bistro');
+      expect(location.removeLocationOrder).toHaveBeenCalledWith('bistro');
       expect(dispatch.mock.calls).toEqual([[ClearStoreLocation()], [UpdateLocation(-1, 'device-1')]]);
       expect(checkout.getValidLocations()).toBeNull();
       expect(router.navigateByUrl).toHaveBeenCalledWith('/');

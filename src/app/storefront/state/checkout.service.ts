@@ -4,7 +4,6 @@ import { AbstractControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { DateTime } from 'luxon';
-import { CookieService } from 'ngx-cookie-service';
 import { APP_ENVIRONMENT } from '../../../environments/app-environment.token';
 import { HelperService } from '../../core/helper/helper.service';
 import { LocationService } from '../../core/location/location.service';
@@ -53,6 +52,7 @@ import { selectSocialLoginState } from './selectors/social-login.selectors';
 import { selectStoreLocationState } from './selectors/store-location.selectors';
 import { selectStoreRulesState } from './selectors/store-rules.selectors';
 import { selectZoneState } from './selectors/zone.selectors';
+import { hasOrderLocation, NO_LOCATION_ID } from './order-location';
 import { FieldSelection } from './settings/field-selection';
 import { deliverySettingKey, StoreSettingKey as Key } from './settings/store-setting-key';
 import { PAYMENT_OPTIONS, PaymentOptionSetting } from './settings/store-setting-values';
@@ -63,9 +63,6 @@ export type MinimumOrderAmountMode = '' | 'onlyDelivery' | 'deliveryAsOption' | 
 
 /** The origin of the page's location label that the customer typed at checkout rather than arrived with. */
 const CART_LOCATION = 'cart-location';
-const ORDER_COOKIE = 'location-order-';
-/** The location id that names no location, in the order and in its update. */
-const NO_LOCATION_ID = -1;
 const EVENT_SRC = 'CheckoutService';
 
 /** A value that counts as given: not missing, empty, zero or false. */
@@ -83,7 +80,6 @@ const isGiven = (value: unknown): boolean =>
 export class CheckoutService {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
-  private readonly cookies = inject(CookieService);
   private readonly location = inject(LocationService);
   private readonly helper = inject(HelperService);
   private readonly formatPrice = inject(FormatPricePipe);
@@ -324,8 +320,7 @@ export class CheckoutService {
   }
 
   validCartLocation(): boolean {
-    const location = this.cartData?.location;
-    return location != null && location !== NO_LOCATION_ID;
+    return hasOrderLocation(this.cartData?.location);
   }
 
   /** The order's location has not been checked yet and nothing of the checkout has been gathered. */
@@ -794,7 +789,7 @@ export class CheckoutService {
 
   /** Forgets the location of the address and the order and leaves the store. */
   handleInvalidLocation(alias: string): void {
-    this.cookies.delete(ORDER_COOKIE + alias);
+    this.location.removeLocationOrder(alias);
     this.clearValidLocations();
     // Two listeners' contracts: the location slice forgets the check, the effects update the order.
     /* eslint-disable @ngrx/avoid-dispatching-multiple-actions-sequentially */

@@ -1,5 +1,13 @@
 import { StoreLocation } from './models/store-location';
 
+/** The location id that names no location, in the order and in its update. */
+export const NO_LOCATION_ID = -1;
+
+/** Whether an order's location field names a location at all. */
+export function hasOrderLocation(orderLocation: number | string | null | undefined): boolean {
+  return orderLocation != null && orderLocation !== NO_LOCATION_ID;
+}
+
 /**
  * Whether the order is already served at the location. The order answers name the location by its label,
  * requests by its id; either form counts, so that a location is never sent again for an order that has it.
@@ -8,7 +16,7 @@ export function isOrderAtLocation(
   orderLocation: number | string | null | undefined,
   location: Pick<StoreLocation, 'id' | 'label'>,
 ): boolean {
-  if (orderLocation == null || orderLocation === '' || orderLocation === -1) {
+  if (!hasOrderLocation(orderLocation) || orderLocation === '') {
     return false;
   }
   const text = String(orderLocation);

@@ -6,14 +6,13 @@ import { WINDOW } from '../../../core/config/window.token';
 import { HelperService } from '../../../core/helper/helper.service';
 import { LocationService } from '../../../core/location/location.service';
 import { UpdateLocation } from '../../state/actions/checkout.actions';
-import { NO_LOCATION_ID } from '../../state/effects/order.effects';
 import { BlankOrder, Order } from '../../state/models/order';
 import { Store as StorefrontStore } from '../../state/models/store';
 import { StoreLocation } from '../../state/models/store-location';
 import { StoreLocationsState } from '../../state/reducers/store-location.reducer';
 import { fragmentLocation, parseLocationOrder, standalonePaymentPath } from './location-address';
 import { isOpenTapPaymentEnabled, offersOpenTab, staffPaymentUrl } from './pay-online';
-import { isOrderAtLocation } from '../../state/order-location';
+import { isOrderAtLocation, NO_LOCATION_ID } from '../../state/order-location';
 
 /**
  * The store page's part in the customer's location: the table or room given in the address is kept in

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { CookieService } from 'ngx-cookie-service';
 import { vi } from 'vitest';
 import { APP_ENVIRONMENT } from '../../../../environments/app-environment.token';
 import { environment } from '../../../../environments/environment';
@@ -114,16 +113,15 @@ export function setUpCheckout(scene: CheckoutScene = {}) {
     isAdminOrderCaptureUpdate: vi.fn(() => !!scene.staffCapture),
     isOrderCapture: vi.fn(() => !!scene.staffCapture),
     base_url: vi.fn((path: string) => `/public/bistro#${path}`),
+    removeLocationOrder: vi.fn(),
   };
   const router = { url: scene.url ?? '/public/bistro', navigateByUrl: vi.fn(() => Promise.resolve(true)) };
-  const cookies = { delete: vi.fn() };
 
   TestBed.configureTestingModule({
     providers: [
       provideMockStore(),
       { provide: LocationService, useValue: location },
       { provide: Router, useValue: router },
-      { provide: CookieService, useValue: cookies },
       { provide: HelperService, useValue: { getDeviceID: () => 'device-1' } },
       { provide: APP_ENVIRONMENT, useValue: { ...environment, production: !!scene.production } },
     ],
@@ -152,5 +150,5 @@ export function setUpCheckout(scene: CheckoutScene = {}) {
   });
   const dispatch = vi.spyOn(mockStore, 'dispatch');
   const checkout = TestBed.inject(CheckoutService);
-  return { checkout, mockStore, dispatch, location, router, cookies };
+  return { checkout, mockStore, dispatch, location, router };
 }

@@ -35,8 +35,7 @@ import { choiceSetting } from '../settings/store-settings';
 import { StoreService } from '../store.service';
 import { CONSENT_COOKIE } from '../guards/stored-consent';
 import { eventHelper } from './event-helper';
-import { NO_LOCATION_ID } from './order.effects';
-import { isOrderAtLocation } from '../order-location';
+import { isOrderAtLocation, NO_LOCATION_ID } from '../order-location';
 
 // The state is frozen, so where the checkout's data changes together with an update (delivery
 // method, signed-in customer, default delivery mode) the request is mapped from a changed copy;

@@ -46,7 +46,7 @@ import {
   ValidateStoreLocationsSuccess,
 } from '../actions/store-location.actions';
 import { CheckoutService } from '../checkout.service';
-import { Order, OrderStatus } from '../models/order';
+import { OrderStatus } from '../models/order';
 import { OrderUpdateType } from '../models/order-update-request';
 import { selectCartUuid } from '../selectors/cart.selectors';
 import { selectLinkCodeStatus } from '../selectors/link-code.selectors';
@@ -56,6 +56,7 @@ import { selectStoredCustomerStatus } from '../selectors/stored-customer.selecto
 import { StoreService } from '../store.service';
 import { eventHelper } from './event-helper';
 import { apiErrorsOf, expectedError, requestErrorParams } from './submission-errors';
+import { hasOrderLocation, NO_LOCATION_ID } from '../order-location';
 
 /** Update types after which the order's delivery zone is read again. */
 const ZONE_UPDATE_TYPES: readonly OrderUpdateType[] = ['UpdateZipCode', 'UpdateZoneLocation'];
@@ -65,9 +66,6 @@ const VOUCHER_REFUSAL = 'INVALID_CUSTOMER_VOUCHER';
 
 /** The one cookie path at which the storefront keeps the order uuid cookies. */
 const ORDER_COOKIE_PATH = '/';
-
-/** The location id of an order served nowhere in the store. */
-export const NO_LOCATION_ID = -1;
 
 /** Creates the customer's cart; the remembered customer details are read first, to prefill it. */
 export const initializeOrder$ = createEffect(
@@ -236,7 +234,9 @@ export const validateOrderLocation$ = createEffect(
     return actions$.pipe(
       ofType(CheckExistingOrderSuccess),
       withLatestFrom(store.select(selectSelectedStore)),
-      filter(([{ order }]) => hasLocation(order) && locationService.getLocationType() !== 'cart-location'),
+      filter(
+        ([{ order }]) => hasOrderLocation(order.location) && locationService.getLocationType() !== 'cart-location',
+      ),
       switchMap(([, selected]) => {
         const label = locationService.getUrlStoreLocation();
         if (selected?.id == null || !label) {
@@ -325,10 +325,6 @@ export const orderUpdateSuccess$ = createEffect(
   },
   { functional: true },
 );
-
-function hasLocation(order: Order): boolean {
-  return order.location != null && order.location !== NO_LOCATION_ID;
-}
 
 /** The back end answers an unknown order with 404 and the body status "NOT_FOUND". */
 /** Reads of an order that meet an outage are tried again this often, waiting 0.5, 1 and 2 s. */
