@@ -3,7 +3,6 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
-import { mapOrderMetadataToOrderUpdateRequest } from '../../../payments/order-update-request.mapper';
 import {
   LoadCatalog,
   LoadCatalogFailed,
@@ -17,13 +16,11 @@ import {
 } from '../actions/catalog.actions';
 import { OrderUpdate } from '../actions/order.actions';
 import { GetStoreRules, GetStoreRulesFail, GetStoreRulesSuccess } from '../actions/rules.actions';
-import { selectCartUuid } from '../selectors/cart.selectors';
 import { selectOrderMetaState } from '../selectors/order-meta.selectors';
-import { selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
-import { selectStoreLocationState } from '../selectors/store-location.selectors';
 import { StoreService } from '../store.service';
 import { eventHelper } from './event-helper';
 import { expectedError } from './submission-errors';
+import { contextRequest, selectOrderUpdateContext } from '../selectors/order-update-context.selectors';
 
 export const loadCatalogLanguages$ = createEffect(
   (actions$ = inject(Actions), storeService = inject(StoreService)) => {
@@ -54,25 +51,15 @@ export const selectCatalogLanguage$ = createEffect(
   (actions$ = inject(Actions), store = inject(Store), translate = inject(TranslateService)) => {
     return actions$.pipe(
       ofType(SelectCatalogLanguage),
-      withLatestFrom(
-        store.select(selectSelectedStore),
-        store.select(selectCartUuid),
-        store.select(selectOrderMetaState),
-        store.select(selectStoreLocationState),
-      ),
-      mergeMap(([action, selected, cartUuid, orderMeta, location]) =>
-        selected?.id == null || !cartUuid
+      withLatestFrom(store.select(selectOrderUpdateContext)),
+      mergeMap(([action, context]) =>
+        context.storeId === null || !context.cartUuid
           ? []
           : [
               OrderUpdate(
-                selected.id,
-                cartUuid,
-                mapOrderMetadataToOrderUpdateRequest(
-                  orderMeta?.data ?? {},
-                  translate.getFallbackLang(),
-                  location,
-                  action.selectedLanguage,
-                ),
+                context.storeId,
+                context.cartUuid,
+                contextRequest(context, translate.getFallbackLang(), context.meta, action.selectedLanguage),
                 null,
                 eventHelper.getEvent(action, 'SelectCatalogLanguage called'),
               ),

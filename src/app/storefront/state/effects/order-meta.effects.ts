@@ -8,7 +8,6 @@ import { catchError, filter, finalize, map, mergeMap, of, switchMap, withLatestF
 import { HelperService } from '../../../core/helper/helper.service';
 import { LocationService } from '../../../core/location/location.service';
 import { DeliveryMethod, DeliveryMethodNameToCode } from '../../../core/shared/delivery-method';
-import { mapOrderMetadataToOrderUpdateRequest } from '../../../payments/order-update-request.mapper';
 import { GetAssociatedZone, UpdateDeliveryMethod, UpdateLocation } from '../actions/checkout.actions';
 import { AddOrderMeta } from '../actions/order-meta.actions';
 import { StoredCustomerDataChanged } from '../actions/order-prefill.actions';
@@ -22,13 +21,11 @@ import { CheckoutService } from '../checkout.service';
 import { BlankOrder, Order } from '../models/order';
 import { OrderMeta, OrderMetaKey } from '../models/order-meta';
 import { OrderUpdateRequest } from '../models/order-update-request';
-import { StoreLocation } from '../models/store-location';
-import { selectCartOrder, selectCartStatus, selectCartUuid } from '../selectors/cart.selectors';
+import { selectCartOrder } from '../selectors/cart.selectors';
 import { selectCookieStatus } from '../selectors/cookie.selectors';
 import { selectLinkCodeStatus } from '../selectors/link-code.selectors';
-import { selectOrderMetaState } from '../selectors/order-meta.selectors';
-import { selectSelectedCatalogLanguage, selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
-import { selectStoreLocationState } from '../selectors/store-location.selectors';
+import { contextRequest, selectOrderUpdateContext } from '../selectors/order-update-context.selectors';
+import { selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
 import { selectStoredCustomerStatus } from '../selectors/stored-customer.selectors';
 import { StoreSettingKey } from '../settings/store-setting-key';
 import { choiceSetting } from '../settings/store-settings';
@@ -61,12 +58,6 @@ const CUSTOMER_COOKIE_DAYS = 7;
 
 const DELIVERY_METHODS: readonly DeliveryMethod[] = Object.values(DeliveryMethod);
 
-/** The request for the checkout's data, with the interface language and the checked location. */
-function requestMapper(translate: TranslateService) {
-  return (meta: OrderMeta, location: StoreLocation | null, catalogLanguage: string | null): OrderUpdateRequest =>
-    mapOrderMetadataToOrderUpdateRequest(meta, translate.getFallbackLang(), location, catalogLanguage);
-}
-
 function placedOrder(order: Order | BlankOrder | null): Order | null {
   return order && order.uuid !== null ? order : null;
 }
@@ -79,24 +70,19 @@ function locationIdOf(id: number | string): number {
 
 export const updateDeliveryMethod$ = createEffect(
   (actions$ = inject(Actions), store = inject(Store), translate = inject(TranslateService)) => {
-    const mapRequest = requestMapper(translate);
     return actions$.pipe(
       ofType(UpdateDeliveryMethod),
-      withLatestFrom(
-        store.select(selectSelectedStore),
-        store.select(selectCartUuid),
-        store.select(selectOrderMetaState),
-        store.select(selectStoreLocationState),
-        store.select(selectSelectedCatalogLanguage),
-        store.select(selectCartStatus),
-      ),
-      mergeMap(([action, selected, cartUuid, orderMeta, location, language, cartStatus]) => {
-        if (cartStatus === 'LOADING' || !cartUuid || selected?.id == null) {
+      withLatestFrom(store.select(selectOrderUpdateContext)),
+      mergeMap(([action, context]) => {
+        const { storeId, cartUuid } = context;
+        if (context.cartStatus === 'LOADING' || !cartUuid || storeId === null) {
           return [];
         }
-        const meta = { ...orderMeta?.data, deliveryMethod: action.deliveryMethod };
+        const meta = { ...context.meta, deliveryMethod: action.deliveryMethod };
         const event = eventHelper.getEvent(action, 'Delivery method updated');
-        return [OrderUpdate(selected.id, cartUuid, mapRequest(meta, location, language), null, event)];
+        return [
+          OrderUpdate(storeId, cartUuid, contextRequest(context, translate.getFallbackLang(), meta), null, event),
+        ];
       }),
     );
   },
@@ -105,23 +91,17 @@ export const updateDeliveryMethod$ = createEffect(
 
 export const updateWishTime$ = createEffect(
   (actions$ = inject(Actions), store = inject(Store), translate = inject(TranslateService)) => {
-    const mapRequest = requestMapper(translate);
     return actions$.pipe(
       ofType(AddOrderMeta),
       filter(({ key }) => key === 'wishTime'),
-      withLatestFrom(
-        store.select(selectOrderMetaState),
-        store.select(selectCartUuid),
-        store.select(selectStoreLocationState),
-        store.select(selectSelectedCatalogLanguage),
-        store.select(selectSelectedStore),
-      ),
-      mergeMap(([action, orderMeta, cartUuid, location, language, selected]) => {
-        if (!cartUuid || selected?.id == null) {
+      withLatestFrom(store.select(selectOrderUpdateContext)),
+      mergeMap(([action, context]) => {
+        const { storeId, cartUuid } = context;
+        if (!cartUuid || storeId === null) {
           return [];
         }
-        const request = mapRequest(orderMeta?.data ?? {}, location, language);
-        return [OrderUpdate(selected.id, cartUuid, request, null, eventHelper.getEvent(action, 'WishTime updated'))];
+        const request = contextRequest(context, translate.getFallbackLang());
+        return [OrderUpdate(storeId, cartUuid, request, null, eventHelper.getEvent(action, 'WishTime updated'))];
       }),
     );
   },
@@ -130,26 +110,21 @@ export const updateWishTime$ = createEffect(
 
 export const updateCustomerUserId$ = createEffect(
   (actions$ = inject(Actions), store = inject(Store), translate = inject(TranslateService)) => {
-    const mapRequest = requestMapper(translate);
     return actions$.pipe(
       ofType(AddOrderMeta),
       filter(({ key }) => key === 'customerUserId'),
-      withLatestFrom(
-        store.select(selectCartUuid),
-        store.select(selectOrderMetaState),
-        store.select(selectStoreLocationState),
-        store.select(selectSelectedCatalogLanguage),
-        store.select(selectSelectedStore),
-        store.select(selectCartStatus),
-      ),
-      mergeMap(([action, cartUuid, orderMeta, location, language, selected, cartStatus]) => {
-        if (cartStatus === 'ORDERUPDATING' || !cartUuid || selected?.id == null) {
+      withLatestFrom(store.select(selectOrderUpdateContext)),
+      mergeMap(([action, context]) => {
+        const { storeId, cartUuid } = context;
+        if (context.cartStatus === 'ORDERUPDATING' || !cartUuid || storeId === null) {
           return [];
         }
         // A signed-out customer is user 0, which the request sends as no user.
-        const meta = { ...orderMeta?.data, customerUserId: Number(action.value ?? 0) };
+        const meta = { ...context.meta, customerUserId: Number(action.value ?? 0) };
         const event = eventHelper.getEvent(action, 'CustomerUserId updated');
-        return [OrderUpdate(selected.id, cartUuid, mapRequest(meta, location, language), null, event)];
+        return [
+          OrderUpdate(storeId, cartUuid, contextRequest(context, translate.getFallbackLang(), meta), null, event),
+        ];
       }),
     );
   },
@@ -296,19 +271,15 @@ export const updateLocation$ = createEffect(
     locationService = inject(LocationService),
     checkoutService = inject(CheckoutService),
   ) => {
-    const mapRequest = requestMapper(translate);
     return actions$.pipe(
       ofType(UpdateLocation),
       withLatestFrom(
-        store.select(selectSelectedStore),
-        store.select(selectCartUuid),
-        store.select(selectOrderMetaState),
-        store.select(selectStoreLocationState),
-        store.select(selectSelectedCatalogLanguage),
+        store.select(selectOrderUpdateContext),
         store.select(selectLinkCodeStatus),
         store.select(selectStoredCustomerStatus),
       ),
-      mergeMap(([action, selected, cartUuid, orderMeta, location, language, linkCodeStatus, storedStatus]) => {
+      mergeMap(([action, context, linkCodeStatus, storedStatus]) => {
+        const { store: selected, cartUuid, location } = context;
         if (linkCodeStatus === 'LOADED' || storedStatus === 'LOADED' || !cartUuid || selected?.id == null) {
           return [];
         }
@@ -317,13 +288,13 @@ export const updateLocation$ = createEffect(
         } else {
           locationService.removeLocationLabel(selected.aliasName);
         }
-        const meta: OrderMeta = { ...orderMeta?.data };
+        const meta: OrderMeta = { ...context.meta };
         const defaultMode = choiceSetting(selected.settings, StoreSettingKey.DEFAULT_DELIVERY_MODE, DELIVERY_METHODS);
         if (!meta.deliveryMethod && defaultMode && checkoutService.ifDeliveryMethodEnabled(defaultMode)) {
           meta.deliveryMethod = DeliveryMethodNameToCode[defaultMode];
         }
         const request: OrderUpdateRequest = {
-          ...mapRequest(meta, location, language),
+          ...contextRequest(context, translate.getFallbackLang(), meta),
           location: locationIdOf(action.locationId),
           deviceIdentifier: action.deviceIdentifier,
         };

@@ -3,7 +3,6 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, filter, from, map, mergeMap, Observable, of, switchMap, withLatestFrom } from 'rxjs';
-import { mapOrderMetadataToOrderUpdateRequest } from '../../../payments/order-update-request.mapper';
 import {
   AddCheckoutState,
   RemoveVoucher,
@@ -15,13 +14,11 @@ import {
 import { AddOrderMeta } from '../actions/order-meta.actions';
 import { OrderUpdate } from '../actions/order.actions';
 import { OrderUpdateRequest } from '../models/order-update-request';
-import { selectCartUuid } from '../selectors/cart.selectors';
 import { selectCustomerLoyalty } from '../selectors/customer-loyalty.selectors';
 import { selectOrderMetaState } from '../selectors/order-meta.selectors';
-import { selectSelectedCatalogLanguage, selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
-import { selectStoreLocationState } from '../selectors/store-location.selectors';
 import { StoreService } from '../store.service';
 import { eventHelper } from './event-helper';
+import { contextRequest, selectOrderUpdateContext } from '../selectors/order-update-context.selectors';
 
 /** Sends an entered code to be checked; an empty one takes the voucher off the order. */
 export const updateVoucher$ = createEffect(
@@ -52,30 +49,19 @@ export const validateVoucher$ = createEffect(
   ) => {
     return actions$.pipe(
       ofType(ValidateVoucher),
-      withLatestFrom(
-        store.select(selectSelectedStore),
-        store.select(selectCartUuid),
-        store.select(selectOrderMetaState),
-        store.select(selectStoreLocationState),
-        store.select(selectSelectedCatalogLanguage),
-      ),
-      switchMap(([action, selected, cartUuid, orderMeta, location, catalogLanguage]): Observable<Action> => {
-        if (selected?.id == null) {
+      withLatestFrom(store.select(selectOrderUpdateContext)),
+      switchMap(([action, context]): Observable<Action> => {
+        const { storeId, cartUuid } = context;
+        if (storeId === null) {
           return of(ValidateVoucherFailed());
         }
-        const storeId = selected.id;
         return storeService.validateVoucher(storeId, action.voucherCode).pipe(
           mergeMap((validation) => {
             if (!validation.isActive) {
               return of(ValidateVoucherFailed());
             }
             const request: OrderUpdateRequest = {
-              ...mapOrderMetadataToOrderUpdateRequest(
-                orderMeta?.data ?? {},
-                translate.getFallbackLang(),
-                location,
-                catalogLanguage,
-              ),
+              ...contextRequest(context, translate.getFallbackLang()),
               voucherCode: action.voucherCode,
             };
             return from([
@@ -121,29 +107,19 @@ export const removeVoucher$ = createEffect(
   (actions$ = inject(Actions), store = inject(Store), translate = inject(TranslateService)) => {
     return actions$.pipe(
       ofType(RemoveVoucher),
-      withLatestFrom(
-        store.select(selectSelectedStore),
-        store.select(selectCartUuid),
-        store.select(selectOrderMetaState),
-        store.select(selectStoreLocationState),
-        store.select(selectSelectedCatalogLanguage),
-      ),
-      mergeMap(([action, selected, cartUuid, orderMeta, location, catalogLanguage]) => {
+      withLatestFrom(store.select(selectOrderUpdateContext)),
+      mergeMap(([action, context]) => {
+        const { storeId, cartUuid } = context;
         const event = eventHelper.getEvent(action, 'Voucher removed');
         const cleared = [AddCheckoutState('voucherFormValid', true, event), AddOrderMeta('voucherCode', '', event)];
-        if (selected?.id == null) {
+        if (storeId === null) {
           return cleared;
         }
         const request: OrderUpdateRequest = {
-          ...mapOrderMetadataToOrderUpdateRequest(
-            orderMeta?.data ?? {},
-            translate.getFallbackLang(),
-            location,
-            catalogLanguage,
-          ),
+          ...contextRequest(context, translate.getFallbackLang()),
           voucherCode: '',
         };
-        return [...cleared, OrderUpdate(selected.id, cartUuid ?? action.orderUuid, request, null, event)];
+        return [...cleared, OrderUpdate(storeId, cartUuid ?? action.orderUuid, request, null, event)];
       }),
     );
   },

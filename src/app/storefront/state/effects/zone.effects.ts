@@ -3,7 +3,6 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, filter, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
-import { mapOrderMetadataToOrderUpdateRequest } from '../../../payments/order-update-request.mapper';
 import {
   GeocodeAddress,
   GeocodeAddressFailed,
@@ -17,14 +16,11 @@ import { AddOrderMeta } from '../actions/order-meta.actions';
 import { OrderUpdate } from '../actions/order.actions';
 import { GetZonePerZipcode, GetZonePerZipcodeFail, GetZonePerZipcodeSuccess } from '../actions/zone.actions';
 import { ZoneStatus } from '../models/zone';
-import { selectCartOrder, selectCartUuid } from '../selectors/cart.selectors';
-import { selectOrderMetaState } from '../selectors/order-meta.selectors';
-import { selectSelectedCatalogLanguage, selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
-import { selectStoreLocationState } from '../selectors/store-location.selectors';
 import { selectZoneState } from '../selectors/zone.selectors';
 import { StoreService } from '../store.service';
 import { eventHelper } from './event-helper';
 import { requestErrorParams } from './submission-errors';
+import { contextRequest, selectOrderUpdateContext } from '../selectors/order-update-context.selectors';
 
 // The order meta in the state is frozen. Where the order update needs a changed postcode or position,
 // the request is mapped from a changed copy; the state takes the order's values when the update answers.
@@ -67,27 +63,16 @@ export const updateZipCode$ = createEffect(
   (actions$ = inject(Actions), store = inject(Store), translate = inject(TranslateService)) => {
     return actions$.pipe(
       ofType(UpdateZipCode),
-      withLatestFrom(
-        store.select(selectSelectedStore),
-        store.select(selectCartUuid),
-        store.select(selectOrderMetaState),
-        store.select(selectStoreLocationState),
-        store.select(selectSelectedCatalogLanguage),
-      ),
-      mergeMap(([action, selected, cartUuid, orderMeta, location, language]) => {
-        if (selected?.id == null || !cartUuid) {
+      withLatestFrom(store.select(selectOrderUpdateContext)),
+      mergeMap(([action, context]) => {
+        const { storeId, cartUuid } = context;
+        if (storeId === null || !cartUuid) {
           return [];
         }
-        const changed = { ...orderMeta?.data, customerZip: action.zipCode };
-        const request = mapOrderMetadataToOrderUpdateRequest(changed, translate.getFallbackLang(), location, language);
+        const changed = { ...context.meta, customerZip: action.zipCode };
+        const request = contextRequest(context, translate.getFallbackLang(), changed);
         return [
-          OrderUpdate(
-            selected.id,
-            cartUuid,
-            request,
-            'UpdateZipCode',
-            eventHelper.getEvent(action, 'Zip code updated'),
-          ),
+          OrderUpdate(storeId, cartUuid, request, 'UpdateZipCode', eventHelper.getEvent(action, 'Zip code updated')),
         ];
       }),
     );
@@ -126,15 +111,9 @@ export const geocodeAddressSuccess$ = createEffect(
   (actions$ = inject(Actions), store = inject(Store), translate = inject(TranslateService)) => {
     return actions$.pipe(
       ofType(GeocodeAddressSuccess),
-      withLatestFrom(
-        store.select(selectOrderMetaState),
-        store.select(selectSelectedStore),
-        store.select(selectCartOrder),
-        store.select(selectStoreLocationState),
-        store.select(selectSelectedCatalogLanguage),
-      ),
-      mergeMap(([action, orderMeta, selected, order, location, language]) => {
-        const data = orderMeta?.data ?? {};
+      withLatestFrom(store.select(selectOrderUpdateContext)),
+      mergeMap(([action, context]) => {
+        const { meta: data, order } = context;
         const { latitude, longitude } = action;
         // The blank cart (uuid null) is no order yet: there is nothing to update or to zone.
         const held = order?.uuid ? order : null;
@@ -155,14 +134,9 @@ export const geocodeAddressSuccess$ = createEffect(
           AddOrderMeta('latitude', latitude, event),
           AddOrderMeta('longitude', longitude, event),
         ];
-        if (selected?.id != null && held) {
-          const request = mapOrderMetadataToOrderUpdateRequest(
-            { ...data, latitude, longitude },
-            translate.getFallbackLang(),
-            location,
-            language,
-          );
-          follow.push(OrderUpdate(selected.id, held.uuid, request, 'UpdateZoneLocation', event));
+        if (context.storeId !== null && held) {
+          const request = contextRequest(context, translate.getFallbackLang(), { ...data, latitude, longitude });
+          follow.push(OrderUpdate(context.storeId, held.uuid, request, 'UpdateZoneLocation', event));
         }
         return follow;
       }),
@@ -176,28 +150,15 @@ export const geocodeAddressFailed$ = createEffect(
   (actions$ = inject(Actions), store = inject(Store), translate = inject(TranslateService)) => {
     return actions$.pipe(
       ofType(GeocodeAddressFailed),
-      withLatestFrom(
-        store.select(selectOrderMetaState),
-        store.select(selectSelectedStore),
-        store.select(selectCartUuid),
-        store.select(selectStoreLocationState),
-        store.select(selectSelectedCatalogLanguage),
-      ),
-      mergeMap(([action, orderMeta, selected, cartUuid, location, language]) => {
-        const data = orderMeta?.data ?? {};
-        if ((data.latitude === undefined && data.longitude === undefined) || selected?.id == null || !cartUuid) {
+      withLatestFrom(store.select(selectOrderUpdateContext)),
+      mergeMap(([action, context]) => {
+        const { meta: data, storeId, cartUuid } = context;
+        if ((data.latitude === undefined && data.longitude === undefined) || storeId === null || !cartUuid) {
           return [];
         }
         const { latitude: _latitude, longitude: _longitude, ...withoutPosition } = data;
-        const request = mapOrderMetadataToOrderUpdateRequest(
-          withoutPosition,
-          translate.getFallbackLang(),
-          location,
-          language,
-        );
-        return [
-          OrderUpdate(selected.id, cartUuid, request, null, eventHelper.getEvent(action, 'Geocode address failed')),
-        ];
+        const request = contextRequest(context, translate.getFallbackLang(), withoutPosition);
+        return [OrderUpdate(storeId, cartUuid, request, null, eventHelper.getEvent(action, 'Geocode address failed'))];
       }),
     );
   },
