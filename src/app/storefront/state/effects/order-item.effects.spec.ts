@@ -26,7 +26,6 @@ import {
 import { CheckExistingOrder } from '../actions/order.actions';
 import { Catalog } from '../models/catalog';
 import { Offer } from '../models/offer';
-import { Order, OrderStatus } from '../models/order';
 import { OrderItemRequest } from '../models/order-item-request';
 import { Store } from '../models/store';
 import { selectCartOrder, selectCartUuid } from '../selectors/cart.selectors';
@@ -46,17 +45,9 @@ import {
   updateOrderItemQuantities$,
   updateOrderItemQuantitiesSuccess$,
 } from './order-item.effects';
+import { draftOrder, UUID } from './testing/effect-fixtures';
 
-const UUID = '3f2b8c1e-0000-4000-8000-000000000001';
-
-const order: Order = {
-  uuid: UUID,
-  storeId: 1,
-  status: OrderStatus.DRAFT,
-  orderItems: [],
-  totalDiscountedPrice: 0,
-  totalNonDiscountedPrice: 0,
-};
+const order = draftOrder();
 
 const offer = (offerId: number, name: string, price: number): Offer => ({ offerId, name, price });
 

@@ -24,12 +24,10 @@ import {
 } from '../actions/store-location.actions';
 import { CheckoutService } from '../checkout.service';
 import { CookieConsentStatus } from '../models/cookie-consent';
-import { Order, OrderStatus } from '../models/order';
+import { Order } from '../models/order';
 import { OrderMetaKey, OrderMetaValue } from '../models/order-meta';
 import { OrderUpdateRequest } from '../models/order-update-request';
-import { Store } from '../models/store';
 import { StoreLocation } from '../models/store-location';
-import { blankStore } from '../reducers/store.reducer';
 import { selectCartOrder, selectCartStatus, selectCartUuid } from '../selectors/cart.selectors';
 import { selectCookieStatus } from '../selectors/cookie.selectors';
 import { selectLinkCodeStatus } from '../selectors/link-code.selectors';
@@ -51,10 +49,7 @@ import {
   validateStoreLocations$,
 } from './order-meta.effects';
 import { orderEffects } from './order.effects';
-
-const UUID = '3f2b8c1e-0000-4000-8000-000000000001';
-
-const bistro: Store = { ...blankStore, id: 1, aliasName: 'bistro' };
+import { bistro, draftOrder, src, UUID } from './testing/effect-fixtures';
 
 const table = (id: number, label: string, changes: Partial<StoreLocation> = {}): StoreLocation => ({
   id,
@@ -65,19 +60,8 @@ const table = (id: number, label: string, changes: Partial<StoreLocation> = {}):
   ...changes,
 });
 
-const atTable = (location: number): Order => ({
-  uuid: UUID,
-  storeId: 1,
-  status: OrderStatus.DRAFT,
-  orderItems: [],
-  totalDiscountedPrice: 0,
-  totalNonDiscountedPrice: 0,
-  deliveryMethod: DeliveryMethod.IN_STORE_LOCATION,
-  location,
-  deliveryPostCode: '10115',
-});
-
-const src = (action: Action) => `SelectedStoresEffects | ${action.type}`;
+const atTable = (location: number): Order =>
+  draftOrder({ deliveryMethod: DeliveryMethod.IN_STORE_LOCATION, location, deliveryPostCode: '10115' });
 
 const payloadOf = (action: Action | undefined): OrderUpdateRequest =>
   (action as ReturnType<typeof OrderUpdate>).payload;

@@ -26,11 +26,9 @@ import {
 } from '../actions/order-prefill.actions';
 import { LoadStoreSuccess } from '../actions/selected-store.actions';
 import { CheckoutService } from '../checkout.service';
-import { Order, OrderStatus } from '../models/order';
+import { Order } from '../models/order';
 import { LinkCodeData, StoredCustomerData } from '../models/order-prefill';
 import { OrderUpdateRequest } from '../models/order-update-request';
-import { Store } from '../models/store';
-import { blankStore } from '../reducers/store.reducer';
 import { selectLinkCodeState } from '../selectors/link-code.selectors';
 import { selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
 import { selectStoredCustomerState, selectStoredCustomerStatus } from '../selectors/stored-customer.selectors';
@@ -45,24 +43,13 @@ import {
   orderPrefillEffects,
 } from './order-prefill.effects';
 import { orderEffects } from './order.effects';
+import { bistro, draftOrder, src, UUID } from './testing/effect-fixtures';
 
-const UUID = '3f2b8c1e-0000-4000-8000-000000000001';
-
-const bistro: Store = { ...blankStore, id: 1, aliasName: 'bistro' };
-
-const draft: Order = {
-  uuid: UUID,
-  storeId: 1,
-  status: OrderStatus.DRAFT,
-  orderItems: [],
-  totalDiscountedPrice: 0,
-  totalNonDiscountedPrice: 0,
+const draft = draftOrder({
   deliveryMethod: DeliveryMethod.ADDRESS,
   catalogLanguageLocale: 'de',
   uiLanguageLocale: 'de',
-};
-
-const src = (action: Action) => `SelectedStoresEffects | ${action.type}`;
+});
 
 function cookieStore(jar: Record<string, string>) {
   return {

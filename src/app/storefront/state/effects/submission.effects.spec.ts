@@ -37,17 +37,17 @@ import {
   trackPurchase$,
   viewOrderStatus$,
 } from './submission.effects';
+import { draftOrder } from './testing/effect-fixtures';
 
 const bistro = { id: 1, aliasName: 'bistro', settings: {} } as unknown as StoreRecord;
-const order = (uuid: string, status = OrderStatus.SUBMITTED): Order => ({
-  uuid,
-  storeId: 1,
-  status,
-  orderItems: [],
-  deliveryMethod: DeliveryMethod.IN_STORE_LOCATION,
-  totalDiscountedPrice: 12.5,
-  totalNonDiscountedPrice: 12.5,
-});
+const order = (uuid: string, status = OrderStatus.SUBMITTED): Order =>
+  draftOrder({
+    uuid,
+    status,
+    deliveryMethod: DeliveryMethod.IN_STORE_LOCATION,
+    totalDiscountedPrice: 12.5,
+    totalNonDiscountedPrice: 12.5,
+  });
 const t3: StoreLocation = {
   id: 3,
   label: 'T3',
