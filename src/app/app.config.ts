@@ -18,6 +18,7 @@ import { provideToastr } from 'ngx-toastr';
 import { provideEnvironmentNgxMask } from 'ngx-mask';
 import { AppMode, environment } from '../environments/environment';
 import { provideAuthFeature } from './accounts/state/auth-persistence';
+import { provideStorefrontBridge } from './storefront/state/storefront-bridge';
 import { routes } from './app.routes';
 import { WINDOW_PROVIDERS } from './core/config/window.token';
 import { ValidatingCookieService } from './core/cookies/validating-cookie.service';
@@ -61,6 +62,7 @@ export const appConfig: ApplicationConfig = {
     provideEffects(LoaderEffects),
     ...inspectorProviders,
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    provideStorefrontBridge(),
     provideHttpClient(withInterceptorsFromDi()),
     ...HTTP_INTERCEPTOR_PROVIDERS,
     provideAppInitializer(initializeTenant),

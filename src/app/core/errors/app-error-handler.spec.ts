@@ -5,6 +5,7 @@ import { WhiteLabelService } from '../tenant/whitelabel.service';
 import { AppErrorHandler } from './app-error-handler';
 import { ErrorService } from './error.service';
 import { ErrorMessage } from '../../storefront/state/actions/error.actions';
+import { provideStorefrontBridge } from '../../storefront/state/storefront-bridge';
 
 describe('AppErrorHandler', () => {
   let staffHost: boolean;
@@ -30,6 +31,7 @@ describe('AppErrorHandler', () => {
         { provide: LoggingService, useValue: logger },
         { provide: ErrorService, useValue: errorService },
         { provide: WhiteLabelService, useValue: { isStaffHost: () => staffHost } },
+        provideStorefrontBridge(),
       ],
     });
     handler = TestBed.inject(AppErrorHandler);

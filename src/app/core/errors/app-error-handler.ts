@@ -1,10 +1,10 @@
 import { ErrorHandler, inject, Injectable, Injector } from '@angular/core';
-import { ErrorMessage } from '../../storefront/state/actions/error.actions';
 import { WindowRefService } from '../config/window-ref.service';
 import { LoggingService } from '../logging/logging.service';
 import { WhiteLabelService } from '../tenant/whitelabel.service';
 import { ErrorService } from './error.service';
 import { STAFF_ERROR_PAGE } from '../routing/not-found.guard';
+import { STOREFRONT_BRIDGE } from '../config/storefront-bridge';
 
 const CHUNK_LOAD_FAILURE =
   /Loading chunk \d+ failed|Failed to fetch dynamically imported module|error loading dynamically imported module/;
@@ -38,7 +38,10 @@ export class AppErrorHandler implements ErrorHandler {
       errorService.currentClientError = details;
       errorService.navigateToErrorPage([STAFF_ERROR_PAGE]);
     } else {
-      errorService.dispatchErrorAction(ErrorMessage('public.global.errorUnexpected'));
+      const storefront = this.injector.get(STOREFRONT_BRIDGE, null);
+      if (storefront) {
+        errorService.dispatchErrorAction(storefront.errorAction('public.global.errorUnexpected'));
+      }
     }
   }
 

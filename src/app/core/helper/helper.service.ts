@@ -1,7 +1,6 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { CookieService } from 'ngx-cookie-service';
 import { AppMode, environment } from '../../../environments/environment';
-import { Schedule } from '../../storefront/state/models/schedule';
 import { WindowRefService } from '../config/window-ref.service';
 import { AppShell } from '../platform/app-shell';
 import { FormattedTimePipe } from '../shared/formatted-time.pipe';
@@ -14,7 +13,7 @@ import { createDefaultEventStatistics } from './event-statistics';
 import { ImagePixels } from './image-pixels';
 import { calcPaddingBottom } from './layout';
 import { borderAverage, LogoTheme, logoTheme, RgbAverage } from './logo-theme';
-import { OpeningHoursDay, openingHoursTable, viewerShiftMinutes } from './opening-hours';
+import { OpeningHoursDay, openingHoursTable, OpeningWindow, viewerShiftMinutes } from './opening-hours';
 import { computePayloadDiff, isObject } from './payload-diff';
 import { checkLocationInputValidity, checkValidLangIso, isEmail } from './text-checks';
 import { formatText, getExcerpt } from './text-format';
@@ -78,7 +77,7 @@ export class HelperService {
    * store's time format (`TIME_FORMAT_SELECTION`) and locale.
    */
   processOpenTimeSchedule(
-    schedule: Schedule | null | undefined,
+    schedule: { readonly availabilities?: readonly OpeningWindow[] } | null | undefined,
     timeZone: string | null | undefined,
     timeFormat?: string | null,
     locale?: string | null,

@@ -1,5 +1,17 @@
 import { DateTime } from 'luxon';
-import { Availability, WeekDay } from '../../storefront/state/models/schedule';
+
+type WeekDay = 'MON' | 'TUE' | 'WED' | 'THU' | 'FRI' | 'SAT' | 'SUN';
+
+/** The part of a schedule's opening window that the table reads; a store's availabilities fit it. */
+export interface OpeningWindow {
+  /** The weekdays it repeats on; absent for a window that holds every day or only on `date`. */
+  daysOfWeek?: readonly WeekDay[] | null;
+  /** Set for a dated exception, which is not part of the weekly table. */
+  date?: string | null;
+  /** Time of day, HH:MM or HH:MM:SS, on the store's wall clock. */
+  startTime: string;
+  endTime: string;
+}
 
 export interface OpeningHoursItem {
   startTime: string;
@@ -53,7 +65,7 @@ export function viewerShiftMinutes(storeTimeZone: string | null | undefined, now
  * `display` (which receives HH:MM on a 24-hour clock).
  */
 export function openingHoursTable(
-  availabilities: readonly Availability[],
+  availabilities: readonly OpeningWindow[],
   shiftMinutes: number,
   display: (time: string) => string,
 ): OpeningHoursDay[] {
@@ -75,7 +87,7 @@ export function openingHoursTable(
   }));
 }
 
-function place(availability: Availability, shiftMinutes: number, days: Span[][]): void {
+function place(availability: OpeningWindow, shiftMinutes: number, days: Span[][]): void {
   const start = minutesOfDay(availability.startTime);
   const end = minutesOfDay(availability.endTime);
   // The back end sends HH:MM or HH:MM:SS; a span without readable times cannot be shown truthfully.
@@ -92,7 +104,7 @@ function place(availability: Availability, shiftMinutes: number, days: Span[][])
   }
 }
 
-function weekdayIndexes({ daysOfWeek, date }: Availability): number[] {
+function weekdayIndexes({ daysOfWeek, date }: OpeningWindow): number[] {
   if (daysOfWeek) {
     return WEEK.flatMap(({ day }, index) => (daysOfWeek.includes(day) ? [index] : []));
   }

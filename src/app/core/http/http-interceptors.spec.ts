@@ -19,6 +19,7 @@ import { WindowRefService } from '../config/window-ref.service';
 import { ErrorService } from '../errors/error.service';
 import { HelperService } from '../helper/helper.service';
 import { HTTP_INTERCEPTOR_PROVIDERS } from './http-interceptors';
+import { provideStorefrontBridge } from '../../storefront/state/storefront-bridge';
 
 const ADMIN = environment.adminHostURL;
 const STOREFRONT_HOST = 'bistro.storefront.example';
@@ -53,6 +54,7 @@ function setup({
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
       HTTP_INTERCEPTOR_PROVIDERS,
+      provideStorefrontBridge(),
       provideRouter([]),
       provideMockStore({
         initialState: {

@@ -1,4 +1,5 @@
 import { createSelector } from '@ngrx/store';
+import { AuthTokens } from '../../../accounts/state/auth.models';
 import { SocialLoginFeatureState, socialLoginStateFeature } from '../reducers/social-login.reducer';
 
 type WithSocialLogin = Partial<Record<typeof socialLoginStateFeature.name, SocialLoginFeatureState>>;
@@ -17,4 +18,10 @@ export const selectSocialLoginState = createSelector(
 export const selectSocialLoginTokens = createSelector(
   selectSocialLoginState,
   (feature) => feature?.socialLoginState?.tokens,
+);
+
+/** The customer's tokens for the request interceptor; nothing while the feature is not registered. */
+export const selectCustomerTokens = createSelector(
+  selectSocialLoginTokens,
+  (tokens): Partial<AuthTokens> | undefined => tokens ?? undefined,
 );

@@ -1,5 +1,4 @@
 import { Action, ActionReducer, MemoizedSelector } from '@ngrx/store';
-import { selectCustomerTokens } from '../../../core/http/customer-tokens.selector';
 import { LoadCatalogSuccess, SelectCategory } from '../actions/catalog.actions';
 import { GeocodeAddressFailed } from '../actions/checkout.actions';
 import { SocialLoginSuccess } from '../actions/customer.actions';
@@ -227,6 +226,7 @@ describe('storefront selectors', () => {
         'selectStoreRulesState',
         'selectSocialLoginState',
         'selectSocialLoginTokens',
+        'selectCustomerTokens',
         'selectCustomerDetailsUpdateState',
         'selectCustomerLoyalty',
         'selectCustomerInfo',
@@ -334,11 +334,11 @@ describe('storefront selectors', () => {
     const profile = { userId: 5, tokens: { jwt: 'jwt-5', refreshToken: 'r-5' } } as CustomerProfile;
     const state = storefront(SocialLoginSuccess(profile));
     expect(socialLogin.selectSocialLoginTokens(state)).toBe(profile.tokens);
-    expect(selectCustomerTokens(state)).toBe(profile.tokens);
-    expect(selectCustomerTokens(storefront())).toEqual({ jwt: null, refreshToken: null });
+    expect(socialLogin.selectCustomerTokens(state)).toBe(profile.tokens);
+    expect(socialLogin.selectCustomerTokens(storefront())).toEqual({ jwt: null, refreshToken: null });
     // Staff pages send requests without the storefront state; reading the tokens there stays quiet.
     const warn = vi.spyOn(console, 'warn');
-    expect(selectCustomerTokens({})).toBeUndefined();
+    expect(socialLogin.selectCustomerTokens({})).toBeUndefined();
     expect(warn).not.toHaveBeenCalled();
   });
 });
