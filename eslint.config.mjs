@@ -36,6 +36,26 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-empty-function': 'off' },
   },
   {
+    // The core serves every feature and depends on none of them: what it needs of the storefront comes
+    // through STOREFRONT_BRIDGE. The staff session state of accounts/state is the one neighbour it builds on.
+    files: ['src/app/core/**/*.ts'],
+    ignores: ['src/app/core/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(storefront|storefront-translations|payments|bill-payment|reservation|back-office)(/|$)',
+              message: 'core/ must not depend on a feature; let the feature provide what core needs.',
+            },
+            { regex: '(^|/)accounts/(?!state/)', message: 'core/ may use only the staff session state of accounts.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Test hosts are tiny templates that only drive the code under test.
     files: ['src/**/*.spec.ts'],
     rules: {

@@ -1,4 +1,4 @@
-import { StoreUtils } from '../../core/shared/store-utils';
+import { StoreUtils } from '../state/store-utils';
 import { Store } from '../state/models/store';
 
 /** How a store's prices are formatted. */

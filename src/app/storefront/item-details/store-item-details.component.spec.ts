@@ -11,7 +11,7 @@ import { CookieService } from 'ngx-cookie-service';
 import { WINDOW } from '../../core/config/window.token';
 import { HelperService } from '../../core/helper/helper.service';
 import { getExcerpt } from '../../core/helper/text-format';
-import { LocationService } from '../../core/location/location.service';
+import { LocationService } from '../location/location.service';
 import { StoreCheckoutOrderTimeSelectorComponent } from '../catalog/order-time-selector/order-time-selector.component';
 import { BISTRO, ORDER_UUID } from '../catalog/shell/testing/shell-state';
 import { recordDispatches } from '../catalog/shell/testing/dispatched';

@@ -21,7 +21,7 @@ import { DateTime } from 'luxon';
 import { CookieService } from 'ngx-cookie-service';
 import { WINDOW } from '../../core/config/window.token';
 import { HelperService } from '../../core/helper/helper.service';
-import { LocationService } from '../../core/location/location.service';
+import { LocationService } from '../location/location.service';
 import { ActionEvent } from '../../core/shared/action-event';
 import { FormatPricePipe } from '../../core/shared/format-price.pipe';
 import { FormattedTimePipe } from '../../core/shared/formatted-time.pipe';

@@ -6,7 +6,7 @@ import { Store } from '@ngrx/store';
 import { DateTime } from 'luxon';
 import { APP_ENVIRONMENT } from '../../../environments/app-environment.token';
 import { HelperService } from '../../core/helper/helper.service';
-import { LocationService } from '../../core/location/location.service';
+import { LocationService } from '../location/location.service';
 import { ActionEvent } from '../../core/shared/action-event';
 import {
   DeliveryMethod,
@@ -15,7 +15,7 @@ import {
   DeliveryMethodNameToCode,
 } from '../../core/shared/delivery-method';
 import { FormatPricePipe } from '../../core/shared/format-price.pipe';
-import { StoreUtils } from '../../core/shared/store-utils';
+import { StoreUtils } from './store-utils';
 import { AddCheckoutState, ProceedToCheckout, UpdateLocation } from './actions/checkout.actions';
 import { ErrorMessage } from './actions/error.actions';
 import { AddOrderMeta } from './actions/order-meta.actions';

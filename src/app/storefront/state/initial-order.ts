@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { LocationService } from '../../core/location/location.service';
+import { LocationService } from '../location/location.service';
 import { DeliveryMethod } from '../../core/shared/delivery-method';
 import { CheckoutService } from './checkout.service';
 import { isDeliveryMethodName } from './checkout-rules/delivery-methods';

@@ -42,7 +42,7 @@ import { AddressLocation, addressQuery, isInPostcode } from './store-api/address
 import { apiPath } from './store-api/api-path';
 import { siblingUrl } from './store-api/sibling-url';
 import { refererOf } from '../../core/http/api-base-url.interceptor';
-import { hasPathStep } from '../../core/location/path-steps';
+import { hasPathStep } from '../location/path-steps';
 
 /** Page addresses of the staff area that embed the storefront. */
 

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { Order, OrderItem, OrderStatus } from '../../state/models/order';
 import { DRAFT_ORDER, shellState } from '../shell/testing/shell-state';
 import { provideEnglishTexts } from '../shell/testing/translations';

@@ -4,7 +4,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { OrderStatus } from '../../state/models/order';
 import { selectCartOrder } from '../../state/selectors/cart.selectors';
 import { selectSelectedStore } from '../../state/selectors/selected-store-catalog.selectors';

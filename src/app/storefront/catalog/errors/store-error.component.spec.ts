@@ -4,7 +4,7 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 import { WINDOW } from '../../../core/config/window.token';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { CheckExistingOrder } from '../../state/actions/order.actions';
 import { ErrorSliceState, initialErrorState } from '../../state/reducers/error.reducer';

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { appStateFeature } from '../../../core/app-state/app-state.reducer';
 import { WINDOW } from '../../../core/config/window.token';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { CheckExistingOrder } from '../../state/actions/order.actions';
 import { Store as StorefrontStore } from '../../state/models/store';

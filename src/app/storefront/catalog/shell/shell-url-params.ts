@@ -1,5 +1,5 @@
 import { checkValidLangIso } from '../../../core/helper/text-checks';
-import { isUuid } from '../../../core/location/storefront-hash-route';
+import { isUuid } from '../../location/storefront-hash-route';
 
 /** What the storefront's address asks of the shell; empty texts where it asks nothing. */
 export interface ShellUrlParams {

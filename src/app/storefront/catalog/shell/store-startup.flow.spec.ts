@@ -5,7 +5,7 @@ import { CookieService } from 'ngx-cookie-service';
 import { EMPTY, of } from 'rxjs';
 import { WindowRefService } from '../../../core/config/window-ref.service';
 import { WINDOW } from '../../../core/config/window.token';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { StorefrontCatalogueLoader } from '../../../core/translation/storefront-catalogue-loader';
 import { LoadCatalogLanguagesSuccess } from '../../state/actions/catalog.actions';
 import { InitializeOrderSuccess } from '../../state/actions/order.actions';

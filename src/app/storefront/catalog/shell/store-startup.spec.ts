@@ -6,7 +6,7 @@ import { CookieService } from 'ngx-cookie-service';
 import { of, Subject } from 'rxjs';
 import { WindowRefService } from '../../../core/config/window-ref.service';
 import { WINDOW } from '../../../core/config/window.token';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { DeliveryMethod } from '../../../core/shared/delivery-method';
 import { StorefrontCatalogueLoader } from '../../../core/translation/storefront-catalogue-loader';
 import { LoadCatalog, LoadCatalogLanguages, SelectCatalogLanguage } from '../../state/actions/catalog.actions';

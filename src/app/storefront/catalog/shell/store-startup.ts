@@ -8,7 +8,7 @@ import { CookieService } from 'ngx-cookie-service';
 import { filter, Observable, withLatestFrom } from 'rxjs';
 import { WindowRefService } from '../../../core/config/window-ref.service';
 import { WINDOW } from '../../../core/config/window.token';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { DeliveryMethod } from '../../../core/shared/delivery-method';
 import { isDeliveryMethodName } from '../../state/checkout-rules/delivery-methods';
 import { CheckoutService } from '../../state/checkout.service';

@@ -6,7 +6,7 @@ import { provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { HelperService } from '../../../core/helper/helper.service';
 import { OpeningHoursDay } from '../../../core/helper/opening-hours';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { WhiteLabelService } from '../../../core/tenant/whitelabel.service';
 import { StorefrontCatalogueLoader } from '../../../core/translation/storefront-catalogue-loader';

@@ -16,7 +16,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { filter } from 'rxjs';
 import { HelperService } from '../../../core/helper/helper.service';
 import { OpeningHoursDay } from '../../../core/helper/opening-hours';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { WhiteLabelService } from '../../../core/tenant/whitelabel.service';
 import { CheckoutService } from '../../state/checkout.service';
 import {

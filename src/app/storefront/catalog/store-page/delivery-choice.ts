@@ -1,5 +1,5 @@
 import { DeliveryMethod, DeliveryMethodCode, DeliveryMethodNameToCode } from '../../../core/shared/delivery-method';
-import { StoreUtils } from '../../../core/shared/store-utils';
+import { StoreUtils } from '../../state/store-utils';
 import { isDeliveryMethodName, isDeliveryMethodOn } from '../../state/checkout-rules/delivery-methods';
 import { Store, StoreSettings } from '../../state/models/store';
 import { StoreSettingKey } from '../../state/settings/store-setting-key';

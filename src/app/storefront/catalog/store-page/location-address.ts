@@ -1,4 +1,4 @@
-import { isLocationLabel } from '../../../core/location/storefront-hash-route';
+import { isLocationLabel } from '../../location/storefront-hash-route';
 
 /** How an address's fragment opens with respect to a location pair "#l/<label>". */
 export interface FragmentLocation {

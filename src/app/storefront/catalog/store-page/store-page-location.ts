@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { environment } from '../../../../environments/environment';
 import { WINDOW } from '../../../core/config/window.token';
 import { HelperService } from '../../../core/helper/helper.service';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { UpdateLocation } from '../../state/actions/checkout.actions';
 import { BlankOrder, Order } from '../../state/models/order';
 import { Store as StorefrontStore } from '../../state/models/store';

@@ -9,7 +9,7 @@ import type { MockInstance } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { WINDOW } from '../../../core/config/window.token';
 import { HelperService } from '../../../core/helper/helper.service';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { NativePlugins } from '../../../core/platform/native-plugins';
 import { DeliveryMethod, DeliveryMethodCode } from '../../../core/shared/delivery-method';
 import { LocationType } from '../../../core/shared/location-type';

@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 import { HelperService } from '../../../core/helper/helper.service';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { CartStatus } from '../../state/models/cart-status';
 import { Category } from '../../state/models/catalog';
 import { LoadStatus } from '../../state/models/load-status';

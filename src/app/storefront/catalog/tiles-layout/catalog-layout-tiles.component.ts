@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { debounceTime, Observable } from 'rxjs';
 import { HelperService } from '../../../core/helper/helper.service';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { ArabicLayoutUtils } from '../../state/arabic-layout-utils';
 import { Category } from '../../state/models/catalog';
 import { Offer } from '../../state/models/offer';

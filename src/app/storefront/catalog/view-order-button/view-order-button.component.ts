@@ -17,7 +17,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WindowRefService } from '../../../core/config/window-ref.service';
 import { HelperService } from '../../../core/helper/helper.service';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { FormatPricePipe } from '../../../core/shared/format-price.pipe';
 import { OrderItem } from '../../state/models/order';
 import { selectCartStatus } from '../../state/selectors/cart.selectors';

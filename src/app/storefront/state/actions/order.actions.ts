@@ -4,7 +4,7 @@ import { InitialOrderRequest } from '../models/initial-order-request';
 import { Order, OrderStatus } from '../models/order';
 import { OrderUpdateRequest, OrderUpdateType } from '../models/order-update-request';
 import { SelectedStoreActionTypes } from './selected-store-action-types';
-import { hasPathStep } from '../../../core/location/path-steps';
+import { hasPathStep } from '../../location/path-steps';
 
 /** Why the order is read again; it becomes the cart status while the read runs. */
 export type CartIntent = 'CHECKEXISTING' | 'REFRESH';

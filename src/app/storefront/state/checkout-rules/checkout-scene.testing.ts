@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { APP_ENVIRONMENT } from '../../../../environments/app-environment.token';
 import { environment } from '../../../../environments/environment';
 import { HelperService } from '../../../core/helper/helper.service';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { LocationType } from '../../../core/shared/location-type';
 import { CheckoutService } from '../checkout.service';
 import { Order, OrderItem, OrderStatus } from '../models/order';

@@ -9,7 +9,7 @@ import { CookieService } from 'ngx-cookie-service';
 import { EMPTY, Observable, of, Subject, throwError } from 'rxjs';
 import { WindowRefService } from '../../../core/config/window-ref.service';
 import { HelperService } from '../../../core/helper/helper.service';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { DeliveryMethod } from '../../../core/shared/delivery-method';
 import { LocationType } from '../../../core/shared/location-type';
 import { GetAssociatedZone, UpdateDeliveryMethod, UpdateLocation } from '../actions/checkout.actions';

@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { CookieService } from 'ngx-cookie-service';
 import { catchError, filter, finalize, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 import { HelperService } from '../../../core/helper/helper.service';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { DeliveryMethod, DeliveryMethodNameToCode } from '../../../core/shared/delivery-method';
 import { GetAssociatedZone, UpdateDeliveryMethod, UpdateLocation } from '../actions/checkout.actions';
 import { AddOrderMeta } from '../actions/order-meta.actions';

@@ -9,7 +9,7 @@ import { CookieService } from 'ngx-cookie-service';
 import { defer, delay, EMPTY, Observable, of, Subject } from 'rxjs';
 import { WindowRefService } from '../../../core/config/window-ref.service';
 import { HelperService } from '../../../core/helper/helper.service';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { DeliveryMethod } from '../../../core/shared/delivery-method';
 import { mapToOrderUpdateRequest } from '../../../payments/order-update-request.mapper';
 import { InitializeOrder, OrderUpdate } from '../actions/order.actions';

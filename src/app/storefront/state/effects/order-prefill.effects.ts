@@ -4,7 +4,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { CookieService } from 'ngx-cookie-service';
 import { filter, map, mergeMap, withLatestFrom } from 'rxjs';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { mapToOrderUpdateRequest } from '../../../payments/order-update-request.mapper';
 import {
   ApplyLinkCode,

@@ -8,7 +8,7 @@ import { defer, Observable, of, Subject, throwError } from 'rxjs';
 import { WindowRefService } from '../../../core/config/window-ref.service';
 import { generateBasePath } from '../../../core/helper/base-path';
 import { HelperService } from '../../../core/helper/helper.service';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { DeliveryMethod } from '../../../core/shared/delivery-method';
 import { LocationType } from '../../../core/shared/location-type';
 import { GetAssociatedZone, UpdateLocation } from '../actions/checkout.actions';

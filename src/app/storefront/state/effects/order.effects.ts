@@ -25,7 +25,7 @@ import {
 import { WindowRefService } from '../../../core/config/window-ref.service';
 import { isOwnAppId } from '../../../core/helper/base-path';
 import { HelperService } from '../../../core/helper/helper.service';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { OriginType } from '../../../core/shared/origin-type';
 import { GetAssociatedZone, UpdateLocation } from '../actions/checkout.actions';
 import { ErrorMessage } from '../actions/error.actions';

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, concatMap, filter, map, of, switchMap, tap, withLatestFrom } from 'rxjs';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { TrackingService } from '../../catalog/tracking/tracking.service';
 import { ProceedToCheckout } from '../actions/checkout.actions';

@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot, GuardResult, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { selectLoggedInUser } from '../../../accounts/state/auth.reducer';
 import { WindowRefService } from '../../../core/config/window-ref.service';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { CanActivateGuard } from '../../../core/routing/to-can-activate-guards';
 import { WhiteLabelService } from '../../../core/tenant/whitelabel.service';
 import { InitializeCartState } from '../actions/order.actions';
@@ -11,7 +11,7 @@ import { LoadStore } from '../actions/selected-store.actions';
 import { selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
 import { isJccReturn } from './jcc-return';
 import { StaffBackOffice } from './staff-back-office';
-import { hasPathStep } from '../../../core/location/path-steps';
+import { hasPathStep } from '../../location/path-steps';
 
 /** Loads the store that the path names (`/public/<alias>`), unless it is the one already shown. */
 @Injectable({ providedIn: 'root' })

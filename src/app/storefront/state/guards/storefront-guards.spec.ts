@@ -8,7 +8,7 @@ import { environment } from '../../../../environments/environment';
 import { selectLoggedInUser } from '../../../accounts/state/auth.reducer';
 import { WindowRefService } from '../../../core/config/window-ref.service';
 import { HelperService } from '../../../core/helper/helper.service';
-import { LocationService } from '../../../core/location/location.service';
+import { LocationService } from '../../location/location.service';
 import { TenantConfig } from '../../../core/tenant/tenant-config';
 import { WhiteLabelService } from '../../../core/tenant/whitelabel.service';
 import { InitCookieMessage } from '../actions/cookie.actions';

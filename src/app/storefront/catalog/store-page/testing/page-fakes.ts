@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { LocationService, LocationUrlType } from '../../../../core/location/location.service';
+import { LocationService, LocationUrlType } from '../../../location/location.service';
 
 /**
  * The parts of the browser window that the store page uses, with a scroll position and a width that a

@@ -1,15 +1,15 @@
 import { createSelector } from '@ngrx/store';
-import { Order } from '../../storefront/state/models/order';
-import { Store } from '../../storefront/state/models/store';
-import { StoreLocation } from '../../storefront/state/models/store-location';
-import { CatalogListState } from '../../storefront/state/reducers/catalog-list.reducer';
-import { selectCartOrder } from '../../storefront/state/selectors/cart.selectors';
+import { Order } from '../state/models/order';
+import { Store } from '../state/models/store';
+import { StoreLocation } from '../state/models/store-location';
+import { CatalogListState } from '../state/reducers/catalog-list.reducer';
+import { selectCartOrder } from '../state/selectors/cart.selectors';
 import {
   selectCatalogList,
   selectSelectedCatalogLanguage,
   selectSelectedStore,
-} from '../../storefront/state/selectors/selected-store-catalog.selectors';
-import { selectStoreLocationState } from '../../storefront/state/selectors/store-location.selectors';
+} from '../state/selectors/selected-store-catalog.selectors';
+import { selectStoreLocationState } from '../state/selectors/store-location.selectors';
 
 /** The cart's order once it has one; the blank cart record counts as none. */
 const selectLoadedCartOrder = createSelector(selectCartOrder, (order): Order | null =>

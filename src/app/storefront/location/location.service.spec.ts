@@ -6,28 +6,25 @@ import { Action, ActionsSubject, provideState, provideStore, Store as NgrxStore 
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { CookieService } from 'ngx-cookie-service';
 import { CompleteTrustPaymentsPayment } from '../../payments/state/trust-payments.actions';
-import { LoadCatalogSuccess, SelectCategory, ViewOrderItem } from '../../storefront/state/actions/catalog.actions';
-import { ErrorMessage } from '../../storefront/state/actions/error.actions';
-import { ViewOrderStatus } from '../../storefront/state/actions/order-status.actions';
-import { LoadStoreSuccess } from '../../storefront/state/actions/selected-store.actions';
-import {
-  ValidateStoreLocations,
-  ValidateStoreLocationsSuccess,
-} from '../../storefront/state/actions/store-location.actions';
-import { ViewStateUpdate } from '../../storefront/state/actions/view-state.actions';
-import { Order, OrderStatus } from '../../storefront/state/models/order';
-import { Store } from '../../storefront/state/models/store';
-import { StoreLocation } from '../../storefront/state/models/store-location';
-import { StoreViewName } from '../../storefront/state/models/view-state';
-import { currentCartStateFeature } from '../../storefront/state/reducers/cart.reducer';
-import { initialCatalogListState } from '../../storefront/state/reducers/catalog-list.reducer';
-import { errorStateFeature, ErrorSliceState, initialErrorState } from '../../storefront/state/reducers/error.reducer';
-import { selectedStoreCatalogFeature } from '../../storefront/state/reducers/selected-store-catalog.reducer';
-import { validateStoreLocationFeature } from '../../storefront/state/reducers/store-location.reducer';
-import { blankStore } from '../../storefront/state/reducers/store.reducer';
-import { WindowRefService } from '../config/window-ref.service';
-import { LocationType } from '../shared/location-type';
-import { WhiteLabelService } from '../tenant/whitelabel.service';
+import { LoadCatalogSuccess, SelectCategory, ViewOrderItem } from '../state/actions/catalog.actions';
+import { ErrorMessage } from '../state/actions/error.actions';
+import { ViewOrderStatus } from '../state/actions/order-status.actions';
+import { LoadStoreSuccess } from '../state/actions/selected-store.actions';
+import { ValidateStoreLocations, ValidateStoreLocationsSuccess } from '../state/actions/store-location.actions';
+import { ViewStateUpdate } from '../state/actions/view-state.actions';
+import { Order, OrderStatus } from '../state/models/order';
+import { Store } from '../state/models/store';
+import { StoreLocation } from '../state/models/store-location';
+import { StoreViewName } from '../state/models/view-state';
+import { currentCartStateFeature } from '../state/reducers/cart.reducer';
+import { initialCatalogListState } from '../state/reducers/catalog-list.reducer';
+import { errorStateFeature, ErrorSliceState, initialErrorState } from '../state/reducers/error.reducer';
+import { selectedStoreCatalogFeature } from '../state/reducers/selected-store-catalog.reducer';
+import { validateStoreLocationFeature } from '../state/reducers/store-location.reducer';
+import { blankStore } from '../state/reducers/store.reducer';
+import { WindowRefService } from '../../core/config/window-ref.service';
+import { LocationType } from '../../core/shared/location-type';
+import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
 import { LocationService } from './location.service';
 
 const U1 = '3f2b8c1e-9d4a-4b6f-8e21-5a7c9d0e1f23';

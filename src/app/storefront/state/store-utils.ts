@@ -1,7 +1,7 @@
-import { Store } from '../../storefront/state/models/store';
-import { DeliveryMethod } from './delivery-method';
-import { isSettingOn } from '../../storefront/state/settings/store-settings';
-import { DeliverySettingAspect, deliverySettingKey } from '../../storefront/state/settings/store-setting-key';
+import { Store } from './models/store';
+import { DeliveryMethod } from '../../core/shared/delivery-method';
+import { isSettingOn } from './settings/store-settings';
+import { DeliverySettingAspect, deliverySettingKey } from './settings/store-setting-key';
 
 const DELIVERY_METHODS: readonly string[] = Object.values(DeliveryMethod);
 

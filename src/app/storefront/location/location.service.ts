@@ -7,27 +7,27 @@ import { ActionsSubject, Store } from '@ngrx/store';
 import { CookieService } from 'ngx-cookie-service';
 import { combineLatest } from 'rxjs';
 import { CompleteTrustPaymentsPayment } from '../../payments/state/trust-payments.actions';
-import { SelectCategory, ViewOrderItem } from '../../storefront/state/actions/catalog.actions';
-import { ErrorMessage } from '../../storefront/state/actions/error.actions';
-import { ViewOrderStatus } from '../../storefront/state/actions/order-status.actions';
+import { SelectCategory, ViewOrderItem } from '../state/actions/catalog.actions';
+import { ErrorMessage } from '../state/actions/error.actions';
+import { ViewOrderStatus } from '../state/actions/order-status.actions';
 import {
   ValidateStoreLocations,
   ValidateStoreLocationsFail,
   ValidateStoreLocationsSuccess,
-} from '../../storefront/state/actions/store-location.actions';
-import { ViewStateUpdate } from '../../storefront/state/actions/view-state.actions';
-import { Catalog } from '../../storefront/state/models/catalog';
-import { Order } from '../../storefront/state/models/order';
-import { Store as StorefrontStore } from '../../storefront/state/models/store';
-import { StoreLocation } from '../../storefront/state/models/store-location';
-import { StoreViewName } from '../../storefront/state/models/view-state';
+} from '../state/actions/store-location.actions';
+import { ViewStateUpdate } from '../state/actions/view-state.actions';
+import { Catalog } from '../state/models/catalog';
+import { Order } from '../state/models/order';
+import { Store as StorefrontStore } from '../state/models/store';
+import { StoreLocation } from '../state/models/store-location';
+import { StoreViewName } from '../state/models/view-state';
 import { hasPathStep } from './path-steps';
-import { errorStateFeature } from '../../storefront/state/reducers/error.reducer';
-import { WindowRefService } from '../config/window-ref.service';
-import { LocationType } from '../shared/location-type';
-import { WhiteLabelService } from '../tenant/whitelabel.service';
-import { selectSelectedStore } from '../../storefront/state/selectors/selected-store-catalog.selectors';
-import { selectStoreLocationState } from '../../storefront/state/selectors/store-location.selectors';
+import { errorStateFeature } from '../state/reducers/error.reducer';
+import { WindowRefService } from '../../core/config/window-ref.service';
+import { LocationType } from '../../core/shared/location-type';
+import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
+import { selectSelectedStore } from '../state/selectors/selected-store-catalog.selectors';
+import { selectStoreLocationState } from '../state/selectors/store-location.selectors';
 import { LocationServiceInputs, selectLocationServiceInputs } from './location.selectors';
 import {
   addressWithoutLocationLabel,

@@ -1,4 +1,4 @@
-import { checkLocationInputValidity } from '../helper/text-checks';
+import { checkLocationInputValidity } from '../../core/helper/text-checks';
 
 /** Views without parameters; anything after their name is ignored. */
 const PLAIN_VIEWS = [

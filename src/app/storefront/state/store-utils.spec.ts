@@ -1,5 +1,5 @@
-import { Currency, Store } from '../../storefront/state/models/store';
-import { DeliveryMethodCodeToName, DeliveryMethodNameToCode } from './delivery-method';
+import { Currency, Store } from './models/store';
+import { DeliveryMethodCodeToName, DeliveryMethodNameToCode } from '../../core/shared/delivery-method';
 import { StoreUtils } from './store-utils';
 
 const euro: Currency = { id: 1, name: 'Euro', isoCode: 'EUR', symbol: '€' };
