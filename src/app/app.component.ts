@@ -314,7 +314,8 @@ export class AppComponent implements OnInit, OnDestroy {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => {
-        this.logger.info('checking for updates');
+        // Every 30 s on every open page: debug only, so production does not post it.
+        this.logger.debug('checking for updates');
         worker.checkForUpdate().catch((error: unknown) => this.logger.error('Update check failed:', error));
       });
     worker.versionUpdates

@@ -58,12 +58,25 @@ describe('English storefront catalogue', () => {
     expect(blank).toEqual([]);
   });
 
+  describe('zero-width spaces in texts', () => {
+    // Only key names carry them; in a text one is invisible but breaks an exact match of the text.
+    it('are in none', () => {
+      const carrying = leaves.filter(({ value }) => typeof value === 'string' && value.includes(ZWSP));
+      expect(carrying.map((leaf) => leaf.path)).toEqual([]);
+    });
+
+    it.each([
+      ['public.payment.inactivePaymentTitle', 'How would you like to pay?'],
+      ['public.payment.payWithCard', 'With card'],
+    ])('are not in %j, which reads %j', (path, text) => {
+      expect(textAt(path)).toBe(text);
+    });
+  });
+
   describe('names with zero-width spaces', () => {
     it.each([
       [`public.checkout.dropItemMyself${ZWSP}${ZWSP}`, 'I will drop off the items myself'],
       [`${ZWSP}public.checkout.yourOrderServed`, 'Collection information'],
-      ['public.payment.payWithCard', `With card${ZWSP}`],
-      ['public.payment.inactivePaymentTitle', `How would you like to pay?${ZWSP}`],
     ])('%j reads %j', (path, text) => {
       expect(textAt(path)).toBe(text);
     });

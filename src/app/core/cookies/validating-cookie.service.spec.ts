@@ -31,8 +31,26 @@ describe('ValidatingCookieService', () => {
     expect(console.log).toHaveBeenCalledWith('Skipping set cookie. Invalid value: customerEmail=null');
   });
 
+  describe('deleting', () => {
+    beforeEach(() => {
+      cookies.set('customerEmail', 'ada@example.com', { path: '/' });
+      cookies.set('customerName', 'Ada', { path: '/' });
+      cookies.set('orderUuid-bistro', 'u-1', { path: '/' });
+    });
+
+    it.each(['customerEmail', 'customerName', 'orderUuid-bistro'])('deletes %s', (name) => {
+      cookies.delete(name, '/');
+      expect(cookies.check(name)).toBe(false);
+    });
+
+    it('deletes every cookie, customer details included, on deleteAll', () => {
+      cookies.deleteAll('/');
+      expect(cookies.getAll()).toEqual({});
+    });
+  });
+
   describe('the flags of what it writes', () => {
-    function writesOn(protocol: string): string[] {
+    function writesOn(protocol: string, write = writeThree): string[] {
       const written: string[] = [];
       const document = {
         location: { protocol },
@@ -50,17 +68,25 @@ describe('ValidatingCookieService', () => {
           { provide: DOCUMENT, useValue: document },
         ],
       });
-      const store = TestBed.inject(CookieService);
+      write(TestBed.inject(CookieService));
+      return written;
+    }
+
+    function writeThree(store: CookieService): void {
       store.set('orderUuid-bistro', 'u-1', 1, '/');
       store.set('cookieConsent', 'ACCEPT', { path: '/' });
       store.set('location-order-label-bistro', 'T5', { path: '/', secure: false });
-      return written;
     }
 
     it('marks every cookie secure on https unless its writer says otherwise, and always Lax', () => {
       const written = writesOn('https:');
       expect(written.map((text) => text.includes('Secure;'))).toEqual([true, true, false]);
       expect(written.every((text) => text.includes('SameSite=Lax'))).toBe(true);
+    });
+
+    it('deletes a customer detail on https by an expired, secure, Lax write', () => {
+      const [written] = writesOn('https:', (store) => store.delete('customerEmail', '/'));
+      expect(written).toBe('customerEmail=;Expires=Thu, 01 Jan 1970 00:00:01 GMT;Path=/;Secure;SameSite=Lax;');
     });
 
     it('marks none secure over plain http, where a secure cookie would be lost', () => {

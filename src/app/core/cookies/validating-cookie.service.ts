@@ -1,5 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { CookieService } from 'ngx-cookie-service';
+import { CookieService, SameSite } from 'ngx-cookie-service';
 
 /** Customer-detail cookies that must never be written empty or as the text "null". */
 export const skipInvalidValues = ['customerEmail', 'customerName', 'customerPhoneNumber'];
@@ -8,6 +8,9 @@ type CookieSet = (name: string, value: string, ...options: unknown[]) => void;
 
 /** Where the positional form of `set` takes its `secure` flag: after expires, path and domain. */
 const SECURE_ARGUMENT = 3;
+
+/** The expiry in the past that makes the browser drop a cookie. */
+const EXPIRED = new Date('Thu, 01 Jan 1970 00:00:01 GMT');
 
 /**
  * The cookie store, refusing to overwrite customer details with empty values. On https every cookie is
@@ -22,8 +25,17 @@ export class ValidatingCookieService extends CookieService {
       console.log('Skipping set cookie. Invalid value: ' + name + '=' + value);
       return;
     }
-    (CookieService.prototype.set as CookieSet).call(this, name, value, ...this.secureByDefault(options));
+    this.write(name, value, options);
   };
+
+  /** Deleting writes the empty value, which `set` refuses for customer details: expire it past the check. */
+  override delete(name: string, path?: string, domain?: string, secure?: boolean, sameSite: SameSite = 'Lax'): void {
+    this.write(name, '', [{ expires: EXPIRED, path, domain, secure, sameSite }]);
+  }
+
+  private write(name: string, value: string, options: unknown[]): void {
+    (CookieService.prototype.set as CookieSet).call(this, name, value, ...this.secureByDefault(options));
+  }
 
   private secureByDefault(options: unknown[]): unknown[] {
     if (!this.overHttps) {

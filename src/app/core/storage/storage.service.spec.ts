@@ -38,6 +38,14 @@ describe('StorageService', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it('removes the entry on writing undefined, so it reads back as null and not as the text "undefined"', () => {
+    service.setSavedState('bistro', 'key');
+    service.setSavedState(undefined, 'key');
+    expect(localStorage.getItem('key')).toBeNull();
+    expect(service.getSavedState('key')).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it('reads a stored text that is not JSON as null, with the console note', () => {
     localStorage.setItem('broken', '{"tokens":');
     expect(service.getSavedState('broken')).toBeNull();

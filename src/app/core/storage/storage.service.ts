@@ -6,8 +6,16 @@ import { WindowRefService } from '../config/window-ref.service';
 export class StorageService {
   private readonly windowRef = inject(WindowRefService);
 
+  /** Saves the value as JSON; a value JSON has no text for (undefined) removes the entry, so it reads back as null. */
   setSavedState(value: unknown, key: string): void {
-    this.withStorage((storage) => storage.setItem(key, JSON.stringify(value)));
+    this.withStorage((storage) => {
+      const text: string | undefined = JSON.stringify(value);
+      if (text === undefined) {
+        storage.removeItem(key);
+      } else {
+        storage.setItem(key, text);
+      }
+    });
   }
 
   /** The value stored under the key, or null when there is none or it cannot be read back. */

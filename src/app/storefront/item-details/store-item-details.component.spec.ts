@@ -424,6 +424,25 @@ describe('StoreItemDetailsComponent', () => {
     });
   });
 
+  describe('header picture', () => {
+    const ODD_ADDRESSES = [
+      ['a space', 'https://cdn.example/pizza 1.jpg', 'url("https://cdn.example/pizza 1.jpg")'],
+      ['brackets', 'https://cdn.example/pizza(1).jpg', 'url("https://cdn.example/pizza(1).jpg")'],
+      ['a quote', 'https://cdn.example/chef\'s "best".jpg', 'url("https://cdn.example/chef\'s \\"best\\".jpg")'],
+    ];
+
+    it.each(ODD_ADDRESSES)('shows an offer picture whose address has %s', async (_case, address, css) => {
+      await open({ offer: { ...PIZZA, standardImage: address } });
+      expect(element.querySelector<HTMLElement>('.item-details__header-blur')?.style.backgroundImage).toBe(css);
+      expect(element.querySelector('.item-details__image')?.getAttribute('src')).toBe(address);
+    });
+
+    it.each(ODD_ADDRESSES)('shows a store picture whose address has %s', async (_case, address, css) => {
+      await open({ settings: { ...ORDERING, IMAGE: address } });
+      expect(element.querySelector<HTMLElement>('.item-details__header-backdrop')?.style.backgroundImage).toBe(css);
+    });
+  });
+
   it('keeps the quantity at 1 or more', async () => {
     await open();
     await click('.quantity-decrease');

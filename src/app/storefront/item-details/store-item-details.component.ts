@@ -23,6 +23,7 @@ import { WINDOW } from '../../core/config/window.token';
 import { HelperService } from '../../core/helper/helper.service';
 import { LocationService } from '../location/location.service';
 import { ActionEvent } from '../../core/shared/action-event';
+import { cssImageUrl } from '../../core/shared/css-image-url';
 import { FormatPricePipe } from '../../core/shared/format-price.pipe';
 import { FormattedTimePipe } from '../../core/shared/formatted-time.pipe';
 import { PreventDoubleClickDirective } from '../../core/shared/prevent-double-click.directive';
@@ -205,10 +206,12 @@ export class StoreItemDetailsComponent {
   protected readonly header = computed(() => {
     const image = this.offer()?.standardImage;
     if (image) {
-      return { kind: 'offer' as const, image };
+      return { kind: 'offer' as const, image, background: cssImageUrl(image) };
     }
     const storeImage = textSetting(this.settings(), StoreSettingKey.IMAGE);
-    return storeImage ? { kind: 'store' as const, image: storeImage } : { kind: 'plain' as const, image: '' };
+    return storeImage
+      ? { kind: 'store' as const, image: storeImage, background: cssImageUrl(storeImage) }
+      : { kind: 'plain' as const, image: '', background: null };
   });
   protected readonly description = computed(() => {
     const text = this.offer()?.longDescription;

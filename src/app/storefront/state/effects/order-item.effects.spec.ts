@@ -157,6 +157,19 @@ describe('order item effects', () => {
       expect(emitted).toHaveLength(1);
     });
 
+    it('names a line from the catalogue when some category comes without offers', () => {
+      const withEmptyCategory = {
+        ...catalog,
+        categories: [{ categoryId: 2, name: 'Soon' } as Catalog['categories'][number], ...catalog.categories],
+      };
+      store.overrideSelector(selectCatalogList, { data: withEmptyCategory } as ReturnType<typeof selectCatalogList>);
+      const emitted = collect(addOrderItem$);
+      actions$.next(AddOrderItem(1, UUID, line(12)));
+
+      expect(tracking.registerAddToCart).toHaveBeenCalledWith(order, expect.objectContaining({ name: 'Salad' }));
+      expect(emitted).toEqual([AddOrderItemSuccess({ uuid: 'line' })]);
+    });
+
     it('sends every promotion line of a loop', () => {
       const answers = [new Subject<unknown>(), new Subject<unknown>(), new Subject<unknown>()];
       answers.forEach((answer) => storeService.addOrderItem.mockReturnValueOnce(answer));

@@ -44,7 +44,11 @@ import { expectedError } from './submission-errors';
 
 /** The catalogue offer of a line: among the offers beside the categories, then in every category. */
 function catalogOffer(catalog: Catalog | undefined, offerId: number): Offer | undefined {
-  const offers = [...(catalog?.offers ?? []), ...(catalog?.categories ?? []).flatMap((category) => category.offers)];
+  // The back end may leave `offers` out of a category that has none.
+  const offers = [
+    ...(catalog?.offers ?? []),
+    ...(catalog?.categories ?? []).flatMap((category) => category.offers ?? []),
+  ];
   return offers.find((offer) => offer.offerId === offerId);
 }
 

@@ -76,7 +76,7 @@ const table5: StoreLocation = {
 const src = (action: Action) => `SelectedStoresEffects | ${action.type}`;
 
 /** An HTTP failure as it reaches the effects, after the interceptors gave it an error list. */
-const httpError = (status: number, body: object = { errors: [] }) => new HttpErrorResponse({ status, error: body });
+const httpError = (status: number, body: unknown = { errors: [] }) => new HttpErrorResponse({ status, error: body });
 
 describe('order effects', () => {
   let actions$: Subject<Action>;
@@ -247,7 +247,8 @@ describe('order effects', () => {
 
       it.each([
         ['the body status "NOT_FOUND"', httpError(404, { errors: [{ code: 'ORDER_NOT_FOUND' }], status: 'NOT_FOUND' })],
-        ['the HTTP status 404 alone', httpError(404)],
+        ['the body status "NOT_FOUND" alone', httpError(404, { errors: [], status: 'NOT_FOUND' })],
+        ['the code "ORDER_NOT_FOUND" alone', httpError(404, { errors: [{ code: 'ORDER_NOT_FOUND' }], status: 404 })],
       ])('with %s loses its uuid cookies and a new order is created', (_case, failure) => {
         storeService.checkExistingOrder.mockReturnValue(throwError(() => failure));
         const emitted = collect(checkExistingOrder$);
@@ -269,6 +270,9 @@ describe('order effects', () => {
         ['no answer at all', new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }), 4],
         ['a timeout', httpError(408), 4],
         ['a refusal', httpError(403), 1],
+        ['a bare 404', httpError(404), 1],
+        ['a 404 of an unknown path', httpError(404, { errors: [{ code: 'NOT_FOUND' }], status: 404 }), 1],
+        ['a 404 page of a proxy', httpError(404, '<html>Not Found</html>'), 1],
       ])(
         'after %s keeps the order and its cookies, asks %i times, then shows error 202',
         async (_case, failure, asked) => {

@@ -64,6 +64,9 @@ const ZONE_UPDATE_TYPES: readonly OrderUpdateType[] = ['UpdateZipCode', 'UpdateZ
 /** A voucher refusal is shown by the voucher check itself, not by the error page. */
 const VOUCHER_REFUSAL = 'INVALID_CUSTOMER_VOUCHER';
 
+/** The back end's code for an order it does not know. */
+const ORDER_NOT_FOUND = 'ORDER_NOT_FOUND';
+
 /** The one cookie path at which the storefront keeps the order uuid cookies. */
 const ORDER_COOKIE_PATH = '/';
 
@@ -326,7 +329,6 @@ export const orderUpdateSuccess$ = createEffect(
   { functional: true },
 );
 
-/** The back end answers an unknown order with 404 and the body status "NOT_FOUND". */
 /** Reads of an order that meet an outage are tried again this often, waiting 0.5, 1 and 2 s. */
 const ORDER_READ_RETRIES = 3;
 const ORDER_READ_BACKOFF_MS = 500;
@@ -340,13 +342,17 @@ function retryOutage(error: unknown, attempt: number): Observable<number> {
     : throwError(() => error);
 }
 
+/**
+ * The platform names an unknown order in its error body: the status "NOT_FOUND" or the code
+ * "ORDER_NOT_FOUND". A bare 404 (a proxy, a wrong path) says nothing about the order.
+ */
 function isOrderNotFound(error: unknown): boolean {
   if (!(error instanceof HttpErrorResponse)) {
     return false;
   }
   const body: unknown = error.error;
   const status = typeof body === 'object' && body !== null ? (body as { status?: unknown }).status : undefined;
-  return error.status === 404 || status === 'NOT_FOUND';
+  return status === 'NOT_FOUND' || !!apiErrorsOf(error)?.some((entry) => entry.code === ORDER_NOT_FOUND);
 }
 
 function forgetOrderCookies(cookies: CookieService, orderUuid: string): void {
