@@ -48,18 +48,9 @@ import {
   orderUpdateSuccess$,
   validateOrderLocation$,
 } from './order.effects';
+import { draftOrder, src, UUID } from './testing/effect-fixtures';
 
-const UUID = '3f2b8c1e-0000-4000-8000-000000000001';
-
-const draft: Order = {
-  uuid: UUID,
-  storeId: 1,
-  status: OrderStatus.DRAFT,
-  orderItems: [],
-  totalDiscountedPrice: 0,
-  totalNonDiscountedPrice: 0,
-  paymentStatus: 'NO_PAYMENT',
-};
+const draft = draftOrder({ paymentStatus: 'NO_PAYMENT' });
 
 const failback: InitialOrderRequest = { orderItems: [], deliveryMethod: DeliveryMethod.NO_LOCATION };
 
@@ -72,8 +63,6 @@ const table5: StoreLocation = {
   locationType: LocationType.TABLE,
   deliveryFeeApply: false,
 };
-
-const src = (action: Action) => `SelectedStoresEffects | ${action.type}`;
 
 /** An HTTP failure as it reaches the effects, after the interceptors gave it an error list. */
 const httpError = (status: number, body: unknown = { errors: [] }) => new HttpErrorResponse({ status, error: body });
