@@ -1,4 +1,5 @@
 import { Location } from '@angular/common';
+import { ErrorHandler } from '@angular/core';
 import { provideLocationMocks, SpyLocation } from '@angular/common/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -784,6 +785,34 @@ describe('StorePageComponent', () => {
         AddOrderMeta('wishTime', '2026-12-31T14:30:00.000Z', ev('Slot changed')),
         SlotSelected(slot),
       ]);
+    });
+  });
+
+  describe('a slot start that is not a readable instant', () => {
+    const UNREADABLE = '31/12/2026 14:30';
+
+    it('leaves the wish time as it is and still follows the next proposed slot', async () => {
+      // Under fake timers an error that the state subscription reports later surfaces in the test.
+      vi.useFakeTimers();
+      await open(storeWith(DATE_UPFRONT), undefined, openingInfo(true), { deliveryMethod: '1' });
+
+      await change(selectStoreOpeningInfo, openingInfo(true, UNREADABLE));
+      expect(sent()).toEqual([]);
+      expect(child(OrderTimeSelectorStub).deliveryTime()?.startTime).toBe(UNREADABLE);
+
+      await change(selectStoreOpeningInfo, openingInfo(true, '2026-12-31T13:00:00.000Z'));
+      expect(sent()).toEqual([AddOrderMeta('wishTime', '2026-12-31T13:00:00.000Z', ev('Store opening info changed'))]);
+    });
+
+    it('takes a chosen slot without a wish time', async () => {
+      await open(storeWith(DATE_UPFRONT), undefined, openingInfo(true));
+      const errors = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError');
+      child(OrderTimeSelectorStub).selectedSlotChanged.emit(slotAt(UNREADABLE));
+      await settle();
+
+      expect(errors).not.toHaveBeenCalled();
+      expect(sent()).toEqual([AddOrderMeta('deliveryMethod', '1', ev('Slot changed'))]);
+      expect(child(OrderTimeSelectorStub).deliveryTime()?.startTime).toBe(UNREADABLE);
     });
   });
 

@@ -73,6 +73,7 @@ import {
   shouldDisplayDateSelection,
   shouldDisplaySlotSelection,
   slotsDeliveryMode,
+  wishTimeOf,
 } from './delivery-choice';
 import {
   categoryIdOf,
@@ -400,8 +401,8 @@ export class StorePageComponent implements AfterViewChecked {
         AddOrderMeta('deliveryMethod', defaultDeliveryCode(settings), event('Store opening info changed')),
       );
     }
-    if (!sameSecond(selected.startTime, this.wishDeliveryTime)) {
-      const wishTime = new Date(selected.startTime).toISOString();
+    const wishTime = wishTimeOf(selected.startTime);
+    if (wishTime && !sameSecond(wishTime, this.wishDeliveryTime)) {
       this.wishDeliveryTime = wishTime;
       this.store.dispatch(AddOrderMeta('wishTime', wishTime, event('Store opening info changed')));
     }
@@ -503,8 +504,9 @@ export class StorePageComponent implements AfterViewChecked {
     if (!this.location.getLocationType()) {
       this.store.dispatch(AddOrderMeta('deliveryMethod', defaultDeliveryCode(this.settings()), event('Slot changed')));
     }
-    if (slot.startTime) {
-      this.store.dispatch(AddOrderMeta('wishTime', new Date(slot.startTime).toISOString(), event('Slot changed')));
+    const wishTime = wishTimeOf(slot.startTime);
+    if (wishTime) {
+      this.store.dispatch(AddOrderMeta('wishTime', wishTime, event('Slot changed')));
       this.store.dispatch(SlotSelected(slot));
     }
     /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */
