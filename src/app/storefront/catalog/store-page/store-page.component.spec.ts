@@ -30,6 +30,7 @@ import { CartStatus } from '../../state/models/cart-status';
 import { Category } from '../../state/models/catalog';
 import { DiscountType } from '../../state/models/discount-type';
 import { Order, OrderItem, OrderItemHierarchyLevel } from '../../state/models/order';
+import { SpecialSchedule } from '../../state/models/schedule';
 import { Slot, StoreOpeningInfo } from '../../state/models/slots';
 import { Store, StoreSettings } from '../../state/models/store';
 import { StoreLocation } from '../../state/models/store-location';
@@ -171,6 +172,11 @@ const openingInfo = (openInDate: boolean, start = '2026-12-31T12:00:00.000Z'): S
   openInDate,
   deliveryMethod: null,
 });
+
+const LUNCH_ONLY: SpecialSchedule = {
+  type: 'OPENING_HOURS',
+  schedule: { availabilities: [{ type: 'DAYS_OF_WEEK', startTime: '12:00', endTime: '14:00' }] },
+};
 
 const T5: StoreLocation = {
   id: 12,
@@ -453,6 +459,22 @@ describe('StorePageComponent', () => {
       await open(ONE_CLICK, undefined, openingInfo(openInDate));
 
       expect(element().querySelector('.closed-notice')?.textContent?.trim() ?? null).toBe(notice);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['at the minute its opening hours end', () => vi.advanceTimersByTimeAsync(60_000)],
+      [
+        'when it comes back with other opening hours',
+        () => change(selectSelectedStore, { ...ONE_CLICK, specialSchedules: [LUNCH_ONLY] }),
+      ],
+    ])('tells a customer that the store has closed %s, with nothing else changing', async (_case, closes) => {
+      vi.useFakeTimers();
+      await open();
+      expect(element().querySelector('.closed-notice')).toBeNull();
+
+      checkout.isClosedForOrdering.mockReturnValue(true);
+      await closes();
+      expect(element().querySelector('.closed-notice')?.textContent?.trim()).toBe('The store is currently closed');
     });
 
     it('offers the day and slot choice twice, one for each width, with the same bindings', async () => {

@@ -118,6 +118,7 @@ const CATEGORY_STRIP = 'nav-tab-wrapper';
 const FIRST_SCROLL_DELAY_MS = 300;
 const SPY_AFTER_SCROLL_MS = 300;
 const TILES_NAV_AFTER_GROUP_MS = 100;
+const MINUTE_MS = 60_000;
 
 type CatalogLayoutView = 'LIST' | 'TILES';
 type StripFlags = Readonly<Record<string, boolean>>;
@@ -253,6 +254,16 @@ export class StorePageComponent implements AfterViewChecked {
   protected readonly centerHeader = computed(
     () => this.catalogLayoutView() !== 'TILES' && !this.isAdminOrderCaptureUpdate() && !this.basketEnabled(),
   );
+  /** One more at each new minute of the clock: opening hours open and close on the minute. */
+  private readonly minute = signal(0);
+  private readonly minuteTick = new RestartableTimer();
+  /** The checkout answers from the store and the clock, so it is asked again when either moves on. */
+  protected readonly isClosedForOrdering = computed(() => {
+    this.selectedStore();
+    this.minute();
+    return this.checkout.isClosedForOrdering();
+  });
+  protected readonly showStoreClosedMessage = computed(() => this.isClosedForOrdering() || !this.openInDate());
   protected readonly showLoadingPanel = computed(
     () =>
       !this.menuCategories() || this.storeStatus() !== 'LOADED' || this.selectedCatalog() === -1 || this.isLoading(),
@@ -341,17 +352,9 @@ export class StorePageComponent implements AfterViewChecked {
     this.followAddressLanguage();
     this.isCategoryAction.set(ArabicLayoutUtils.checkUrl(this.router.url));
     this.attachScrollHandler();
+    this.countMinutes();
     afterNextRender(() => this.afterViewBuilt());
     this.destroyRef.onDestroy(() => this.stopTimers());
-  }
-
-  // The closed state follows the clock and the opening hours, so the view asks each time it is checked.
-  protected isClosedForOrdering(): boolean {
-    return this.checkout.isClosedForOrdering();
-  }
-
-  protected showStoreClosedMessage(): boolean {
-    return this.isClosedForOrdering() || !this.openInDate();
   }
 
   protected isTimeShowDisabled(): boolean {
@@ -468,6 +471,14 @@ export class StorePageComponent implements AfterViewChecked {
         },
         (error: unknown) => console.error('Safe area changes unavailable', error),
       );
+  }
+
+  /** Ticks at the start of each minute of the clock, not a minute after the page opened. */
+  private countMinutes(): void {
+    this.minuteTick.schedule(MINUTE_MS - (Date.now() % MINUTE_MS), () => {
+      this.minute.update((count) => count + 1);
+      this.countMinutes();
+    });
   }
 
   /** An address asking for the same right-to-left language for catalogue and interface switches to it. */
@@ -971,7 +982,13 @@ export class StorePageComponent implements AfterViewChecked {
 
   private stopTimers(): void {
     this.destroyed = true;
-    for (const timer of [this.tabCentring, this.delayedScrollSpy, this.firstScroll, this.tilesNavAfterGroup]) {
+    for (const timer of [
+      this.tabCentring,
+      this.delayedScrollSpy,
+      this.firstScroll,
+      this.tilesNavAfterGroup,
+      this.minuteTick,
+    ]) {
       timer.cancel();
     }
     for (const skip of [this.skipScrollSpy, this.skipScrollTo, this.skipHideSearchBar]) {
