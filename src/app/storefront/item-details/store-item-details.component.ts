@@ -37,6 +37,7 @@ import {
   defaultDeliveryCode,
   shouldDisplaySlotSelection,
   slotsDeliveryMode,
+  wishTimeOf,
 } from '../catalog/store-page/delivery-choice';
 import { CartStatusUpdate } from '../state/actions/cart.actions';
 import { ErrorMessage } from '../state/actions/error.actions';
@@ -425,13 +426,13 @@ export class StoreItemDetailsComponent {
     }
     this.deliveryTime.set(slot);
     const code = defaultDeliveryCode(this.settings());
-    const start = slot.startTime ? new Date(slot.startTime) : null;
+    const wishTime = wishTimeOf(slot.startTime);
     /* eslint-disable @ngrx/avoid-dispatching-multiple-actions-sequentially */
     if (code && !this.location.getLocationType()) {
       this.store.dispatch(AddOrderMeta('deliveryMethod', code, event('Slot changed')));
     }
-    if (start && !Number.isNaN(start.getTime())) {
-      this.store.dispatch(AddOrderMeta('wishTime', start.toISOString(), event('Slot changed')));
+    if (wishTime) {
+      this.store.dispatch(AddOrderMeta('wishTime', wishTime, event('Slot changed')));
       this.store.dispatch(SlotSelected(slot));
     }
     /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */

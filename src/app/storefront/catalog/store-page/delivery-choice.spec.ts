@@ -7,6 +7,7 @@ import {
   shouldDisplayDateSelection,
   shouldDisplaySlotSelection,
   slotsDeliveryMode,
+  wishTimeOf,
 } from './delivery-choice';
 
 describe('delivery choice on the store page', () => {
@@ -52,5 +53,14 @@ describe('delivery choice on the store page', () => {
     ['2026-12-31T12:00:00.000Z', null, false],
   ])('%s and %s are the same second: %s', (a, b, expected) => {
     expect(sameSecond(a, b)).toBe(expected);
+  });
+
+  it.each<[string | null | undefined, string | null]>([
+    ['2026-12-31T13:00:00+01:00', '2026-12-31T12:00:00.000Z'],
+    ['31/12/2026 14:30', null],
+    ['', null],
+    [null, null],
+  ])('the start %s gives the wish time %s', (start, wishTime) => {
+    expect(wishTimeOf(start)).toBe(wishTime);
   });
 });

@@ -41,6 +41,12 @@ export function shouldDisplaySlotSelection(store: Store | null | undefined): boo
   return !StoreUtils.isAsapOrderEnabled(store, textSetting(store.settings, StoreSettingKey.DEFAULT_DELIVERY_MODE));
 }
 
+/** A slot's start as the ISO text of the order's wish time; none for a start that is not a readable instant. */
+export function wishTimeOf(startTime: string | null | undefined): string | null {
+  const start = startTime ? new Date(startTime) : null;
+  return start && !Number.isNaN(start.getTime()) ? start.toISOString() : null;
+}
+
 /** Two instants to the whole second; a missing one counts as the start of 1970. */
 export function sameSecond(a: string | null | undefined, b: string | null | undefined): boolean {
   return wholeSeconds(a) === wholeSeconds(b);

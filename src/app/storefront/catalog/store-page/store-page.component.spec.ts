@@ -1,4 +1,5 @@
 import { Location } from '@angular/common';
+import { ErrorHandler } from '@angular/core';
 import { provideLocationMocks, SpyLocation } from '@angular/common/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -29,6 +30,7 @@ import { CartStatus } from '../../state/models/cart-status';
 import { Category } from '../../state/models/catalog';
 import { DiscountType } from '../../state/models/discount-type';
 import { Order, OrderItem, OrderItemHierarchyLevel } from '../../state/models/order';
+import { SpecialSchedule } from '../../state/models/schedule';
 import { Slot, StoreOpeningInfo } from '../../state/models/slots';
 import { Store, StoreSettings } from '../../state/models/store';
 import { StoreLocation } from '../../state/models/store-location';
@@ -170,6 +172,11 @@ const openingInfo = (openInDate: boolean, start = '2026-12-31T12:00:00.000Z'): S
   openInDate,
   deliveryMethod: null,
 });
+
+const LUNCH_ONLY: SpecialSchedule = {
+  type: 'OPENING_HOURS',
+  schedule: { availabilities: [{ type: 'DAYS_OF_WEEK', startTime: '12:00', endTime: '14:00' }] },
+};
 
 const T5: StoreLocation = {
   id: 12,
@@ -452,6 +459,22 @@ describe('StorePageComponent', () => {
       await open(ONE_CLICK, undefined, openingInfo(openInDate));
 
       expect(element().querySelector('.closed-notice')?.textContent?.trim() ?? null).toBe(notice);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['at the minute its opening hours end', () => vi.advanceTimersByTimeAsync(60_000)],
+      [
+        'when it comes back with other opening hours',
+        () => change(selectSelectedStore, { ...ONE_CLICK, specialSchedules: [LUNCH_ONLY] }),
+      ],
+    ])('tells a customer that the store has closed %s, with nothing else changing', async (_case, closes) => {
+      vi.useFakeTimers();
+      await open();
+      expect(element().querySelector('.closed-notice')).toBeNull();
+
+      checkout.isClosedForOrdering.mockReturnValue(true);
+      await closes();
+      expect(element().querySelector('.closed-notice')?.textContent?.trim()).toBe('The store is currently closed');
     });
 
     it('offers the day and slot choice twice, one for each width, with the same bindings', async () => {
@@ -784,6 +807,34 @@ describe('StorePageComponent', () => {
         AddOrderMeta('wishTime', '2026-12-31T14:30:00.000Z', ev('Slot changed')),
         SlotSelected(slot),
       ]);
+    });
+  });
+
+  describe('a slot start that is not a readable instant', () => {
+    const UNREADABLE = '31/12/2026 14:30';
+
+    it('leaves the wish time as it is and still follows the next proposed slot', async () => {
+      // Under fake timers an error that the state subscription reports later surfaces in the test.
+      vi.useFakeTimers();
+      await open(storeWith(DATE_UPFRONT), undefined, openingInfo(true), { deliveryMethod: '1' });
+
+      await change(selectStoreOpeningInfo, openingInfo(true, UNREADABLE));
+      expect(sent()).toEqual([]);
+      expect(child(OrderTimeSelectorStub).deliveryTime()?.startTime).toBe(UNREADABLE);
+
+      await change(selectStoreOpeningInfo, openingInfo(true, '2026-12-31T13:00:00.000Z'));
+      expect(sent()).toEqual([AddOrderMeta('wishTime', '2026-12-31T13:00:00.000Z', ev('Store opening info changed'))]);
+    });
+
+    it('takes a chosen slot without a wish time', async () => {
+      await open(storeWith(DATE_UPFRONT), undefined, openingInfo(true));
+      const errors = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError');
+      child(OrderTimeSelectorStub).selectedSlotChanged.emit(slotAt(UNREADABLE));
+      await settle();
+
+      expect(errors).not.toHaveBeenCalled();
+      expect(sent()).toEqual([AddOrderMeta('deliveryMethod', '1', ev('Slot changed'))]);
+      expect(child(OrderTimeSelectorStub).deliveryTime()?.startTime).toBe(UNREADABLE);
     });
   });
 

@@ -1,0 +1,214 @@
+import { computed, inject, Injectable, signal, Signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { WINDOW } from '../../../core/config/window.token';
+import { LocationService } from '../../location/location.service';
+import { SetCurrentSelectedCategory } from '../../state/actions/catalog.actions';
+import { AddOrderItem, RemoveOrderItem, UpdateOrderItem } from '../../state/actions/order-item.actions';
+import { CheckExistingOrder } from '../../state/actions/order.actions';
+import { CheckoutService } from '../../state/checkout.service';
+import { CartStatus } from '../../state/models/cart-status';
+import { OrderItem } from '../../state/models/order';
+import { ChildItemRequest } from '../../state/models/order-item-request';
+import { Slot } from '../../state/models/slots';
+import {
+  selectSelectedCatalogLanguage,
+  selectSelectedStore,
+} from '../../state/selectors/selected-store-catalog.selectors';
+import { StoreSettingKey } from '../../state/settings/store-setting-key';
+import { isSettingEnabled, isSettingOn } from '../../state/settings/store-settings';
+import { ProductDetailsRequest } from '../list-layout/category-expand-request';
+import { QuickAddRequest } from '../offer-widgets/quick-add-request';
+import { storePageEvent } from './store-page-event';
+import { StorePageScrolling } from './store-page-scrolling';
+
+/** Statuses after which the back end has recomputed the order, so it is read again. */
+const CHANGED_CART_STATUSES: readonly CartStatus[] = ['ITEMADDED', 'ITEMUPDATED', 'ITEMREMOVED'];
+
+/** What the order actions read of the page at the moment of a click. */
+export interface OrderingPage {
+  readonly deliveryTime: Signal<Slot | null>;
+  readonly openInDate: Signal<boolean>;
+  readonly isAdminOrderCaptureUpdate: Signal<boolean>;
+  readonly selectedCat: Signal<number | null | undefined>;
+}
+
+/**
+ * The store page's order: the lines as of the last settled read, the re-read after each change, and
+ * the clicks that add, change or open lines and lead to the order. One instance per page.
+ */
+@Injectable()
+export class StorePageOrder {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly location = inject(LocationService);
+  private readonly checkout = inject(CheckoutService);
+  private readonly translate = inject(TranslateService);
+  private readonly window = inject(WINDOW);
+  private readonly scrolling = inject(StorePageScrolling);
+  private readonly selectedStore = this.store.selectSignal(selectSelectedStore);
+  private readonly catalogLanguage = this.store.selectSignal(selectSelectedCatalogLanguage);
+  private page!: OrderingPage;
+
+  readonly currentCartStatus = signal<CartStatus | undefined>(undefined);
+  /** The lines as of the last settled read of the order. */
+  readonly cartItems = signal<readonly OrderItem[]>([]);
+  private cartUuid = '';
+  readonly cartItemsTotalValue = computed(() =>
+    this.cartItems().reduce(
+      (sum, item) => sum + (item.discountType ? item.totalDiscountedPrice : item.totalNonDiscountedPrice),
+      0,
+    ),
+  );
+  readonly getTotalQuantity = computed(() => this.cartItems().reduce((sum, item) => sum + (item.quantity ?? 0), 0));
+  /** Opening an item's details has begun: the address is no longer rewritten to categories. */
+  private productDetailsAction = false;
+
+  connect(page: OrderingPage): void {
+    this.page = page;
+  }
+
+  get currentCartUuid(): string {
+    return this.cartUuid;
+  }
+
+  get isProductDetailsAction(): boolean {
+    return this.productDetailsAction;
+  }
+
+  /** At every cart emission: a settled order gives its lines, a changed one is read again. */
+  onCart(status: CartStatus | undefined, uuid: string | null | undefined, items: OrderItem[] | undefined): void {
+    this.currentCartStatus.set(status);
+    if (status === 'LOADED') {
+      this.cartUuid = uuid ?? '';
+      this.cartItems.set(items ?? []);
+    } else if (status && CHANGED_CART_STATUSES.includes(status)) {
+      this.reReadOrder();
+    }
+  }
+
+  /** "+" on an offer: one piece straight into the basket where the store allows it, else its details. */
+  onOneClickAddToCart(request: QuickAddRequest): void {
+    this.scrolling.doSkipScrollTo();
+    const store = this.selectedStore();
+    const settings = store?.settings;
+    const addable =
+      isSettingOn(settings, StoreSettingKey.ADD_BASKET_ONE_CLICK) &&
+      request.isDirectlyOrderable &&
+      request.isOrderable &&
+      request.inStock &&
+      request.basketEnabled &&
+      !this.checkout.isClosedForOrdering();
+    if (!addable || store?.id == null) {
+      void this.viewProductDetails({ ...request, categoryId: request.categoryId ?? null });
+      return;
+    }
+    const wishTime = isSettingEnabled(settings, StoreSettingKey.WISH_DATE_PER_ORDER_ITEM)
+      ? this.page.deliveryTime()?.startTime || null
+      : null;
+    if (wishTime && !this.page.openInDate()) {
+      this.window.alert(this.translate.instant('public.store.time.closed'));
+      return;
+    }
+    this.store.dispatch(
+      AddOrderItem(store.id, this.cartUuid, {
+        offerId: request.offerId,
+        quantity: 1,
+        comment: '',
+        childItemRequests: [],
+        wishTime,
+      }),
+    );
+  }
+
+  /**
+   * Opens an offer's details when it may be opened here. The category's address goes into the
+   * history first, so that the back button leads from the item to its category.
+   */
+  async viewProductDetails(request: Omit<ProductDetailsRequest, 'categoryId'> & { categoryId: number | null }) {
+    const openable =
+      request.inStock &&
+      (request.isExpandable ||
+        (request.isOrderable && (request.basketEnabled || this.page.isAdminOrderCaptureUpdate())));
+    if (!openable) {
+      return;
+    }
+    this.productDetailsAction = true;
+    if (request.categoryId !== null) {
+      this.store.dispatch(SetCurrentSelectedCategory(request.categoryId));
+      await this.router.navigateByUrl(this.location.base_url(`category/${request.categoryId}`));
+    }
+    await this.router.navigateByUrl(this.location.base_url(`offer/${request.offerId}`));
+  }
+
+  onIncreaseItemQty(line: OrderItem): void {
+    this.changeQuantity(line, +1);
+  }
+
+  /** "−" on a line: one piece fewer, or the line gone at one piece. */
+  onDecreaseItemQty(line: OrderItem): void {
+    this.changeQuantity(line, -1);
+  }
+
+  viewOrderItemDetails(line: OrderItem): void {
+    if (line.hierarchyLevel === 'PARENT') {
+      void this.router.navigateByUrl(this.location.base_url(`orderItem/${line.uuid}`));
+    }
+  }
+
+  onViewOrder(click: Event): void {
+    click.preventDefault();
+    this.store.dispatch(SetCurrentSelectedCategory(this.page.selectedCat() ?? -1));
+    this.checkout.proceedToCheckout();
+  }
+
+  private reReadOrder(): void {
+    const storeId = this.selectedStore()?.id;
+    if (storeId == null) {
+      return;
+    }
+    this.store.dispatch(
+      CheckExistingOrder(
+        storeId,
+        this.cartUuid,
+        'CHECKEXISTING',
+        this.catalogLanguage(),
+        null,
+        storePageEvent('Cart status changed'),
+      ),
+    );
+  }
+
+  /** Quantity changes wait for the order to settle, so a second click during a change is dropped. */
+  private changeQuantity(line: OrderItem, by: 1 | -1): void {
+    this.scrolling.doSkipScrollTo();
+    const storeId = this.selectedStore()?.id;
+    if (this.currentCartStatus() !== 'LOADED' || storeId == null) {
+      return;
+    }
+    const quantity = line.quantity + by;
+    // The layout shows the new quantity before the back end answers.
+    this.cartItems.update((items) => items.map((item) => (item.uuid === line.uuid ? { ...item, quantity } : item)));
+    if (quantity < 1) {
+      this.store.dispatch(RemoveOrderItem(storeId, this.cartUuid, line.uuid));
+      return;
+    }
+    const childItemRequests: ChildItemRequest[] = (line.childOrderItems ?? []).map((child) => ({
+      offerId: child.offerId,
+      quantity: child.quantity,
+    }));
+    if (line.variantOfferId) {
+      childItemRequests.push({ offerId: line.variantOfferId, quantity });
+    }
+    this.store.dispatch(
+      UpdateOrderItem(storeId, this.cartUuid, line.uuid, {
+        childItemRequests,
+        comment: line.comment ?? '',
+        offerId: line.offerId,
+        quantity,
+        wishTime: line.wishTime ?? null,
+      }),
+    );
+  }
+}
