@@ -51,6 +51,11 @@ export class DevApiClient {
     await this.call('DELETE', '/__dev/refusals');
   }
 
+  /** Gives the app this maps key in `assets/env.js` and lets the maps platform into the page policy; null for none. */
+  async setMapsKey(key: string | null): Promise<void> {
+    await this.call('POST', '/__dev/maps-key', { key });
+  }
+
   /** Pins the dev-api's clock (slots, wish-time checks, creation times), or lets it run with null. */
   async pinClock(now: string | null): Promise<void> {
     await this.call('POST', '/__dev/clock', { now });

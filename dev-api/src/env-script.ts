@@ -14,11 +14,11 @@ export interface RuntimeConfig {
   vivaCheckoutScriptUrl: string;
 }
 
-export function runtimeConfig(envName: string, adminHostUrl: string): RuntimeConfig {
+export function runtimeConfig(envName: string, adminHostUrl: string, googleMapAPIKey = ''): RuntimeConfig {
   return {
     name: envName,
     googleClientId: '',
-    googleMapAPIKey: '',
+    googleMapAPIKey,
     facebookClientId: '',
     appleClientId: '',
     envDomain: 'localhost',

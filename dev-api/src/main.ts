@@ -24,6 +24,7 @@ async function main(): Promise<void> {
     staticDir,
     envName: process.env.DEV_API_ENV_NAME || 'development',
     benchStores,
+    googleMapAPIKey: process.env.DEV_API_GOOGLE_MAP_API_KEY || '',
   });
   const port = devApi.port;
   console.log(`dev-api listening on ${devApi.url}, serving ${staticDir}`);

@@ -6,6 +6,24 @@
 
 /** Hosts whose scripts the storefront loads: the trackers a store may configure. */
 const TRACKER_SCRIPT_HOSTS = ['https://www.googletagmanager.com', 'https://connect.facebook.net'];
+/**
+ * What the maps platform's script loads once the app has a maps key: its scripts, workers and frames, and the
+ * fonts of its map labels. Without a key the page allows none of it.
+ */
+const MAPS_SOURCES = {
+  script: [
+    'https://*.googleapis.com',
+    'https://*.gstatic.com',
+    '*.google.com',
+    'https://*.ggpht.com',
+    '*.googleusercontent.com',
+    'blob:',
+  ],
+  style: ['https://fonts.googleapis.com'],
+  font: ['https://fonts.gstatic.com'],
+  frame: ['*.google.com'],
+  worker: ['blob:'],
+};
 /** The platform's own web host, whose pages (cookie policy, terms) the storefront frames. */
 const PLATFORM_HOST = 'storefront.example';
 
@@ -23,23 +41,29 @@ function framedHosts(host: string): string[] {
   return host === 'localhost' ? ['http://*.localhost:*'] : [`https://${host}`, `https://*.${host}`];
 }
 
-/** `adminHost`: where the app sends its logs and, in the phone apps, its API calls. */
-export function pagePolicy(tenant: Record<string, unknown>, adminHost: string): string {
+/**
+ * `adminHost`: where the app sends its logs and, in the phone apps, its API calls. `maps`: the app has a maps key,
+ * so the page lets the maps platform in.
+ */
+export function pagePolicy(tenant: Record<string, unknown>, adminHost: string, maps = false): string {
   const frameHosts = new Set<string>();
   for (const host of [hostOf(tenant['commercialURL']), tenant['domainUri'], PLATFORM_HOST]) {
     if (typeof host === 'string' && host) framedHosts(host).forEach((source) => frameHosts.add(source));
   }
+  const withMaps = (sources: string[], kind: keyof typeof MAPS_SOURCES) =>
+    [...sources, ...(maps ? MAPS_SOURCES[kind] : [])].join(' ');
   return [
     "default-src 'self'",
     // The inline loader is allowed by the page's own policy through its hash.
-    `script-src 'self' 'unsafe-inline' ${TRACKER_SCRIPT_HOSTS.join(' ')}`,
+    `script-src ${withMaps(["'self'", "'unsafe-inline'", ...TRACKER_SCRIPT_HOSTS], 'script')}`,
     // Component styles are inserted at run time.
-    "style-src 'self' 'unsafe-inline'",
+    `style-src ${withMaps(["'self'", "'unsafe-inline'"], 'style')}`,
     // Store pictures live on the platform's picture hosts.
     "img-src 'self' data: blob: https:",
-    "font-src 'self' data:",
+    `font-src ${withMaps(["'self'", 'data:'], 'font')}`,
     `connect-src 'self' https: ${adminHost}`,
-    `frame-src 'self' ${[...frameHosts].join(' ')}`,
+    `frame-src ${withMaps(["'self'", ...frameHosts], 'frame')}`,
+    ...(maps ? [`worker-src ${withMaps(["'self'"], 'worker')}`] : []),
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self' https:",

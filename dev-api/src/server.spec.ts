@@ -197,6 +197,36 @@ describe('dev-api', () => {
   });
 
   describe('the page policy', () => {
+    const policyOf = (answer: RawAnswer) =>
+      new Map(
+        String(answer.headers['content-security-policy'])
+          .split('; ')
+          .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
+      );
+    const page = () => raw(api.url, '/', { headers: { Accept: 'text/html' } });
+    const envOf = async () => {
+      const context: { env?: Record<string, string> } = {};
+      runInNewContext((await raw(api.url, '/assets/env.js')).text, context);
+      return context.env;
+    };
+
+    it('lets the maps platform in only while the app has a maps key, until a reset', async () => {
+      expect(policyOf(await page()).get('script-src')).not.toContain('https://*.googleapis.com');
+      expect(policyOf(await page()).has('worker-src')).toBe(false);
+
+      await client.setMapsKey('maps-key');
+
+      expect((await envOf())?.googleMapAPIKey).toBe('maps-key');
+      const policy = policyOf(await page());
+      expect(policy.get('script-src')).toEqual(expect.arrayContaining(["'self'", 'https://*.googleapis.com']));
+      expect(policy.get('font-src')).toContain('https://fonts.gstatic.com');
+      expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
+
+      await client.reset();
+      expect((await envOf())?.googleMapAPIKey).toBe('');
+      expect(policyOf(await page()).get('script-src')).not.toContain('https://*.googleapis.com');
+    });
+
     it.each([
       ['/', true],
       ['/public/bistro', true],
@@ -209,11 +239,7 @@ describe('dev-api', () => {
         expect(policy).toBeUndefined();
         return;
       }
-      const directives = new Map(
-        String(policy)
-          .split('; ')
-          .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
-      );
+      const directives = policyOf(answer);
       expect(directives.get('object-src')).toEqual(["'none'"]);
       expect(directives.get('script-src')).not.toContain('https:');
       expect(directives.get('frame-src')).toEqual(

@@ -31,6 +31,8 @@ export interface DevApiOptions {
   envName?: string;
   /** Adds the generated large stores of `npm run bench` and their pictures. */
   benchStores?: boolean;
+  /** The `googleMapAPIKey` of the runtime configuration; none by default, so the app loads no maps script. */
+  googleMapAPIKey?: string;
 }
 
 export interface DevApi {
@@ -75,7 +77,7 @@ const CORS_ALLOWED = {
 export function createDevApi(options: DevApiOptions): DevApi {
   const fixtures = loadFixtures();
   if (options.benchStores) fixtures.stores.push(...benchStoreFixtures(fixtures.stores));
-  const state = new DevApiState(fixtures);
+  const state = new DevApiState(fixtures, options.googleMapAPIKey);
   const gzipCopies = new GzipCopies();
   const envName = options.envName ?? 'development';
   const server = createServer();
@@ -125,7 +127,10 @@ export function createDevApi(options: DevApiOptions): DevApi {
     String(reply.headers?.['Content-Type'] ?? '').startsWith('text/html')
       ? {
           ...reply,
-          headers: { ...reply.headers, 'Content-Security-Policy': pagePolicy(fixtures.tenant, adminHostUrl()) },
+          headers: {
+            ...reply.headers,
+            'Content-Security-Policy': pagePolicy(fixtures.tenant, adminHostUrl(), state.mapsKey !== ''),
+          },
         }
       : reply;
 
@@ -136,7 +141,7 @@ export function createDevApi(options: DevApiOptions): DevApi {
       return {
         status: 200,
         headers: { 'Content-Type': 'text/javascript; charset=utf-8', ...NO_CACHE },
-        body: envScript(runtimeConfig(envName, adminHostUrl())),
+        body: envScript(runtimeConfig(envName, adminHostUrl(), state.mapsKey)),
       };
     }
     if (!existsSync(join(options.staticDir, 'index.html'))) {

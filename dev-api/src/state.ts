@@ -96,8 +96,15 @@ export class DevApiState {
   stores!: StoreBook;
   orders!: OrderBook;
   customers!: CustomerBook;
+  /** The maps key that `assets/env.js` hands the app; '' for none. */
+  mapsKey: string;
 
-  constructor(readonly fixtures: Fixtures) {
+  /** `defaultMapsKey`: the maps key the dev-api was started with, which a reset brings back. */
+  constructor(
+    readonly fixtures: Fixtures,
+    readonly defaultMapsKey = '',
+  ) {
+    this.mapsKey = defaultMapsKey;
     this.seed();
   }
 
@@ -112,6 +119,7 @@ export class DevApiState {
     this.faults.clear();
     this.refusals.clear();
     this.clock.pin(undefined);
+    this.mapsKey = this.defaultMapsKey;
     this.seed();
   }
 

@@ -36,6 +36,22 @@ describe('environment', () => {
     });
   });
 
+  it.each([
+    [
+      'the staff host the deployment names',
+      { adminHostURL: 'https://admin.staging.example' },
+      'https://admin.staging.example',
+    ],
+    ["the build's staff host when the deployment leaves it blank", { adminHostURL: '' }, baseBuildConfig.adminHostURL],
+    [
+      "the build's staff host when the template is unfilled",
+      { adminHostURL: '${ADMIN_HOST_URL}' },
+      baseBuildConfig.adminHostURL,
+    ],
+  ])('talks to %s', (_case, deployment, adminHostURL) => {
+    expect(composeEnvironment(baseBuildConfig, readRuntimeEnv(deployment)).adminHostURL).toBe(adminHostURL);
+  });
+
   it('runs a one-store build as "production" whatever the deployment says', () => {
     const template = { ...baseBuildConfig, mode: AppMode.Template, name: 'production', templateStoreAlias: 'bistro' };
     expect(composeEnvironment(template, { name: 'local' }).name).toBe('production');

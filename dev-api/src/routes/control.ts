@@ -96,6 +96,19 @@ export function controlRoutes(state: DevApiState): Route[] {
       },
     },
     {
+      // Gives the app a maps key ({key: text}), or the one the dev-api started with ({key: null}).
+      method: 'POST',
+      pattern: '/__dev/maps-key',
+      handle: ({ body, path }) => {
+        const key = isRecord(body) ? body.key : undefined;
+        if (key !== null && typeof key !== 'string') {
+          return errorReply(400, path, 'INVALID_INPUT', 'Expected {key} with a text, or null.');
+        }
+        state.mapsKey = key ?? state.defaultMapsKey;
+        return jsonReply(200, { key: state.mapsKey });
+      },
+    },
+    {
       // Images the fixtures point at, such as the tenant's logo.
       method: 'GET',
       pattern: `${STATIC_PREFIX}/:file`,

@@ -93,10 +93,14 @@ describe('CheckoutService', () => {
       expect(checkout.isClosedForOrdering()).toBe(false);
     });
 
-    it('says nothing about missing methods while the store still loads', () => {
-      const { checkout } = setUpCheckout({ store: null });
+    it('gives no answer on available methods until the store has loaded', () => {
+      const { checkout, mockStore } = setUpCheckout({ store: null });
       expect(checkout.ifNoDeliverySupported()).toBe(true);
-      expect(checkout.ifNoDeliveryAvailable()).toBe(false);
+      expect(checkout.ifNoDeliveryAvailable()).toBeNull();
+
+      mockStore.overrideSelector(selectSelectedStore, { ...checkout.selectedStore, id: 7, settings: {} });
+      mockStore.refreshState();
+      expect(checkout.ifNoDeliveryAvailable()).toBe(true);
     });
 
     it('is closed for ordering when closed and no method takes future orders', () => {

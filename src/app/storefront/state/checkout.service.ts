@@ -170,9 +170,12 @@ export class CheckoutService {
     return this.isOnlyUsable(DeliveryMethod.ADDRESS);
   }
 
-  /** A loaded store offers no method usable now; nothing is said while the store still loads. */
-  ifNoDeliveryAvailable(): boolean {
-    return this.selectedStore.id !== null && this.usableMethods().length === 0;
+  /**
+   * The loaded store offers no method usable now. Null while the store still loads: the blank store
+   * has no methods, and a false would read as "a method is available". Callers act on true or false.
+   */
+  ifNoDeliveryAvailable(): boolean | null {
+    return this.selectedStore.id === null ? null : this.usableMethods().length === 0;
   }
 
   /** None of the methods is offered, whatever the opening hours. */

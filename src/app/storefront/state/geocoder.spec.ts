@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { WindowRefService } from '../../core/config/window-ref.service';
+import { MapsScript } from '../../core/maps/maps-script';
 import { BrowserGeocoder, Geocoder, MAPS_UNAVAILABLE, MapsGlobal } from './geocoder';
 
 describe('BrowserGeocoder', () => {
@@ -45,6 +46,27 @@ describe('BrowserGeocoder', () => {
         formattedAddress: '10 Downing St, London SW1A 2AA, UK',
       },
     ]);
+  });
+
+  it('loads the maps script for the first address, then asks its geocoder', async () => {
+    const page: MapsGlobal = {};
+    class MapsGeocoder {
+      geocode() {
+        return Promise.resolve({ results: [] });
+      }
+    }
+    const load = vi.fn(async () => {
+      page.google = { maps: { Geocoder: MapsGeocoder } };
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: WindowRefService, useValue: { nativeWindow: page } },
+        { provide: MapsScript, useValue: { configured: true, load } },
+      ],
+    });
+
+    await expect(TestBed.inject(Geocoder).geocode('10 Downing Street')).resolves.toEqual([]);
+    expect(load).toHaveBeenCalledOnce();
   });
 
   it("passes the maps platform's refusal on", async () => {

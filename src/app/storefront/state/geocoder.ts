@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { WindowRefService } from '../../core/config/window-ref.service';
+import { MapsScript } from '../../core/maps/maps-script';
 
 /** One part of a geocoded address; `types` names what it is ("postal_code", "locality", ...). */
 export interface GeocoderAddressComponent {
@@ -46,11 +47,15 @@ export interface MapsGlobal {
   google?: { maps?: { Geocoder?: new () => MapsGeocoder } };
 }
 
-/** The maps platform's geocoder of the page; the maps script is loaded by the screens that need it. */
+/** The maps platform's geocoder; its script is loaded on the first address to look up. */
 export class BrowserGeocoder extends Geocoder {
   private readonly windowRef = inject(WindowRefService);
+  private readonly mapsScript = inject(MapsScript);
 
   async geocode(address: string): Promise<GeocoderResult[]> {
+    await this.mapsScript.load().catch((cause: unknown) => {
+      throw new Error(MAPS_UNAVAILABLE, { cause });
+    });
     const MapsGeocoderClass = (this.windowRef.nativeWindow as Window & MapsGlobal).google?.maps?.Geocoder;
     if (!MapsGeocoderClass) {
       throw new Error(MAPS_UNAVAILABLE);

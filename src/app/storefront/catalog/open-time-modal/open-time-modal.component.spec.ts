@@ -194,6 +194,18 @@ describe('OpenTimeModalComponent', () => {
       },
     );
 
+    it.each<[string, string | null | undefined, string | null | undefined, string[]]>([
+      ['no region', 'Athens', null, ['Odos Athinas 12', 'Athens, ', '10554', 'Greece']],
+      ['no city', undefined, 'Attica', ['Odos Athinas 12', ', Attica', '10554', 'Greece']],
+      ['neither city nor region', null, undefined, ['Odos Athinas 12', '10554', 'Greece']],
+    ])('writes the address of a store with %s without a missing value', (_case, city, region, parts) => {
+      const address = { ...detailedStore().address, city, region } as Store['address'];
+      open({ tab: 'aboutUs', selectedStore: detailedStore({ address }) });
+
+      expect([...overlay.querySelectorAll('.address-parts span')].map((part) => part.textContent)).toEqual(parts);
+      expect(map.maps[0].label).not.toMatch(/null|undefined/);
+    });
+
     it('leaves out the address line and hides the map without an address to show', () => {
       open({ tab: 'aboutUs', selectedStore: detailedStore({}, { ...ABOUT, DISPLAY_ADDRESS: '' }) });
 

@@ -14,7 +14,7 @@ import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/materia
 import { MatTabsModule } from '@angular/material/tabs';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Store as StorefrontStore } from '../../state/models/store';
+import { Address, Store as StorefrontStore } from '../../state/models/store';
 import { selectSelectedStore } from '../../state/selectors/selected-store-catalog.selectors';
 import { StoreSettingKey } from '../../state/settings/store-setting-key';
 import { MapPosition, STORE_MAP } from '../store-map/store-map';
@@ -84,7 +84,7 @@ export class OpenTimeModalComponent {
     return [
       address.addressLine1,
       address.addressLine2,
-      `${address.city}, ${address.region}`,
+      cityAndRegion(address),
       address.postCode,
       // The back end may leave the country out.
       address.country?.name,
@@ -155,6 +155,11 @@ export class OpenTimeModalComponent {
       .map(({ name, icon, value }) => ({ name, icon, href: externalLink(value) }))
       .filter((link): link is ShownLink => link.href !== null);
   }
+}
+
+/** "City, Region"; the back end may leave either out, and with both gone there is nothing to show. */
+function cityAndRegion({ city, region }: Address): string {
+  return city || region ? `${city ?? ''}, ${region ?? ''}` : '';
 }
 
 /** The store's point, when both coordinates are numbers other than zero. */

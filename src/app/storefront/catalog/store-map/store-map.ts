@@ -1,4 +1,6 @@
-import { DOCUMENT, inject, InjectionToken } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, inject, InjectionToken } from '@angular/core';
+import { MapsScript } from '../../../core/maps/maps-script';
+import { GoogleStoreMap } from './google-store-map';
 import { PositionCardMap } from './position-card-map';
 
 /** A point on the map, in decimal degrees. */
@@ -15,8 +17,12 @@ export interface StoreMap {
   render(container: HTMLElement, position: MapPosition, label: string): () => void;
 }
 
-/** The store's map; without a map library in the page it is a plain position card. */
+/** The store's map: on the maps platform where the deployment gives a maps key, else a plain position card. */
 export const STORE_MAP = new InjectionToken<StoreMap>('STORE_MAP', {
   providedIn: 'root',
-  factory: () => new PositionCardMap(inject(DOCUMENT)),
+  factory: () => {
+    const card = new PositionCardMap(inject(DOCUMENT));
+    const mapsScript = inject(MapsScript);
+    return mapsScript.configured ? new GoogleStoreMap(mapsScript, inject(EnvironmentInjector), card) : card;
+  },
 });
