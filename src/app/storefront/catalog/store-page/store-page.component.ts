@@ -42,7 +42,6 @@ import { CheckoutService } from '../../state/checkout.service';
 import { CartStatus } from '../../state/models/cart-status';
 import { Category, TopLevelCategory } from '../../state/models/catalog';
 import { OrderItem } from '../../state/models/order';
-import { ChildItemRequest } from '../../state/models/order-item-request';
 import { Slot, StoreOpeningInfo } from '../../state/models/slots';
 import { Store as StorefrontStore } from '../../state/models/store';
 import { StoreLocation } from '../../state/models/store-location';
@@ -57,6 +56,7 @@ import {
 import { selectUserInterfaceLanguage } from '../../state/selectors/view-state.selectors';
 import { StoreSettingKey } from '../../state/settings/store-setting-key';
 import { isSettingEnabled, isSettingOn, textSetting } from '../../state/settings/store-settings';
+import { quantityChangeRequest } from '../../item-details/selection/cart-line';
 import { StorePageHeaderComponent } from '../store-header/store-page-header.component';
 import { CatalogLayoutListComponent } from '../list-layout/catalog-layout-list.component';
 import { CategoryExpandRequest, ProductDetailsRequest } from '../list-layout/category-expand-request';
@@ -623,21 +623,8 @@ export class StorePageComponent implements AfterViewChecked {
       this.store.dispatch(RemoveOrderItem(storeId, this.currentCartUuid, line.uuid));
       return;
     }
-    const childItemRequests: ChildItemRequest[] = (line.childOrderItems ?? []).map((child) => ({
-      offerId: child.offerId,
-      quantity: child.quantity,
-    }));
-    if (line.variantOfferId) {
-      childItemRequests.push({ offerId: line.variantOfferId, quantity });
-    }
     this.store.dispatch(
-      UpdateOrderItem(storeId, this.currentCartUuid, line.uuid, {
-        childItemRequests,
-        comment: line.comment ?? '',
-        offerId: line.offerId,
-        quantity,
-        wishTime: line.wishTime ?? null,
-      }),
+      UpdateOrderItem(storeId, this.currentCartUuid, line.uuid, quantityChangeRequest(line, quantity)),
     );
   }
 
