@@ -90,7 +90,6 @@ describe('StoreLoadingComponent: the view switch', () => {
             useValue: {
               isPlatformApp: () => false,
               calcInnerHeight: () => 0,
-              scrollCalc: () => false,
               scrollTo: vi.fn(),
             },
           },

@@ -119,9 +119,7 @@ describe('StoreCheckoutComponent', () => {
     isPlatformApp: () => false,
     getDeviceID: () => 'device-1',
     calcInnerHeight: () => 700,
-    scrollCalc: vi.fn(() => false),
     scrollTo: vi.fn(),
-    scrollPage: vi.fn(),
   };
 
   async function open(opened: Scene = {}): Promise<void> {
@@ -588,7 +586,6 @@ describe('StoreCheckoutComponent', () => {
       expect(squeeze(element.querySelector('.sections'))).toBe(
         'Thank you! Please share your order with the store when you are ready',
       );
-      expect(element.querySelector('.button-area')).toBeNull();
     });
 
     it('focus the first invalid field a moment after a refused submission', async () => {

@@ -4,7 +4,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   ElementRef,
   inject,
   signal,
@@ -56,8 +55,6 @@ import { selectCheckoutCart, selectCheckoutOrder } from './checkout-page.selecto
 const SRC = 'StoreCheckoutComponent';
 const event = (description: string): ActionEvent => ({ src: SRC, description });
 
-/** The page settles its layout before the scroll aids first measure it. */
-const FIRST_SCROLL_CALC_MS = 20;
 /** An invalid submission first shows its messages, then the first invalid field takes the focus. */
 const INVALID_FOCUS_DELAY_MS = 100;
 const SCROLL_MS = 700;
@@ -90,7 +87,7 @@ const heldOrder = (order: Order | BlankOrder | null | undefined): Order | null =
   styleUrl: './store-checkout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
-    '(window:resize)': 'scrollCalc()',
+    '(window:resize)': 'onResize()',
   },
 })
 export class StoreCheckoutComponent {
@@ -142,7 +139,6 @@ export class StoreCheckoutComponent {
   );
 
   protected readonly showLoading = computed(() => LOADING_STATUSES.includes(this.cartStatus()));
-  // The card form of that provider is drawn over the page and must stay readable.
   protected readonly enableScreenBlur = computed(
     () => this.showLoading() && this.orderMeta()?.data.paymentMethod !== PaymentProviderId.VIVA,
   );
@@ -152,7 +148,6 @@ export class StoreCheckoutComponent {
       this.socialLogin()?.socialLoginState?.socialAuthStatus === 'LOADING',
   );
 
-  protected readonly showStickyScroll = signal(false);
   protected readonly innerHeight = signal(this.helper.calcInnerHeight());
   private readonly scrollContainer = viewChild.required<ElementRef<HTMLElement>>('scrollContainer');
 
@@ -163,7 +158,6 @@ export class StoreCheckoutComponent {
   protected readonly showsPlainTotal = showsLineTotal;
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
     this.store
       .select(selectCheckoutOrder)
       .pipe(takeUntilDestroyed())
@@ -190,8 +184,6 @@ export class StoreCheckoutComponent {
       .pipe(ofType(InvalidSubmit), delay(INVALID_FOCUS_DELAY_MS), takeUntilDestroyed())
       .subscribe(() => this.host.querySelector<HTMLElement>(INVALID_FIELD)?.focus());
 
-    const firstScrollCalc = setTimeout(() => this.scrollCalc(), FIRST_SCROLL_CALC_MS);
-    destroyRef.onDestroy(() => clearTimeout(firstScrollCalc));
     afterNextRender(() => this.helper.scrollTo(0, SCROLL_MS, this.scrollContainer().nativeElement));
   }
 
@@ -238,9 +230,9 @@ export class StoreCheckoutComponent {
     }
   }
 
-  /** The sticky arrow: a little further down. */
-  protected scrollPage(): void {
-    this.helper.scrollPage(this.scrollContainer().nativeElement);
+  /** A staff member's capture keeps the page as high as the window. */
+  protected onResize(): void {
+    this.innerHeight.set(this.helper.calcInnerHeight());
   }
 
   /** Brings the delivery section's choice into view, with a little of what comes before it. */
@@ -253,11 +245,6 @@ export class StoreCheckoutComponent {
     this.helper.scrollTo(container.scrollTop + offset - DELIVERY_CHOICE_MARGIN, SCROLL_MS, container);
   }
 
-  protected scrollCalc(): void {
-    this.showStickyScroll.set(this.helper.scrollCalc(this.scrollContainer().nativeElement));
-    this.innerHeight.set(this.helper.calcInnerHeight());
-  }
-
   /** The sections show while the store takes orders, or while staff capture one for a store that lets them. */
   protected showSections(): boolean {
     return (
@@ -265,13 +252,6 @@ export class StoreCheckoutComponent {
       (this.isAdminOrderCaptureUpdate &&
         this.checkout.ifEnabledOrderCapture() &&
         !this.checkout.ifNoDeliveryAvailable())
-    );
-  }
-
-  protected showButtonArea(): boolean {
-    return (
-      (this.checkout.ifEnabledOrder() || (this.isAdminOrderCaptureUpdate && this.checkout.ifEnabledOrderCapture())) &&
-      !this.checkout.ifNoDeliveryAvailable()
     );
   }
 
