@@ -39,6 +39,7 @@ import { FetchSlots, SlotSelected } from '../../state/actions/slots.actions';
 import { ValidateStoreLocations } from '../../state/actions/store-location.actions';
 import { SaveStoreByAlias } from '../../state/actions/store-storage.actions';
 import { CheckoutService } from '../../state/checkout.service';
+import { quantityChangeRequest } from '../../state/quantity-change-request';
 import { CartStatus } from '../../state/models/cart-status';
 import { Category, TopLevelCategory } from '../../state/models/catalog';
 import { OrderItem } from '../../state/models/order';
@@ -56,7 +57,6 @@ import {
 import { selectUserInterfaceLanguage } from '../../state/selectors/view-state.selectors';
 import { StoreSettingKey } from '../../state/settings/store-setting-key';
 import { isSettingEnabled, isSettingOn, textSetting } from '../../state/settings/store-settings';
-import { quantityChangeRequest } from '../../item-details/selection/cart-line';
 import { StorePageHeaderComponent } from '../store-header/store-page-header.component';
 import { CatalogLayoutListComponent } from '../list-layout/catalog-layout-list.component';
 import { CategoryExpandRequest, ProductDetailsRequest } from '../list-layout/category-expand-request';

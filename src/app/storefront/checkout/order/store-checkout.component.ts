@@ -25,7 +25,7 @@ import { StoreCatalogLanguageSelectorComponent } from '../../catalog/catalog-lan
 import { hasLineDiscount, showsLineTotal } from '../../catalog/list-layout/basket-lines';
 import { OrderLinePartsComponent } from '../../catalog/list-layout/order-line-parts.component';
 import { storeMoney } from '../../catalog/store-money';
-import { MAX_ITEM_QTY, quantityChangeRequest } from '../../item-details/selection/cart-line';
+import { MAX_ITEM_QTY } from '../../item-details/selection/cart-line';
 import { LocationService } from '../../location/location.service';
 import { ClearCheckoutState, InvalidSubmit } from '../../state/actions/checkout.actions';
 import { ErrorMessage } from '../../state/actions/error.actions';
@@ -34,6 +34,7 @@ import { ClearOrderMeta } from '../../state/actions/order-meta.actions';
 import { CheckExistingOrder } from '../../state/actions/order.actions';
 import { PaymentProviderId } from '../../state/checkout-enums';
 import { CheckoutService } from '../../state/checkout.service';
+import { quantityChangeRequest } from '../../state/quantity-change-request';
 import { CartStatus } from '../../state/models/cart-status';
 import { DiscountType } from '../../state/models/discount-type';
 import { BlankOrder, Order, OrderItem, OrderItemHierarchyLevel, OrderStatus } from '../../state/models/order';
