@@ -1,4 +1,4 @@
-import { test as base, expect, Page, TestInfo } from '@playwright/test';
+import { APIRequestContext, test as base, expect, Page, TestInfo } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { DevApiClient, RecordedRequest } from '../../dev-api/client';
 
@@ -59,6 +59,42 @@ export async function openStoreAt(
 /** The order-line requests the back end received with that method. */
 export async function lineRequests(devApi: DevApiClient, method: string): Promise<RecordedRequest[]> {
   return (await devApi.requests({ method })).filter((request) => /\/orderItems(\/[^/]+)?$/.test(request.path));
+}
+
+/** A line put into an order straight through the back end; comment, options and wish time default to none. */
+export interface OrderLine {
+  offerId: number;
+  quantity: number;
+  comment?: string;
+  childItemRequests?: { offerId: number; quantity: number }[];
+}
+
+/** The order the storefront made for this visit, as its cookie names it. */
+export async function orderUuid(page: Page, alias: string): Promise<string> {
+  const cookie = (await page.context().cookies()).find((each) => each.name === `orderUuid-${alias}`);
+  expect(cookie, 'order cookie').toBeDefined();
+  return cookie!.value;
+}
+
+/** Puts lines into an order as the item-details page would, without going through its screens. */
+export async function addOrderLines(
+  request: APIRequestContext,
+  baseURL: string | undefined,
+  storeId: number,
+  uuid: string,
+  lines: OrderLine[],
+): Promise<void> {
+  const answer = await request.put(`${baseURL}/api/v1/stores/${storeId}/orders/${uuid}/orderItems`, {
+    data: lines.map((line) => ({ comment: '', childItemRequests: [], wishTime: null, ...line })),
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+/** Opens the cart and waits until the order it reads on opening has settled. */
+export async function openCart(page: Page): Promise<void> {
+  await page.evaluate(() => (location.hash = '#cart'));
+  await expect(page.locator('app-store-checkout .order-line').first()).toBeVisible({ timeout: 15000 });
+  await expect(page.locator('app-store-checkout .waiting-overlay')).toHaveCount(0);
 }
 
 /** The success criteria of WCAG 2.1 up to AA that axe-core checks. */

@@ -1,18 +1,10 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FormatPricePipe } from '../../../core/shared/format-price.pipe';
-import { FormattedTimePipe } from '../../../core/shared/formatted-time.pipe';
 import { CheckoutService } from '../../state/checkout.service';
 import { OrderItem, OrderItemHierarchyLevel } from '../../state/models/order';
-import { LocalizedDatePipe } from '../localized-date/localized-date.pipe';
-import {
-  hasLineDiscount,
-  isMonetaryDiscount,
-  listedLines,
-  percentDiscountAmount,
-  showsLineTotal,
-} from './basket-lines';
+import { hasLineDiscount, listedLines, showsLineTotal } from './basket-lines';
+import { OrderLinePartsComponent } from './order-line-parts.component';
 import { MatIcon } from '@angular/material/icon';
 
 /** Room the basket leaves below its list of lines for its header, footer and the window's edge. */
@@ -24,7 +16,7 @@ const LIST_MARGIN = 200;
  */
 @Component({
   selector: 'app-list-basket',
-  imports: [MatIcon, AsyncPipe, FormattedTimePipe, LocalizedDatePipe, TranslatePipe],
+  imports: [MatIcon, OrderLinePartsComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './list-basket.component.html',
   styleUrl: './list-basket.component.scss',
@@ -51,15 +43,12 @@ export class ListBasketComponent {
 
   protected readonly checkout = inject(CheckoutService);
   private readonly formatPrice = inject(FormatPricePipe);
-  protected readonly timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
   protected readonly PARENT = OrderItemHierarchyLevel.PARENT;
 
   protected readonly lines = computed(() => listedLines(this.items()));
   protected readonly listMaxHeight = computed(() => `calc(100vh - ${LIST_MARGIN + this.cartContentPosition()}px)`);
 
   protected readonly hasDiscount = hasLineDiscount;
-  protected readonly isMonetary = isMonetaryDiscount;
-  protected readonly percentAmount = percentDiscountAmount;
   protected readonly showsTotal = showsLineTotal;
 
   /** The buttons act on the quantity only; the line's own click opens its details. */

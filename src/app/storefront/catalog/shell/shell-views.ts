@@ -9,7 +9,6 @@ export interface LaterView {
 /** The views the shell shows through a stand-in until their screens exist. */
 export const LATER_VIEWS: Partial<Record<StoreViewName, LaterView>> = {
   [StoreViewName.LOGIN]: { screen: 'app-store-customer-login', themed: true },
-  [StoreViewName.VIEWCART]: { screen: 'app-store-checkout', themed: true },
   [StoreViewName.CHECKOUT]: { screen: 'app-store-checkout-payment', themed: true },
   [StoreViewName.THANKYOUPAGE]: { screen: 'app-store-thank-you', themed: true },
   [StoreViewName.STANDALONEPAYMENT]: { screen: 'app-standalone-payment', themed: false },

@@ -1,6 +1,8 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { Actions } from '@ngrx/effects';
+import { NEVER } from 'rxjs';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { WINDOW } from '../../../core/config/window.token';
 import { HelperService } from '../../../core/helper/helper.service';
@@ -12,6 +14,7 @@ import { StoreViewName } from '../../state/models/view-state';
 import { CookieConsent } from './cookie-consent';
 import { ShellInterfaceLanguage } from './shell-interface-language';
 import { StoreItemDetailsComponent } from '../../item-details/store-item-details.component';
+import { StoreCheckoutComponent } from '../../checkout/order/store-checkout.component';
 import { StorePageComponent } from '../store-page/store-page.component';
 import { StoreDashboardComponent } from './store-dashboard.component';
 import { StoreLoadingComponent } from './store-loading.component';
@@ -74,8 +77,25 @@ describe('StoreLoadingComponent: the view switch', () => {
         ],
       },
     });
-    // The item details load in a deferred block: their own specs cover them, so they show nothing here.
+    // The item details and the cart load in deferred blocks: their own specs cover them, so they show nothing here.
     TestBed.overrideComponent(StoreItemDetailsComponent, { set: { template: '', imports: [] } });
+    TestBed.overrideComponent(StoreCheckoutComponent, {
+      set: {
+        template: '<div #scrollContainer></div>',
+        imports: [],
+        providers: [
+          { provide: Actions, useValue: NEVER },
+          {
+            provide: HelperService,
+            useValue: {
+              isPlatformApp: () => false,
+              calcInnerHeight: () => 0,
+              scrollTo: vi.fn(),
+            },
+          },
+        ],
+      },
+    });
     TestBed.overrideComponent(StoreDashboardComponent, {
       remove: { imports: [StorePageComponent] },
       add: { imports: [StorePageStub] },
@@ -140,6 +160,7 @@ describe('StoreLoadingComponent: the view switch', () => {
     [StoreViewName.EMPTYCARTPAGE, 'app-store-empty-cart', true],
     [StoreViewName.VIEWPRODUCTDETAILS, 'app-store-item-details', true],
     [StoreViewName.VIEWPRODUCTDETAILSFROMCARTVIEW, 'app-store-item-details', true],
+    [StoreViewName.VIEWCART, 'app-store-checkout', true],
   ])('shows the view of %s', async (view, selector, themed) => {
     language.loaded.set(true);
     const page = await open(view);
@@ -159,7 +180,6 @@ describe('StoreLoadingComponent: the view switch', () => {
   });
 
   it.each([
-    [StoreViewName.VIEWCART, 'app-store-checkout', true],
     [StoreViewName.THANKYOUPAGE, 'app-store-thank-you', true],
     [StoreViewName.PAYMENTPAY, 'app-store-payment-pay', false],
     [StoreViewName.STANDALONEPAYMENT, 'app-standalone-payment', false],

@@ -10,7 +10,7 @@ import { CheckExistingOrder } from '../../state/actions/order.actions';
 import { CheckoutService } from '../../state/checkout.service';
 import { CartStatus } from '../../state/models/cart-status';
 import { OrderItem } from '../../state/models/order';
-import { ChildItemRequest } from '../../state/models/order-item-request';
+import { quantityChangeRequest } from '../../state/quantity-change-request';
 import { Slot } from '../../state/models/slots';
 import {
   selectSelectedCatalogLanguage,
@@ -194,21 +194,6 @@ export class StorePageOrder {
       this.store.dispatch(RemoveOrderItem(storeId, this.cartUuid, line.uuid));
       return;
     }
-    const childItemRequests: ChildItemRequest[] = (line.childOrderItems ?? []).map((child) => ({
-      offerId: child.offerId,
-      quantity: child.quantity,
-    }));
-    if (line.variantOfferId) {
-      childItemRequests.push({ offerId: line.variantOfferId, quantity });
-    }
-    this.store.dispatch(
-      UpdateOrderItem(storeId, this.cartUuid, line.uuid, {
-        childItemRequests,
-        comment: line.comment ?? '',
-        offerId: line.offerId,
-        quantity,
-        wishTime: line.wishTime ?? null,
-      }),
-    );
+    this.store.dispatch(UpdateOrderItem(storeId, this.cartUuid, line.uuid, quantityChangeRequest(line, quantity)));
   }
 }

@@ -20,8 +20,10 @@ import {
   AddRuleOrderItem,
   AddRuleOrderItemSuccess,
   RemoveOrderItem,
+  RemoveOrderItemSuccess,
   RemoveRuleOrderItem,
   UpdateOrderItem,
+  UpdateOrderItemSuccess,
 } from '../actions/order-item.actions';
 import { CheckExistingOrder } from '../actions/order.actions';
 import { Catalog } from '../models/catalog';
@@ -39,9 +41,8 @@ import { StoreService } from '../store.service';
 import {
   addOrderItem$,
   addRuleOrderItem$,
-  removeOrderItem$,
+  changeOrderItem$,
   removeRuleOrderItem$,
-  updateOrderItem$,
   updateOrderItemQuantities$,
   updateOrderItemQuantitiesSuccess$,
 } from './order-item.effects';
@@ -190,6 +191,40 @@ describe('order item effects', () => {
     });
   });
 
+  describe('changing lines', () => {
+    it('sends a removal only once the change queued before it is answered', () => {
+      const change = new Subject<unknown>();
+      storeService.updateOrderItem.mockReturnValueOnce(change);
+      const emitted = collect(changeOrderItem$);
+
+      actions$.next(UpdateOrderItem(1, UUID, 'l-11', { ...line(11), quantity: 1 }));
+      actions$.next(RemoveOrderItem(1, UUID, 'l-11'));
+      expect(storeService.removeOrderItem).not.toHaveBeenCalled();
+
+      change.next({ uuid: 'l-11' });
+      change.complete();
+
+      expect(storeService.removeOrderItem).toHaveBeenCalledWith(1, UUID, 'l-11');
+      expect(emitted).toEqual([UpdateOrderItemSuccess({ uuid: 'l-11' }), RemoveOrderItemSuccess({})]);
+    });
+
+    it('sends two quick changes of a line both, in order', () => {
+      const first = new Subject<unknown>();
+      storeService.updateOrderItem.mockReturnValueOnce(first);
+      collect(changeOrderItem$);
+
+      actions$.next(UpdateOrderItem(1, UUID, 'l-11', { ...line(11), quantity: 2 }));
+      actions$.next(UpdateOrderItem(1, UUID, 'l-11', { ...line(11), quantity: 3 }));
+      expect(storeService.updateOrderItem).toHaveBeenCalledTimes(1);
+      first.next({ uuid: 'l-11' });
+      first.complete();
+
+      expect(storeService.updateOrderItem.mock.calls.map((call) => (call[3] as OrderItemRequest).quantity)).toEqual([
+        2, 3,
+      ]);
+    });
+  });
+
   it.each<[string, () => Observable<Action>, 'addOrderItem' | 'updateOrderItem' | 'removeOrderItem', Action, string]>([
     ['a line cannot be added', addOrderItem$, 'addOrderItem', AddOrderItem(1, UUID, line(11)), '203'],
     [
@@ -201,12 +236,12 @@ describe('order item effects', () => {
     ],
     [
       'a line cannot be changed',
-      updateOrderItem$,
+      changeOrderItem$,
       'updateOrderItem',
       UpdateOrderItem(1, UUID, 'l-11', line(11)),
       '204',
     ],
-    ['a line cannot be removed', removeOrderItem$, 'removeOrderItem', RemoveOrderItem(1, UUID, 'l-11'), '205'],
+    ['a line cannot be removed', changeOrderItem$, 'removeOrderItem', RemoveOrderItem(1, UUID, 'l-11'), '205'],
     [
       'a rule line cannot be removed',
       removeRuleOrderItem$,

@@ -100,30 +100,24 @@ export const addRuleOrderItem$ = createEffect(
   { functional: true },
 );
 
-export const updateOrderItem$ = createEffect(
+/**
+ * Changes and removals of existing lines share one queue: a "−" pressed twice on a line of two sends
+ * its change to one piece, then its removal, and the removal must not reach the back end first.
+ */
+export const changeOrderItem$ = createEffect(
   (actions$ = inject(Actions), storeService = inject(StoreService)) => {
     return actions$.pipe(
-      ofType(UpdateOrderItem),
-      concatMap(({ storeId, cartUuid, itemUuid, orderItem }) =>
-        storeService.updateOrderItem(storeId, cartUuid, itemUuid, orderItem).pipe(
-          map((answer) => UpdateOrderItemSuccess(answer)),
-          catchError((error: unknown) => of(expectedError('204', error))),
-        ),
-      ),
-    );
-  },
-  { functional: true },
-);
-
-export const removeOrderItem$ = createEffect(
-  (actions$ = inject(Actions), storeService = inject(StoreService)) => {
-    return actions$.pipe(
-      ofType(RemoveOrderItem),
-      concatMap(({ storeId, orderUuid, itemUuid }) =>
-        storeService.removeOrderItem(storeId, orderUuid, itemUuid).pipe(
-          map((answer) => RemoveOrderItemSuccess(answer)),
-          catchError((error: unknown) => of(expectedError('205', error))),
-        ),
+      ofType(UpdateOrderItem, RemoveOrderItem),
+      concatMap((action) =>
+        action.type === UpdateOrderItem.type
+          ? storeService.updateOrderItem(action.storeId, action.cartUuid, action.itemUuid, action.orderItem).pipe(
+              map((answer) => UpdateOrderItemSuccess(answer)),
+              catchError((error: unknown) => of(expectedError('204', error))),
+            )
+          : storeService.removeOrderItem(action.storeId, action.orderUuid, action.itemUuid).pipe(
+              map((answer) => RemoveOrderItemSuccess(answer)),
+              catchError((error: unknown) => of(expectedError('205', error))),
+            ),
       ),
     );
   },
@@ -197,8 +191,7 @@ export const updateOrderItemQuantitiesSuccess$ = createEffect(
 export const orderItemEffects = {
   addOrderItem$,
   addRuleOrderItem$,
-  updateOrderItem$,
-  removeOrderItem$,
+  changeOrderItem$,
   removeRuleOrderItem$,
   updateOrderItemQuantities$,
   updateOrderItemQuantitiesSuccess$,

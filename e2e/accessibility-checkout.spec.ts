@@ -1,0 +1,51 @@
+import { addOrderLines, expect, expectAccessible, openCart, openStoreAt, orderUuid, test } from './support/fixtures';
+
+const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+
+test.describe('the cart, for keyboards and screen readers', () => {
+  test.beforeEach(async ({ page, devApi, baseURL }) => {
+    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+    const uuid = await orderUuid(page, 'bistro');
+    await addOrderLines(page.request, baseURL, 1, uuid, [
+      { offerId: 9101, quantity: 1 },
+      {
+        offerId: 1101,
+        quantity: 2,
+        comment: 'No onions',
+        childItemRequests: [
+          { offerId: 1111, quantity: 2 },
+          { offerId: 6012, quantity: 1 },
+          { offerId: 6022, quantity: 1 },
+        ],
+      },
+      { offerId: 1002, quantity: 2 },
+      { offerId: 1104, quantity: 1 },
+    ]);
+    const voucher = await page.request.put(`${baseURL}/api/v1/stores/1/orders/${uuid}`, {
+      data: { voucherCode: 'WELCOME10' },
+    });
+    expect(voucher.ok(), await voucher.text()).toBe(true);
+    await openCart(page);
+  });
+
+  test('an order with options, discounts, a voucher and a promotion line', async ({ page }) => {
+    await expect(page.locator('#totalOrderPrice')).toContainText('Discount');
+    await expectAccessible(page);
+  });
+
+  test('a line’s quantity buttons and name are reached by Tab, and its name opens it with Enter', async ({ page }) => {
+    const burger = page.locator('app-store-checkout .order-line').filter({ hasText: 'Burger' });
+    await burger.getByRole('button', { name: 'Decrease Burger' }).focus();
+
+    await page.keyboard.press('Tab');
+    await expect(burger.getByRole('button', { name: 'Add Burger' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(burger.getByRole('button', { name: /^Burger/ })).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect(page).toHaveURL(/#orderItem\/[^/]+$/);
+    await expect(
+      page.locator('app-store-item-details').getByRole('button', { name: /Update your order/ }),
+    ).toBeVisible();
+  });
+});
