@@ -2,10 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   ElementRef,
   inject,
-  OnInit,
   output,
   signal,
   viewChild,
@@ -67,12 +65,11 @@ const isChosen = (method: number): method is PickupMethod =>
   styleUrl: './checkout-delivery.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StoreCheckoutDeliveryComponent implements OnInit {
+export class StoreCheckoutDeliveryComponent {
   private readonly store = inject(Store);
   private readonly checkout = inject(CheckoutService);
   private readonly location = inject(LocationService);
   private readonly formatPrice = inject(FormatPricePipe);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** Emits after the customer's own choice, so that the page can bring the section into view. */
   readonly scrollTo = output<string>();
@@ -84,7 +81,7 @@ export class StoreCheckoutDeliveryComponent implements OnInit {
   readonly isAdminOrderUpdate = this.location.isAdminOrderUpdate();
   readonly selectedPickupMethod = signal<PickupMethod | undefined>(undefined);
   readonly deliveryMethod = signal<DeliveryMethodCode | undefined>(undefined);
-  checkoutOptionsForm: CheckoutOptionsForm = this.buildForm(undefined);
+  readonly checkoutOptionsForm: CheckoutOptionsForm;
 
   // The checkout rules answer from the state store; the view is worked out again whenever it changes.
   private readonly state = this.store.selectSignal((state: object) => state);
@@ -107,13 +104,16 @@ export class StoreCheckoutDeliveryComponent implements OnInit {
     };
   });
 
-  ngOnInit(): void {
+  // Chosen while the page is still being created, so that nothing the page has already shown changes under it.
+  constructor() {
     this.chooseDefault();
-    this.checkoutOptionsForm = this.buildForm(this.deliveryMethod());
+    this.checkoutOptionsForm = new FormGroup({
+      receiveOrderType: new FormControl<string | null>(this.deliveryMethod() ?? null, Validators.required),
+    });
     // The order meta holds what the defaults left there; from now on the section follows its changes.
     this.store
       .select(selectOrderMetaDeliveryMethod)
-      .pipe(skip(1), takeUntilDestroyed(this.destroyRef))
+      .pipe(skip(1), takeUntilDestroyed())
       .subscribe((code) => this.followOrderMeta(code));
   }
 
@@ -227,9 +227,5 @@ export class StoreCheckoutDeliveryComponent implements OnInit {
     this.selectedPickupMethod.set(isChosen(method) ? method : undefined);
     this.deliveryMethod.set(code);
     this.checkoutOptionsForm.controls.receiveOrderType.setValue(code ?? null);
-  }
-
-  private buildForm(code: DeliveryMethodCode | undefined): CheckoutOptionsForm {
-    return new FormGroup({ receiveOrderType: new FormControl<string | null>(code ?? null, Validators.required) });
   }
 }
