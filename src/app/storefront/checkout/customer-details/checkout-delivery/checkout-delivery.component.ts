@@ -76,7 +76,6 @@ export class StoreCheckoutDeliveryComponent {
   /** The section's outer element, which the page scrolls to. */
   readonly ShowMultipleChoice = viewChild<ElementRef<HTMLElement>>('ShowMultipleChoice');
 
-  protected readonly PICKUP_METHOD = PickupMethod;
   /** A staff member updating an existing order neither sees the choice nor changes the method. */
   readonly isAdminOrderUpdate = this.location.isAdminOrderUpdate();
   readonly selectedPickupMethod = signal<PickupMethod | undefined>(undefined);
