@@ -21,6 +21,7 @@ import { DateTime } from 'luxon';
 import { CookieService } from 'ngx-cookie-service';
 import { WINDOW } from '../../core/config/window.token';
 import { HelperService } from '../../core/helper/helper.service';
+import { NoteFieldComponent } from '../../core/widgets/note-field/note-field';
 import { LocationService } from '../location/location.service';
 import { ActionEvent } from '../../core/shared/action-event';
 import { cssImageUrl } from '../../core/shared/css-image-url';
@@ -106,6 +107,7 @@ const event = (description: string): ActionEvent => ({ src: SRC, description });
     FormattedTimePipe,
     LocalizedDatePipe,
     NgTemplateOutlet,
+    NoteFieldComponent,
     OptionGroupPickerComponent,
     PreventDoubleClickDirective,
     StoreCheckoutOrderTimeSelectorComponent,
@@ -158,7 +160,6 @@ export class StoreItemDetailsComponent {
   protected readonly maxCommentLength = MAX_COMMENT_LENGTH;
   protected readonly qty = signal(1);
   protected readonly specialNote = signal('');
-  protected readonly isFocused = signal(false);
   protected readonly noteValid = computed(() => isNoteValid(this.specialNote()));
   /** Set once an add is sent: the bottom bar goes, so no second add can follow. */
   protected readonly isOrderItemAdding = signal(false);
@@ -339,14 +340,6 @@ export class StoreItemDetailsComponent {
         ? selection.increaseItemQuantity(option, group.categoryId)
         : selection.decreaseItemQuantity(option, group.categoryId),
     );
-  }
-
-  protected onNoteInput(input: Event): void {
-    this.specialNote.set((input.target as HTMLTextAreaElement).value);
-  }
-
-  protected focusNote(frame: HTMLElement): void {
-    this.helper.focusTextArea(frame);
   }
 
   protected OnDecreaseQty(): void {

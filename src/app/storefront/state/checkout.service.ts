@@ -48,7 +48,7 @@ import { selectCartOrder } from './selectors/cart.selectors';
 import { selectCheckoutState } from './selectors/checkout.selectors';
 import { selectOrderMetaState } from './selectors/order-meta.selectors';
 import { selectSelectedStore } from './selectors/selected-store-catalog.selectors';
-import { selectSocialLoginState } from './selectors/social-login.selectors';
+import { selectCustomerSignedIn } from './selectors/social-login.selectors';
 import { selectStoreLocationState } from './selectors/store-location.selectors';
 import { selectStoreRulesState } from './selectors/store-rules.selectors';
 import { selectZoneState } from './selectors/zone.selectors';
@@ -133,10 +133,7 @@ export class CheckoutService {
       selectStoreRulesState,
       ({ storeRulesState }) => storeRulesState && (this.storeRules = storeRulesState.storeRules),
     );
-    this.follow(
-      selectSocialLoginState,
-      (feature) => (this.customerSignedIn = !!feature?.socialLoginState?.tokens?.jwt),
-    );
+    this.follow(selectCustomerSignedIn, (signedIn) => (this.customerSignedIn = signedIn));
   }
 
   // Delivery methods

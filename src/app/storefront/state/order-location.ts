@@ -8,6 +8,11 @@ export function hasOrderLocation(orderLocation: number | string | null | undefin
   return orderLocation != null && orderLocation !== NO_LOCATION_ID;
 }
 
+/** The label by which an order answer names its location; empty for an id or no location. */
+export function orderLocationLabel(orderLocation: number | string | null | undefined): string {
+  return typeof orderLocation === 'string' ? orderLocation : '';
+}
+
 /**
  * Whether the order is already served at the location. The order answers name the location by its label,
  * requests by its id; either form counts, so that a location is never sent again for an order that has it.

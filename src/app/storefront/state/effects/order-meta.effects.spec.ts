@@ -12,10 +12,10 @@ import { HelperService } from '../../../core/helper/helper.service';
 import { LocationService } from '../../location/location.service';
 import { DeliveryMethod } from '../../../core/shared/delivery-method';
 import { LocationType } from '../../../core/shared/location-type';
-import { GetAssociatedZone, UpdateDeliveryMethod, UpdateLocation } from '../actions/checkout.actions';
+import { GetAssociatedZone, UpdateDeliveryMethod, UpdateLocation, UpdateZipCode } from '../actions/checkout.actions';
 import { AddOrderMeta } from '../actions/order-meta.actions';
 import { StoredCustomerDataChanged } from '../actions/order-prefill.actions';
-import { CheckExistingOrder, OrderUpdate } from '../actions/order.actions';
+import { CheckExistingOrder, CheckExistingOrderSuccess, OrderUpdate } from '../actions/order.actions';
 import { LoadStoreSuccess } from '../actions/selected-store.actions';
 import {
   ValidateStoreLocations,
@@ -49,6 +49,7 @@ import {
   validateStoreLocations$,
 } from './order-meta.effects';
 import { orderEffects } from './order.effects';
+import { zoneEffects } from './zone.effects';
 import { bistro, draftOrder, src, UUID } from './testing/effect-fixtures';
 
 const table = (id: number, label: string, changes: Partial<StoreLocation> = {}): StoreLocation => ({
@@ -180,18 +181,24 @@ describe('order meta effects', () => {
   });
 
   describe('order fields', () => {
-    it('sends a new delivery method, even before the order meta holds it', () => {
+    it('keeps a new delivery method and sends it', () => {
       const emitted = collect(updateDeliveryMethod$);
       const action = UpdateDeliveryMethod('2');
       actions$.next(action);
 
+      const event = { src: src(action), description: 'Delivery method updated' };
       expect(emitted).toEqual([
-        OrderUpdate(1, UUID, expect.objectContaining({ deliveryMethod: DeliveryMethod.ADDRESS }), null, {
-          src: src(action),
-          description: 'Delivery method updated',
-        }),
+        AddOrderMeta('deliveryMethod', '2', event),
+        OrderUpdate(1, UUID, expect.objectContaining({ deliveryMethod: DeliveryMethod.ADDRESS }), null, event),
       ]);
-      expect(payloadOf(emitted[0])).toMatchObject({ catalogLanguageLocale: 'de', customerName: 'Ann' });
+      expect(payloadOf(emitted[1])).toMatchObject({ catalogLanguageLocale: 'de', customerName: 'Ann' });
+    });
+
+    it('sends the delivery method the order meta already holds without writing it again', () => {
+      const emitted = collect(updateDeliveryMethod$);
+      actions$.next(UpdateDeliveryMethod('1'));
+
+      expect(emitted.map(({ type }) => type)).toEqual([OrderUpdate.type]);
     });
 
     it.each<[string, () => void]>([
@@ -367,7 +374,8 @@ describe('order meta effects', () => {
       actions$.next(UpdateLocation(41, 'device-1'));
 
       expect(checkoutService.ifDeliveryMethodEnabled).toHaveBeenCalledWith('IN_STORE_LOCATION');
-      expect(payloadOf(emitted[0]).deliveryMethod).toBe(DeliveryMethod.IN_STORE_LOCATION);
+      expect(emitted[0]).toEqual(AddOrderMeta('deliveryMethod', '0', expect.anything()));
+      expect(payloadOf(emitted[1]).deliveryMethod).toBe(DeliveryMethod.IN_STORE_LOCATION);
     });
 
     it.each<[string, () => void]>([
@@ -460,5 +468,71 @@ describe('order re-read with an in-store location, against the store', () => {
     expect(storeService.orderUpdate.mock.calls[0][2]).toMatchObject({ location: 41, deviceIdentifier: 'device-1' });
     expect(storeService.validateStoreLocation).toHaveBeenCalledTimes(2);
     expect(serverOrder.location).toBe(41);
+  });
+});
+
+describe('an order update made while an earlier one waits for its answer, against the store', () => {
+  const WISH = '2030-01-01T12:00:00Z';
+  let firstAnswer: Subject<Order>;
+  let storeService: Record<'orderUpdate' | 'checkExistingOrder' | 'getAssociatedZone', ReturnType<typeof vi.fn>>;
+
+  beforeEach(() => {
+    firstAnswer = new Subject<Order>();
+    storeService = {
+      // The first update's answer is held back; the later ones answer at once.
+      orderUpdate: vi.fn(() => (storeService.orderUpdate.mock.calls.length === 1 ? firstAnswer : of(draftOrder()))),
+      checkExistingOrder: vi.fn(() => EMPTY),
+      getAssociatedZone: vi.fn(() => EMPTY),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideStore(),
+        provideStorefrontState(),
+        provideEffects(orderEffects, orderMetaEffects, zoneEffects),
+        { provide: StoreService, useValue: storeService },
+        { provide: CookieService, useValue: { get: () => '', getAll: () => ({}), delete: vi.fn(), set: vi.fn() } },
+        {
+          provide: LocationService,
+          useValue: { isAdminOrderUpdate: () => false, setLocationLabel: vi.fn(), removeLocationLabel: vi.fn() },
+        },
+        {
+          provide: CheckoutService,
+          useValue: { handleInvalidLocation: vi.fn(), ifDeliveryMethodEnabled: () => true },
+        },
+        { provide: HelperService, useValue: { isMobileApp: () => false, getDeviceID: () => 'device-1' } },
+        { provide: TranslateService, useValue: { getFallbackLang: () => 'en' } },
+      ],
+    });
+  });
+
+  it.each<[string, Partial<Order>, Action, Partial<OrderUpdateRequest>]>([
+    [
+      'a chosen delivery method',
+      { deliveryMethod: DeliveryMethod.NO_LOCATION },
+      UpdateDeliveryMethod('2'),
+      { deliveryMethod: DeliveryMethod.ADDRESS },
+    ],
+    ['the default delivery mode', {}, UpdateLocation(41, 'device-1'), { deliveryMethod: DeliveryMethod.ADDRESS }],
+    [
+      'a new postcode',
+      { deliveryMethod: DeliveryMethod.ADDRESS, deliveryPostCode: '10115' },
+      UpdateZipCode('10117'),
+      { deliveryMethod: DeliveryMethod.ADDRESS, deliveryPostCode: '10117' },
+    ],
+  ])('carries %s into the later update', (_case, order, first, carried) => {
+    const store = TestBed.inject(StateStore);
+    store.dispatch(LoadStoreSuccess({ ...bistro, settings: { DEFAULT_DELIVERY_MODE: DeliveryMethod.ADDRESS } }));
+    store.dispatch(CheckExistingOrderSuccess(draftOrder(order)));
+    store.dispatch(first);
+    store.dispatch(AddOrderMeta('wishTime', WISH));
+
+    // The wish time waits behind the first update, which still has no answer.
+    expect(storeService.orderUpdate).toHaveBeenCalledTimes(1);
+    firstAnswer.next(draftOrder(order));
+    firstAnswer.complete();
+
+    expect(storeService.orderUpdate).toHaveBeenCalledTimes(2);
+    expect(storeService.orderUpdate.mock.calls[1][2]).toMatchObject({ ...carried, wishTime: WISH });
   });
 });

@@ -1,13 +1,14 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { CookieService } from 'ngx-cookie-service';
 import { catchError, filter, finalize, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 import { HelperService } from '../../../core/helper/helper.service';
 import { LocationService } from '../../location/location.service';
-import { DeliveryMethod, DeliveryMethodNameToCode } from '../../../core/shared/delivery-method';
+import { ActionEvent } from '../../../core/shared/action-event';
+import { DeliveryMethod, DeliveryMethodCode, DeliveryMethodNameToCode } from '../../../core/shared/delivery-method';
 import { GetAssociatedZone, UpdateDeliveryMethod, UpdateLocation } from '../actions/checkout.actions';
 import { AddOrderMeta } from '../actions/order-meta.actions';
 import { StoredCustomerDataChanged } from '../actions/order-prefill.actions';
@@ -34,9 +35,10 @@ import { CONSENT_COOKIE } from '../guards/stored-consent';
 import { eventHelper } from './event-helper';
 import { isOrderAtLocation, NO_LOCATION_ID } from '../order-location';
 
-// The state is frozen, so where the checkout's data changes together with an update (delivery
-// method, signed-in customer, default delivery mode) the request is mapped from a changed copy;
-// the order is read again after the update and brings the change into the order meta.
+// Where the checkout's data changes together with an update (delivery method, default delivery
+// mode, signed-in customer) the request is mapped from a changed copy of the frozen order meta. The
+// delivery method also goes into the order meta at once: an update queued behind this one is mapped
+// before the order is read back, and with the old method it would undo the customer's choice.
 
 /** Order meta keys remembered in cookies, with the cookie each is kept in. */
 const CUSTOMER_COOKIES: Partial<Record<OrderMetaKey, string>> = {
@@ -68,6 +70,11 @@ function locationIdOf(id: number | string): number {
   return Number.isInteger(number) ? number : NO_LOCATION_ID;
 }
 
+/** Writes a method that the order meta does not hold yet, ahead of the update that sends it. */
+function keepDeliveryMethod(meta: OrderMeta, method: DeliveryMethodCode | undefined, event: ActionEvent): Action[] {
+  return method && method !== meta.deliveryMethod ? [AddOrderMeta('deliveryMethod', method, event)] : [];
+}
+
 export const updateDeliveryMethod$ = createEffect(
   (actions$ = inject(Actions), store = inject(Store), translate = inject(TranslateService)) => {
     return actions$.pipe(
@@ -81,6 +88,7 @@ export const updateDeliveryMethod$ = createEffect(
         const meta = { ...context.meta, deliveryMethod: action.deliveryMethod };
         const event = eventHelper.getEvent(action, 'Delivery method updated');
         return [
+          ...keepDeliveryMethod(context.meta, action.deliveryMethod, event),
           OrderUpdate(storeId, cartUuid, contextRequest(context, translate.getFallbackLang(), meta), null, event),
         ];
       }),
@@ -299,8 +307,10 @@ export const updateLocation$ = createEffect(
           deviceIdentifier: action.deviceIdentifier,
         };
         const updateType = location?.deliveryFeeApply ? 'UpdateZipCode' : null;
+        const event = eventHelper.getEvent(action, 'Location updated');
         return [
-          OrderUpdate(selected.id, cartUuid, request, updateType, eventHelper.getEvent(action, 'Location updated')),
+          ...keepDeliveryMethod(context.meta, meta.deliveryMethod, event),
+          OrderUpdate(selected.id, cartUuid, request, updateType, event),
         ];
       }),
     );

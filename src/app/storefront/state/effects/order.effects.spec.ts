@@ -441,17 +441,22 @@ describe('order effects', () => {
   describe('location of a re-read order', () => {
     const atTable: Order = { ...draft, deliveryMethod: DeliveryMethod.IN_STORE_LOCATION, location: 41 };
 
-    it('is checked by the label remembered for the store, not by the order’s location id', () => {
-      locationService.getUrlStoreLocation.mockReturnValue('T5');
+    it.each<[string, Order, string | null]>([
+      ['the label remembered for the store, not by the order’s location id', atTable, 'T5'],
+      ['the label remembered for the store, before the order’s own', { ...atTable, location: 'T4' }, 'T5'],
+      // A customer back at a table order after the browser closed: the label cookie is gone.
+      ['the order’s own label when none is remembered', { ...atTable, location: 'T5' }, ''],
+    ])('is checked by %s', (_case, order, remembered) => {
+      locationService.getUrlStoreLocation.mockReturnValue(remembered);
       const emitted = collect(validateOrderLocation$);
-      actions$.next(CheckExistingOrderSuccess(atTable));
+      actions$.next(CheckExistingOrderSuccess(order));
 
-      expect(storeService.validateStoreLocation).toHaveBeenCalledWith(1, 'T5');
+      expect(storeService.validateStoreLocation.mock.calls).toEqual([[1, 'T5']]);
       expect(emitted).toEqual([ValidateStoreLocationsSuccess(table5)]);
     });
 
     it.each<[string, Order, string | null, string]>([
-      ['no remembered label', atTable, null, 'url-location'],
+      ['no remembered label and a location id', atTable, null, 'url-location'],
       ['an order at no location', { ...atTable, location: -1 }, 'T5', 'url-location'],
       ['an order without a location', { ...draft }, 'T5', 'url-location'],
       ['a location typed at checkout', atTable, 'T5', 'cart-location'],

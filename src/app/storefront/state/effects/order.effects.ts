@@ -56,7 +56,7 @@ import { selectStoredCustomerStatus } from '../selectors/stored-customer.selecto
 import { StoreService } from '../store.service';
 import { eventHelper } from './event-helper';
 import { apiErrorsOf, expectedError, requestErrorParams } from './submission-errors';
-import { hasOrderLocation, NO_LOCATION_ID } from '../order-location';
+import { hasOrderLocation, NO_LOCATION_ID, orderLocationLabel } from '../order-location';
 
 /** Update types after which the order's delivery zone is read again. */
 const ZONE_UPDATE_TYPES: readonly OrderUpdateType[] = ['UpdateZipCode', 'UpdateZoneLocation'];
@@ -223,9 +223,11 @@ export const checkExistingOrder$ = createEffect(
 );
 
 /**
- * Checks the in-store location of a re-read order. The order holds the location's id, while the
- * back end checks labels, so the check goes by the label remembered for the store; without one
- * there is nothing to check.
+ * Checks the in-store location of a re-read order. The back end checks labels: the label of the
+ * address or the one remembered for the store goes first, since the customer may have moved to
+ * it; else the label that the order answers with, so that a customer who comes back to a table
+ * order after the remembered label has gone still has a checked location. An order that names its
+ * location only by id has nothing to check.
  */
 export const validateOrderLocation$ = createEffect(
   (
@@ -240,8 +242,8 @@ export const validateOrderLocation$ = createEffect(
       filter(
         ([{ order }]) => hasOrderLocation(order.location) && locationService.getLocationType() !== 'cart-location',
       ),
-      switchMap(([, selected]) => {
-        const label = locationService.getUrlStoreLocation();
+      switchMap(([{ order }, selected]) => {
+        const label = locationService.getUrlStoreLocation() || orderLocationLabel(order.location);
         if (selected?.id == null || !label) {
           return EMPTY;
         }

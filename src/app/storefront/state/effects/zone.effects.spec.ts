@@ -131,10 +131,11 @@ describe('zone and geocoding effects', () => {
   });
 
   describe('postcode', () => {
-    it('updates the order with the new postcode, leaving the state to the update', () => {
+    it('keeps the new postcode and updates the order with it', () => {
       const emitted = collect(zoneEffects.updateZipCode$);
       actions$.next(UpdateZipCode('1012 CD'));
       expect(emitted).toEqual([
+        AddOrderMeta('customerZip', '1012 CD', trail(UpdateZipCode.type, 'Zip code updated')),
         OrderUpdate(
           7,
           'cart-1',

@@ -23,7 +23,8 @@ import { requestErrorParams } from './submission-errors';
 import { contextRequest, selectOrderUpdateContext } from '../selectors/order-update-context.selectors';
 
 // The order meta in the state is frozen. Where the order update needs a changed postcode or position,
-// the request is mapped from a changed copy; the state takes the order's values when the update answers.
+// the request is mapped from a changed copy, and the order meta takes the new values at once, so that
+// an update queued behind this one does not send the old ones again.
 
 /** The delivery zone of the order's address. While a position is being looked up, its outcome asks instead. */
 export const getAssociatedZone$ = createEffect(
@@ -71,9 +72,11 @@ export const updateZipCode$ = createEffect(
         }
         const changed = { ...context.meta, customerZip: action.zipCode };
         const request = contextRequest(context, translate.getFallbackLang(), changed);
-        return [
-          OrderUpdate(storeId, cartUuid, request, 'UpdateZipCode', eventHelper.getEvent(action, 'Zip code updated')),
-        ];
+        const event = eventHelper.getEvent(action, 'Zip code updated');
+        const update = OrderUpdate(storeId, cartUuid, request, 'UpdateZipCode', event);
+        return context.meta.customerZip === action.zipCode
+          ? [update]
+          : [AddOrderMeta('customerZip', action.zipCode, event), update];
       }),
     );
   },

@@ -7,6 +7,9 @@ export const selectOrderMetaState = currentOrderMetaStateFeature.selectCurrentOr
 /** The delivery method code "0", "1" or "2", or nothing while none is chosen. */
 export const selectOrderMetaDeliveryMethod = createSelector(selectOrderMetaState, (meta) => meta?.data.deliveryMethod);
 
+/** The customer's note to the order; nothing while none was written. */
+export const selectOrderMetaComment = createSelector(selectOrderMetaState, (meta) => meta?.data.comment);
+
 export const selectOrderMetaWishTime = createSelector(selectOrderMetaState, (meta) => meta?.data.wishTime);
 
 export const selectStoreOpeningInfo = createSelector(selectOrderMetaState, (meta) => meta?.storeOpeningInfo);

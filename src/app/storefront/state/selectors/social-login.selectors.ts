@@ -14,6 +14,9 @@ export const selectSocialLoginState = createSelector(
   (feature) => feature,
 );
 
+/** The signed-in customer's record with its `socialAuthStatus`; nothing while the feature is not registered. */
+export const selectSocialLoginCustomer = createSelector(selectSocialLoginState, (feature) => feature?.socialLoginState);
+
 /** The signed-in customer's `{jwt, refreshToken}`; nothing while the feature is not registered. */
 export const selectSocialLoginTokens = createSelector(
   selectSocialLoginState,
@@ -25,3 +28,6 @@ export const selectCustomerTokens = createSelector(
   selectSocialLoginTokens,
   (tokens): Partial<AuthTokens> | undefined => tokens ?? undefined,
 );
+
+/** A storefront customer is signed in: the sign-in gave a token. */
+export const selectCustomerSignedIn = createSelector(selectSocialLoginTokens, (tokens) => !!tokens?.jwt);

@@ -207,6 +207,7 @@ describe('storefront selectors', () => {
         'selectStandalonePaymentOrderState',
         'selectOrderMetaState',
         'selectOrderMetaDeliveryMethod',
+        'selectOrderMetaComment',
         'selectOrderMetaWishTime',
         'selectStoreOpeningInfo',
         'selectOpenInDate',
@@ -225,9 +226,12 @@ describe('storefront selectors', () => {
         'selectSelectedTopLevelCategory',
         'selectStoreRulesState',
         'selectSocialLoginState',
+        'selectSocialLoginCustomer',
         'selectSocialLoginTokens',
         'selectCustomerTokens',
+        'selectCustomerSignedIn',
         'selectCustomerDetailsUpdateState',
+        'selectCustomerDetailsUpdate',
         'selectCustomerLoyalty',
         'selectCustomerInfo',
         'selectLinkCodeState',
@@ -244,7 +248,8 @@ describe('storefront selectors', () => {
   it.each(allSelectors)('%s reads a state without the storefront features without failing', (name, selector) => {
     // The store warns in development about a feature that is not registered yet.
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(selector({})).toBe(NULL_WHEN_MISSING.includes(name) ? null : undefined);
+    const missing = name === 'selectCustomerSignedIn' ? false : NULL_WHEN_MISSING.includes(name) ? null : undefined;
+    expect(selector({})).toBe(missing);
   });
 
   it('tell no reader of a change another feature made', () => {
@@ -253,7 +258,7 @@ describe('storefront selectors', () => {
     const changed = allSelectors
       .filter(([, selector]) => selector(unrelated) !== selector(loaded))
       .map(([name]) => name);
-    expect(changed).toEqual(['selectOrderMetaState']);
+    expect(changed).toEqual(['selectOrderMetaComment', 'selectOrderMetaState']);
   });
 
   it('give a new result once their input changes', () => {
