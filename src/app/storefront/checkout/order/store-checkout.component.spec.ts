@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, ElementRef, input, output, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -30,6 +30,8 @@ import { StoreRule, StoreRuleActionType } from '../../state/models/store-rule';
 import { initialCheckoutState } from '../../state/reducers/checkout.reducer';
 import { initialOrderMetaState } from '../../state/reducers/order-meta.reducer';
 import { initialSocialLoginState } from '../../state/reducers/social-login.reducer';
+import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
+import { StoreCheckoutSpecialNoteComponent } from './special-note/special-note.component';
 import { StoreCheckoutComponent } from './store-checkout.component';
 
 /** Shows what the page hands to the language selector, whose own specs cover it. */
@@ -42,6 +44,16 @@ class LanguageSelectorStub {
   readonly isRtl = input(false);
   readonly haveBackground = input(true);
 }
+
+/** The sections keep their own specs; here they only stand in their places. */
+@Component({ selector: 'app-store-checkout-delivery', template: '<div #ShowMultipleChoice></div>' })
+class DeliveryStub {
+  readonly scrollTo = output<string>();
+  readonly ShowMultipleChoice = viewChild<ElementRef<HTMLElement>>('ShowMultipleChoice');
+}
+
+@Component({ selector: 'app-store-checkout-special-note', template: '' })
+class SpecialNoteStub {}
 
 const { PARENT, RULE, RULE_DELIVERY_FEE } = OrderItemHierarchyLevel;
 const PUBLIC_URL = '/public/bistro';
@@ -137,6 +149,7 @@ describe('StoreCheckoutComponent', () => {
             base_url: (path: string) => (path ? `${PUBLIC_URL}#${path}` : PUBLIC_URL),
             public_url: () => PUBLIC_URL,
             isAdminOrderCaptureUpdate: () => false,
+            isAdminOrderUpdate: () => false,
             isOrderCapture: () => false,
             getUrlStoreLocation: () => null,
             getLocationType: () => '',
@@ -148,8 +161,14 @@ describe('StoreCheckoutComponent', () => {
       ],
     });
     TestBed.overrideComponent(StoreCheckoutComponent, {
-      remove: { imports: [StoreCatalogLanguageSelectorComponent] },
-      add: { imports: [LanguageSelectorStub] },
+      remove: {
+        imports: [
+          StoreCatalogLanguageSelectorComponent,
+          StoreCheckoutDeliveryComponent,
+          StoreCheckoutSpecialNoteComponent,
+        ],
+      },
+      add: { imports: [LanguageSelectorStub, DeliveryStub, SpecialNoteStub] },
     });
     store = TestBed.inject(MockStore);
     dispatched = recordDispatches(store);

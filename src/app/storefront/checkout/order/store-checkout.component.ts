@@ -52,6 +52,8 @@ import { StoreSettingKey } from '../../state/settings/store-setting-key';
 import { isSettingExactly, textSetting } from '../../state/settings/store-settings';
 import { AskedQuantities, checkoutLineOrder, isRuleLine, pendingAsked } from './checkout-lines';
 import { selectCheckoutCart, selectCheckoutOrder } from './checkout-page.selectors';
+import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
+import { StoreCheckoutSpecialNoteComponent } from './special-note/special-note.component';
 
 const SRC = 'StoreCheckoutComponent';
 const event = (description: string): ActionEvent => ({ src: SRC, description });
@@ -77,6 +79,8 @@ const heldOrder = (order: Order | BlankOrder | null | undefined): Order | null =
 @Component({
   selector: 'app-store-checkout',
   imports: [
+    StoreCheckoutDeliveryComponent,
+    StoreCheckoutSpecialNoteComponent,
     LoadingPanelComponent,
     MatIcon,
     NgTemplateOutlet,
