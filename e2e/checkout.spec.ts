@@ -139,6 +139,43 @@ test.describe('the cart', () => {
     });
   });
 
+  test('sends the chosen way to receive the order, and the special note with the next update', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+    const uuid = await orderUuid(page, 'bistro');
+    await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 2001, quantity: 1 }]);
+    await openCart(page);
+    const orderWrites = async () =>
+      (await devApi.requests({ method: 'PUT' })).filter(
+        (request) => request.path === `/api/v1/stores/1/orders/${uuid}`,
+      );
+    const before = (await orderWrites()).length;
+
+    await cart(page)
+      .getByRole('textbox', { name: /special note/ })
+      .fill('Ring twice, please');
+    // The note is kept once typing pauses; the pinned clock has to move on for that pause to end.
+    await page.clock.setFixedTime(new Date(Date.parse(MORNING_IN_ATHENS) + 2000));
+    await page.waitForTimeout(800);
+    // It waits in the order's details until an update carries them.
+    expect(await orderWrites()).toHaveLength(before);
+
+    await cart(page).getByRole('radio', { name: 'I will pick it up myself' }).check();
+    await expect.poll(async () => (await orderWrites()).length).toBe(before + 1);
+    const [update] = (await orderWrites()).slice(-1);
+    expect(update.body).toMatchObject({ deliveryMethod: 'NO_LOCATION', comment: 'Ring twice, please' });
+    await expect(cart(page).getByRole('radio', { name: 'I will pick it up myself' })).toBeChecked();
+
+    // Read back from the back end, the choice and the note stay.
+    await page.reload();
+    await openCart(page);
+    await expect(cart(page).getByRole('radio', { name: 'I will pick it up myself' })).toBeChecked();
+    await expect(cart(page).getByRole('textbox', { name: /special note/ })).toHaveValue('Ring twice, please');
+  });
+
   test('stops a line at 999 pieces', async ({ page, devApi, baseURL }) => {
     await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
     await addOrderLines(page.request, baseURL, 1, await orderUuid(page, 'bistro'), [{ offerId: 2001, quantity: 998 }]);
