@@ -693,6 +693,39 @@ describe('orders', () => {
       expect((await status('LOST')).status).toBe(400);
     });
 
+    it('lists a past wish time and a stock shortage in one answer, so the slot is mended first', async () => {
+      const fields = { ...CUSTOMER, deliveryMethod: 'NO_LOCATION', wishTime: '2025-01-15T07:00:00.000Z' };
+      const { uuid } = await draft(fields, [{ offerId: 1102, quantity: 3 }]);
+      const codes = (await submit(uuid)).body.errors.map((error) => error.code);
+      expect(codes).toEqual(expect.arrayContaining(['ORDER_WISH_TIME_INVALID', 'OUT_OF_STOCK']));
+    });
+
+    it.each<[string, string, Line[], (uuid: string, error: ApiError) => Promise<unknown>]>([
+      [
+        'takes the proposed slot',
+        '2025-01-15T07:00:00.000Z',
+        [{ offerId: 1001 }],
+        (uuid, error) => update(uuid, { wishTime: (error.additionalInfo['after'] as { startTime: string }).startTime }),
+      ],
+      [
+        'removes the items off the menu',
+        '2025-01-15T12:00:00.000Z',
+        [{ offerId: 1001 }, { offerId: 1004 }],
+        (uuid, error) =>
+          t.call(
+            'PUT',
+            `${orderPath(uuid)}/orderItems/actions/updateQuantities`,
+            (error.additionalInfo['orderItemUuids'] as string[]).map((line) => ({ uuid: line, quantity: 0 })),
+          ),
+      ],
+    ])('takes the order once the dialog %s', async (_remedy, wishTime, lines, remedy) => {
+      const { uuid } = await draft({ ...CUSTOMER, deliveryMethod: 'NO_LOCATION', wishTime }, lines);
+      const refused = await submit(uuid);
+      expect(refused.body.errors).toHaveLength(1);
+      await remedy(uuid, refused.body.errors[0]);
+      expect((await submit(uuid)).body.status).toBe('SUBMITTED');
+    });
+
     it('refuses a full slot and proposes the next one', async () => {
       const wishTime = '2025-01-15T09:00:00.000Z';
       const delivery = { ...ADDRESS, deliveryMethod: 'ADDRESS', wishTime };
@@ -746,6 +779,21 @@ describe('orders', () => {
         'ORDER_RESERVABLE_ITEM_ALREADY_RESERVED',
         undefined,
         { offers: [expect.objectContaining({ offerName: 'Greek salad', orderItemUuid: expect.any(String) })] },
+      ],
+      [
+        'ORDER_PER_SLOT_LIMIT_REACHED',
+        undefined,
+        { after: expect.objectContaining({ startTime: '2025-01-15T08:30:00.000Z' }) },
+      ],
+      [
+        'ORDER_RESERVABLE_ITEM_QUANTITY_EXCEEDED',
+        undefined,
+        { offers: [expect.objectContaining({ offerName: 'Greek salad', orderItemUuid: expect.any(String) })] },
+      ],
+      [
+        'ORDER_STORE_CATALOG_CATEGORY_OFFER_SAME_DAY_ORDERING_DISABLED',
+        undefined,
+        { offers: [expect.objectContaining({ offerName: 'Greek salad' })] },
       ],
       ['ORDER_MINIMUM_AMOUNT_NOT_MET', undefined, { AMOUNT_MISSING: expect.stringMatching(/^6,50\s€$/) }],
       ['ORDER_STORE_SAME_DAY_ORDERING_DISABLED', { offers: [] }, { offers: [] }],

@@ -184,6 +184,7 @@ describe('recent stores across a reload', () => {
         'combinedOrderState',
         'standalonePaymentState',
         'orderEmailStatus',
+        'paymentDialogState',
       ].sort(),
     );
   });
