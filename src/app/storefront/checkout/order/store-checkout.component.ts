@@ -53,6 +53,7 @@ import { isSettingExactly, textSetting } from '../../state/settings/store-settin
 import { AskedQuantities, checkoutLineOrder, isRuleLine, pendingAsked } from './checkout-lines';
 import { selectCheckoutCart, selectCheckoutOrder } from './checkout-page.selectors';
 import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
+import { REFUSAL_DIALOGS } from './refusal-dialogs/refusal-dialogs';
 import { StoreCheckoutSpecialNoteComponent } from './special-note/special-note.component';
 
 const SRC = 'StoreCheckoutComponent';
@@ -79,6 +80,7 @@ const heldOrder = (order: Order | BlankOrder | null | undefined): Order | null =
 @Component({
   selector: 'app-store-checkout',
   imports: [
+    ...REFUSAL_DIALOGS,
     StoreCheckoutDeliveryComponent,
     StoreCheckoutSpecialNoteComponent,
     LoadingPanelComponent,
