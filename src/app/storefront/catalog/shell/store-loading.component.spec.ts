@@ -12,13 +12,14 @@ import { StoreViewName } from '../../state/models/view-state';
 import { CookieConsent } from './cookie-consent';
 import { ShellInterfaceLanguage } from './shell-interface-language';
 import { StoreItemDetailsComponent } from '../../item-details/store-item-details.component';
+import { StoreThankYouComponent } from '../../checkout/order/thank-you/store-thank-you.component';
 import { StorePageComponent } from '../store-page/store-page.component';
 import { StoreDashboardComponent } from './store-dashboard.component';
 import { StoreLoadingComponent } from './store-loading.component';
 import { StoreStartup } from './store-startup';
 import { shellState } from './testing/shell-state';
 import { provideEnglishTexts } from './testing/translations';
-import { StorePageStub } from './testing/view-stubs';
+import { StorePageStub, StoreThankYouStub } from './testing/view-stubs';
 
 describe('StoreLoadingComponent: the view switch', () => {
   const startup = { followNavigation: vi.fn(), start: vi.fn() };
@@ -76,6 +77,10 @@ describe('StoreLoadingComponent: the view switch', () => {
     });
     // The item details load in a deferred block: their own specs cover them, so they show nothing here.
     TestBed.overrideComponent(StoreItemDetailsComponent, { set: { template: '', imports: [] } });
+    TestBed.overrideComponent(StoreLoadingComponent, {
+      remove: { imports: [StoreThankYouComponent] },
+      add: { imports: [StoreThankYouStub] },
+    });
     TestBed.overrideComponent(StoreDashboardComponent, {
       remove: { imports: [StorePageComponent] },
       add: { imports: [StorePageStub] },
@@ -140,6 +145,7 @@ describe('StoreLoadingComponent: the view switch', () => {
     [StoreViewName.EMPTYCARTPAGE, 'app-store-empty-cart', true],
     [StoreViewName.VIEWPRODUCTDETAILS, 'app-store-item-details', true],
     [StoreViewName.VIEWPRODUCTDETAILSFROMCARTVIEW, 'app-store-item-details', true],
+    [StoreViewName.THANKYOUPAGE, 'app-store-thank-you', true],
   ])('shows the view of %s', async (view, selector, themed) => {
     language.loaded.set(true);
     const page = await open(view);
@@ -160,7 +166,6 @@ describe('StoreLoadingComponent: the view switch', () => {
 
   it.each([
     [StoreViewName.VIEWCART, 'app-store-checkout', true],
-    [StoreViewName.THANKYOUPAGE, 'app-store-thank-you', true],
     [StoreViewName.PAYMENTPAY, 'app-store-payment-pay', false],
     [StoreViewName.STANDALONEPAYMENT, 'app-standalone-payment', false],
   ])('stands in for the view %s until its screen is built', async (view, screen, themed) => {

@@ -26,6 +26,7 @@ import { StoreEmptyCartComponent } from '../errors/store-empty-cart.component';
 import { StoreErrorComponent } from '../errors/store-error.component';
 import { StoreViewPlaceholderComponent } from '../placeholders/store-view-placeholder.component';
 import { StoreItemDetailsComponent } from '../../item-details/store-item-details.component';
+import { StoreThankYouComponent } from '../../checkout/order/thank-you/store-thank-you.component';
 import { CookieConsent } from './cookie-consent';
 import { CookieConsentBarComponent } from './cookie-consent-bar.component';
 import { LATER_VIEWS } from './shell-views';
@@ -46,6 +47,7 @@ import { StoreStartup } from './store-startup';
     StoreErrorComponent,
     StoreEmptyCartComponent,
     StoreItemDetailsComponent,
+    StoreThankYouComponent,
     StoreViewPlaceholderComponent,
     CookieConsentBarComponent,
   ],
