@@ -1,8 +1,10 @@
 import type { Fault } from './src/faults';
+import type { SentReceipt } from './src/receipts';
+import type { OrderStep } from './src/routes/order-progress';
 import type { RefusalSwitch } from './src/refusals';
 import type { RecordedRequest } from './src/state';
 
-export type { Fault, RecordedRequest };
+export type { Fault, OrderStep, RecordedRequest, SentReceipt };
 
 /** A refusal of the next order submissions; `times` defaults to 1. */
 export type Refusal = Omit<RefusalSwitch, 'times'> & { times?: number };
@@ -59,6 +61,16 @@ export class DevApiClient {
   /** Pins the dev-api's clock (slots, wish-time checks, creation times), or lets it run with null. */
   async pinClock(now: string | null): Promise<void> {
     await this.call('POST', '/__dev/clock', { now });
+  }
+
+  /** Moves a submitted order one step on, as the store would: SUBMITTED → RECEIVED → CLOSED, or REJECTED. */
+  async stepOrder(orderUuid: string, step: OrderStep): Promise<void> {
+    await this.call('POST', `/__dev/orders/${encodeURIComponent(orderUuid)}/status`, step);
+  }
+
+  /** The receipts the app asked to have e-mailed since the last reset, oldest first. */
+  async receipts(): Promise<SentReceipt[]> {
+    return (await this.call('GET', '/__dev/receipts')).json() as Promise<SentReceipt[]>;
   }
 
   private async call(method: string, path: string, body?: unknown): Promise<Response> {

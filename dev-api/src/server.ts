@@ -13,6 +13,7 @@ import { createRouter, type Router } from './router';
 import { controlRoutes } from './routes/control';
 import { customerRoutes } from './routes/customers';
 import { logRoutes } from './routes/log';
+import { orderProgressRoutes } from './routes/order-progress';
 import { orderRoutes } from './routes/orders';
 import { pictureRoutes } from './routes/pictures';
 import { refdataRoutes } from './routes/refdata';
@@ -91,7 +92,11 @@ export function createDevApi(options: DevApiOptions): DevApi {
     ...storeRoutes(state),
     ...customerRoutes(state),
   ]);
-  const controlRouter = createRouter([...controlRoutes(state), ...(options.benchStores ? pictureRoutes() : [])]);
+  const controlRouter = createRouter([
+    ...controlRoutes(state),
+    ...orderProgressRoutes(state),
+    ...(options.benchStores ? pictureRoutes() : []),
+  ]);
 
   const answerApi = async (req: IncomingMessage, res: ServerResponse, context: RequestContext): Promise<void> => {
     state.recordRequest({

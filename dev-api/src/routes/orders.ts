@@ -36,7 +36,9 @@ export function orderRoutes(state: DevApiState): Route[] {
         const email = isRecord(body) ? body.email : undefined;
         if (typeof email !== 'string' || !EMAIL_PATTERN.test(email)) throw invalidInput('Expected {email}.');
         const { entry } = state.orders.getAnywhere(params.orderUuid);
-        return jsonReply(200, { message: `Order ${entry.order.orderToken} was sent to ${email}.` });
+        const { uuid: orderUuid, orderToken } = entry.order;
+        state.receipts.add({ orderUuid, orderToken, email, at: new Date().toISOString() });
+        return jsonReply(200, { message: `Order ${orderToken} was sent to ${email}.` });
       },
     },
     { method: 'POST', pattern: '/api/v1/stores/:storeId/orders', handle: create(false) },

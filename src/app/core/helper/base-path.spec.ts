@@ -1,5 +1,5 @@
 import { OriginType } from '../shared/origin-type';
-import { APP_ID_PREFIX, generateBasePath } from './base-path';
+import { APP_ID_PREFIX, generateBasePath, isBundleId } from './base-path';
 
 describe('generateBasePath', () => {
   it.each<[string, OriginType | string | null, string | null, string]>([
@@ -17,5 +17,31 @@ describe('generateBasePath', () => {
     ['', OriginType.APP, `evil.${APP_ID_PREFIX}.platform`, '/public'],
   ])('base %j, origin %s, app %s gives %s', (basePath, originType, appId, expected) => {
     expect(generateBasePath(basePath, 42, originType, appId, 'bistro')).toBe(expected);
+  });
+});
+
+describe('isBundleId', () => {
+  it.each<[unknown, boolean]>([
+    ['com.example.app', true],
+    ['com.Example.App-2', true],
+    [`${APP_ID_PREFIX}.platform`, true],
+    ['io.x', true],
+    ['https', false],
+    ['javascript', false],
+    ['javascript:alert(1)//', false],
+    ['https://evil.example', false],
+    ['com.example.app://host', false],
+    ['com.example_app.x', false],
+    ['com..example', false],
+    ['.com.example', false],
+    ['com.example.', false],
+    ['1com.example', false],
+    ['com.1example', false],
+    ['com.example app', false],
+    ['', false],
+    [null, false],
+    [42, false],
+  ])('%j: %s', (appId, expected) => {
+    expect(isBundleId(appId)).toBe(expected);
   });
 });

@@ -3,6 +3,18 @@ import { OriginType } from '../shared/origin-type';
 /** Reverse-domain prefix of every phone app of the platform; an app id is this, a dot and the app's suffix. */
 export const APP_ID_PREFIX = 'example.storefront';
 
+/** One label of an app id: a letter, then letters, digits or "-" ("_" may not stand in an address scheme). */
+const APP_ID_LABEL = '[A-Za-z][A-Za-z0-9-]*';
+const BUNDLE_ID = new RegExp(`^${APP_ID_LABEL}(\\.${APP_ID_LABEL})+$`);
+
+/**
+ * Whether a value is a phone app's id in reverse-domain form ("com.example.app"), and so may serve as the
+ * scheme of an address that opens the app. "https", "javascript" or "data" have no dot and are none.
+ */
+export function isBundleId(appId: unknown): appId is string {
+  return typeof appId === 'string' && BUNDLE_ID.test(appId);
+}
+
 /** One of the platform's own app ids: the prefix, a dot and a lower-case suffix, nothing else. */
 const OWN_APP_ID = new RegExp(`^${APP_ID_PREFIX.replace(/\./g, '\\.')}\\.[a-z][a-z0-9]*$`);
 

@@ -1,9 +1,15 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatIcon } from '@angular/material/icon';
+import { THANK_YOU_ICONS } from '../../storefront/checkout/order/thank-you/thank-you-icons';
 import { APP_ICONS } from './app-icons';
 import { sourceFiles } from '../../../testing/source-files';
 import { provideAppIcons } from './provide-app-icons';
+import { registerIcons } from './register-icons';
+
+/** The sets that lazily loaded screens register themselves. */
+const LAZY_ICON_SETS: Readonly<Record<string, string>>[] = [THANK_YOU_ICONS];
+const ALL_ICONS: Readonly<Record<string, string>> = Object.assign({}, APP_ICONS, ...LAZY_ICON_SETS);
 
 /**
  * Icon names a template asks for: `svgIcon="x"`, and the quoted names that `[svgIcon]="..."` can
@@ -40,17 +46,26 @@ describe('app icons', () => {
   });
 
   it('registers every icon a template uses', () => {
-    const missing = used.filter(({ name }) => !(name in APP_ICONS));
+    const missing = used.filter(({ name }) => !(name in ALL_ICONS));
     expect(missing).toEqual([]);
   });
 
   it('ships no icon that no template uses', () => {
     const names = new Set(used.map(({ name }) => name));
-    expect(Object.keys(APP_ICONS).filter((name) => !names.has(name))).toEqual([]);
+    expect(Object.keys(ALL_ICONS).filter((name) => !names.has(name))).toEqual([]);
   });
 
-  it.each(Object.keys(APP_ICONS))('draws %s from the bundle, without a request', async (name) => {
+  it('loads no icon twice: a lazily registered one is not also in the common set', () => {
+    const lazy = LAZY_ICON_SETS.flatMap((icons) => Object.keys(icons));
+    expect(lazy.filter((name) => name in APP_ICONS)).toEqual([]);
+    expect(new Set(lazy).size).toBe(lazy.length);
+  });
+
+  it.each(Object.keys(ALL_ICONS))('draws %s from the bundle, without a request', async (name) => {
     TestBed.configureTestingModule({ providers: [provideAppIcons()] });
+    for (const icons of LAZY_ICON_SETS) {
+      TestBed.runInInjectionContext(() => registerIcons(icons));
+    }
     const fixture = TestBed.createComponent(IconHost);
     fixture.componentRef.setInput('name', name);
     fixture.detectChanges();

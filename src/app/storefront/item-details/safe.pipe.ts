@@ -1,8 +1,7 @@
 import { inject, Pipe, PipeTransform } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { absoluteWebAddress } from '../../core/helper/web-address';
 import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
-
-const WEB_SCHEMES = new Set(['https:', 'http:']);
 
 /** Marks an address as a trusted frame or link source; only for the tenant's and the platform's own pages. */
 @Pipe({ name: 'safe' })
@@ -18,16 +17,4 @@ export class SafePipe implements PipeTransform {
       url && this.whiteLabel.isTenantOrPlatformHost(url.hostname) ? (address ?? '') : '',
     );
   }
-}
-
-function absoluteWebAddress(address: string): URL | null {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  // "https:page" parses on its own, yet inside a frame it resolves against the storefront's address;
-  // the parser also forgives spaces, tabs and backslashes that a browser may read differently.
-  return WEB_SCHEMES.has(url.protocol) && address.toLowerCase().startsWith(`${url.protocol}//`) ? url : null;
 }

@@ -13,6 +13,8 @@ import { MatIcon } from '@angular/material/icon';
       <a
         class="back"
         [href]="backUrl()"
+        [class.disabled]="backDisabled()"
+        [attr.aria-disabled]="backDisabled() || null"
         [attr.aria-label]="'public.standalonepayment.paymentSucces.backToMenu' | translate"
         (click)="back.emit($event)"
       >
@@ -39,6 +41,10 @@ import { MatIcon } from '@angular/material/icon';
       display: inline-flex;
       color: inherit;
     }
+    .back.disabled {
+      opacity: 0.4;
+      cursor: default;
+    }
     h1 {
       margin: 8px 0 4px;
       font-size: 1.4rem;
@@ -55,6 +61,8 @@ export class StoreViewHeaderComponent {
   readonly store = input<Store | null>(null);
   /** Where the back arrow leads when followed as a plain link. */
   readonly backUrl = input('/');
+  /** The back arrow is marked as out of use; a click is still told, for the parent to cancel. */
+  readonly backDisabled = input(false);
   /** The back arrow was clicked; the click still has its default action. */
   readonly back = output<Event>();
 }

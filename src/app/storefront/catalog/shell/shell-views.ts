@@ -10,7 +10,6 @@ export interface LaterView {
 export const LATER_VIEWS: Partial<Record<StoreViewName, LaterView>> = {
   [StoreViewName.LOGIN]: { screen: 'app-store-customer-login', themed: true },
   [StoreViewName.CHECKOUT]: { screen: 'app-store-checkout-payment', themed: true },
-  [StoreViewName.THANKYOUPAGE]: { screen: 'app-store-thank-you', themed: true },
   [StoreViewName.STANDALONEPAYMENT]: { screen: 'app-standalone-payment', themed: false },
   [StoreViewName.PAYMENTPROGRESS]: { screen: 'app-payment-progress', themed: false },
   [StoreViewName.PAYMENTPAY]: { screen: 'app-store-payment-pay', themed: false },

@@ -15,13 +15,14 @@ import { CookieConsent } from './cookie-consent';
 import { ShellInterfaceLanguage } from './shell-interface-language';
 import { StoreItemDetailsComponent } from '../../item-details/store-item-details.component';
 import { StoreCheckoutComponent } from '../../checkout/order/store-checkout.component';
+import { StoreThankYouComponent } from '../../checkout/order/thank-you/store-thank-you.component';
 import { StorePageComponent } from '../store-page/store-page.component';
 import { StoreDashboardComponent } from './store-dashboard.component';
 import { StoreLoadingComponent } from './store-loading.component';
 import { StoreStartup } from './store-startup';
 import { shellState } from './testing/shell-state';
 import { provideEnglishTexts } from './testing/translations';
-import { StorePageStub } from './testing/view-stubs';
+import { StorePageStub, StoreThankYouStub } from './testing/view-stubs';
 
 describe('StoreLoadingComponent: the view switch', () => {
   const startup = { followNavigation: vi.fn(), start: vi.fn() };
@@ -96,6 +97,10 @@ describe('StoreLoadingComponent: the view switch', () => {
         ],
       },
     });
+    TestBed.overrideComponent(StoreLoadingComponent, {
+      remove: { imports: [StoreThankYouComponent] },
+      add: { imports: [StoreThankYouStub] },
+    });
     TestBed.overrideComponent(StoreDashboardComponent, {
       remove: { imports: [StorePageComponent] },
       add: { imports: [StorePageStub] },
@@ -161,6 +166,7 @@ describe('StoreLoadingComponent: the view switch', () => {
     [StoreViewName.VIEWPRODUCTDETAILS, 'app-store-item-details', true],
     [StoreViewName.VIEWPRODUCTDETAILSFROMCARTVIEW, 'app-store-item-details', true],
     [StoreViewName.VIEWCART, 'app-store-checkout', true],
+    [StoreViewName.THANKYOUPAGE, 'app-store-thank-you', true],
   ])('shows the view of %s', async (view, selector, themed) => {
     language.loaded.set(true);
     const page = await open(view);
@@ -180,7 +186,6 @@ describe('StoreLoadingComponent: the view switch', () => {
   });
 
   it.each([
-    [StoreViewName.THANKYOUPAGE, 'app-store-thank-you', true],
     [StoreViewName.PAYMENTPAY, 'app-store-payment-pay', false],
     [StoreViewName.STANDALONEPAYMENT, 'app-standalone-payment', false],
   ])('stands in for the view %s until its screen is built', async (view, screen, themed) => {

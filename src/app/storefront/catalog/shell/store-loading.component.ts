@@ -27,6 +27,7 @@ import { StoreErrorComponent } from '../errors/store-error.component';
 import { StoreViewPlaceholderComponent } from '../placeholders/store-view-placeholder.component';
 import { StoreItemDetailsComponent } from '../../item-details/store-item-details.component';
 import { StoreCheckoutComponent } from '../../checkout/order/store-checkout.component';
+import { StoreThankYouComponent } from '../../checkout/order/thank-you/store-thank-you.component';
 import { CookieConsent } from './cookie-consent';
 import { CookieConsentBarComponent } from './cookie-consent-bar.component';
 import { LATER_VIEWS } from './shell-views';
@@ -48,6 +49,7 @@ import { StoreStartup } from './store-startup';
     StoreEmptyCartComponent,
     StoreItemDetailsComponent,
     StoreCheckoutComponent,
+    StoreThankYouComponent,
     StoreViewPlaceholderComponent,
     CookieConsentBarComponent,
   ],

@@ -233,45 +233,61 @@ describe('bill payment', () => {
 });
 
 describe('receipt e-mail', () => {
-  const initial = { status: 'INITIAL', emailState: null, isSilent: false };
+  const initial = { status: 'INITIAL', emailState: null, isSilent: false, unanswered: 0 };
   const send = (silent: boolean) => SendOrderByEmail('order-1', 'ada@example.com', 'en', 'nl', silent);
   const email = (...actions: Action[]) => after(orderEmailStatusFeature.reducer, ...actions).orderEmail;
 
   it.each<[string, Action[], object]>([
-    ['a send under way', [send(false)], { status: 'SENDING', emailState: null, isSilent: false }],
+    ['a send under way', [send(false)], { status: 'SENDING', emailState: null, isSilent: false, unanswered: 1 }],
     [
       'a sent receipt',
       [send(false), SendOrderByEmailSuccess({ ok: true })],
-      { status: 'SENT', emailState: { ok: true }, isSilent: false },
+      { status: 'SENT', emailState: { ok: true }, isSilent: false, unanswered: 0 },
     ],
     [
       'a failed send after a sent one',
       [send(false), SendOrderByEmailSuccess({ ok: true }), send(false), SendOrderByEmailFail()],
-      { status: 'FAILED', emailState: null, isSilent: false },
+      { status: 'FAILED', emailState: null, isSilent: false, unanswered: 0 },
     ],
-    ['a silent send under way', [send(true)], { status: 'SENDING', emailState: null, isSilent: true }],
+    ['a silent send under way', [send(true)], { status: 'SENDING', emailState: null, isSilent: true, unanswered: 1 }],
     ['a silent send answered', [send(true), SendOrderByEmailSuccess({ ok: true })], initial],
     ['a silent send that failed', [send(true), SendOrderByEmailFail()], initial],
     [
       'a bill receipt under way after a silent send',
       [send(true), SendStandaloneOrderByEmail(7, 11, 'ada@example.com')],
-      { status: 'SENDING', emailState: null, isSilent: true },
+      { status: 'SENDING', emailState: null, isSilent: true, unanswered: 1 },
     ],
     [
       'a sent bill receipt',
       [SendStandaloneOrderByEmail(7, 11, 'a@b.c'), SendStandaloneOrderByEmailSuccess('ok')],
-      { status: 'SENT', emailState: 'ok', isSilent: false },
+      { status: 'SENT', emailState: 'ok', isSilent: false, unanswered: 0 },
     ],
     [
       'a failed bill receipt',
       [SendStandaloneOrderByEmailSuccess('ok'), SendStandaloneOrderByEmailFail()],
-      { status: 'FAILED', emailState: null, isSilent: false },
+      { status: 'FAILED', emailState: null, isSilent: false, unanswered: 0 },
     ],
     [
       'a clear after a sent receipt',
       [send(false), SendOrderByEmailSuccess({ ok: true }), ClearOrderByEmail()],
       initial,
     ],
+    [
+      'the answer to an earlier send while a later one is out',
+      [send(false), send(false), SendOrderByEmailSuccess({ ok: true })],
+      { status: 'SENDING', emailState: null, isSilent: false, unanswered: 1 },
+    ],
+    [
+      'a later send failing after an earlier one went',
+      [send(false), send(false), SendOrderByEmailSuccess({ ok: true }), SendOrderByEmailFail()],
+      { status: 'FAILED', emailState: null, isSilent: false, unanswered: 0 },
+    ],
+    [
+      'the answer to a silent send made before a clear',
+      [send(true), ClearOrderByEmail(), SendOrderByEmailSuccess('ok')],
+      initial,
+    ],
+    ['a failure of a send made before a clear', [send(false), ClearOrderByEmail(), SendOrderByEmailFail()], initial],
   ])('after %s', (_case, actions, expected) => {
     expect(email(...actions)).toEqual(expected);
   });

@@ -16,13 +16,35 @@ export interface OrderEmailSliceState {
   emailState: unknown;
   /** A send without feedback on screen is under way. */
   isSilent: boolean;
+  /**
+   * Receipt sends not answered yet. They are answered in the order they went out, so only the answer to the
+   * last one may say how the receipt went; an answer with none out belongs to a send made before a clear.
+   */
+  unanswered: number;
 }
 
 export interface OrderEmailFeatureState {
   orderEmail: OrderEmailSliceState;
 }
 
-export const initialOrderEmailState: OrderEmailSliceState = { status: 'INITIAL', emailState: null, isSilent: false };
+export const initialOrderEmailState: OrderEmailSliceState = {
+  status: 'INITIAL',
+  emailState: null,
+  isSilent: false,
+  unanswered: 0,
+};
+
+/** The slice after the answer to the oldest send; `answered` is how the receipt went when that send was the last. */
+function afterAnswer(state: OrderEmailSliceState, answered: OrderEmailSliceState): OrderEmailSliceState {
+  if (state.unanswered === 0) {
+    return state;
+  }
+  if (state.unanswered > 1) {
+    return { ...state, unanswered: state.unanswered - 1 };
+  }
+  // A silent send leaves no trace once answered.
+  return state.isSilent ? initialOrderEmailState : answered;
+}
 
 export const orderEmailReducer = createReducer(
   initialOrderEmailState,
@@ -30,13 +52,13 @@ export const orderEmailReducer = createReducer(
     ...state,
     status: 'SENDING',
     isSilent: sendSilent,
+    unanswered: state.unanswered + 1,
   })),
-  // A silent send leaves no trace once answered.
   on(SendOrderByEmailSuccess, (state, { message }): OrderEmailSliceState =>
-    state.isSilent ? initialOrderEmailState : { ...state, status: 'SENT', emailState: message },
+    afterAnswer(state, { ...state, status: 'SENT', emailState: message, unanswered: 0 }),
   ),
   on(SendOrderByEmailFail, (state): OrderEmailSliceState =>
-    state.isSilent ? initialOrderEmailState : { ...state, status: 'FAILED', emailState: null },
+    afterAnswer(state, { ...state, status: 'FAILED', emailState: null, unanswered: 0 }),
   ),
   on(ClearOrderByEmail, (): OrderEmailSliceState => initialOrderEmailState),
   on(SendStandaloneOrderByEmail, (state): OrderEmailSliceState => ({ ...state, status: 'SENDING' })),

@@ -8,3 +8,7 @@ import { Component, input } from '@angular/core';
 export class StorePageStub {
   readonly acceptTermVisible = input(false);
 }
+
+/** Stands in for the thank-you page, whose own spec covers it. */
+@Component({ selector: 'app-store-thank-you', template: '' })
+export class StoreThankYouStub {}
