@@ -1,5 +1,6 @@
-import { Component, ElementRef, input, output, viewChild } from '@angular/core';
+import { Component, ElementRef, input, model, output, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
@@ -32,6 +33,7 @@ import { initialOrderMetaState } from '../../state/reducers/order-meta.reducer';
 import { initialSocialLoginState } from '../../state/reducers/social-login.reducer';
 import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
 import { StoreCheckoutSpecialNoteComponent } from './special-note/special-note.component';
+import { StoreCheckoutOrderWishTimePanelComponent } from './wish-time-panel/wish-time-panel.component';
 import { StoreCheckoutComponent } from './store-checkout.component';
 
 /** Shows what the page hands to the language selector, whose own specs cover it. */
@@ -54,6 +56,13 @@ class DeliveryStub {
 
 @Component({ selector: 'app-store-checkout-special-note', template: '' })
 class SpecialNoteStub {}
+
+@Component({ selector: 'app-store-checkout-order-wish-time-panel', template: '<div #wishWrapper></div>' })
+class WishTimeStub {
+  readonly showClosedStoreMessage = model(false);
+  readonly scrollToWishComponent = output<string>();
+  readonly wishWrapper = viewChild<ElementRef<HTMLElement>>('wishWrapper');
+}
 
 const { PARENT, RULE, RULE_DELIVERY_FEE } = OrderItemHierarchyLevel;
 const PUBLIC_URL = '/public/bistro';
@@ -92,6 +101,7 @@ interface Scene {
   category?: number | null;
   meta?: OrderMeta;
   socialStatus?: 'INITIAL' | 'LOADING';
+  staffOrderUpdate?: boolean;
 }
 
 function pageState(scene: Scene): object {
@@ -149,7 +159,7 @@ describe('StoreCheckoutComponent', () => {
             base_url: (path: string) => (path ? `${PUBLIC_URL}#${path}` : PUBLIC_URL),
             public_url: () => PUBLIC_URL,
             isAdminOrderCaptureUpdate: () => false,
-            isAdminOrderUpdate: () => false,
+            isAdminOrderUpdate: () => !!scene.staffOrderUpdate,
             isOrderCapture: () => false,
             getUrlStoreLocation: () => null,
             getLocationType: () => '',
@@ -166,9 +176,10 @@ describe('StoreCheckoutComponent', () => {
           StoreCatalogLanguageSelectorComponent,
           StoreCheckoutDeliveryComponent,
           StoreCheckoutSpecialNoteComponent,
+          StoreCheckoutOrderWishTimePanelComponent,
         ],
       },
-      add: { imports: [LanguageSelectorStub, DeliveryStub, SpecialNoteStub] },
+      add: { imports: [LanguageSelectorStub, DeliveryStub, SpecialNoteStub, WishTimeStub] },
     });
     store = TestBed.inject(MockStore);
     dispatched = recordDispatches(store);
@@ -637,6 +648,24 @@ describe('StoreCheckoutComponent', () => {
       (fixture.componentInstance as unknown as { scrollTo(choice: HTMLElement): void }).scrollTo(choice);
 
       expect(helper.scrollTo).toHaveBeenLastCalledWith(380, 700, container);
+    });
+
+    it('bring the wish-time panel to the top when it asks', async () => {
+      await open();
+      const container = element.querySelector<HTMLElement>('.checkout-content')!;
+      const panel = fixture.debugElement.query(By.directive(WishTimeStub)).componentInstance as WishTimeStub;
+      vi.spyOn(container, 'getBoundingClientRect').mockReturnValue({ top: 100 } as DOMRect);
+      vi.spyOn(panel.wishWrapper()!.nativeElement, 'getBoundingClientRect').mockReturnValue({ top: 600 } as DOMRect);
+      container.scrollTop = 40;
+
+      panel.scrollToWishComponent.emit('');
+
+      expect(helper.scrollTo).toHaveBeenLastCalledWith(540, 700, container);
+    });
+
+    it('leave the wish time out while staff edit an order', async () => {
+      await open({ staffOrderUpdate: true });
+      expect(element.querySelector('app-store-checkout-order-wish-time-panel')).toBeNull();
     });
   });
 });

@@ -55,6 +55,7 @@ import { selectCheckoutCart, selectCheckoutOrder } from './checkout-page.selecto
 import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
 import { REFUSAL_DIALOGS } from './refusal-dialogs/refusal-dialogs';
 import { StoreCheckoutSpecialNoteComponent } from './special-note/special-note.component';
+import { StoreCheckoutOrderWishTimePanelComponent } from './wish-time-panel/wish-time-panel.component';
 
 const SRC = 'StoreCheckoutComponent';
 const event = (description: string): ActionEvent => ({ src: SRC, description });
@@ -83,6 +84,7 @@ const heldOrder = (order: Order | BlankOrder | null | undefined): Order | null =
     ...REFUSAL_DIALOGS,
     StoreCheckoutDeliveryComponent,
     StoreCheckoutSpecialNoteComponent,
+    StoreCheckoutOrderWishTimePanelComponent,
     LoadingPanelComponent,
     MatIcon,
     NgTemplateOutlet,
@@ -109,6 +111,11 @@ export class StoreCheckoutComponent {
 
   /** A staff member captures an order: the page keeps the window's height and no transaction fee is charged. */
   protected readonly isAdminOrderCaptureUpdate = this.location.isAdminOrderCaptureUpdate();
+  /** A staff member edits an existing order: its wish time stays as it is. */
+  protected readonly isAdminOrderUpdate = this.location.isAdminOrderUpdate();
+  /** The store is closed at the chosen future time; kept with the wish-time panel. */
+  protected readonly showClosedStoreMessage = signal(false);
+  private readonly wishTimeComponent = viewChild<StoreCheckoutOrderWishTimePanelComponent>('wishTimeComponent');
   /** At a table on a phone, or in the customer app, the page grows with its content. */
   protected readonly isTableOrdering =
     (this.window.innerWidth <= 420 && this.router.url.includes('/#l/')) || this.helper.isPlatformApp();
@@ -250,6 +257,16 @@ export class StoreCheckoutComponent {
     }
     const offset = choice.getBoundingClientRect().top - container.getBoundingClientRect().top;
     this.helper.scrollTo(container.scrollTop + offset - DELIVERY_CHOICE_MARGIN, SCROLL_MS, container);
+  }
+
+  protected scrollToWish(): void {
+    const wrapper = this.wishTimeComponent()?.wishWrapper()?.nativeElement;
+    if (!wrapper) {
+      return;
+    }
+    const container = this.scrollContainer().nativeElement;
+    const offset = wrapper.getBoundingClientRect().top - container.getBoundingClientRect().top;
+    this.helper.scrollTo(container.scrollTop + offset, SCROLL_MS, container);
   }
 
   /** The sections show while the store takes orders, or while staff capture one for a store that lets them. */
