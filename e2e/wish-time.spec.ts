@@ -1,0 +1,63 @@
+import { Page } from '@playwright/test';
+import { DevApiClient, RecordedRequest } from '../dev-api/client';
+import {
+  addOrderLines,
+  expect,
+  expectAccessible,
+  keepScreenshot,
+  openCart,
+  openStoreAt,
+  orderUuid,
+  test,
+} from './support/fixtures';
+
+const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+
+const cart = (page: Page) => page.locator('app-store-checkout');
+const panel = (page: Page) => cart(page).locator('app-store-checkout-order-wish-time-panel');
+
+async function orderWrites(devApi: DevApiClient, uuid: string): Promise<RecordedRequest[]> {
+  return (await devApi.requests({ method: 'PUT' })).filter(
+    (request) => request.path === `/api/v1/stores/1/orders/${uuid}`,
+  );
+}
+
+test.describe('the wish time of the cart', () => {
+  test('a chosen slot goes into the order, and "as soon as possible" takes it out again', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+    const uuid = await orderUuid(page, 'bistro');
+    await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 2001, quantity: 1 }]);
+    await openCart(page);
+    await cart(page).getByRole('radio', { name: 'I will pick it up myself' }).check();
+
+    await expect(panel(page).getByText('When would you like to receive your order?')).toBeVisible();
+    await expect(panel(page).getByRole('radio', { name: 'As soon as possible' })).toBeChecked();
+
+    await panel(page).getByRole('radio', { name: 'I want to choose the time' }).check();
+    const slots = panel(page).getByRole('combobox');
+    await expect(slots).toBeVisible({ timeout: 10000 });
+    await keepScreenshot(page, testInfo, 'cart-wish-time');
+    await expectAccessible(page, 'app-store-checkout-order-wish-time-panel');
+
+    await slots.click();
+    const options = page.getByRole('option');
+    const chosen = options.nth(1);
+    const chosenText = (await chosen.textContent())?.trim();
+    await chosen.click();
+    await expect(slots).toContainText(chosenText ?? '');
+    await expect
+      .poll(async () => (await orderWrites(devApi, uuid)).at(-1)?.body as Record<string, unknown> | undefined)
+      .toMatchObject({ wishTime: expect.stringMatching(/^2026-12-30T\d\d:\d\d:00\.000Z$/) });
+    const withTime = (await orderWrites(devApi, uuid)).length;
+
+    await panel(page).getByRole('radio', { name: 'As soon as possible' }).check();
+    await expect.poll(async () => (await orderWrites(devApi, uuid)).length).toBeGreaterThan(withTime);
+    const last = (await orderWrites(devApi, uuid)).at(-1)!.body as Record<string, unknown>;
+    expect(last).not.toHaveProperty('wishTime');
+    await expect(slots).toHaveCount(0);
+  });
+});
