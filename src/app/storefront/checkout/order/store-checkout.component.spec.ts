@@ -32,6 +32,8 @@ import { initialOrderMetaState } from '../../state/reducers/order-meta.reducer';
 import { initialSocialLoginState } from '../../state/reducers/social-login.reducer';
 import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
 import { StoreCheckoutSpecialNoteComponent } from './special-note/special-note.component';
+import { StoreCheckoutFeeRulesComponent } from './store-rules/fee-rules.component';
+import { StoreCheckoutPromotionComponent } from './store-rules/promotion.component';
 import { StoreCheckoutComponent } from './store-checkout.component';
 
 /** Shows what the page hands to the language selector, whose own specs cover it. */
@@ -54,6 +56,12 @@ class DeliveryStub {
 
 @Component({ selector: 'app-store-checkout-special-note', template: '' })
 class SpecialNoteStub {}
+
+@Component({ selector: 'app-store-checkout-promotion', template: '' })
+class PromotionStub {}
+
+@Component({ selector: 'app-store-checkout-fee-rules', template: '' })
+class FeeRulesStub {}
 
 const { PARENT, RULE, RULE_DELIVERY_FEE } = OrderItemHierarchyLevel;
 const PUBLIC_URL = '/public/bistro';
@@ -166,9 +174,11 @@ describe('StoreCheckoutComponent', () => {
           StoreCatalogLanguageSelectorComponent,
           StoreCheckoutDeliveryComponent,
           StoreCheckoutSpecialNoteComponent,
+          StoreCheckoutPromotionComponent,
+          StoreCheckoutFeeRulesComponent,
         ],
       },
-      add: { imports: [LanguageSelectorStub, DeliveryStub, SpecialNoteStub] },
+      add: { imports: [LanguageSelectorStub, DeliveryStub, SpecialNoteStub, PromotionStub, FeeRulesStub] },
     });
     store = TestBed.inject(MockStore);
     dispatched = recordDispatches(store);

@@ -55,6 +55,8 @@ import { selectCheckoutCart, selectCheckoutOrder } from './checkout-page.selecto
 import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
 import { REFUSAL_DIALOGS } from './refusal-dialogs/refusal-dialogs';
 import { StoreCheckoutSpecialNoteComponent } from './special-note/special-note.component';
+import { StoreCheckoutFeeRulesComponent } from './store-rules/fee-rules.component';
+import { StoreCheckoutPromotionComponent } from './store-rules/promotion.component';
 
 const SRC = 'StoreCheckoutComponent';
 const event = (description: string): ActionEvent => ({ src: SRC, description });
@@ -82,6 +84,8 @@ const heldOrder = (order: Order | BlankOrder | null | undefined): Order | null =
   imports: [
     ...REFUSAL_DIALOGS,
     StoreCheckoutDeliveryComponent,
+    StoreCheckoutFeeRulesComponent,
+    StoreCheckoutPromotionComponent,
     StoreCheckoutSpecialNoteComponent,
     LoadingPanelComponent,
     MatIcon,
