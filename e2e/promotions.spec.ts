@@ -15,6 +15,7 @@ const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
 
 const cart = (page: Page) => page.locator('app-store-checkout');
 const promotion = (page: Page) => page.locator('app-store-checkout-promotion');
+const feeRules = (page: Page) => page.locator('app-store-checkout-fee-rules');
 const cartLine = (page: Page, name: string) => cart(page).locator('.order-line').filter({ hasText: name });
 
 /** The line writes the back end received, oldest first: an added line's body, or the removed line. */
@@ -27,7 +28,7 @@ async function lineWrites(devApi: DevApiClient, uuid: string): Promise<unknown[]
 
 const pick = (offerId: number) => ({ offerId, quantity: 1, comment: '', childItemRequests: [], wishTime: null });
 
-test.describe('promotions in the cart', () => {
+test.describe('promotions and fee rules in the cart', () => {
   test('takes a free dessert, switches it for another and gives it back', async ({
     page,
     devApi,
@@ -72,5 +73,33 @@ test.describe('promotions in the cart', () => {
     expect(
       ((await order.json()) as { orderItems: { offerId: number }[] }).orderItems.map((item) => item.offerId),
     ).toEqual([1001]);
+  });
+
+  test('asks a delivery for its packaging at once, and takes the packaging back for a pickup', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+    const uuid = await orderUuid(page, 'bistro');
+    await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 2 }]);
+    await openCart(page);
+    const before = (await lineWrites(devApi, uuid)).length;
+    const ruleWrites = async () => (await lineWrites(devApi, uuid)).slice(before);
+    await expect(feeRules(page).getByRole('radio')).toHaveCount(0);
+
+    await cart(page).getByRole('radio', { name: 'I want to receive it at my address' }).check();
+    await expect(feeRules(page).getByRole('group', { name: 'Packaging' })).toBeVisible();
+    await expect(feeRules(page).getByRole('alert')).toHaveText('You must select one value');
+    await feeRules(page).getByRole('radio', { name: 'Recyclable packaging (+ 0,50 €)' }).check();
+    await expect(cartLine(page, 'Recyclable packaging')).toHaveCount(1);
+    await expect(feeRules(page).getByRole('alert')).toHaveCount(0);
+    const packagingLine = await cartLine(page, 'Recyclable packaging').getAttribute('data-uuid');
+    expect(await ruleWrites()).toEqual([pick(9201)]);
+
+    await cart(page).getByRole('radio', { name: 'I will pick it up myself' }).check();
+    await expect(cartLine(page, 'Recyclable packaging')).toHaveCount(0);
+    await expect(feeRules(page).getByRole('radio')).toHaveCount(0);
+    expect(await ruleWrites()).toEqual([pick(9201), `DELETE ${packagingLine}`]);
   });
 });
