@@ -654,6 +654,21 @@ describe('orders', () => {
       expect((await read(uuid)).status).toBe('DRAFT');
     });
 
+    it('earns the free dessert at exactly 30, and takes its line back by its uuid', async () => {
+      const { uuid, items } = await draft({ ...CUSTOMER, deliveryMethod: 'NO_LOCATION' }, [
+        { offerId: 1201, quantity: 6 },
+        { offerId: 9101 },
+      ]);
+      expect((await read(uuid)).orderItems?.map((item) => [item.offerId, item.hierarchyLevel])).toEqual([
+        [1201, 'PARENT'],
+        [9101, 'RULE'],
+      ]);
+      expect((await t.call('DELETE', `${orderPath(uuid)}/orderItems/${items[1]}`)).status).toBe(200);
+      expect((await read(uuid)).orderItems?.map((item) => item.offerId)).toEqual([1201]);
+      expect((await addLine(uuid, { offerId: 9101 })).status).toBe(200);
+      expect((await submit(uuid)).body.status).toBe('SUBMITTED');
+    });
+
     it('refuses table service at a store without it', async () => {
       const { uuid } = await draft({ deliveryMethod: 'IN_STORE_LOCATION' }, [{ offerId: 3001 }], 2);
       expect((await submit(uuid, 2)).body.errors.map((error) => error.code)).toEqual([

@@ -33,6 +33,8 @@ import { initialOrderMetaState } from '../../state/reducers/order-meta.reducer';
 import { initialSocialLoginState } from '../../state/reducers/social-login.reducer';
 import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
 import { StoreCheckoutSpecialNoteComponent } from './special-note/special-note.component';
+import { StoreCheckoutFeeRulesComponent } from './store-rules/fee-rules.component';
+import { StoreCheckoutPromotionComponent } from './store-rules/promotion.component';
 import { StoreCheckoutOrderWishTimePanelComponent } from './wish-time-panel/wish-time-panel.component';
 import { StoreCheckoutComponent } from './store-checkout.component';
 
@@ -63,6 +65,12 @@ class WishTimeStub {
   readonly scrollToWishComponent = output<string>();
   readonly wishWrapper = viewChild<ElementRef<HTMLElement>>('wishWrapper');
 }
+
+@Component({ selector: 'app-store-checkout-promotion', template: '' })
+class PromotionStub {}
+
+@Component({ selector: 'app-store-checkout-fee-rules', template: '' })
+class FeeRulesStub {}
 
 const { PARENT, RULE, RULE_DELIVERY_FEE } = OrderItemHierarchyLevel;
 const PUBLIC_URL = '/public/bistro';
@@ -177,9 +185,13 @@ describe('StoreCheckoutComponent', () => {
           StoreCheckoutDeliveryComponent,
           StoreCheckoutSpecialNoteComponent,
           StoreCheckoutOrderWishTimePanelComponent,
+          StoreCheckoutPromotionComponent,
+          StoreCheckoutFeeRulesComponent,
         ],
       },
-      add: { imports: [LanguageSelectorStub, DeliveryStub, SpecialNoteStub, WishTimeStub] },
+      add: {
+        imports: [LanguageSelectorStub, DeliveryStub, SpecialNoteStub, WishTimeStub, PromotionStub, FeeRulesStub],
+      },
     });
     store = TestBed.inject(MockStore);
     dispatched = recordDispatches(store);

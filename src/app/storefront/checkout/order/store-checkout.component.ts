@@ -55,6 +55,8 @@ import { selectCheckoutCart, selectCheckoutOrder } from './checkout-page.selecto
 import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
 import { REFUSAL_DIALOGS } from './refusal-dialogs/refusal-dialogs';
 import { StoreCheckoutSpecialNoteComponent } from './special-note/special-note.component';
+import { StoreCheckoutFeeRulesComponent } from './store-rules/fee-rules.component';
+import { StoreCheckoutPromotionComponent } from './store-rules/promotion.component';
 import { StoreCheckoutOrderWishTimePanelComponent } from './wish-time-panel/wish-time-panel.component';
 
 const SRC = 'StoreCheckoutComponent';
@@ -83,6 +85,8 @@ const heldOrder = (order: Order | BlankOrder | null | undefined): Order | null =
   imports: [
     ...REFUSAL_DIALOGS,
     StoreCheckoutDeliveryComponent,
+    StoreCheckoutFeeRulesComponent,
+    StoreCheckoutPromotionComponent,
     StoreCheckoutSpecialNoteComponent,
     StoreCheckoutOrderWishTimePanelComponent,
     LoadingPanelComponent,

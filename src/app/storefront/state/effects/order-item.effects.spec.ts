@@ -22,6 +22,7 @@ import {
   RemoveOrderItem,
   RemoveOrderItemSuccess,
   RemoveRuleOrderItem,
+  RemoveRuleOrderItemSuccess,
   UpdateOrderItem,
   UpdateOrderItemSuccess,
 } from '../actions/order-item.actions';
@@ -40,9 +41,8 @@ import {
 import { StoreService } from '../store.service';
 import {
   addOrderItem$,
-  addRuleOrderItem$,
   changeOrderItem$,
-  removeRuleOrderItem$,
+  changeRuleOrderItem$,
   updateOrderItemQuantities$,
   updateOrderItemQuantitiesSuccess$,
 } from './order-item.effects';
@@ -174,7 +174,7 @@ describe('order item effects', () => {
     it('sends every promotion line of a loop', () => {
       const answers = [new Subject<unknown>(), new Subject<unknown>(), new Subject<unknown>()];
       answers.forEach((answer) => storeService.addOrderItem.mockReturnValueOnce(answer));
-      const emitted = collect(addRuleOrderItem$);
+      const emitted = collect(changeRuleOrderItem$);
 
       for (const offerId of [21, 22, 23]) {
         actions$.next(AddRuleOrderItem(1, UUID, { offerId, quantity: 1, comment: '' }));
@@ -189,6 +189,26 @@ describe('order item effects', () => {
       ]);
       expect(emitted).toEqual([0, 1, 2].map((index) => AddRuleOrderItemSuccess({ index })));
     });
+  });
+
+  it('adds the new pick of a category only once the removal of the earlier one is answered', () => {
+    const removal = new Subject<unknown>();
+    storeService.removeOrderItem.mockReturnValueOnce(removal);
+    const emitted = collect(changeRuleOrderItem$);
+
+    actions$.next(RemoveRuleOrderItem(1, UUID, 'l-21'));
+    actions$.next(AddRuleOrderItem(1, UUID, { offerId: 22, quantity: 1, comment: '' }));
+    expect(storeService.addOrderItem).not.toHaveBeenCalled();
+
+    removal.next({});
+    removal.complete();
+
+    expect(storeService.addOrderItem).toHaveBeenCalledWith(
+      1,
+      UUID,
+      expect.objectContaining({ offerId: 22, childItemRequests: [], wishTime: null }),
+    );
+    expect(emitted.map(({ type }) => type)).toEqual([RemoveRuleOrderItemSuccess.type, AddRuleOrderItemSuccess.type]);
   });
 
   describe('changing lines', () => {
@@ -229,7 +249,7 @@ describe('order item effects', () => {
     ['a line cannot be added', addOrderItem$, 'addOrderItem', AddOrderItem(1, UUID, line(11)), '203'],
     [
       'a rule line cannot be added',
-      addRuleOrderItem$,
+      changeRuleOrderItem$,
       'addOrderItem',
       AddRuleOrderItem(1, UUID, { offerId: 21, quantity: 1, comment: '' }),
       '209',
@@ -244,7 +264,7 @@ describe('order item effects', () => {
     ['a line cannot be removed', changeOrderItem$, 'removeOrderItem', RemoveOrderItem(1, UUID, 'l-11'), '205'],
     [
       'a rule line cannot be removed',
-      removeRuleOrderItem$,
+      changeRuleOrderItem$,
       'removeOrderItem',
       RemoveRuleOrderItem(1, UUID, 'l-21'),
       '211',

@@ -84,16 +84,27 @@ export const addOrderItem$ = createEffect(
   { functional: true },
 );
 
-/** A promotion or fee line; it has no options and no wish time of its own. */
-export const addRuleOrderItem$ = createEffect(
+/**
+ * Promotion and fee lines share one queue: switching to another offer of a category removes the
+ * earlier line first, and a back end that keeps one pick per category must not see the add before it.
+ * A rule line has no options and no wish time of its own.
+ */
+export const changeRuleOrderItem$ = createEffect(
   (actions$ = inject(Actions), storeService = inject(StoreService)) => {
     return actions$.pipe(
-      ofType(AddRuleOrderItem),
-      concatMap(({ storeId, uuid, orderItem }) =>
-        storeService.addOrderItem(storeId, uuid, { childItemRequests: [], wishTime: null, ...orderItem }).pipe(
-          map((answer) => AddRuleOrderItemSuccess(answer)),
-          catchError((error: unknown) => of(expectedError('209', error))),
-        ),
+      ofType(AddRuleOrderItem, RemoveRuleOrderItem),
+      concatMap((action) =>
+        action.type === AddRuleOrderItem.type
+          ? storeService
+              .addOrderItem(action.storeId, action.uuid, { childItemRequests: [], wishTime: null, ...action.orderItem })
+              .pipe(
+                map((answer) => AddRuleOrderItemSuccess(answer)),
+                catchError((error: unknown) => of(expectedError('209', error))),
+              )
+          : storeService.removeOrderItem(action.storeId, action.uuid, action.itemUuid).pipe(
+              map((answer) => RemoveRuleOrderItemSuccess(answer)),
+              catchError((error: unknown) => of(expectedError('211', error))),
+            ),
       ),
     );
   },
@@ -118,21 +129,6 @@ export const changeOrderItem$ = createEffect(
               map((answer) => RemoveOrderItemSuccess(answer)),
               catchError((error: unknown) => of(expectedError('205', error))),
             ),
-      ),
-    );
-  },
-  { functional: true },
-);
-
-export const removeRuleOrderItem$ = createEffect(
-  (actions$ = inject(Actions), storeService = inject(StoreService)) => {
-    return actions$.pipe(
-      ofType(RemoveRuleOrderItem),
-      concatMap(({ storeId, uuid, itemUuid }) =>
-        storeService.removeOrderItem(storeId, uuid, itemUuid).pipe(
-          map((answer) => RemoveRuleOrderItemSuccess(answer)),
-          catchError((error: unknown) => of(expectedError('211', error))),
-        ),
       ),
     );
   },
@@ -190,9 +186,8 @@ export const updateOrderItemQuantitiesSuccess$ = createEffect(
 /** For `SelectedStoresEffects`: the order's lines, rule lines and quantity corrections. */
 export const orderItemEffects = {
   addOrderItem$,
-  addRuleOrderItem$,
+  changeRuleOrderItem$,
   changeOrderItem$,
-  removeRuleOrderItem$,
   updateOrderItemQuantities$,
   updateOrderItemQuantitiesSuccess$,
 };
