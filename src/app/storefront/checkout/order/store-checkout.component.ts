@@ -55,6 +55,7 @@ import { selectCheckoutCart, selectCheckoutOrder } from './checkout-page.selecto
 import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
 import { REFUSAL_DIALOGS } from './refusal-dialogs/refusal-dialogs';
 import { StoreCheckoutSpecialNoteComponent } from './special-note/special-note.component';
+import { StoreCheckoutVoucherCodeComponent } from './voucher-code/voucher-code.component';
 
 const SRC = 'StoreCheckoutComponent';
 const event = (description: string): ActionEvent => ({ src: SRC, description });
@@ -83,6 +84,7 @@ const heldOrder = (order: Order | BlankOrder | null | undefined): Order | null =
     ...REFUSAL_DIALOGS,
     StoreCheckoutDeliveryComponent,
     StoreCheckoutSpecialNoteComponent,
+    StoreCheckoutVoucherCodeComponent,
     LoadingPanelComponent,
     MatIcon,
     NgTemplateOutlet,
