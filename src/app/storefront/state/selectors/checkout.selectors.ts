@@ -4,8 +4,8 @@ import { checkoutStateFeature } from '../reducers/checkout.reducer';
 /** The feature record `{checkoutState}`. */
 export const selectCheckoutState = checkoutStateFeature.selectCheckoutStateState;
 
-/** The answer to the last voucher check: null while none is known. */
+/** The answer to the last voucher check: null or nothing while none is known. */
 export const selectVoucherValidation = createSelector(
   selectCheckoutState,
-  (state) => state?.checkoutState.data.voucherValidation ?? null,
+  (state) => state?.checkoutState.data.voucherValidation,
 );

@@ -108,8 +108,8 @@ export class VoucherCodeEntry {
     return new FormGroup({ voucherCode });
   }
 
-  private onResult(validation: boolean | null): void {
-    if (validation === null) {
+  private onResult(validation: boolean | null | undefined): void {
+    if (validation == null) {
       return;
     }
     if (validation === false && this.sentCode !== null) {
