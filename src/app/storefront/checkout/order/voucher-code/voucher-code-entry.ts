@@ -32,7 +32,9 @@ export class VoucherCodeEntry {
   private form: VoucherCodeForm | null = null;
   /** A code the back end refused is not sent again by itself, nor written back to the order meta. */
   private refusedCode: string | null = null;
+  /** The last code sent to be checked, and whether its answer is still awaited. */
   private sentCode: string | null = null;
+  private checking = false;
 
   /** Set by typing, so that the last result is not shown for a code it was not given for. */
   readonly typed = signal(false);
@@ -73,6 +75,7 @@ export class VoucherCodeEntry {
     });
     this.refusedCode = null;
     this.sentCode = null;
+    this.checking = false;
     this.typed.set(false);
     const following = new Subscription();
     // Every change of the checkout state is a new result to show, whatever the customer typed before.
@@ -112,10 +115,11 @@ export class VoucherCodeEntry {
     if (validation == null) {
       return;
     }
+    // A refusal may also come after an accepted check, when the order itself refuses the code.
     if (validation === false && this.sentCode !== null) {
       this.refusedCode = this.sentCode;
     }
-    this.sentCode = null;
+    this.checking = false;
   }
 
   /** A code typed but not applied, or dropped by the back end, goes with the next change of the order. */
@@ -127,7 +131,7 @@ export class VoucherCodeEntry {
     if (code !== (this.storedCode() ?? '')) {
       this.store.dispatch(AddOrderMeta('voucherCode', code, event('Cart state updated')));
     }
-    if (!order.voucherCode && code && this.sentCode === null) {
+    if (!order.voucherCode && code && !this.checking) {
       this.store.dispatch(AddCheckoutState('voucherFormValid', false));
       this.send(code);
     }
@@ -135,6 +139,7 @@ export class VoucherCodeEntry {
 
   private send(code: string): void {
     this.sentCode = code || null;
+    this.checking = this.sentCode !== null;
     this.store.dispatch(UpdateVoucher(code, this.checkout.orderUuid));
   }
 }

@@ -124,7 +124,7 @@ describe('StoreCheckoutVoucherCodeComponent', () => {
   }
 
   const element = (): HTMLElement => fixture.nativeElement;
-  const field = () => element().querySelector<HTMLInputElement>('#voucherCode');
+  const field = () => element().querySelector<HTMLInputElement>('.voucher-row input');
   const applyButton = () => element().querySelector<HTMLButtonElement>('button.apply')!;
   const message = () => element().querySelector('.voucher-message')?.textContent?.replace(/\s+/g, ' ').trim();
   const voucherActions = () =>
@@ -277,18 +277,33 @@ describe('StoreCheckoutVoucherCodeComponent', () => {
       expect(dispatched().filter(({ type }) => type === UpdateVoucher.type)).toEqual([]);
     });
 
-    it('does not send a refused code again by itself, which would ask the back end without end', async () => {
-      await open();
-      await type('NOPE');
-      applyButton().click();
-      await change({ checkout: { voucherValidation: false } });
-      await change({ lineTotal: 21 });
-      await change({ lineTotal: 22 });
+    it.each([
+      ['by the check', [{ checkout: { voucherValidation: false } }]],
+      [
+        'by the order after a good check',
+        [
+          { checkout: accepted({ voucherDiscount: 5 }), order: { voucherCode: 'NOPE' } },
+          { checkout: { voucherValidation: false }, order: {} },
+        ],
+      ],
+    ])(
+      'does not send a code refused %s again by itself, which would ask the back end without end',
+      async (_case, results: Scene[]) => {
+        await open();
+        await type('NOPE');
+        applyButton().click();
+        for (const result of results) {
+          await change(result);
+        }
+        await change({ lineTotal: 21 });
+        await change({ lineTotal: 22 });
 
-      expect(dispatched().filter(({ type }) => type === UpdateVoucher.type)).toEqual([
-        UpdateVoucher('NOPE', ORDER_UUID),
-      ]);
-    });
+        expect(dispatched().filter(({ type }) => type === UpdateVoucher.type)).toEqual([
+          UpdateVoucher('NOPE', ORDER_UUID),
+        ]);
+        expect(message()).toBe('The voucher code is invalid');
+      },
+    );
   });
 
   it.each([

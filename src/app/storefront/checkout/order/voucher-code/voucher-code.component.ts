@@ -16,6 +16,9 @@ import { StoreSettingKey } from '../../../state/settings/store-setting-key';
 import { isSettingExactly } from '../../../state/settings/store-settings';
 import { VOUCHER_CODE_MAX_LENGTH, VoucherCodeEntry } from './voucher-code-entry';
 
+/** The page places the section twice, and each field needs its own id for its label. */
+let placements = 0;
+
 /** Only the first click on "Apply" in this window sends the code. */
 export const VOUCHER_APPLY_THROTTLE_MS = 3000;
 
@@ -46,6 +49,7 @@ export class StoreCheckoutVoucherCodeComponent {
   private readonly checkout = inject(CheckoutService);
   private readonly formatPrice = inject(FormatPricePipe);
 
+  protected readonly fieldId = `voucherCode-${++placements}`;
   protected readonly maxLength = VOUCHER_CODE_MAX_LENGTH;
   protected readonly throttleMs = VOUCHER_APPLY_THROTTLE_MS;
   protected readonly voucherCodeFg = this.entry.join();
