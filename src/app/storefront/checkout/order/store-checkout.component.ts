@@ -58,6 +58,7 @@ import { StoreCheckoutSpecialNoteComponent } from './special-note/special-note.c
 import { StoreCheckoutFeeRulesComponent } from './store-rules/fee-rules.component';
 import { StoreCheckoutPromotionComponent } from './store-rules/promotion.component';
 import { StoreCheckoutOrderWishTimePanelComponent } from './wish-time-panel/wish-time-panel.component';
+import { StoreCheckoutVoucherCodeComponent } from './voucher-code/voucher-code.component';
 
 const SRC = 'StoreCheckoutComponent';
 const event = (description: string): ActionEvent => ({ src: SRC, description });
@@ -89,6 +90,7 @@ const heldOrder = (order: Order | BlankOrder | null | undefined): Order | null =
     StoreCheckoutPromotionComponent,
     StoreCheckoutSpecialNoteComponent,
     StoreCheckoutOrderWishTimePanelComponent,
+    StoreCheckoutVoucherCodeComponent,
     LoadingPanelComponent,
     MatIcon,
     NgTemplateOutlet,

@@ -15,7 +15,7 @@ import { StoreService } from '../store.service';
 import { eventHelper } from './event-helper';
 
 /** The loyalty switch is only tested for being set: any value but an empty one turns it on. */
-function hasLoyaltyScheme(store: StoreRecord | null): boolean {
+export function hasLoyaltyScheme(store: StoreRecord | null): boolean {
   const value = store?.settings?.[StoreSettingKey.LOYALTY_SCHEME];
   return value !== undefined && value !== null && value !== '' && value !== false;
 }

@@ -11,7 +11,7 @@ import { HelperService } from '../../../core/helper/helper.service';
 import { LocationService } from '../../location/location.service';
 import { DeliveryMethod } from '../../../core/shared/delivery-method';
 import { LocationType } from '../../../core/shared/location-type';
-import { GetAssociatedZone, UpdateLocation } from '../actions/checkout.actions';
+import { GetAssociatedZone, UpdateLocation, ValidateVoucherFailed } from '../actions/checkout.actions';
 import { ErrorMessage } from '../actions/error.actions';
 import { AddOrderMeta } from '../actions/order-meta.actions';
 import { ApplyLinkCode, ApplyStoredCustomerData, LoadStoredCustomerData } from '../actions/order-prefill.actions';
@@ -39,6 +39,7 @@ import { selectLinkCodeStatus } from '../selectors/link-code.selectors';
 import { selectSelectedCatalogLanguage, selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
 import { selectSocialLoginState } from '../selectors/social-login.selectors';
 import { selectStoredCustomerStatus } from '../selectors/stored-customer.selectors';
+import { cartReducer, initialCartState } from '../reducers/cart.reducer';
 import { StoreService } from '../store.service';
 import {
   checkExistingOrder$,
@@ -523,14 +524,24 @@ describe('order effects', () => {
       ]);
     });
 
-    it('leaves a refused voucher to the voucher check', () => {
+    it('shows a refused voucher as invalid, with no error page, and settles the cart by reading the order again', () => {
       storeService.orderUpdate.mockReturnValue(
         throwError(() => httpError(400, { errors: [{ code: 'INVALID_CUSTOMER_VOUCHER' }] })),
       );
       const emitted = collect(orderUpdate$);
-      actions$.next(OrderUpdate(1, UUID, { voucherCode: 'NOPE' }, null));
+      const action = OrderUpdate(1, UUID, { voucherCode: 'NOPE' }, null);
+      actions$.next(action);
 
-      expect(emitted).toEqual([]);
+      expect(emitted).toEqual([
+        ValidateVoucherFailed(),
+        CheckExistingOrder(1, UUID, 'CHECKEXISTING', 'de', null, { src: src(action), description: 'Voucher refused' }),
+      ]);
+      // The cart leaves "ORDERUPDATING" once the order has been read again.
+      const status = [action, ...emitted, CheckExistingOrderSuccess(draft)].reduce(
+        cartReducer,
+        initialCartState,
+      ).status;
+      expect(status).toBe('LOADED');
     });
 
     it('queues updates: each is sent after the one before has been answered, none is lost', () => {

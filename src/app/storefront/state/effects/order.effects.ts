@@ -27,7 +27,7 @@ import { isOwnAppId } from '../../../core/helper/base-path';
 import { HelperService } from '../../../core/helper/helper.service';
 import { LocationService } from '../../location/location.service';
 import { OriginType } from '../../../core/shared/origin-type';
-import { GetAssociatedZone, UpdateLocation } from '../actions/checkout.actions';
+import { GetAssociatedZone, UpdateLocation, ValidateVoucherFailed } from '../actions/checkout.actions';
 import { ErrorMessage } from '../actions/error.actions';
 import { AddOrderMeta } from '../actions/order-meta.actions';
 import { ApplyLinkCode, ApplyStoredCustomerData, LoadStoredCustomerData } from '../actions/order-prefill.actions';
@@ -261,12 +261,14 @@ export const validateOrderLocation$ = createEffect(
  * Writes the order's own fields. Updates are queued, so each reaches the back end in the order it
  * was made. Every refusal but a voucher's shows the error page, including a failure without any
  * error entry (no network, a bare server error), which would otherwise leave the cart updating.
+ * A refused voucher marks the code invalid and reads the unchanged order again, which settles the cart.
  */
 export const orderUpdate$ = createEffect(
-  (actions$ = inject(Actions), storeService = inject(StoreService)) => {
+  (actions$ = inject(Actions), store = inject(Store), storeService = inject(StoreService)) => {
     return actions$.pipe(
       ofType(OrderUpdate),
-      concatMap((action) =>
+      withLatestFrom(store.select(selectSelectedCatalogLanguage)),
+      concatMap(([action, language]) =>
         storeService.orderUpdate(action.storeId, action.orderUuid, action.payload).pipe(
           mergeMap((order): Action[] => {
             const updated = OrderUpdateSuccess(order, eventHelper.getEvent(action, 'Request order update success'));
@@ -283,7 +285,11 @@ export const orderUpdate$ = createEffect(
           }),
           catchError((error: unknown): Observable<Action> => {
             if (apiErrorsOf(error)?.[0]?.code === VOUCHER_REFUSAL) {
-              return EMPTY;
+              const event = eventHelper.getEvent(action, 'Voucher refused');
+              return from([
+                ValidateVoucherFailed(),
+                CheckExistingOrder(action.storeId, action.orderUuid, 'CHECKEXISTING', language, null, event),
+              ]);
             }
             return of(
               ErrorMessage(

@@ -17,3 +17,6 @@ export const selectStoreOpeningInfo = createSelector(selectOrderMetaState, (meta
 export const selectOpenInDate = createSelector(selectStoreOpeningInfo, (info) => info?.openInDate);
 
 export const selectOrderWish = createSelector(selectOrderMetaState, (meta) => meta?.wish);
+
+/** The voucher code entered at checkout; nothing or empty while none is. */
+export const selectOrderMetaVoucherCode = createSelector(selectOrderMetaState, (meta) => meta?.data.voucherCode);
