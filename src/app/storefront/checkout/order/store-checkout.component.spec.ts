@@ -731,6 +731,8 @@ describe('StoreCheckoutComponent', () => {
     const submissions = () => ofType(SubmitOrder.type) as ReturnType<typeof SubmitOrder>[];
     const submission = () => fixture.debugElement.injector.get(CheckoutSubmission);
     const paymentWindow = () => window as PaymentWindow;
+    /** The text as it runs, spaces between words only where the page has them. */
+    const asRead = (node: Element | null) => (node?.textContent ?? '').replace(/\s+/g, ' ').trim();
 
     async function press(times = 1): Promise<void> {
       for (let i = 0; i < times; i++) {
@@ -791,7 +793,7 @@ describe('StoreCheckoutComponent', () => {
         settings: { ...ORDERING, TERMS_AND_CONDITIONS_ACCEPTANCE: 'EXPLICIT' },
       });
       const box = element.querySelector<HTMLInputElement>('#terms-accepted')!;
-      expect(squeeze(element.querySelector('app-checkout-terms'))).toBe(
+      expect(asRead(element.querySelector('app-checkout-terms'))).toBe(
         'By selecting, you agree to our Terms of use and Privacy policy',
       );
       expect(element.querySelector('.terms-error')).toBeNull();
@@ -829,7 +831,7 @@ describe('StoreCheckoutComponent', () => {
       await open({ meta: PICKUP, checkout: READY, settings });
 
       expect(element.querySelector('#terms-accepted')).toBeNull();
-      expect(squeeze(element.querySelector('app-checkout-terms'))).toBe(
+      expect(asRead(element.querySelector('app-checkout-terms'))).toBe(
         'By proceeding you accept the Terms of use and Privacy policy',
       );
       await press();
