@@ -184,6 +184,35 @@ test.describe('sending the order from the cart', () => {
     ]);
   });
 
+  test('an outage at submission says so and keeps the order for a new press at once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+    const uuid = await orderUuid(page, 'bistro');
+    await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 2 }]);
+    await giveContact(page, baseURL, 1, uuid);
+    await openCart(page);
+    await choosePickup(page, devApi, 1, uuid);
+    await devApi.addFault({ method: 'PUT', path: `/api/v2/stores/1/orders/${uuid}`, status: 503, times: 1 });
+
+    await submitButton(page).click();
+
+    const dialog = page.getByRole('dialog', { name: 'The order cannot be submitted' });
+    await expect(dialog).toContainText('Unexpected error encountered. Please reload the application to try again.');
+    expect((await readOrder(page, baseURL, 1, uuid)).status).toBe('DRAFT');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(cart(page).locator('.waiting-overlay')).toHaveCount(0);
+    await expect(cart(page).locator('.order-line')).toHaveCount(1);
+    await expect(cart(page).locator('.order-line')).toContainText('Greek salad');
+    await expect(cart(page).getByRole('radio', { name: 'I will pick it up myself' })).toBeChecked();
+
+    await submitButton(page).click();
+    await expect(page).toHaveURL(new RegExp(`#thankyou/e/${uuid}$`));
+    expect((await readOrder(page, baseURL, 1, uuid)).status).toBe('SUBMITTED');
+  });
+
   test('a long order keeps the button in view, with an arrow while more lies below and the amount once the totals are gone', async ({
     page,
     devApi,

@@ -872,6 +872,19 @@ describe('StoreCheckoutComponent', () => {
       expect(submissions()).toEqual([]);
     });
 
+    it('keeps the order and its lines after a refused submission, and takes the next press at once', async () => {
+      await open({ meta: PICKUP, checkout: READY, items: [line('soup'), line('salad', { itemName: 'Salad' })] });
+      await press();
+
+      await change({ status: 'ORDERSUBMITFAILED' });
+
+      expect(lines()).toEqual(['1 Soup €6.00', '1 Salad €6.00']);
+      expect(ofType(CheckExistingOrder.type)).toHaveLength(2);
+      await change({ status: 'LOADED' });
+      await press();
+      expect(submissions()).toHaveLength(2);
+    });
+
     it('tells the customer that chosen promotion items are not in the order yet, and sends nothing', async () => {
       await open({
         meta: PICKUP,

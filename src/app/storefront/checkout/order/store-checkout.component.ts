@@ -476,9 +476,13 @@ export class StoreCheckoutComponent implements SubmittingPage {
       case 'ORDERSUBMITTED':
         this.submission.afterSubmitted(uuid, cause);
         break;
+      case 'ORDERSUBMITFAILED':
+        // The back end has answered: pressing again is a new try, not a double press.
+        this.submitGuard()?.release();
+        this.reReadOrder(cause);
+        break;
       case 'RULE_OFFERS_ADDED':
       case 'RULE_OFFERS_REMOVED':
-      case 'ORDERSUBMITFAILED':
         this.reReadOrder(cause);
         break;
       case 'ORDERUPDATEFAILED':
