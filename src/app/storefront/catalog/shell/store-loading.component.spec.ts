@@ -14,6 +14,7 @@ import { StoreViewName } from '../../state/models/view-state';
 import { CookieConsent } from './cookie-consent';
 import { ShellInterfaceLanguage } from './shell-interface-language';
 import { StoreItemDetailsComponent } from '../../item-details/store-item-details.component';
+import { CheckoutSubmission } from '../../checkout/order/checkout-submission';
 import { StoreCheckoutComponent } from '../../checkout/order/store-checkout.component';
 import { StorePageComponent } from '../store-page/store-page.component';
 import { StoreDashboardComponent } from './store-dashboard.component';
@@ -91,7 +92,12 @@ describe('StoreLoadingComponent: the view switch', () => {
               isPlatformApp: () => false,
               calcInnerHeight: () => 0,
               scrollTo: vi.fn(),
+              scrollCalc: () => false,
             },
+          },
+          {
+            provide: CheckoutSubmission,
+            useValue: { connect: vi.fn(), isAdminOrderUpdate: false, isPaymentStarted: signal(false) },
           },
         ],
       },
