@@ -1,5 +1,6 @@
 import { DestroyRef, Directive, inject, input, OnInit, output } from '@angular/core';
-import { Subject, Subscription, throttleTime } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subject, throttleTime } from 'rxjs';
 
 /**
  * Lets one click through per window on buttons that send orders or payments; listen to
@@ -10,36 +11,25 @@ import { Subject, Subscription, throttleTime } from 'rxjs';
   host: { '(click)': 'throttle($event)' },
 })
 export class PreventDoubleClickDirective implements OnInit {
-  /** Window length in milliseconds, read when the directive starts and when it is released. */
+  /** Window length in milliseconds, read once when the directive starts. */
   readonly throttleTime = input(1000);
   readonly throttledClick = output<MouseEvent>();
 
   private readonly clicks = new Subject<MouseEvent>();
-  private listening: Subscription | null = null;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.listening?.unsubscribe());
-  }
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
-    this.listen();
-  }
-
-  /** Opens the window again at once: the click that passed turned out to send nothing. */
-  release(): void {
-    this.listen();
+    this.clicks
+      .pipe(
+        throttleTime(this.throttleTime(), undefined, { leading: true, trailing: false }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => this.throttledClick.emit(event));
   }
 
   protected throttle(event: MouseEvent): void {
     event.preventDefault();
     event.stopPropagation();
     this.clicks.next(event);
-  }
-
-  private listen(): void {
-    this.listening?.unsubscribe();
-    this.listening = this.clicks
-      .pipe(throttleTime(this.throttleTime(), undefined, { leading: true, trailing: false }))
-      .subscribe((event) => this.throttledClick.emit(event));
   }
 }
