@@ -49,3 +49,33 @@ test.describe('the cart, for keyboards and screen readers', () => {
     ).toBeVisible();
   });
 });
+
+test.describe('the cart’s terms and button, for keyboards and screen readers', () => {
+  test('a box to tick, its error after a press, and the button reached by Tab', async ({ page, devApi, baseURL }) => {
+    await openStoreAt(page, devApi, baseURL, 'corner-shop', MORNING_IN_ATHENS);
+    await addOrderLines(page.request, baseURL, 2, await orderUuid(page, 'corner-shop'), [
+      { offerId: 3001, quantity: 1 },
+    ]);
+    await openCart(page);
+    const box = page.getByRole('checkbox', { name: 'By selecting, you agree to our Terms of use and Privacy policy' });
+    const submit = page.getByRole('button', { name: 'Submit your order' });
+
+    await box.focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('link', { name: 'Terms of use' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('link', { name: 'Privacy policy' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(submit).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByRole('alert')).toHaveText(
+      'Please agree to the Terms of Use and Privacy Policy before proceeding',
+    );
+    await expectAccessible(page, 'app-store-checkout');
+    await box.focus();
+    await page.keyboard.press('Space');
+    await expect(box).toBeChecked();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});

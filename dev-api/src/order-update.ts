@@ -33,6 +33,9 @@ const NUMBER_FIELDS = ['latitude', 'longitude'] as const;
 /** Ids the storefront sends as numbers or as text. */
 const ID_FIELDS = ['billingCountryId', 'tapId', 'paymentMethod'] as const;
 
+/** The fields that `keysToUpdate` can clear by naming them without a value. */
+const CLEARED_WHEN_NAMED: readonly string[] = [...TEXT_FIELDS, ...NUMBER_FIELDS, ...ID_FIELDS, 'wishTime'];
+
 /** The only payment states a staff order capture may set. */
 const OFFLINE_PAYMENT_STATES = ['PAID_CARD', 'PAID_OFFLINE'];
 
@@ -105,6 +108,11 @@ export function parseOrderUpdate(body: unknown): OrderUpdate {
     !(Array.isArray(body.keysToUpdate) && body.keysToUpdate.every((k) => typeof k === 'string'))
   ) {
     fail('keysToUpdate', 'a list of field names');
+  }
+  // A field the update names without carrying it is cleared: an order to be paid online names
+  // "wishTime" this way, so that "as soon as possible" replaces a time chosen before.
+  for (const field of has('keysToUpdate') ? (body.keysToUpdate as string[]) : []) {
+    if (CLEARED_WHEN_NAMED.includes(field) && !has(field)) fields[field] = null;
   }
   if (has('paymentInfo') && !isRecord(body.paymentInfo)) fail('paymentInfo', 'an object');
   if (has('validateOrder') && typeof body.validateOrder !== 'boolean') fail('validateOrder', 'true or false');

@@ -694,6 +694,34 @@ describe('orders', () => {
       expect((await addLine(uuid, { offerId: 1001 })).status).toBe(400);
     });
 
+    it('only checks and updates an order to be paid online, clearing the listed fields it does not carry', async () => {
+      const { uuid } = await draft(
+        { ...CUSTOMER, deliveryMethod: 'NO_LOCATION', wishTime: '2025-01-15T10:00:00.000Z' },
+        [{ offerId: 1001 }],
+      );
+      const answer = await update(
+        uuid,
+        {
+          customerName: 'Anna P.',
+          validateOrder: true,
+          deviceIdentifier: 'device-1',
+          paymentMethod: 'CREDIT_CARD_STRIPE',
+          keysToUpdate: ['customerName', 'validateOrder', 'deviceIdentifier', 'paymentMethod', 'wishTime'],
+        },
+        'v2',
+      );
+
+      expect(answer.status).toBe(200);
+      expect(answer.body).toMatchObject({
+        status: 'DRAFT',
+        customerName: 'Anna P.',
+        customerPhoneNumber: CUSTOMER.customerPhoneNumber,
+        paymentMethod: 'CREDIT_CARD_STRIPE',
+        deviceIdentifier: 'device-1',
+        wishTime: null,
+      });
+    });
+
     it('changes the status by itself, checking the stock when that submits the order', async () => {
       const { uuid } = await draft({ deliveryMethod: 'NO_LOCATION' }, [{ offerId: 1102, quantity: 3 }]);
       // The status goes as a JSON text.

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PreventDoubleClickDirective } from './prevent-double-click.directive';
 
@@ -24,6 +24,7 @@ class DefaultWindowHost {
 class CustomWindowHost {
   readonly window = signal(300);
   readonly passed: MouseEvent[] = [];
+  readonly guard = viewChild.required(PreventDoubleClickDirective);
 }
 
 /** Clicks the button at the given offsets in ms from now and gives back the events sent. */
@@ -96,5 +97,15 @@ describe('PreventDoubleClickDirective', () => {
     const clicks = clickAt(button, [0, 400]);
 
     expect(fixture.componentInstance.passed).toEqual(clicks);
+  });
+
+  it('lets the next click through at once once released, and keeps the window after that', () => {
+    const { fixture, button } = create(CustomWindowHost);
+
+    const [first] = clickAt(button, [0]);
+    fixture.componentInstance.guard().release();
+    const later = clickAt(button, [100, 200]);
+
+    expect(fixture.componentInstance.passed).toEqual([first, later[0]]);
   });
 });

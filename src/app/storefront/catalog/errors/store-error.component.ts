@@ -10,6 +10,7 @@ import { LocationService } from '../../location/location.service';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { CheckExistingOrder } from '../../state/actions/order.actions';
 import { Store as StorefrontStore } from '../../state/models/store';
+import { PaymentWindow } from '../../state/payment-window';
 import { ErrorSliceState } from '../../state/reducers/error.reducer';
 import { selectCartOrder } from '../../state/selectors/cart.selectors';
 import { selectErrorState } from '../../state/selectors/error.selectors';
@@ -20,9 +21,6 @@ import { StoreViewHeaderComponent } from './store-view-header.component';
 
 const UNEXPECTED = 'public.global.errorUnexpected';
 const PAYMENT_FAILED = 'public.checkout.errors.paymentFailed';
-
-/** Set by the checkout while an online payment is being started. */
-type PaymentWindow = Window & { isPaymentStarted?: boolean };
 
 /** The storefront's error view: the last error with the store's name, a way back and a reload. */
 @Component({

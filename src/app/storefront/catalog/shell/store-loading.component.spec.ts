@@ -14,6 +14,7 @@ import { StoreViewName } from '../../state/models/view-state';
 import { CookieConsent } from './cookie-consent';
 import { ShellInterfaceLanguage } from './shell-interface-language';
 import { StoreItemDetailsComponent } from '../../item-details/store-item-details.component';
+import { CheckoutSubmission } from '../../checkout/order/checkout-submission';
 import { StoreCheckoutComponent } from '../../checkout/order/store-checkout.component';
 import { StoreThankYouComponent } from '../../checkout/order/thank-you/store-thank-you.component';
 import { StorePageComponent } from '../store-page/store-page.component';
@@ -92,7 +93,12 @@ describe('StoreLoadingComponent: the view switch', () => {
               isPlatformApp: () => false,
               calcInnerHeight: () => 0,
               scrollTo: vi.fn(),
+              scrollCalc: () => false,
             },
+          },
+          {
+            provide: CheckoutSubmission,
+            useValue: { connect: vi.fn(), isAdminOrderUpdate: false, isPaymentStarted: signal(false) },
           },
         ],
       },

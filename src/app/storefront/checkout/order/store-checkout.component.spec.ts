@@ -1,36 +1,53 @@
-import { Component, ElementRef, input, model, output, viewChild } from '@angular/core';
+import { Component, ElementRef, forwardRef, input, model, output, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormControl } from '@angular/forms';
 import { By } from '@angular/platform-browser';
-import { Router } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Subject } from 'rxjs';
+import { Settings } from 'luxon';
+import { NEVER, Observable, of, Subject } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../../../environments/app-environment.token';
 import { environment } from '../../../../environments/environment';
 import { WINDOW } from '../../../core/config/window.token';
 import { HelperService } from '../../../core/helper/helper.service';
+import { DeliveryMethod } from '../../../core/shared/delivery-method';
+import { WhiteLabelService } from '../../../core/tenant/whitelabel.service';
 import { StoreCatalogLanguageSelectorComponent } from '../../catalog/catalog-language-selector/store-catalog-language-selector.component';
 import { recordDispatches } from '../../catalog/shell/testing/dispatched';
 import { BISTRO, DRAFT_ORDER, ORDER_UUID, shellState } from '../../catalog/shell/testing/shell-state';
 import { provideEnglishTexts } from '../../catalog/shell/testing/translations';
 import { LocationService } from '../../location/location.service';
-import { ClearCheckoutState, InvalidSubmit } from '../../state/actions/checkout.actions';
+import { CartStatusUpdate } from '../../state/actions/cart.actions';
+import {
+  AddCheckoutState,
+  ClearCheckoutState,
+  InvalidSubmit,
+  ToggleOrderSubmitError,
+} from '../../state/actions/checkout.actions';
 import { ErrorMessage } from '../../state/actions/error.actions';
 import { RemoveOrderItem, UpdateOrderItem } from '../../state/actions/order-item.actions';
-import { ClearOrderMeta } from '../../state/actions/order-meta.actions';
-import { CheckExistingOrder } from '../../state/actions/order.actions';
-import { PaymentProviderId } from '../../state/checkout-enums';
+import { AddOrderMeta, ClearOrderMeta } from '../../state/actions/order-meta.actions';
+import { CheckExistingOrder, SubmitOrder } from '../../state/actions/order.actions';
+import { PaymentOption, PaymentProviderId } from '../../state/checkout-enums';
+import { CheckoutService } from '../../state/checkout.service';
 import { tableT3 } from '../../state/checkout-rules/checkout-scene.testing';
 import { CartStatus } from '../../state/models/cart-status';
 import { DiscountType } from '../../state/models/discount-type';
 import { Order, OrderItem, OrderItemHierarchyLevel, OrderStatus } from '../../state/models/order';
 import { OrderMeta } from '../../state/models/order-meta';
+import { OrderUpdateRequest } from '../../state/models/order-update-request';
 import { StoreSettings } from '../../state/models/store';
+import { SlotsResponse } from '../../state/models/slots';
 import { StoreRule, StoreRuleActionType } from '../../state/models/store-rule';
-import { initialCheckoutState } from '../../state/reducers/checkout.reducer';
-import { initialOrderMetaState } from '../../state/reducers/order-meta.reducer';
+import { CheckoutData, checkoutReducer, initialCheckoutState } from '../../state/reducers/checkout.reducer';
+import { initialOrderMetaState, OrderMetaState, orderMetaReducer } from '../../state/reducers/order-meta.reducer';
 import { initialSocialLoginState } from '../../state/reducers/social-login.reducer';
+import { PaymentWindow } from '../../state/payment-window';
+import { StoreService } from '../../state/store.service';
+import { PaymentSection, WISH_TIME_PANEL, WishTimePanel } from './checkout-sections';
+import { CheckoutSubmission } from './checkout-submission';
 import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
 import { StoreCheckoutSpecialNoteComponent } from './special-note/special-note.component';
 import { StoreCheckoutFeeRulesComponent } from './store-rules/fee-rules.component';
@@ -59,11 +76,18 @@ class DeliveryStub {
 @Component({ selector: 'app-store-checkout-special-note', template: '' })
 class SpecialNoteStub {}
 
-@Component({ selector: 'app-store-checkout-order-wish-time-panel', template: '<div #wishWrapper></div>' })
+@Component({
+  selector: 'app-store-checkout-order-wish-time-panel',
+  template: '<div #wishWrapper></div>',
+  providers: [{ provide: WISH_TIME_PANEL, useExisting: forwardRef(() => WishTimeStub) }],
+})
 class WishTimeStub {
   readonly showClosedStoreMessage = model(false);
   readonly scrollToWishComponent = output<string>();
   readonly wishWrapper = viewChild<ElementRef<HTMLElement>>('wishWrapper');
+  getControl(): null {
+    return null;
+  }
 }
 
 @Component({ selector: 'app-store-checkout-promotion', template: '' })
@@ -74,6 +98,8 @@ class FeeRulesStub {}
 
 const { PARENT, RULE, RULE_DELIVERY_FEE } = OrderItemHierarchyLevel;
 const PUBLIC_URL = '/public/bistro';
+const TERMS = 'https://tenant.example/terms?hideheaderfooter=true';
+const PRIVACY = 'https://tenant.example/privacy?hideheaderfooter=true';
 const ORDERING: StoreSettings = { ENABLE_ORDERING: true, DELIVERY_NO_LOCATION: true };
 
 const line = (uuid: string, fields: Partial<OrderItem> = {}): OrderItem => ({
@@ -110,7 +136,14 @@ interface Scene {
   meta?: OrderMeta;
   socialStatus?: 'INITIAL' | 'LOADING';
   staffOrderUpdate?: boolean;
+  /** What the sections reported to the checkout state. */
+  checkout?: Partial<CheckoutData>;
+  /** The signed-in staff member's id; -1 for none. */
+  staffUser?: number;
 }
+
+/** The page's mode, read from its address when it opens. */
+type Mode = 'customer' | 'staff edit' | 'staff capture';
 
 function pageState(scene: Scene): object {
   const order: Order = { ...DRAFT_ORDER, orderItems: scene.items ?? [line('soup')], ...scene.order };
@@ -130,10 +163,28 @@ function pageState(scene: Scene): object {
     },
     storeRulesState: { storeRulesState: { storeRules: [dessertRule] } },
     validateStoreLocation: { storeLocationsState: { locationState: tableT3 } },
-    checkoutState: { checkoutState: initialCheckoutState },
+    checkoutState: {
+      checkoutState: { ...initialCheckoutState, data: { ...initialCheckoutState.data, ...scene.checkout } },
+    },
     socialLoginState: {
       socialLoginState: { ...initialSocialLoginState, socialAuthStatus: scene.socialStatus ?? 'INITIAL' },
     },
+    auth: { loggedInUser: { id: scene.staffUser ?? -1 } },
+  };
+}
+
+interface FoldedState {
+  checkoutState: { checkoutState: ReturnType<typeof checkoutReducer> };
+  currentOrderMetaState: OrderMetaState;
+}
+
+/** The checkout and order-meta slices as their reducers make them of an action. */
+function fold(state: object, action: Action): object {
+  const folded = state as FoldedState;
+  return {
+    ...state,
+    checkoutState: { checkoutState: checkoutReducer(folded.checkoutState.checkoutState, action) },
+    currentOrderMetaState: orderMetaReducer(folded.currentOrderMetaState, action),
   };
 }
 
@@ -144,36 +195,52 @@ describe('StoreCheckoutComponent', () => {
   let dispatched: () => Action[];
   let element: HTMLElement;
   let scene: Scene;
+  let state: object;
+  let routerEvents: Subject<unknown>;
   const navigateByUrl = vi.fn(() => Promise.resolve(true));
   const helper = {
     isPlatformApp: () => false,
     getDeviceID: () => 'device-1',
     calcInnerHeight: () => 700,
     scrollTo: vi.fn(),
+    scrollCalc: () => false,
+    scrollPage: vi.fn(),
   };
+  const getSlots = vi.fn((): Observable<SlotsResponse> => NEVER);
 
-  async function open(opened: Scene = {}): Promise<void> {
+  async function open(opened: Scene = {}, mode: Mode = 'customer'): Promise<void> {
     scene = opened;
+    state = pageState(scene);
     actions$ = new Subject<Action>();
+    routerEvents = new Subject<unknown>();
     TestBed.configureTestingModule({
       providers: [
         ...provideEnglishTexts(),
-        provideMockStore({ initialState: pageState(scene) }),
+        provideMockStore({ initialState: state }),
         provideMockActions(() => actions$),
-        { provide: Router, useValue: { url: PUBLIC_URL, navigateByUrl } },
+        { provide: Router, useValue: { url: PUBLIC_URL, navigateByUrl, events: routerEvents } },
         {
           provide: LocationService,
           useValue: {
             base_url: (path: string) => (path ? `${PUBLIC_URL}#${path}` : PUBLIC_URL),
             public_url: () => PUBLIC_URL,
-            isAdminOrderCaptureUpdate: () => false,
-            isAdminOrderUpdate: () => !!scene.staffOrderUpdate,
-            isOrderCapture: () => false,
+            isAdminOrderCaptureUpdate: () => mode === 'staff capture',
+            isAdminOrderUpdate: () => mode === 'staff edit' || !!scene.staffOrderUpdate,
+            isOrderCapture: () => mode === 'staff capture',
             getUrlStoreLocation: () => null,
             getLocationType: () => '',
           },
         },
         { provide: HelperService, useValue: helper },
+        { provide: StoreService, useValue: { getSlots } },
+        {
+          provide: WhiteLabelService,
+          useValue: {
+            getWhiteLabelTermsLink: () => TERMS,
+            getWhiteLabelPrivacyLink: () => PRIVACY,
+            isTenantOrPlatformHost: (host: string) => host === 'tenant.example',
+          },
+        },
         { provide: WINDOW, useValue: window },
         { provide: APP_ENVIRONMENT, useValue: { ...environment, production: true } },
       ],
@@ -195,6 +262,11 @@ describe('StoreCheckoutComponent', () => {
     });
     store = TestBed.inject(MockStore);
     dispatched = recordDispatches(store);
+    // The slices that the submission writes and reads back follow their reducers.
+    store.scannedActions$.subscribe((action) => {
+      state = fold(state, action);
+      store.setState(state);
+    });
     fixture = TestBed.createComponent(StoreCheckoutComponent);
     element = fixture.nativeElement;
     await fixture.whenStable();
@@ -203,7 +275,8 @@ describe('StoreCheckoutComponent', () => {
   /** The page as the state changes to: what the back end answered, or a new cart status. */
   async function change(changed: Scene): Promise<void> {
     scene = { ...scene, ...changed };
-    store.setState(pageState(scene));
+    state = pageState(scene);
+    store.setState(state);
     await fixture.whenStable();
   }
 
@@ -238,6 +311,7 @@ describe('StoreCheckoutComponent', () => {
   beforeEach(() => {
     navigateByUrl.mockClear();
     helper.scrollTo.mockClear();
+    getSlots.mockReset().mockReturnValue(NEVER);
   });
 
   it('reads the order again before anything else when it opens', async () => {
@@ -678,6 +752,431 @@ describe('StoreCheckoutComponent', () => {
     it('leave the wish time out while staff edit an order', async () => {
       await open({ staffOrderUpdate: true });
       expect(element.querySelector('app-store-checkout-order-wish-time-panel')).toBeNull();
+    });
+  });
+
+  describe('the submission', () => {
+    /** What the checkout's sections report once the customer has filled them. */
+    const READY: Partial<CheckoutData> = {
+      storeRuleFormValid: true,
+      feeRuleFormValid: true,
+      timeSelectionValid: true,
+      personalFormValid: true,
+    };
+    const PICKUP: OrderMeta = { deliveryMethod: '1', customerName: 'Eleni' };
+    const payLater: OrderUpdateRequest = {
+      catalogLanguageLocale: 'el',
+      uiLanguageLocale: 'en',
+      comment: '',
+      customerUserId: '',
+      deliveryMethod: DeliveryMethod.NO_LOCATION,
+      customerName: 'Eleni',
+      validateOrder: true,
+      deviceIdentifier: 'device-1',
+      status: 'SUBMITTED',
+    };
+    const submitButton = () => element.querySelector<HTMLButtonElement>('.button-area .submit-button')!;
+    const submissions = () => ofType(SubmitOrder.type) as ReturnType<typeof SubmitOrder>[];
+    const submission = () => fixture.debugElement.injector.get(CheckoutSubmission);
+    const paymentWindow = () => window as PaymentWindow;
+    /** The text as it runs, spaces between words only where the page has them. */
+    const asRead = (node: Element | null) => (node?.textContent ?? '').replace(/\s+/g, ' ').trim();
+
+    async function press(times = 1): Promise<void> {
+      for (let i = 0; i < times; i++) {
+        submitButton().click();
+      }
+      await fixture.whenStable();
+    }
+
+    it('submits an order paid later with the device, for the customer or the staff member signed in', async () => {
+      await open({ meta: PICKUP, checkout: READY });
+      await press();
+      expect(submissions()).toEqual([SubmitOrder(7, ORDER_UUID, payLater, true)]);
+
+      TestBed.resetTestingModule();
+      await open({ meta: PICKUP, checkout: READY, staffUser: 42 });
+      await press();
+      expect(submissions()[0].payload.customerUserId).toBe(42);
+    });
+
+    it('reports the sections the page does not hold yet as valid, so that their absence holds nothing back', async () => {
+      // The rule sections and the wish-time panel report themselves (stand-ins here).
+      await open({
+        meta: PICKUP,
+        checkout: { storeRuleFormValid: true, feeRuleFormValid: true, timeSelectionValid: true },
+      });
+
+      await press();
+
+      expect(ofType(AddOrderMeta.type)).toEqual([]);
+      expect(
+        (ofType(AddCheckoutState.type) as ReturnType<typeof AddCheckoutState>[]).map(({ key, value }) => [key, value]),
+      ).toEqual([['personalFormValid', true]]);
+      expect(submissions()).toHaveLength(1);
+    });
+
+    it.each<[string, boolean, Scene]>([
+      ['no way of receiving the order is chosen', false, { meta: {} }],
+      ['an order served at its table ("0")', true, { meta: { deliveryMethod: '0' } }],
+      [
+        'a delivery below the minimum amount',
+        false,
+        { meta: { deliveryMethod: '2' }, settings: { ENABLE_ORDERING: true, DELIVERY_ADDRESS: true } },
+      ],
+    ])('with %s, sends the order: %s', async (_case, sent, gateScene) => {
+      await open({ checkout: READY, ...gateScene });
+
+      await press();
+
+      expect(submissions()).toHaveLength(sent ? 1 : 0);
+      expect(ofType(InvalidSubmit.type)).toHaveLength(sent ? 0 : 1);
+    });
+
+    it('asks for the explicit terms before anything is sent, and sends the next press once they are ticked', async () => {
+      await open({
+        meta: PICKUP,
+        checkout: READY,
+        settings: { ...ORDERING, TERMS_AND_CONDITIONS_ACCEPTANCE: 'EXPLICIT' },
+      });
+      const box = element.querySelector<HTMLInputElement>('#terms-accepted')!;
+      expect(asRead(element.querySelector('app-checkout-terms'))).toBe(
+        'By selecting, you agree to our Terms of use and Privacy policy',
+      );
+      expect(element.querySelector('.terms-error')).toBeNull();
+
+      await press();
+      expect(submissions()).toEqual([]);
+      expect(ofType(InvalidSubmit.type)).toEqual([]);
+      expect(squeeze(element.querySelector('.terms-error'))).toBe(
+        'Please agree to the Terms of Use and Privacy Policy before proceeding',
+      );
+      expect(box.getAttribute('aria-invalid')).toBe('true');
+
+      box.click();
+      await fixture.whenStable();
+      expect(element.querySelector('.terms-error')).toBeNull();
+      // Within the double-press window: the refused press sent nothing, so this one counts.
+      await press();
+      expect(submissions()).toHaveLength(1);
+    });
+
+    it('shows the terms error with the forms’ errors when the gate refuses', async () => {
+      await open({ meta: {}, checkout: READY, settings: { ...ORDERING, TERMS_AND_CONDITIONS_ACCEPTANCE: 'EXPLICIT' } });
+
+      await press();
+
+      expect(ofType(InvalidSubmit.type)).toHaveLength(1);
+      expect(element.querySelector('.terms-error')).not.toBeNull();
+    });
+
+    it.each<[string, StoreSettings]>([
+      ['implicit', { ...ORDERING, TERMS_AND_CONDITIONS_ACCEPTANCE: 'IMPLICIT' }],
+      ['missing', ORDERING],
+      ['unknown', { ...ORDERING, TERMS_AND_CONDITIONS_ACCEPTANCE: 'ALWAYS' }],
+    ])('takes terms whose acceptance is %s as accepted by ordering, and says so', async (_case, settings) => {
+      await open({ meta: PICKUP, checkout: READY, settings });
+
+      expect(element.querySelector('#terms-accepted')).toBeNull();
+      expect(asRead(element.querySelector('app-checkout-terms'))).toBe(
+        'By proceeding you accept the Terms of use and Privacy policy',
+      );
+      await press();
+      expect(submissions()).toHaveLength(1);
+    });
+
+    it('asks for no terms while a staff member captures an order', async () => {
+      const explicit = { ...ORDERING, TERMS_AND_CONDITIONS_ACCEPTANCE: 'EXPLICIT' };
+      await open({ meta: PICKUP, checkout: READY, settings: explicit }, 'staff capture');
+
+      expect(element.querySelector('app-checkout-terms')).toBeNull();
+      await press();
+      expect(submissions()).toHaveLength(1);
+    });
+
+    it('opens the terms and the privacy policy in the page’s dialog, not in a new window', async () => {
+      await open({ meta: PICKUP, checkout: READY });
+      const [terms, privacy] = [...element.querySelectorAll<HTMLAnchorElement>('app-checkout-terms a')];
+      expect([terms.href, privacy.href, terms.target]).toEqual([TERMS, PRIVACY, '_blank']);
+
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      privacy.dispatchEvent(click);
+      await fixture.whenStable();
+
+      expect(click.defaultPrevented).toBe(true);
+      expect(element.querySelector('app-terms-privacy iframe')?.getAttribute('src')).toBe(PRIVACY);
+    });
+
+    it('sends one submission for a double press, and none while one is under way', async () => {
+      await open({ meta: PICKUP, checkout: READY });
+      await press(2);
+      expect(submissions()).toHaveLength(1);
+
+      TestBed.resetTestingModule();
+      await open({ meta: PICKUP, checkout: READY, status: 'LOADING' });
+      // A key press reaches the button under the loading overlay.
+      fixture.componentInstance.OnSubmitOrder(new KeyboardEvent('keydown'));
+      expect(submissions()).toEqual([]);
+    });
+
+    it('keeps the order and its lines after a refused submission, and takes the next press at once', async () => {
+      await open({ meta: PICKUP, checkout: READY, items: [line('soup'), line('salad', { itemName: 'Salad' })] });
+      await press();
+
+      await change({ status: 'ORDERSUBMITFAILED' });
+
+      expect(lines()).toEqual(['1 Soup €6.00', '1 Salad €6.00']);
+      expect(ofType(CheckExistingOrder.type)).toHaveLength(2);
+      await change({ status: 'LOADED' });
+      await press();
+      expect(submissions()).toHaveLength(2);
+    });
+
+    it('tells the customer that chosen promotion items are not in the order yet, and sends nothing', async () => {
+      await open({
+        meta: PICKUP,
+        checkout: { ...READY, storeRuleOffers: [{ ruleIndex: 0, offerId: 9101, quantity: 1, price: 0 }] },
+      });
+      TestBed.inject(CheckoutService).setApplicableStoreRule(dessertRule);
+
+      await press();
+
+      expect(submissions()).toEqual([]);
+      expect(ofType(ToggleOrderSubmitError.type)).toEqual([
+        ToggleOrderSubmitError(true, [{ code: 'REQUIRED_PROMOTIONS_NOT_APPLIED' }]),
+      ]);
+    });
+
+    it.each<[string, Scene, Mode, string, boolean]>([
+      ['paid later', { meta: PICKUP }, 'customer', 'Submit your order', false],
+      [
+        'paid now by card',
+        { meta: { ...PICKUP, paymentOption: PaymentOption.PAY_NOW, paymentMethod: PaymentProviderId.STRIPE } },
+        'customer',
+        'Proceed to Payment',
+        true,
+      ],
+      [
+        'paid now through KOVREX',
+        { meta: { ...PICKUP, paymentOption: PaymentOption.PAY_NOW, paymentMethod: PaymentProviderId.KOVREX } },
+        'customer',
+        'Submit your order',
+        false,
+      ],
+      ['edited by staff', { meta: PICKUP }, 'staff edit', 'Update order', false],
+    ])('names the button for an order %s', async (_case, buttonScene, mode, label, proceeds) => {
+      await open(buttonScene, mode);
+
+      expect(squeeze(submitButton())).toBe(label);
+      expect(submitButton().id).toBe(proceeds ? 'proceed-payment' : '');
+      expect(submitButton().disabled).toBe(false);
+    });
+
+    it('sends an order paid now by card with its provider and the fields to take over, and no status', async () => {
+      await open({
+        meta: { ...PICKUP, paymentOption: PaymentOption.PAY_NOW, paymentMethod: PaymentProviderId.STRIPE },
+        checkout: READY,
+      });
+
+      await press();
+
+      const { payload } = submissions()[0];
+      expect(payload.paymentMethod).toBe('CREDIT_CARD_STRIPE');
+      expect('status' in payload).toBe(false);
+      expect(payload.keysToUpdate).toEqual([
+        ...Object.keys(payload).filter((key) => key !== 'keysToUpdate'),
+        'wishTime',
+      ]);
+    });
+
+    describe('once the back end took the order', () => {
+      it('thanks the customer for an order paid later, keeping only the table and the payment option', async () => {
+        await open({ status: 'CHECKEXISTING', meta: { ...PICKUP, paymentOption: PaymentOption.PAY_LATER } });
+
+        await change({ status: 'ORDERSUBMITTED' });
+
+        expect(dispatched().slice(1)).toEqual([
+          ClearOrderMeta({ location: 'T3', paymentOption: PaymentOption.PAY_LATER }),
+          ClearCheckoutState(),
+        ]);
+        expect(navigateByUrl).toHaveBeenCalledWith(`${PUBLIC_URL}#thankyou/e/${ORDER_UUID}`);
+        expect(paymentWindow().isPaymentStarted).toBe(false);
+      });
+
+      it('reads an order a staff member edited again and goes back to the staff order page', async () => {
+        await open({ status: 'CHECKEXISTING', meta: PICKUP }, 'staff edit');
+
+        await change({ status: 'ORDERSUBMITTED' });
+
+        expect(dispatched().slice(1)).toEqual([
+          CheckExistingOrder(7, ORDER_UUID, null, null, null, {
+            src: 'StoreCheckoutComponent',
+            description: 'Cart status changed: ORDERSUBMITTED',
+          }),
+        ]);
+        expect(navigateByUrl).toHaveBeenCalledWith(`/manager/stores/7/orders/${ORDER_UUID}`);
+      });
+
+      it('hands an order paid now to the payment section', async () => {
+        await open({
+          status: 'CHECKEXISTING',
+          meta: { ...PICKUP, paymentOption: PaymentOption.PAY_NOW, paymentMethod: PaymentProviderId.STRIPE },
+        });
+        const section: PaymentSection = { onSubmit: vi.fn() };
+        submission().connect({ ...fixture.componentInstance, paymentComponent: signal(section) });
+
+        await change({ status: 'ORDERSUBMITTED' });
+
+        expect(section.onSubmit).toHaveBeenCalledTimes(1);
+        expect(dispatched().slice(1)).toEqual([]);
+      });
+
+      it.each<[string, OrderMeta]>([
+        ['a card payment without a payment section', { paymentOption: 1, paymentMethod: PaymentProviderId.STRIPE }],
+        ['a PayPal payment, which no section starts', { paymentOption: 1, paymentMethod: PaymentProviderId.PAYPAL }],
+        ['a provider chosen without paying now', { paymentOption: 0, paymentMethod: PaymentProviderId.STRIPE }],
+      ])('clears the overlay and says why for %s', async (_case, payment) => {
+        await open({ status: 'CHECKEXISTING', meta: { ...PICKUP, ...payment } });
+        const cause = { src: 'StoreCheckoutComponent', description: 'Cart status changed: ORDERSUBMITTED' };
+
+        await change({ status: 'ORDERSUBMITTED' });
+
+        expect(dispatched().slice(1)).toEqual([
+          CartStatusUpdate('LOADED', cause),
+          ErrorMessage('public.checkout.errors.paymentFailed', '650', undefined, undefined, cause),
+        ]);
+        expect(navigateByUrl).not.toHaveBeenCalled();
+      });
+    });
+
+    describe('an online payment that starts', () => {
+      const CARD: OrderMeta = {
+        ...PICKUP,
+        paymentOption: PaymentOption.PAY_NOW,
+        paymentMethod: PaymentProviderId.STRIPE,
+      };
+
+      it('updates the order with the provider and leads the back button back to the cart', async () => {
+        await open({ status: 'CHECKEXISTING', meta: CARD, checkout: READY });
+
+        await change({ status: 'INIT_ONLINE_PAYMENT' });
+
+        expect(submissions().map(({ payload }) => payload.paymentMethod)).toEqual(['CREDIT_CARD_STRIPE']);
+        expect(paymentWindow().isPaymentStarted).toBe(true);
+        routerEvents.next(new NavigationStart(2, '/public/bistro', 'popstate'));
+        expect(navigateByUrl).toHaveBeenCalledWith(`${PUBLIC_URL}#cart`);
+      });
+
+      it('goes back to the loaded cart when the gate refuses', async () => {
+        await open({
+          status: 'CHECKEXISTING',
+          meta: { ...CARD, deliveryMethod: '2' },
+          settings: { ...ORDERING, DELIVERY_ADDRESS: true },
+        });
+
+        await change({ status: 'INIT_ONLINE_PAYMENT' });
+
+        expect(submissions()).toEqual([]);
+        expect(ofType(CartStatusUpdate.type)).toEqual([
+          CartStatusUpdate('LOADED', {
+            src: 'StoreCheckoutComponent',
+            description: 'Cart status changed: INIT_ONLINE_PAYMENT',
+          }),
+        ]);
+        expect(paymentWindow().isPaymentStarted).toBe(false);
+        routerEvents.next(new NavigationStart(2, '/public/bistro', 'popstate'));
+        expect(navigateByUrl).not.toHaveBeenCalled();
+      });
+    });
+
+    describe('an "as soon as possible" wish time', () => {
+      const NOW = new Date('2026-12-30T23:30:00Z');
+      const HOUR_AGO = '2026-12-30T22:30:00.000Z';
+      const PROPOSED = '2026-12-30T23:45:00.000Z';
+      const slots = (startTime: string | null): SlotsResponse => {
+        const none = { availableSlots: [], selectedSlot: null, slotDurationEnabled: false };
+        return {
+          date: '2026-12-31',
+          inStoreLocation: none,
+          address: none,
+          noLocation: {
+            ...none,
+            selectedSlot: startTime ? { startTime, endTime: null, isDisabled: false, totalOrders: 0 } : null,
+          },
+        };
+      };
+      const panel = (choice: string): WishTimePanel => ({
+        getControl: () => new FormControl(choice),
+        wishWrapper: () => undefined,
+      });
+
+      beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date'] }));
+      afterEach(() => {
+        vi.useRealTimers();
+        Settings.defaultZone = 'system';
+      });
+
+      it.each([
+        ['Europe/Athens', '2026-12-31'],
+        ['America/New_York', '2026-12-30'],
+      ])(
+        'that has passed asks for the slots of its day in the browser’s zone (%s) and sends the proposed slot',
+        async (zone, day) => {
+          Settings.defaultZone = zone;
+          getSlots.mockReturnValue(of(slots(PROPOSED)));
+          await open({ meta: { ...PICKUP, wishTime: HOUR_AGO }, checkout: READY });
+
+          submission().getLatestSlotAvailable();
+
+          expect(getSlots).toHaveBeenCalledWith(7, 'NO_LOCATION', day);
+          expect(ofType(AddOrderMeta.type)).toEqual([
+            AddOrderMeta('wishTime', PROPOSED, {
+              src: 'StoreCheckoutComponent',
+              description: 'Get latest slot available | Delivery method NO_LOCATION',
+            }),
+          ]);
+          expect(submissions().map(({ payload }) => payload.wishTime)).toEqual([PROPOSED]);
+        },
+      );
+
+      it('waits for the slots before sending, and sends the stored time when they fail or propose none', async () => {
+        const answer = new Subject<SlotsResponse>();
+        getSlots.mockReturnValue(answer);
+        await open({ meta: { ...PICKUP, wishTime: HOUR_AGO }, checkout: READY });
+
+        submission().getLatestSlotAvailable();
+        expect(submissions()).toEqual([]);
+        expect(submission().refreshing()).toBe(true);
+        answer.error(new Error('offline'));
+        expect(submissions().map(({ payload }) => payload.wishTime)).toEqual([HOUR_AGO]);
+
+        getSlots.mockReturnValue(of(slots(null)));
+        submission().getLatestSlotAvailable();
+        expect(submissions().map(({ payload }) => payload.wishTime)).toEqual([HOUR_AGO, HOUR_AGO]);
+      });
+
+      it('that lies ahead is sent at once', async () => {
+        await open({ meta: { ...PICKUP, wishTime: '2026-12-31T09:00:00.000Z' }, checkout: READY });
+
+        submission().getLatestSlotAvailable();
+
+        expect(getSlots).not.toHaveBeenCalled();
+        expect(submissions()).toHaveLength(1);
+      });
+
+      it.each([
+        ['as soon as possible', '0', 1],
+        ['a later time', '1', 0],
+      ])('is refreshed on submission only when the wish-time panel holds %s', async (_case, choice, asked) => {
+        getSlots.mockReturnValue(of(slots(PROPOSED)));
+        await open({ meta: { ...PICKUP, wishTime: HOUR_AGO }, checkout: READY });
+        submission().connect({ ...fixture.componentInstance, wishTimeComponent: signal(panel(choice)) });
+
+        await press();
+
+        expect(getSlots).toHaveBeenCalledTimes(asked);
+        expect(submissions()).toHaveLength(1);
+      });
     });
   });
 });

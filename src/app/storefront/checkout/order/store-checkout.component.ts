@@ -1,15 +1,18 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
   afterNextRender,
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   ElementRef,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatIcon } from '@angular/material/icon';
 import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
@@ -20,6 +23,7 @@ import { WINDOW } from '../../../core/config/window.token';
 import { HelperService } from '../../../core/helper/helper.service';
 import { ActionEvent } from '../../../core/shared/action-event';
 import { FormatPricePipe } from '../../../core/shared/format-price.pipe';
+import { PreventDoubleClickDirective } from '../../../core/shared/prevent-double-click.directive';
 import { LoadingPanelComponent } from '../../../core/widgets/loading-panel/loading-panel';
 import { StoreCatalogLanguageSelectorComponent } from '../../catalog/catalog-language-selector/store-catalog-language-selector.component';
 import { hasLineDiscount, showsLineTotal } from '../../catalog/list-layout/basket-lines';
@@ -27,18 +31,17 @@ import { OrderLinePartsComponent } from '../../catalog/list-layout/order-line-pa
 import { storeMoney } from '../../catalog/store-money';
 import { MAX_ITEM_QTY } from '../../item-details/selection/cart-line';
 import { LocationService } from '../../location/location.service';
-import { ClearCheckoutState, InvalidSubmit } from '../../state/actions/checkout.actions';
+import { InvalidSubmit } from '../../state/actions/checkout.actions';
 import { ErrorMessage } from '../../state/actions/error.actions';
 import { RemoveOrderItem, UpdateOrderItem } from '../../state/actions/order-item.actions';
-import { ClearOrderMeta } from '../../state/actions/order-meta.actions';
 import { CheckExistingOrder } from '../../state/actions/order.actions';
-import { PaymentProviderId } from '../../state/checkout-enums';
+import { PaymentOption, PaymentProviderId } from '../../state/checkout-enums';
 import { CheckoutService } from '../../state/checkout.service';
 import { quantityChangeRequest } from '../../state/quantity-change-request';
 import { CartStatus } from '../../state/models/cart-status';
 import { DiscountType } from '../../state/models/discount-type';
 import { BlankOrder, Order, OrderItem, OrderItemHierarchyLevel, OrderStatus } from '../../state/models/order';
-import { OrderMeta } from '../../state/models/order-meta';
+import { PaymentWindow } from '../../state/payment-window';
 import { selectCartStatus, selectCartUuid } from '../../state/selectors/cart.selectors';
 import { selectCurrentCategoryState } from '../../state/selectors/current-category.selectors';
 import { selectOrderMetaState } from '../../state/selectors/order-meta.selectors';
@@ -53,12 +56,21 @@ import { isSettingExactly, textSetting } from '../../state/settings/store-settin
 import { AskedQuantities, checkoutLineOrder, isRuleLine, pendingAsked } from './checkout-lines';
 import { selectCheckoutCart, selectCheckoutOrder } from './checkout-page.selectors';
 import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
+import { PAYMENT_SECTION, WISH_TIME_PANEL } from './checkout-sections';
+import { CheckoutSubmission, SubmittingPage } from './checkout-submission';
+import {
+  CheckoutTermsComponent,
+  TermsDocumentRequest,
+  termsAcceptance,
+} from './checkout-terms/checkout-terms.component';
 import { REFUSAL_DIALOGS } from './refusal-dialogs/refusal-dialogs';
 import { StoreCheckoutSpecialNoteComponent } from './special-note/special-note.component';
 import { StoreCheckoutFeeRulesComponent } from './store-rules/fee-rules.component';
 import { StoreCheckoutPromotionComponent } from './store-rules/promotion.component';
 import { StoreCheckoutOrderWishTimePanelComponent } from './wish-time-panel/wish-time-panel.component';
 import { StoreCheckoutVoucherCodeComponent } from './voucher-code/voucher-code.component';
+import { ONLINE_METHODS, PROCEED_METHODS } from './submission-request';
+import { TermsPrivacyComponent } from './terms-privacy/terms-privacy.component';
 
 const SRC = 'StoreCheckoutComponent';
 const event = (description: string): ActionEvent => ({ src: SRC, description });
@@ -66,6 +78,10 @@ const event = (description: string): ActionEvent => ({ src: SRC, description });
 /** An invalid submission first shows its messages, then the first invalid field takes the focus. */
 const INVALID_FOCUS_DELAY_MS = 100;
 const SCROLL_MS = 700;
+/** The scroll aids wait this long for the first layout. */
+const SCROLL_AIDS_DELAY_MS = 20;
+/** One press sends the order; presses within this window after it are swallowed. */
+const SUBMIT_GUARD_MS = 5000;
 /** A scroll to the delivery choice leaves this much of what comes before it in view. */
 const DELIVERY_CHOICE_MARGIN = 60;
 
@@ -85,6 +101,7 @@ const heldOrder = (order: Order | BlankOrder | null | undefined): Order | null =
   selector: 'app-store-checkout',
   imports: [
     ...REFUSAL_DIALOGS,
+    CheckoutTermsComponent,
     StoreCheckoutDeliveryComponent,
     StoreCheckoutFeeRulesComponent,
     StoreCheckoutPromotionComponent,
@@ -95,9 +112,12 @@ const heldOrder = (order: Order | BlankOrder | null | undefined): Order | null =
     MatIcon,
     NgTemplateOutlet,
     OrderLinePartsComponent,
+    PreventDoubleClickDirective,
     StoreCatalogLanguageSelectorComponent,
+    TermsPrivacyComponent,
     TranslatePipe,
   ],
+  providers: [CheckoutSubmission],
   templateUrl: './store-checkout.component.html',
   styleUrl: './store-checkout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -105,23 +125,24 @@ const heldOrder = (order: Order | BlankOrder | null | undefined): Order | null =
     '(window:resize)': 'onResize()',
   },
 })
-export class StoreCheckoutComponent {
+export class StoreCheckoutComponent implements SubmittingPage {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly location = inject(LocationService);
   private readonly helper = inject(HelperService);
   protected readonly checkout = inject(CheckoutService);
   private readonly formatPrice = inject(FormatPricePipe);
-  private readonly window = inject(WINDOW);
+  private readonly window = inject<PaymentWindow>(WINDOW);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly submission = inject(CheckoutSubmission);
 
-  /** A staff member captures an order: the page keeps the window's height and no transaction fee is charged. */
+  /**
+   * A staff member captures an order: the page keeps the window's height, no transaction fee is
+   * charged and no terms are asked for.
+   */
   protected readonly isAdminOrderCaptureUpdate = this.location.isAdminOrderCaptureUpdate();
-  /** A staff member edits an existing order: its wish time stays as it is. */
-  protected readonly isAdminOrderUpdate = this.location.isAdminOrderUpdate();
-  /** The store is closed at the chosen future time; kept with the wish-time panel. */
-  protected readonly showClosedStoreMessage = signal(false);
-  private readonly wishTimeComponent = viewChild<StoreCheckoutOrderWishTimePanelComponent>('wishTimeComponent');
+  /** A staff member edits a placed order. */
+  protected readonly isAdminOrderUpdate = this.submission.isAdminOrderUpdate;
   /** At a table on a phone, or in the customer app, the page grows with its content. */
   protected readonly isTableOrdering =
     (this.window.innerWidth <= 420 && this.router.url.includes('/#l/')) || this.helper.isPlatformApp();
@@ -146,6 +167,12 @@ export class StoreCheckoutComponent {
       .map((line) => ({ line, quantity: asked.get(line.uuid) ?? line.quantity }))
       .filter(({ quantity }) => quantity > 0);
   });
+  /** The chosen delivery-method code as a number; null while none is chosen ("0" is a choice). */
+  private readonly selectedPickupMethod = computed(() => {
+    const code = this.orderMeta()?.data.deliveryMethod;
+    const method = code === undefined ? NaN : parseInt(code, 10);
+    return Number.isNaN(method) ? null : method;
+  });
   private readonly backToCurrentCat = computed(
     () => this.currentCategory()?.currentCategoryState?.selectedCategory ?? null,
   );
@@ -169,7 +196,25 @@ export class StoreCheckoutComponent {
   );
 
   protected readonly innerHeight = signal(this.helper.calcInnerHeight());
+  /** The totals have scrolled out of view: the button shows the amount. */
+  protected readonly showTotalInButton = signal(false);
+  /** More of the page lies below: an arrow above the button scrolls on. */
+  protected readonly showStickyScroll = signal(false);
   private readonly scrollContainer = viewChild.required<ElementRef<HTMLElement>>('scrollContainer');
+
+  protected readonly termsAcceptance = computed(() => termsAcceptance(this.settings()));
+  readonly termsAcceptedForm = new FormGroup({
+    termsAccepted: new FormControl<boolean | null>(null, Validators.requiredTrue),
+  });
+  protected readonly termsAccepted = this.termsAcceptedForm.controls.termsAccepted;
+  protected readonly termsError = signal(false);
+  /** The store is closed at the chosen later time; the wish-time panel sets it. */
+  readonly showClosedStoreMessage = signal(false);
+  readonly wishTimeComponent = viewChild(WISH_TIME_PANEL);
+  readonly paymentComponent = viewChild(PAYMENT_SECTION);
+  private readonly termsPrivacyComponent = viewChild.required(TermsPrivacyComponent);
+  private readonly submitGuard = viewChild(PreventDoubleClickDirective);
+  protected readonly submitGuardMs = SUBMIT_GUARD_MS;
 
   protected readonly PARENT = OrderItemHierarchyLevel.PARENT;
   protected readonly PERCENTILE = DiscountType.PERCENTILE;
@@ -178,6 +223,7 @@ export class StoreCheckoutComponent {
   protected readonly showsPlainTotal = showsLineTotal;
 
   constructor() {
+    this.submission.connect(this);
     this.store
       .select(selectCheckoutOrder)
       .pipe(takeUntilDestroyed())
@@ -205,6 +251,114 @@ export class StoreCheckoutComponent {
       .subscribe(() => this.host.querySelector<HTMLElement>(INVALID_FIELD)?.focus());
 
     afterNextRender(() => this.helper.scrollTo(0, SCROLL_MS, this.scrollContainer().nativeElement));
+    const firstScrollAids = setTimeout(() => this.scrollCalc(), SCROLL_AIDS_DELAY_MS);
+    inject(DestroyRef).onDestroy(() => clearTimeout(firstScrollAids));
+    // The order arrives after the first layout, and every change of its lines changes the page's length.
+    afterRenderEffect({
+      read: () => {
+        this.shownLines();
+        this.scrollCalc();
+      },
+    });
+  }
+
+  /**
+   * The customer sends the order. Nothing goes while a submission is under way, while the store is
+   * closed at the chosen time, or while the checkout's forms or the terms hold it back; a press that
+   * sends nothing lets the next press through at once.
+   */
+  OnSubmitOrder(click: Event): void {
+    click.preventDefault();
+    // The overlays take clicks; a key press on the focused button still comes here.
+    if (this.showLoading() || this.showWaitingSreen() || this.submission.refreshing()) {
+      return;
+    }
+    if (this.showClosedStoreMessage()) {
+      return;
+    }
+    if (!this.submission.ready() || this.selectedPickupMethod() === null) {
+      this.store.dispatch(InvalidSubmit());
+      this.termsAndConditions();
+      this.submitGuard()?.release();
+      return;
+    }
+    if (
+      (!this.isAdminOrderCaptureUpdate && !this.termsAndConditions()) ||
+      !this.selectedStore() ||
+      !this.cartData() ||
+      this.submission.pendingOffersBlock()
+    ) {
+      this.submitGuard()?.release();
+      return;
+    }
+    this.submission.send();
+  }
+
+  /** Whether the terms count as accepted; a box to tick shows its error from now on while it is not ticked. */
+  termsAndConditions(): boolean {
+    if (this.termsAcceptance() !== 'EXPLICIT') {
+      return true;
+    }
+    const control = this.termsAccepted;
+    control.markAsTouched();
+    control.markAsDirty();
+    control.updateValueAndValidity();
+    this.termsError.set(control.invalid);
+    return control.value === true;
+  }
+
+  protected openTermsDocument({ event, document }: TermsDocumentRequest): void {
+    this.termsPrivacyComponent().openReadMoreModal(event, document);
+  }
+
+  /** The button area: while the store takes orders (or staff capture one) and some way of receiving it is open. */
+  protected showButtonArea(): boolean {
+    return (
+      (this.checkout.ifEnabledOrder() || (this.isAdminOrderCaptureUpdate && this.checkout.ifEnabledOrderCapture())) &&
+      this.checkout.ifNoDeliveryAvailable() === false
+    );
+  }
+
+  /** A later time is chosen at which the store is closed: neither button can be pressed. */
+  protected checkSubmitReadyAndStoreClose(): boolean {
+    return (
+      this.wishTimeComponent()?.getControl('wishOrderDeliveryTime')?.value === '1' && this.showClosedStoreMessage()
+    );
+  }
+
+  protected isOnlinePaymentMethodSelected(): boolean {
+    const method = this.checkout.getPaymentMethod();
+    return method !== undefined && ONLINE_METHODS.includes(method);
+  }
+
+  /** The order is paid by card now: the button proceeds to the payment. */
+  protected isPaymentMethodOnline(): boolean {
+    return (
+      !this.isAdminOrderUpdate &&
+      (this.checkout.ifEnabledPaymentMandatory() || this.checkout.getPaymentOptions() === PaymentOption.PAY_NOW) &&
+      this.checkout.getCartTotal() > 0 &&
+      this.isOnlinePaymentMethodSelected()
+    );
+  }
+
+  protected disableProceedToPaymentButton(): boolean {
+    const method = this.checkout.getPaymentMethod();
+    return this.checkSubmitReadyAndStoreClose() || method === undefined || !PROCEED_METHODS.includes(method);
+  }
+
+  /** The scroll aids: the amount in the button once the totals are out of view, and the arrow while more lies below. */
+  protected scrollCalc(): void {
+    const container = this.scrollContainer().nativeElement;
+    // At a table on a phone the window scrolls, not the page's container.
+    const scroller = this.isTableOrdering ? null : container;
+    this.showStickyScroll.set(this.helper.scrollCalc(scroller));
+    const totals = this.host.querySelector('#totalOrderPrice');
+    const top = scroller ? scroller.getBoundingClientRect().top : 0;
+    this.showTotalInButton.set(!!totals && totals.getBoundingClientRect().bottom < top);
+  }
+
+  protected scrollPage(): void {
+    this.helper.scrollPage(this.isTableOrdering ? null : this.scrollContainer().nativeElement);
   }
 
   /** The back arrow: to the category the store page showed last, else to the store page. */
@@ -253,6 +407,7 @@ export class StoreCheckoutComponent {
   /** A staff member's capture keeps the page as high as the window. */
   protected onResize(): void {
     this.innerHeight.set(this.helper.calcInnerHeight());
+    this.scrollCalc();
   }
 
   /** Brings the delivery section's choice into view, with a little of what comes before it. */
@@ -328,16 +483,24 @@ export class StoreCheckoutComponent {
 
   private onCartStatus(status: CartStatus | undefined, order: Order | null): void {
     const cause = event(`Cart status changed: ${status}`);
+    const uuid = order?.uuid ?? this.orderUuid() ?? '';
     switch (status) {
       case 'FINISHED_ONLINE_PAYMENT':
-        this.cleanup();
-        void this.router.navigateByUrl(`${this.location.public_url()}#thankyou/e/${order?.uuid ?? this.orderUuid()}`);
+        this.submission.toThankYou(uuid);
         break;
-      // "INIT_ONLINE_PAYMENT" sends the order before the payment starts, and "ORDERSUBMITTED" goes on to
-      // the thank-you page: both belong to the order's submission, which this page does not carry yet.
+      case 'INIT_ONLINE_PAYMENT':
+        this.submission.onInitOnlinePayment(cause);
+        break;
+      case 'ORDERSUBMITTED':
+        this.submission.afterSubmitted(uuid, cause);
+        break;
+      case 'ORDERSUBMITFAILED':
+        // The back end has answered: pressing again is a new try, not a double press.
+        this.submitGuard()?.release();
+        this.reReadOrder(cause);
+        break;
       case 'RULE_OFFERS_ADDED':
       case 'RULE_OFFERS_REMOVED':
-      case 'ORDERSUBMITFAILED':
         this.reReadOrder(cause);
         break;
       case 'ORDERUPDATEFAILED':
@@ -346,21 +509,8 @@ export class StoreCheckoutComponent {
         );
         break;
     }
-  }
-
-  /** The order metadata starts afresh for the next order, except the table or room and the payment option. */
-  private cleanup(): void {
-    const location = this.checkout.getValidLocations();
-    const paymentOption = this.checkout.getPaymentOptions();
-    const kept: OrderMeta = {
-      ...(location && { location: location.label }),
-      ...(paymentOption !== undefined && { paymentOption }),
-    };
-    // Two slices, each cleared by its own action.
-    /* eslint-disable @ngrx/avoid-dispatching-multiple-actions-sequentially */
-    this.store.dispatch(ClearOrderMeta(kept));
-    this.store.dispatch(ClearCheckoutState());
-    /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */
+    // The error view reads it when the browser's back or forward button is used.
+    this.window.isPaymentStarted = this.submission.isPaymentStarted();
   }
 
   private reReadOrder(cause: ActionEvent): void {

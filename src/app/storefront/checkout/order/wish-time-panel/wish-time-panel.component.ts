@@ -4,6 +4,7 @@ import {
   computed,
   DestroyRef,
   ElementRef,
+  forwardRef,
   inject,
   model,
   output,
@@ -41,6 +42,7 @@ import { isSettingOn, textSetting } from '../../../state/settings/store-settings
 import { StoreService } from '../../../state/store.service';
 import { StoreUtils } from '../../../state/store-utils';
 import { backEndStart, bareSlot, localDayOf, wishTimeOf, writtenDayOf } from './wish-time';
+import { WISH_TIME_PANEL, WishTimePanel } from '../checkout-sections';
 
 export const ASAP_VALUE = '0';
 export const FUTURE_VALUE = '1';
@@ -64,8 +66,10 @@ type ChosenTime = Slot | Record<string, never> | null;
   templateUrl: './wish-time-panel.component.html',
   styleUrl: './wish-time-panel.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The cart reads the panel's choice through this token when it sends the order.
+  providers: [{ provide: WISH_TIME_PANEL, useExisting: forwardRef(() => StoreCheckoutOrderWishTimePanelComponent) }],
 })
-export class StoreCheckoutOrderWishTimePanelComponent {
+export class StoreCheckoutOrderWishTimePanelComponent implements WishTimePanel {
   private readonly store = inject(Store);
   private readonly checkout = inject(CheckoutService);
   private readonly storeService = inject(StoreService);

@@ -1,0 +1,267 @@
+import { Page, TestInfo } from '@playwright/test';
+import { DevApiClient, RecordedRequest } from '../dev-api/client';
+import { addOrderLines, expect, openCart, openStoreAt, orderUuid, test } from './support/fixtures';
+
+const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+
+const cart = (page: Page) => page.locator('app-store-checkout');
+const submitButton = (page: Page) => cart(page).getByRole('button', { name: /^Submit your order/ });
+
+/** The submissions of an order the back end received: its update through the second version. */
+async function submissions(devApi: DevApiClient, storeId: number, uuid: string): Promise<RecordedRequest[]> {
+  return devApi.requests({ method: 'PUT', path: `/api/v2/stores/${storeId}/orders/${uuid}` });
+}
+
+/** The customer's contact, which the cart's contact form will gather; until then it is put into the order. */
+async function giveContact(page: Page, baseURL: string | undefined, storeId: number, uuid: string): Promise<void> {
+  const answer = await page.request.put(`${baseURL}/api/v1/stores/${storeId}/orders/${uuid}`, {
+    data: { customerName: 'Eleni Papadopoulou', customerPhoneNumber: '+30 210 1234567' },
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+async function readOrder(page: Page, baseURL: string | undefined, storeId: number, uuid: string) {
+  const answer = await page.request.get(`${baseURL}/api/v1/stores/${storeId}/orders/${uuid}`);
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as { status: string; orderItems: { itemName: string; quantity: number }[] };
+}
+
+/** Chooses self pickup and waits until the back end has the choice. */
+async function choosePickup(page: Page, devApi: DevApiClient, storeId: number, uuid: string): Promise<void> {
+  await cart(page).getByRole('radio', { name: 'I will pick it up myself' }).check();
+  await expect
+    .poll(async () =>
+      (await devApi.requests({ method: 'PUT', path: `/api/v1/stores/${storeId}/orders/${uuid}` })).some(
+        (request) => (request.body as { deliveryMethod?: string } | null)?.deliveryMethod === 'NO_LOCATION',
+      ),
+    )
+    .toBe(true);
+  await expect(cart(page).locator('.waiting-overlay')).toHaveCount(0);
+}
+
+/** A picture of the cart's button area, terms included, for review. */
+async function keepButtonArea(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await cart(page)
+    .locator('.button-area')
+    .screenshot({
+      path: `/tmp/wt-h-${name}-${testInfo.project.name}.png`,
+      animations: 'disabled',
+    });
+  await page.screenshot({ path: `/tmp/wt-h-${name}-page-${testInfo.project.name}.png`, animations: 'disabled' });
+}
+
+test.describe('sending the order from the cart', () => {
+  test('a customer orders for pickup, presses twice, and lands on the thank-you page with the order submitted once', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+    await page
+      .locator('.offer-row')
+      .filter({ hasText: 'Greek salad' })
+      .getByRole('button', { name: 'Add Greek salad', exact: true })
+      .click();
+    const uuid = await orderUuid(page, 'bistro');
+    await expect.poll(async () => (await readOrder(page, baseURL, 1, uuid)).orderItems.length).toBe(1);
+    await giveContact(page, baseURL, 1, uuid);
+
+    await openCart(page);
+    await choosePickup(page, devApi, 1, uuid);
+    await expect(cart(page).locator('app-checkout-terms')).toHaveText(
+      'By proceeding you accept the Terms of use and Privacy policy',
+    );
+    await expect(cart(page).locator('#terms-accepted')).toHaveCount(0);
+    await keepButtonArea(page, testInfo, 'cart-submit-implicit');
+
+    // Two presses within the guard's window.
+    await submitButton(page).evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
+
+    await expect(page).toHaveURL(new RegExp(`#thankyou/e/${uuid}$`));
+    const sent = await submissions(devApi, 1, uuid);
+    expect(sent).toHaveLength(1);
+    const device = await page.evaluate(() => JSON.parse(localStorage.getItem('deviceID') ?? 'null') as string);
+    expect(device).toMatch(/.+/);
+    expect(sent[0].body).toEqual({
+      catalogLanguageLocale: 'en',
+      uiLanguageLocale: 'en',
+      comment: '',
+      customerUserId: '',
+      customerPhoneNumber: '+30 210 1234567',
+      deliveryMethod: 'NO_LOCATION',
+      customerName: 'Eleni Papadopoulou',
+      validateOrder: true,
+      deviceIdentifier: device,
+      status: 'SUBMITTED',
+    });
+    const order = await readOrder(page, baseURL, 1, uuid);
+    expect(order.status).toBe('SUBMITTED');
+    expect(order.orderItems.map((item) => [item.itemName, item.quantity])).toEqual([['Greek salad', 1]]);
+  });
+
+  test('a store that asks for the terms to be ticked sends nothing until they are, then takes the next press', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await openStoreAt(page, devApi, baseURL, 'corner-shop', MORNING_IN_ATHENS);
+    const uuid = await orderUuid(page, 'corner-shop');
+    await addOrderLines(page.request, baseURL, 2, uuid, [{ offerId: 3001, quantity: 2 }]);
+    await giveContact(page, baseURL, 2, uuid);
+    await openCart(page);
+    await choosePickup(page, devApi, 2, uuid);
+
+    const box = cart(page).getByRole('checkbox', {
+      name: 'By selecting, you agree to our Terms of use and Privacy policy',
+    });
+    await expect(box).not.toBeChecked();
+    await submitButton(page).click();
+    const error = cart(page).getByRole('alert');
+    await expect(error).toHaveText('Please agree to the Terms of Use and Privacy Policy before proceeding');
+    await expect(box).toHaveAttribute('aria-invalid', 'true');
+    await keepButtonArea(page, testInfo, 'cart-submit-explicit-error');
+    expect(await submissions(devApi, 2, uuid)).toEqual([]);
+
+    await box.check();
+    await expect(error).toHaveCount(0);
+    await submitButton(page).click();
+
+    await expect(page).toHaveURL(new RegExp(`#thankyou/e/${uuid}$`));
+    expect(await submissions(devApi, 2, uuid)).toHaveLength(1);
+    expect((await readOrder(page, baseURL, 2, uuid)).status).toBe('SUBMITTED');
+  });
+
+  test('the terms links open the document over the cart, not in a new window', async ({ page, devApi, baseURL }) => {
+    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+    await addOrderLines(page.request, baseURL, 1, await orderUuid(page, 'bistro'), [{ offerId: 1001, quantity: 1 }]);
+    await openCart(page);
+    const popups: Page[] = [];
+    page.context().on('page', (opened) => popups.push(opened));
+
+    await cart(page).getByRole('link', { name: 'Terms of use' }).click();
+
+    const dialog = page.getByRole('dialog', { name: 'Terms of use' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('iframe')).toHaveAttribute(
+      'src',
+      'https://storefront.example/terms?hideheaderfooter=true',
+    );
+    await expect(dialog).toBeFocused();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toBeHidden();
+    expect(popups).toEqual([]);
+  });
+
+  test('a refused submission keeps the order and every line, and says why', async ({ page, devApi, baseURL }) => {
+    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+    const uuid = await orderUuid(page, 'bistro');
+    await addOrderLines(page.request, baseURL, 1, uuid, [
+      { offerId: 1001, quantity: 2 },
+      { offerId: 1002, quantity: 1 },
+    ]);
+    await openCart(page);
+    await choosePickup(page, devApi, 1, uuid);
+    const lines = async () => cart(page).locator('.order-line .line-name').allInnerTexts();
+    const before = await lines();
+
+    // No name and phone yet: the back end refuses the order.
+    await submitButton(page).click();
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Some required customer information is missing');
+    expect(await submissions(devApi, 1, uuid)).toHaveLength(1);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(cart(page).locator('.waiting-overlay')).toHaveCount(0);
+    expect(await lines()).toEqual(before);
+    const order = await readOrder(page, baseURL, 1, uuid);
+    expect(order.status).toBe('DRAFT');
+    expect(order.orderItems.map((item) => [item.itemName, item.quantity])).toEqual([
+      ['Greek salad', 2],
+      ['Tzatziki', 1],
+    ]);
+  });
+
+  test('an outage at submission says so and keeps the order for a new press at once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+    const uuid = await orderUuid(page, 'bistro');
+    await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 2 }]);
+    await giveContact(page, baseURL, 1, uuid);
+    await openCart(page);
+    await choosePickup(page, devApi, 1, uuid);
+    await devApi.addFault({ method: 'PUT', path: `/api/v2/stores/1/orders/${uuid}`, status: 503, times: 1 });
+
+    await submitButton(page).click();
+
+    const dialog = page.getByRole('dialog', { name: 'The order cannot be submitted' });
+    await expect(dialog).toContainText('Unexpected error encountered. Please reload the application to try again.');
+    expect((await readOrder(page, baseURL, 1, uuid)).status).toBe('DRAFT');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(cart(page).locator('.waiting-overlay')).toHaveCount(0);
+    await expect(cart(page).locator('.order-line')).toHaveCount(1);
+    await expect(cart(page).locator('.order-line')).toContainText('Greek salad');
+    await expect(cart(page).getByRole('radio', { name: 'I will pick it up myself' })).toBeChecked();
+
+    await submitButton(page).click();
+    await expect(page).toHaveURL(new RegExp(`#thankyou/e/${uuid}$`));
+    expect((await readOrder(page, baseURL, 1, uuid)).status).toBe('SUBMITTED');
+  });
+
+  test('a long order keeps the button in view, with an arrow while more lies below and the amount once the totals are gone', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const phone = testInfo.project.name === 'phone';
+    if (phone) {
+      // A phone held sideways: the sections below the totals are taller than the view, so the totals can
+      // scroll out of it.
+      await page.setViewportSize({ width: 667, height: 375 });
+    }
+    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+    const uuid = await orderUuid(page, 'bistro');
+    await addOrderLines(page.request, baseURL, 1, uuid, [
+      ...[1001, 1002, 1104, 2001, 2002].map((offerId) => ({ offerId, quantity: 1 })),
+      { offerId: 1103, quantity: 1, childItemRequests: [{ offerId: 6042, quantity: 1 }] },
+      { offerId: 2003, quantity: 1, childItemRequests: [{ offerId: 2013, quantity: 1 }] },
+      {
+        offerId: 1202,
+        quantity: 3,
+        childItemRequests: [
+          { offerId: 6061, quantity: 1 },
+          { offerId: 6063, quantity: 1 },
+        ],
+      },
+    ]);
+    await openCart(page);
+    const content = cart(page).locator('.checkout-content');
+    const button = submitButton(page);
+    await expect(button).toBeInViewport();
+    await keepButtonArea(page, testInfo, 'cart-long-top');
+
+    if (phone) {
+      const arrow = cart(page).getByRole('button', { name: 'scroll down' });
+      await expect(arrow).toBeVisible();
+      await expect(button).toHaveText(/^\s*Submit your order\s*$/);
+      await arrow.click();
+      // 50 px down, over a moment.
+      await expect.poll(() => content.evaluate((element) => element.scrollTop)).toBe(50);
+
+      await content.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect(arrow).toHaveCount(0);
+      await expect(button).toHaveText(/^\s*Submit your order \(66,05\s€\)\s*$/);
+      await expect(button).toBeInViewport();
+      await keepButtonArea(page, testInfo, 'cart-long-bottom');
+    } else {
+      // The summary stays in view beside the sections, its total with it.
+      await expect(cart(page).locator('#totalOrderPrice')).toBeInViewport();
+      await expect(button).toHaveText('Submit your order');
+    }
+  });
+});
