@@ -1,8 +1,10 @@
 import { Page, TestInfo } from '@playwright/test';
 import { DevApiClient, RecordedRequest } from '../dev-api/client';
-import { addOrderLines, expect, openCart, openStoreAt, orderUuid, test } from './support/fixtures';
+import { addOrderLines, expect, openCart, openStoreAt, orderUuid, readOrder, test } from './support/fixtures';
 
 const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+
+type Shown = { status: string; orderItems: { itemName: string; quantity: number }[] };
 
 const cart = (page: Page) => page.locator('app-store-checkout');
 const submitButton = (page: Page) => cart(page).getByRole('button', { name: /^Submit your order/ });
@@ -18,12 +20,6 @@ async function giveContact(page: Page, baseURL: string | undefined, storeId: num
     data: { customerName: 'Eleni Papadopoulou', customerPhoneNumber: '+30 210 1234567' },
   });
   expect(answer.ok(), await answer.text()).toBe(true);
-}
-
-async function readOrder(page: Page, baseURL: string | undefined, storeId: number, uuid: string) {
-  const answer = await page.request.get(`${baseURL}/api/v1/stores/${storeId}/orders/${uuid}`);
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as { status: string; orderItems: { itemName: string; quantity: number }[] };
 }
 
 /** Chooses self pickup and waits until the back end has the choice. */
@@ -44,10 +40,10 @@ async function keepButtonArea(page: Page, testInfo: TestInfo, name: string): Pro
   await cart(page)
     .locator('.button-area')
     .screenshot({
-      path: `/tmp/wt-h-${name}-${testInfo.project.name}.png`,
+      path: testInfo.outputPath(`${name}.png`),
       animations: 'disabled',
     });
-  await page.screenshot({ path: `/tmp/wt-h-${name}-page-${testInfo.project.name}.png`, animations: 'disabled' });
+  await page.screenshot({ path: testInfo.outputPath(`${name}-page.png`), animations: 'disabled' });
 }
 
 test.describe('sending the order from the cart', () => {
@@ -63,7 +59,7 @@ test.describe('sending the order from the cart', () => {
       .getByRole('button', { name: 'Add Greek salad', exact: true })
       .click();
     const uuid = await orderUuid(page, 'bistro');
-    await expect.poll(async () => (await readOrder(page, baseURL, 1, uuid)).orderItems.length).toBe(1);
+    await expect.poll(async () => (await readOrder<Shown>(page.request, baseURL, 1, uuid)).orderItems.length).toBe(1);
     await giveContact(page, baseURL, 1, uuid);
 
     await openCart(page);
@@ -97,7 +93,7 @@ test.describe('sending the order from the cart', () => {
       deviceIdentifier: device,
       status: 'SUBMITTED',
     });
-    const order = await readOrder(page, baseURL, 1, uuid);
+    const order = await readOrder<Shown>(page.request, baseURL, 1, uuid);
     expect(order.status).toBe('SUBMITTED');
     expect(order.orderItems.map((item) => [item.itemName, item.quantity])).toEqual([['Greek salad', 1]]);
   });
@@ -131,7 +127,7 @@ test.describe('sending the order from the cart', () => {
 
     await expect(page).toHaveURL(new RegExp(`#thankyou/e/${uuid}$`));
     expect(await submissions(devApi, 2, uuid)).toHaveLength(1);
-    expect((await readOrder(page, baseURL, 2, uuid)).status).toBe('SUBMITTED');
+    expect((await readOrder<Shown>(page.request, baseURL, 2, uuid)).status).toBe('SUBMITTED');
   });
 
   test('the terms links open the document over the cart, not in a new window', async ({ page, devApi, baseURL }) => {
@@ -176,7 +172,7 @@ test.describe('sending the order from the cart', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(cart(page).locator('.waiting-overlay')).toHaveCount(0);
     expect(await lines()).toEqual(before);
-    const order = await readOrder(page, baseURL, 1, uuid);
+    const order = await readOrder<Shown>(page.request, baseURL, 1, uuid);
     expect(order.status).toBe('DRAFT');
     expect(order.orderItems.map((item) => [item.itemName, item.quantity])).toEqual([
       ['Greek salad', 2],
@@ -201,7 +197,7 @@ test.describe('sending the order from the cart', () => {
 
     const dialog = page.getByRole('dialog', { name: 'The order cannot be submitted' });
     await expect(dialog).toContainText('Unexpected error encountered. Please reload the application to try again.');
-    expect((await readOrder(page, baseURL, 1, uuid)).status).toBe('DRAFT');
+    expect((await readOrder<Shown>(page.request, baseURL, 1, uuid)).status).toBe('DRAFT');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(cart(page).locator('.waiting-overlay')).toHaveCount(0);
     await expect(cart(page).locator('.order-line')).toHaveCount(1);
@@ -210,7 +206,7 @@ test.describe('sending the order from the cart', () => {
 
     await submitButton(page).click();
     await expect(page).toHaveURL(new RegExp(`#thankyou/e/${uuid}$`));
-    expect((await readOrder(page, baseURL, 1, uuid)).status).toBe('SUBMITTED');
+    expect((await readOrder<Shown>(page.request, baseURL, 1, uuid)).status).toBe('SUBMITTED');
   });
 
   test('a long order keeps the button in view, with an arrow while more lies below and the amount once the totals are gone', async ({

@@ -8,17 +8,20 @@ import {
   openCart,
   openStoreAt,
   orderUuid,
+  readOrder,
   test,
 } from './support/fixtures';
 
 const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
 
+type Shown = { wishTime: string | null };
+
 const cart = (page: Page) => page.locator('app-store-checkout');
 const panel = (page: Page) => cart(page).locator('app-store-checkout-order-wish-time-panel');
 
-async function orderWrites(devApi: DevApiClient, uuid: string): Promise<RecordedRequest[]> {
+async function orderWrites(devApi: DevApiClient, uuid: string, storeId = 1): Promise<RecordedRequest[]> {
   return (await devApi.requests({ method: 'PUT' })).filter(
-    (request) => request.path === `/api/v1/stores/1/orders/${uuid}`,
+    (request) => request.path === `/api/v1/stores/${storeId}/orders/${uuid}`,
   );
 }
 
@@ -58,6 +61,27 @@ test.describe('the wish time of the cart', () => {
     await expect.poll(async () => (await orderWrites(devApi, uuid)).length).toBeGreaterThan(withTime);
     const last = (await orderWrites(devApi, uuid)).at(-1)!.body as Record<string, unknown>;
     expect(last).not.toHaveProperty('wishTime');
+    expect(last.keysToUpdate).toContain('wishTime');
+    expect((await readOrder<Shown>(page.request, baseURL, 1, uuid)).wishTime).toBeNull();
     await expect(slots).toHaveCount(0);
+  });
+
+  // The store page keeps the first slot the back end proposes; a cart without later ordering clears it.
+  test('a time the cart does not offer is cleared at the back end once, and the cart then stays still', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openStoreAt(page, devApi, baseURL, 'corner-shop', MORNING_IN_ATHENS);
+    const uuid = await orderUuid(page, 'corner-shop');
+    await expect.poll(async () => (await readOrder<Shown>(page.request, baseURL, 2, uuid)).wishTime).not.toBeNull();
+    await addOrderLines(page.request, baseURL, 2, uuid, [{ offerId: 3001, quantity: 1 }]);
+    await openCart(page);
+
+    await expect.poll(async () => (await readOrder<Shown>(page.request, baseURL, 2, uuid)).wishTime).toBeNull();
+    const writes = (await orderWrites(devApi, uuid, 2)).length;
+    await page.waitForTimeout(1500);
+    expect(await orderWrites(devApi, uuid, 2)).toHaveLength(writes);
+    await expect(cart(page).locator('.checkout')).not.toHaveAttribute('aria-busy', 'true');
   });
 });

@@ -90,6 +90,18 @@ export async function addOrderLines(
   expect(answer.ok(), await answer.text()).toBe(true);
 }
 
+/** The order as the back end holds it, read past the storefront. */
+export async function readOrder<T = Record<string, unknown>>(
+  request: APIRequestContext,
+  baseURL: string | undefined,
+  storeId: number,
+  uuid: string,
+): Promise<T> {
+  const answer = await request.get(`${baseURL}/api/v1/stores/${storeId}/orders/${uuid}`);
+  expect(answer.ok(), await answer.text()).toBe(true);
+  return (await answer.json()) as T;
+}
+
 /** Opens the cart and waits until the order it reads on opening has settled. */
 export async function openCart(page: Page): Promise<void> {
   await page.evaluate(() => (location.hash = '#cart'));

@@ -87,6 +87,17 @@ export function mapOrderMetadataToOrderUpdateRequest(
 }
 
 /**
+ * The request with `keysToUpdate` naming every field it carries (an empty text too) and the wish time:
+ * a wish time named without a value is cleared by the back end, which otherwise keeps the one it has.
+ */
+export function withKeysToUpdate(request: OrderUpdateRequest): OrderUpdateRequest {
+  const keys = Object.entries(request)
+    .filter(([key, value]) => key !== 'keysToUpdate' && value !== undefined && value !== null)
+    .map(([key]) => key);
+  return { ...request, keysToUpdate: keys.includes('wishTime') ? keys : [...keys, 'wishTime'] };
+}
+
+/**
  * The one-time prefill of an order from a link or from remembered customer details: each value of
  * `data` wins over the order's, an empty text included. Address fields go only with an order
  * delivered to an address.

@@ -919,6 +919,18 @@ describe('StoreCheckoutComponent', () => {
       expect(submissions()).toEqual([]);
     });
 
+    it('sends nothing while the order is read again, and takes the next press once it is in', async () => {
+      await open({ meta: PICKUP, checkout: READY, status: 'CHECKEXISTING' });
+      await press();
+      expect(submissions()).toEqual([]);
+      expect(fixture.nativeElement.querySelector('.checkout').getAttribute('aria-busy')).toBe('true');
+
+      await change({ status: 'LOADED' });
+      expect(fixture.nativeElement.querySelector('.checkout').hasAttribute('aria-busy')).toBe(false);
+      await press();
+      expect(submissions()).toHaveLength(1);
+    });
+
     it('keeps the order and its lines after a refused submission, and takes the next press at once', async () => {
       await open({ meta: PICKUP, checkout: READY, items: [line('soup'), line('salad', { itemName: 'Salad' })] });
       await press();

@@ -270,10 +270,13 @@ export class StoreCheckoutComponent implements SubmittingPage {
   OnSubmitOrder(click: Event): void {
     click.preventDefault();
     // The overlays take clicks; a key press on the focused button still comes here.
-    if (this.showLoading() || this.showWaitingSreen() || this.submission.refreshing()) {
-      return;
-    }
-    if (this.showClosedStoreMessage()) {
+    if (
+      this.showLoading() ||
+      this.showWaitingSreen() ||
+      this.submission.refreshing() ||
+      this.showClosedStoreMessage()
+    ) {
+      this.submitGuard()?.release();
       return;
     }
     if (!this.submission.ready() || this.selectedPickupMethod() === null) {

@@ -1,3 +1,4 @@
+import { withKeysToUpdate } from '../../../payments/order-update-request.mapper';
 import { PaymentProviderId } from '../../state/checkout-enums';
 import { OrderUpdateRequest } from '../../state/models/order-update-request';
 
@@ -94,9 +95,5 @@ export function submissionRequest(mapped: OrderUpdateRequest, extras: Submission
   if (code) {
     request.paymentMethod = code;
   }
-  const keys = Object.entries(request)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key]) => key);
-  request.keysToUpdate = keys.includes('wishTime') ? keys : [...keys, 'wishTime'];
-  return request;
+  return withKeysToUpdate(request);
 }

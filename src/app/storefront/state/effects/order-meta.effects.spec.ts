@@ -226,6 +226,19 @@ describe('order meta effects', () => {
       expect(emitted).toHaveLength(1);
       expect(payloadOf(emitted[0]).wishTime).toBe('2030-01-01T12:00:00Z');
       expect((emitted[0] as ReturnType<typeof OrderUpdate>).event?.description).toBe('WishTime updated');
+      expect(payloadOf(emitted[0]).keysToUpdate).toBeUndefined();
+    });
+
+    // Without naming it, the back end would keep the old time and the next read would bring it back.
+    it('names a cleared wish time, so that the back end clears it too', () => {
+      store.overrideSelector(selectOrderMetaState, { data: { deliveryMethod: '1' } } as never);
+      const emitted = collect(updateWishTime$);
+      actions$.next(AddOrderMeta('wishTime', null));
+
+      const sent = payloadOf(emitted[0]);
+      expect(sent.wishTime).toBeUndefined();
+      expect(sent.keysToUpdate).toContain('wishTime');
+      expect(sent.keysToUpdate).toContain('deliveryMethod');
     });
 
     it.each<[OrderMetaValue | null, number | string]>([

@@ -5,6 +5,7 @@ import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { CookieService } from 'ngx-cookie-service';
 import { catchError, filter, finalize, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
+import { withKeysToUpdate } from '../../../payments/order-update-request.mapper';
 import { HelperService } from '../../../core/helper/helper.service';
 import { LocationService } from '../../location/location.service';
 import { ActionEvent } from '../../../core/shared/action-event';
@@ -109,7 +110,10 @@ export const updateWishTime$ = createEffect(
           return [];
         }
         const request = contextRequest(context, translate.getFallbackLang());
-        return [OrderUpdate(storeId, cartUuid, request, null, eventHelper.getEvent(action, 'WishTime updated'))];
+        // An update without a wish time leaves the back end's in place, and the order read after it
+        // would bring the cleared time back: a cleared wish time is named so that it is cleared there too.
+        const sent = action.value ? request : withKeysToUpdate(request);
+        return [OrderUpdate(storeId, cartUuid, sent, null, eventHelper.getEvent(action, 'WishTime updated'))];
       }),
     );
   },
