@@ -66,8 +66,9 @@ test.describe('the wish time of the cart', () => {
     await expect(slots).toHaveCount(0);
   });
 
-  // The store page keeps the first slot the back end proposes; a cart without later ordering clears it.
-  test('a time the cart does not offer is cleared at the back end once, and the cart then stays still', async ({
+  // The store page keeps the first slot the back end proposes; a store with wish times per line has no
+  // time for the whole order, so the cart clears it.
+  test('a time the cart does not ask for is cleared at the back end once, and the cart then stays still', async ({
     page,
     devApi,
     baseURL,
