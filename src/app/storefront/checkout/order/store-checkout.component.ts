@@ -57,6 +57,7 @@ import { AskedQuantities, checkoutLineOrder, isRuleLine, pendingAsked } from './
 import { selectCheckoutCart, selectCheckoutOrder } from './checkout-page.selectors';
 import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
 import { PAYMENT_SECTION, WISH_TIME_PANEL } from './checkout-sections';
+import { StoreCheckoutCustomerDetailsComponent } from '../customer-details/customer-block/customer-block.component';
 import { CheckoutSubmission, SubmittingPage } from './checkout-submission';
 import {
   CheckoutTermsComponent,
@@ -102,6 +103,7 @@ const heldOrder = (order: Order | BlankOrder | null | undefined): Order | null =
   imports: [
     ...REFUSAL_DIALOGS,
     CheckoutTermsComponent,
+    StoreCheckoutCustomerDetailsComponent,
     StoreCheckoutDeliveryComponent,
     StoreCheckoutFeeRulesComponent,
     StoreCheckoutPromotionComponent,

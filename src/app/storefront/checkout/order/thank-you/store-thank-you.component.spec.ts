@@ -353,8 +353,17 @@ describe('StoreThankYouComponent', () => {
 
     it.each<[string, string, boolean]>([
       ['a plain address', 'anna@example.com', true],
-      ['an address of 254 characters', `${'a'.repeat(60)}@${'b'.repeat(185)}.example`, true],
-      ['an address of 255 characters', `${'a'.repeat(60)}@${'b'.repeat(186)}.example`, false],
+      // Domain labels are at most 63 characters long.
+      [
+        'an address of 254 characters',
+        `${'a'.repeat(60)}@${'b'.repeat(61)}.${'b'.repeat(61)}.${'b'.repeat(61)}.example`,
+        true,
+      ],
+      [
+        'an address of 255 characters',
+        `${'a'.repeat(60)}@${'b'.repeat(62)}.${'b'.repeat(61)}.${'b'.repeat(61)}.example`,
+        false,
+      ],
       ['no address', '', false],
       ['an address without a domain', 'anna@', false],
     ])('sends %s: %s', (_name, address, accepted) => {
