@@ -1,6 +1,7 @@
 import {
   HTTP_INTERCEPTORS,
   HttpClient,
+  HttpErrorResponse,
   HttpEvent,
   HttpHandler,
   HttpInterceptor,
@@ -198,6 +199,19 @@ describe('LoggingService', () => {
       const request = http.expectOne(LOG_URL);
       expect(request.request.body.message).toBe('opened https://x.test/pay?token=***&a=1');
       expect(request.request.body._extraInfo).toEqual([{ url: 'https://x.test/cb?Client_Secret=***&b=2' }]);
+      request.flush({});
+    });
+
+    it('masks the PIN of a failed PIN check, in the address and as a member, and nothing named alike', () => {
+      const address = '/api/v1/stores/1/locations/7/validate-pin?pin=0427&shipping=1';
+      logger.error('error', new HttpErrorResponse({ url: address, status: 500 }), { pin: '0427', spinner: 2 });
+      const request = http.expectOne(LOG_URL);
+      const logged = JSON.stringify(request.request.body);
+      expect(logged).not.toContain('0427');
+      expect(request.request.body._extraInfo[0].url).toBe(
+        '/api/v1/stores/1/locations/7/validate-pin?pin=***&shipping=1',
+      );
+      expect(request.request.body._extraInfo[1]).toEqual({ pin: '***', spinner: 2 });
       request.flush({});
     });
 

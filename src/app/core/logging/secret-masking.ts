@@ -1,6 +1,12 @@
 /** Member and query-parameter names that hold secrets contain one of these, in any letter case. */
 export const RESERVED_WORDS: readonly string[] = ['password', 'token', 'secret'];
 
+/**
+ * Names that are secrets as a whole word only: a location's PIN travels as the query value `pin`,
+ * but "shipping" or "spinner" hold no secret.
+ */
+const SECRET_NAMES: readonly string[] = ['pin'];
+
 export const MASK = '***';
 
 // A parameter of a query string or of a fragment (sign-in providers return tokens there).
@@ -8,7 +14,7 @@ const URL_PARAMETER = /([?&#])([^=&#?\s"'<>]+)=([^&#\s"'<>]*)/g;
 
 export function isReservedName(name: string): boolean {
   const lower = name.toLowerCase();
-  return RESERVED_WORDS.some((word) => lower.includes(word));
+  return SECRET_NAMES.includes(lower) || RESERVED_WORDS.some((word) => lower.includes(word));
 }
 
 /** Replaces the values of secret parameters in any address within the text. */
