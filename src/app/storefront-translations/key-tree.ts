@@ -141,6 +141,7 @@ export const STOREFRONT_KEY_PATHS: readonly string[] = [
   'public.checkout.termsOfUse',
   'public.checkout.privacyPolicy',
   'public.checkout.yourTable',
+  'public.checkout.removeLocation',
   'public.checkout.allowedCharacters',
   'public.checkout.wishTimeHeading',
   'public.checkout.asSoonAsPossible',

@@ -126,14 +126,14 @@ describe('English storefront catalogue', () => {
     ['the reference key tree', [...STOREFRONT_KEY_PATHS]],
   ])('section sizes of %s', (_source, paths) => {
     it.each([
-      ['public', 363],
+      ['public', 364],
       [`${ZWSP}public`, 1],
       ['public.global', 47],
       ['public.global.days', 7],
       ['public.select', 4],
       ['public.load', 1],
       ['public.itemDetails', 3],
-      ['public.checkout', 145],
+      ['public.checkout', 146],
       ['public.checkout.errors', 45],
       ['public.payment', 39],
       ['public.thankyou', 16],
@@ -153,9 +153,9 @@ describe('English storefront catalogue', () => {
       expect(paths.filter((path) => path.startsWith(`${section}.`)).length).toBe(count);
     });
 
-    it('has 364 distinct keys', () => {
-      expect(new Set(paths).size).toBe(364);
-      expect(paths.length).toBe(364);
+    it('has 365 distinct keys', () => {
+      expect(new Set(paths).size).toBe(365);
+      expect(paths.length).toBe(365);
     });
   });
 });

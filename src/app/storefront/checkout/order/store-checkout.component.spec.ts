@@ -49,6 +49,7 @@ import { StoreService } from '../../state/store.service';
 import { PaymentSection, WISH_TIME_PANEL, WishTimePanel } from './checkout-sections';
 import { CheckoutSubmission } from './checkout-submission';
 import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
+import { StoreCheckoutCustomerDetailsComponent } from '../customer-details/customer-block/customer-block.component';
 import { StoreCheckoutSpecialNoteComponent } from './special-note/special-note.component';
 import { StoreCheckoutFeeRulesComponent } from './store-rules/fee-rules.component';
 import { StoreCheckoutPromotionComponent } from './store-rules/promotion.component';
@@ -95,6 +96,10 @@ class PromotionStub {}
 
 @Component({ selector: 'app-store-checkout-fee-rules', template: '' })
 class FeeRulesStub {}
+
+// The customer's sections report to the checkout state themselves; the page's tests count only its own dispatches.
+@Component({ selector: 'app-store-checkout-customer-details', template: '' })
+class CustomerDetailsStub {}
 
 const { PARENT, RULE, RULE_DELIVERY_FEE } = OrderItemHierarchyLevel;
 const PUBLIC_URL = '/public/bistro';
@@ -254,10 +259,19 @@ describe('StoreCheckoutComponent', () => {
           StoreCheckoutOrderWishTimePanelComponent,
           StoreCheckoutPromotionComponent,
           StoreCheckoutFeeRulesComponent,
+          StoreCheckoutCustomerDetailsComponent,
         ],
       },
       add: {
-        imports: [LanguageSelectorStub, DeliveryStub, SpecialNoteStub, WishTimeStub, PromotionStub, FeeRulesStub],
+        imports: [
+          LanguageSelectorStub,
+          DeliveryStub,
+          SpecialNoteStub,
+          WishTimeStub,
+          PromotionStub,
+          FeeRulesStub,
+          CustomerDetailsStub,
+        ],
       },
     });
     store = TestBed.inject(MockStore);

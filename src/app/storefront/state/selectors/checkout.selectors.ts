@@ -9,3 +9,9 @@ export const selectVoucherValidation = createSelector(
   selectCheckoutState,
   (state) => state?.checkoutState.data.voucherValidation,
 );
+
+/** The errors of the last refused submission, while its dialog is up. */
+export const selectOrderSubmitErrors = createSelector(
+  selectCheckoutState,
+  (state) => state?.checkoutState.data.orderSubmitError.errors,
+);

@@ -221,6 +221,7 @@ describe('storefront selectors', () => {
         'selectOrderEmailState',
         'selectCheckoutState',
         'selectVoucherValidation',
+        'selectOrderSubmitErrors',
         'selectCookieState',
         'selectCookieStatus',
         'selectZoneState',
