@@ -56,12 +56,16 @@ test.describe('service at a table with a PIN', () => {
     await expect(section(page).locator('.at-location__place')).toHaveText(/Your table\s*T7/);
     await expect(section(page)).toContainText('Terrace, by the olive tree');
     await expect(pinField(page)).toBeVisible();
+    // The bistro asks for a name only, and leaves it optional.
+    const contact = page.locator('app-store-checkout-readonly-location');
+    await expect(contact.getByLabel('Name')).toBeVisible();
+    await expect(contact.getByRole('textbox')).toHaveCount(1);
 
     await pinField(page).pressSequentially('1234');
     await expect(section(page).getByText('The PIN number is not correct')).toBeVisible();
     await expect(pinField(page)).toHaveAttribute('aria-invalid', 'true');
     await keepScreenshot(page, testInfo, 'table-service-wrong-pin');
-    await expectAccessible(page, 'app-store-checkout-delivery-at-location');
+    await expectAccessible(page, 'app-store-checkout-customer-details');
 
     // The gate stays shut while the PIN is wrong.
     await submitButton(page).click();

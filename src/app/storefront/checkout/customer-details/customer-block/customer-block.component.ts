@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CheckoutService } from '../../../state/checkout.service';
 import { CheckoutDeliveryAtLocationComponent } from '../delivery-at-location/delivery-at-location.component';
+import { StoreCheckoutReadOnlyLocationComponent } from '../readonly-location/readonly-location.component';
 
 /**
  * The customer's part of the checkout: where the order goes (a location of the store, pickup or an
@@ -11,7 +12,7 @@ import { CheckoutDeliveryAtLocationComponent } from '../delivery-at-location/del
  */
 @Component({
   selector: 'app-store-checkout-customer-details',
-  imports: [CheckoutDeliveryAtLocationComponent, TranslatePipe],
+  imports: [CheckoutDeliveryAtLocationComponent, StoreCheckoutReadOnlyLocationComponent, TranslatePipe],
   templateUrl: './customer-block.component.html',
   styleUrl: './customer-block.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
