@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { Action, ActionsSubject, provideState, provideStore, Store } from '@ngrx/store';
 import { CookieService } from 'ngx-cookie-service';
 import { Observable, of } from 'rxjs';
@@ -44,6 +44,7 @@ interface Scene {
   cookies?: Record<string, string>;
   /** The signed-in staff user's roles by store id. */
   staffRoles?: Record<string, string>;
+  staffCapture?: boolean;
   pinAnswer?: PinValidation;
 }
 
@@ -67,6 +68,7 @@ describe('CheckoutDeliveryAtLocationComponent', () => {
   let cookies: FakeCookies;
   let page: { label: string; type: string };
   let pinChecks: [number, number, string][];
+  let navigated: string[];
 
   async function render(scene: Scene = {}): Promise<void> {
     cookies = new FakeCookies();
@@ -75,6 +77,7 @@ describe('CheckoutDeliveryAtLocationComponent', () => {
     }
     page = { label: scene.label ?? '', type: scene.type ?? (scene.label ? 'url-location' : '') };
     pinChecks = [];
+    navigated = [];
     TestBed.configureTestingModule({
       imports: [CheckoutDeliveryAtLocationComponent],
       providers: [
@@ -92,8 +95,8 @@ describe('CheckoutDeliveryAtLocationComponent', () => {
             setLocationUrlType: (_alias: string, type: string) => (page.type = type),
             clearStoreLocationUrl: () => (page.label = ''),
             base_url: (path: string) => `/#${path}`,
-            isOrderCapture: () => false,
-            isAdminOrderCaptureUpdate: () => false,
+            isOrderCapture: () => !!scene.staffCapture,
+            isAdminOrderCaptureUpdate: () => !!scene.staffCapture,
           },
         },
         { provide: HelperService, useValue: { checkLocationInputValidity, getDeviceID: () => 'device-1' } },
@@ -109,6 +112,10 @@ describe('CheckoutDeliveryAtLocationComponent', () => {
       ],
     });
     store = TestBed.inject(Store);
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation((url) => {
+      navigated.push(String(url));
+      return Promise.resolve(true);
+    });
     store.dispatch(
       LoadStoreSuccess({
         ...blankStore,
@@ -306,5 +313,15 @@ describe('CheckoutDeliveryAtLocationComponent', () => {
       expect(sent(ValidateStoreLocations.type)).toEqual([ValidateStoreLocations(STORE_ID, 'T3')]);
       expect(sent(ValidateStoreLocationsSuccess.type)).toEqual([]);
     });
+  });
+
+  it('lets staff capturing an order remove the location, and goes back to the cart without it', async () => {
+    await render({ label: 'T7', locationCheck: T7, staffCapture: true });
+    const remove = fixture.nativeElement.querySelector('button[aria-label="Remove this location"]') as HTMLElement;
+
+    remove.click();
+
+    expect(page.label).toBe('');
+    expect(navigated).toEqual(['/#cart']);
   });
 });
