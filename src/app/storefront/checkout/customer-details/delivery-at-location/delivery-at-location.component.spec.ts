@@ -225,7 +225,11 @@ describe('CheckoutDeliveryAtLocationComponent', () => {
   describe('a confirmed PIN', () => {
     it.each<[string, Scene, string | undefined]>([
       ['for a location of the address is remembered for a day', { label: 'T7', locationCheck: T7 }, '7007'],
-      ['for a typed label is not remembered', { label: '', type: 'cart-location', locationCheck: T7 }, undefined],
+      [
+        'for a typed label goes with the order, unremembered',
+        { label: '', type: 'cart-location', locationCheck: T7 },
+        undefined,
+      ],
     ])('%s', async (_case, scene, remembered) => {
       await render({ ...scene, pinAnswer: { isPinValid: true, tapId: 7007 } });
       if (!input('pinnumber')) {
@@ -242,7 +246,7 @@ describe('CheckoutDeliveryAtLocationComponent', () => {
       expect(actions).toContainEqual(AddCheckoutState('checkoutOptionsFormValid', true, FORM_VALIDATION));
       expect(cookies.jar.get(ONE_TAP)).toBe(remembered);
       expect(cookies.days.get(ONE_TAP)).toBe(remembered ? 1 : undefined);
-      expect(tapIdInMeta()).toBe(remembered);
+      expect(tapIdInMeta()).toBe('7007');
     });
 
     it('a wrong PIN says so and keeps the submit flag false; a short one asks nothing', async () => {

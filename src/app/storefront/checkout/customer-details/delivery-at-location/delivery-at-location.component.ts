@@ -246,10 +246,12 @@ export class CheckoutDeliveryAtLocationComponent {
           this.isPinValid.set(isPinValid);
           if (isPinValid) {
             this.invalidateSubmit();
+            // Only a location from the address is remembered for the day; the order needs the tap id
+            // either way, or the back end refuses it for want of one.
             if (this.location.getLocationType() === URL_LOCATION) {
               this.cookies.set(oneTapCookieName(storeId, location.id), String(tapId), ONE_TAP_DAYS);
-              this.setTapId(String(tapId));
             }
+            this.setTapId(String(tapId));
             pin.setErrors(null);
           } else {
             pin.setErrors({ ...pin.errors, invalidPin: true });
