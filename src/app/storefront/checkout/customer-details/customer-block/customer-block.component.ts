@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CheckoutService } from '../../../state/checkout.service';
+import { StoreCheckoutDeliveryToAddressComponent } from '../delivery-to-address/delivery-to-address.component';
 
 /**
  * The customer's part of the checkout: where the order goes (a location of the store, pickup or an
@@ -10,7 +11,7 @@ import { CheckoutService } from '../../../state/checkout.service';
  */
 @Component({
   selector: 'app-store-checkout-customer-details',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, StoreCheckoutDeliveryToAddressComponent],
   templateUrl: './customer-block.component.html',
   styleUrl: './customer-block.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
