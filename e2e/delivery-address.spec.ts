@@ -31,7 +31,7 @@ async function submissions(devApi: DevApiClient, uuid: string): Promise<Recorded
 }
 
 /**
- * A cart of 17 € at the bistro, whose delivery minimum is 15 €, with the phone already in the order.
+ * A cart of 17 € at the bistro, whose delivery minimum is 15 €, delivered to an address.
  * The page's clock starts at the pinned instant and runs on: the form waits for quiet time after typing.
  */
 async function cartForDelivery(page: Page, devApi: DevApiClient, baseURL: string | undefined): Promise<string> {
@@ -41,10 +41,6 @@ async function cartForDelivery(page: Page, devApi: DevApiClient, baseURL: string
   await storeShown(page);
   const uuid = await orderUuid(page, 'bistro');
   await addOrderLines(page.request, baseURL, BISTRO, uuid, [{ offerId: 1001, quantity: 2 }]);
-  const answer = await page.request.put(`${baseURL}/api/v1/stores/${BISTRO}/orders/${uuid}`, {
-    data: { customerPhoneNumber: '+30 210 1234567' },
-  });
-  expect(answer.ok(), await answer.text()).toBe(true);
   await openCart(page);
   await cart(page).getByRole('radio', { name: 'I want to receive it at my address' }).check();
   await expect(form(page)).toBeVisible();
@@ -54,12 +50,15 @@ async function cartForDelivery(page: Page, devApi: DevApiClient, baseURL: string
   return uuid;
 }
 
-/** A picture of the form alone, for review: the page's own screenshot shows only what is in view. */
+/**
+ * Pictures of the form for review: the form alone, and the screen with its last field in view, since
+ * the cart's submit bar covers the foot of the form in the first.
+ */
 async function keepForm(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await form(page).screenshot({
-    path: `test-results/screens/${name}-${testInfo.project.name}.png`,
-    animations: 'disabled',
-  });
+  const path = (part: string) => `test-results/screens/${name}${part}-${testInfo.project.name}.png`;
+  await form(page).screenshot({ path: path(''), animations: 'disabled' });
+  await field(page, 'phone').evaluate((input) => input.scrollIntoView({ block: 'center' }));
+  await page.screenshot({ path: path('-end'), animations: 'disabled' });
 }
 
 async function typeAddress(page: Page, postcode: string): Promise<void> {
@@ -69,7 +68,8 @@ async function typeAddress(page: Page, postcode: string): Promise<void> {
   await field(page, 'zip').pressSequentially(postcode, { delay: 80 });
   await field(page, 'town').fill('Athina');
   await field(page, 'email').fill('eleni@example.com');
-  await field(page, 'email').blur();
+  await field(page, 'phone').fill('2101234567');
+  await field(page, 'phone').blur();
 }
 
 test.describe('delivery to an address', () => {
@@ -104,7 +104,7 @@ test.describe('delivery to an address', () => {
       deliveryMethod: 'ADDRESS',
       customerName: 'Eleni Papadopoulou',
       customerEmail: 'eleni@example.com',
-      customerPhoneNumber: '+30 210 1234567',
+      customerPhoneNumber: '+302101234567',
       deliveryStreetAddress: 'Ermou 10',
       deliveryPostCode: '10557',
       deliveryCity: 'Athina',

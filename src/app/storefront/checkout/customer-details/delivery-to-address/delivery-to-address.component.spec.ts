@@ -1,7 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
+import { of } from 'rxjs';
 import { HelperService } from '../../../../core/helper/helper.service';
+import { ReferenceDataService } from '../../../../core/refdata/reference-data.service';
+import { loadPhoneNumberCheck } from '../../../../core/widgets/phone-input/phone-number-check';
 import { isEmail } from '../../../../core/helper/text-checks';
 import { provideEnglishTexts } from '../../../catalog/shell/testing/translations';
 import { LocationService } from '../../../location/location.service';
@@ -28,7 +31,7 @@ import { blankStore } from '../../../state/reducers/store.reducer';
 import { selectOrderMetaState } from '../../../state/selectors/order-meta.selectors';
 import { provideStorefrontState } from '../../../state/storefront-state.providers';
 import { FakeAddressCompletion, provideFakeAddressCompletion } from '../../../state/testing/fake-address-completion';
-import { StoreCheckoutDeliveryToAddressComponent } from './delivery-to-address.component';
+import { ADDRESS_DEBOUNCE_MS, StoreCheckoutDeliveryToAddressComponent } from './delivery-to-address.component';
 
 const SRC = 'StoreCheckoutDeliveryToAddressComponent';
 const event = (description: string) => ({ src: SRC, description });
@@ -45,7 +48,13 @@ const FILLED: OrderMeta = {
   customerZip: 'N1 1AA',
   customerTown: 'London',
   customerEmail: 'ann@example.com',
+  customerPhoneNumber: '+442071234567',
 };
+
+const COUNTRIES = [
+  { id: 4, name: 'United Kingdom', code: 'GB', phoneCode: '44' },
+  { id: 2, name: 'Greece', code: 'GR', phoneCode: '30' },
+];
 
 const place = (components: [string, string[]][], position = { lat: 51.54, lng: -0.1 }): CompletedPlace => ({
   address_components: components.map(([name, types]) => ({ long_name: name, short_name: name, types })),
@@ -58,7 +67,11 @@ describe('StoreCheckoutDeliveryToAddressComponent', () => {
   let actions: Action[];
   let completion: FakeAddressCompletion;
 
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(async () => {
+    // The phone input's number check loads once; loaded here, the field has it from the start.
+    await loadPhoneNumberCheck();
+    vi.useFakeTimers();
+  });
   afterEach(() => vi.useRealTimers());
 
   function render(settings: StoreSettings = ADDRESS_ONLY, meta: OrderMeta = {}, { staffCapture = false } = {}): void {
@@ -79,6 +92,7 @@ describe('StoreCheckoutDeliveryToAddressComponent', () => {
           },
         },
         { provide: HelperService, useValue: { isEmail, getDeviceID: () => 'device-1' } },
+        { provide: ReferenceDataService, useValue: { getCountries: () => of({ data: COUNTRIES }) } },
       ],
     });
     store = TestBed.inject(Store);
@@ -114,8 +128,14 @@ describe('StoreCheckoutDeliveryToAddressComponent', () => {
     field.value = value;
     field.dispatchEvent(new Event('input'));
     if (change) {
-      field.dispatchEvent(new Event('change'));
+      field.dispatchEvent(new Event('change', { bubbles: true }));
     }
+    fixture.detectChanges();
+  }
+
+  /** The phone input's number check arrives a moment after the form is built; the form then reports again. */
+  async function settle(): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ADDRESS_DEBOUNCE_MS);
     fixture.detectChanges();
   }
 
@@ -239,8 +259,9 @@ describe('StoreCheckoutDeliveryToAddressComponent', () => {
         undefined,
         true,
       ],
-    ])('%s: street %s, postcode %s, order may go: %s', (_case, settings, answer, streetText, zipText, ready) => {
+    ])('%s', async (_case, settings, answer, streetText, zipText, ready) => {
       render(settings, FILLED);
+      await settle();
       readyForTheZone();
       store.dispatch(answer);
       fixture.detectChanges();
@@ -421,8 +442,9 @@ describe('StoreCheckoutDeliveryToAddressComponent', () => {
       ['DOORBELL_SELECTION', 'doorbell', 'HIDDEN', false, false],
       ['DOORBELL_SELECTION', 'doorbell', 'OPTIONAL', true, false],
       ['DOORBELL_SELECTION', 'doorbell', 'MANDATORY', true, true],
-    ])('%s "%s" %s: shown %s, required %s', (setting, field, selection, shown, required) => {
+    ])('%s "%s" %s: shown %s, required %s', async (setting, field, selection, shown, required) => {
       render({ ...ADDRESS_ONLY, [setting]: selection }, FILLED);
+      await settle();
 
       expect(input(field) !== null).toBe(shown);
       expect(lastValidity()).toBe(!required);
@@ -436,8 +458,9 @@ describe('StoreCheckoutDeliveryToAddressComponent', () => {
       }
     });
 
-    it('keeps a hidden floor in the order meta, and the form valid', () => {
+    it('keeps a hidden floor in the order meta, and the form valid', async () => {
       render({ ...ADDRESS_ONLY, FLOOR_NUMBER_SELECTION: 'HIDDEN' }, { ...FILLED, customerFloor: '3rd' });
+      await settle();
       expect(metaData().customerFloor).toBe('3rd');
       expect(lastValidity()).toBe(true);
     });
@@ -445,8 +468,9 @@ describe('StoreCheckoutDeliveryToAddressComponent', () => {
     it.each<[string, boolean, boolean]>([
       ['a customer', false, false],
       ['staff capturing an order', true, true],
-    ])('for %s, an empty e-mail leaves the form valid: %s', (_case, staffCapture, valid) => {
+    ])('for %s, an empty e-mail leaves the form valid: %s', async (_case, staffCapture, valid) => {
       render(ADDRESS_ONLY, { ...FILLED, customerEmail: '' }, { staffCapture });
+      await settle();
       expect(lastValidity()).toBe(valid);
       expect(input('email')!.getAttribute('aria-required')).toBe(String(!staffCapture));
     });
@@ -463,6 +487,15 @@ describe('StoreCheckoutDeliveryToAddressComponent', () => {
       expect(fieldText('name')).toBeUndefined();
       expect(fieldText('street')).toBe('This field is required.');
       expect(['zip', 'town'].map(fieldText)).toEqual(['This field is required', 'This field is required']);
+    });
+
+    it('writes the phone in international form when the browser reports its change', async () => {
+      render(ADDRESS_ONLY, { ...FILLED, customerPhoneNumber: '' });
+      await settle();
+      type('phone', '02071234567');
+
+      expect(metaData().customerPhoneNumber).toBe('+442071234567');
+      expect(lastValidity()).toBe(true);
     });
 
     it('trims a typed field before writing it', () => {
@@ -514,6 +547,7 @@ describe('StoreCheckoutDeliveryToAddressComponent', () => {
           postCode: 'LS1 1AA',
           city: 'Leeds',
           floorNumber: '',
+          phoneNumber: '+441234567890',
         }),
       ]);
     });

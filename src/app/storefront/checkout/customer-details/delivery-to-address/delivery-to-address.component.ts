@@ -15,6 +15,7 @@ import { debounceTime, filter, map, Subscription } from 'rxjs';
 import { CustomValidators } from '../../../../core/shared/custom-validators';
 import { PreventEnterDirective } from '../../../../core/shared/prevent-enter.directive';
 import { InputTextComponent } from '../../../../core/widgets/input-text/input-text';
+import { PhoneInputComponent } from '../../../../core/widgets/phone-input/phone-input';
 import {
   AddCheckoutState,
   GeocodeAddress,
@@ -47,10 +48,10 @@ const FIELD_REQUIRED = 'public.checkout.errors.fieldRequired';
 const VALUE_NOT_VALID = 'public.payment.errors.valueNotValid';
 const ZIP_NOT_AVAILABLE = 'public.payment.errors.zipNotAvailable';
 
-type AddressControl = 'name' | 'street' | 'floor' | 'doorbell' | 'zip' | 'town' | 'email';
+type AddressControl = 'name' | 'street' | 'floor' | 'doorbell' | 'zip' | 'town' | 'email' | 'phone';
 
 /** The errors of a field that have a text, the first that applies wins; other errors mark the field without one. */
-const ERROR_TEXTS: Record<Exclude<AddressControl, 'street'>, readonly (readonly [string, string])[]> = {
+const ERROR_TEXTS: Record<Exclude<AddressControl, 'street' | 'phone'>, readonly (readonly [string, string])[]> = {
   name: [
     ['required', FIELD_REQUIRED],
     ['whitespace', VALUE_NOT_VALID],
@@ -108,6 +109,7 @@ const ID_PREFIX = 'address-';
     ReactiveFormsModule,
     TranslatePipe,
     InputTextComponent,
+    PhoneInputComponent,
     CustomerDetailsSaveComponent,
     PreventEnterDirective,
   ],
@@ -137,6 +139,8 @@ export class StoreCheckoutDeliveryToAddressComponent extends CustomerDetailsSect
       showsAddressDelivery: checkout.isShowOnlyDeliveryToAddress(),
       notDeliverableAddress: checkout.isNotDeliverableAddress(),
       notDeliverablePostCode: checkout.isNotDeliverablePostCode(),
+      invalidSubmit: checkout.invalidSubmit(),
+      country: this.selectedStore()?.address?.country,
       floor: fieldSelection(settings, StoreSettingKey.FLOOR_NUMBER_SELECTION),
       doorbell: fieldSelection(settings, StoreSettingKey.DOORBELL_SELECTION),
     };
@@ -268,6 +272,17 @@ export class StoreCheckoutDeliveryToAddressComponent extends CustomerDetailsSect
         customerInfo: 'email',
         resync: resync('email'),
       },
+      {
+        // The phone input adds its own rule for the number.
+        control: 'phone',
+        metaKey: 'customerPhoneNumber',
+        validators: [Validators.required],
+        profile: 'phoneNumber',
+        prefill: 'contact',
+        saved: true,
+        customerInfo: 'phone',
+        resync: resync('phone'),
+      },
     ];
   }
 
@@ -361,7 +376,7 @@ export class StoreCheckoutDeliveryToAddressComponent extends CustomerDetailsSect
   }
 
   /** The key of the text under a field, or nothing where the field shows no text. */
-  protected errorKey(name: Exclude<AddressControl, 'street'>): string {
+  protected errorKey(name: Exclude<AddressControl, 'street' | 'phone'>): string {
     const control = this.getControl(name);
     const found = ERROR_TEXTS[name].find(([error]) => control?.hasError(error));
     if (found) {
@@ -378,6 +393,13 @@ export class StoreCheckoutDeliveryToAddressComponent extends CustomerDetailsSect
   /** A malformed e-mail address shows without waiting for a submit. */
   protected emailMalformed(): boolean {
     return this.getControl('email')?.hasError('email') ?? false;
+  }
+
+  /** The phone input reports a new country code with the code; a key it reports is no change yet. */
+  protected phoneChanged(change: KeyboardEvent | string): void {
+    if (typeof change === 'string') {
+      this.write('customerPhoneNumber', 'phone');
+    }
   }
 
   protected fieldFocused(event: FocusEvent): void {
