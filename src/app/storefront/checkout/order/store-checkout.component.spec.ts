@@ -44,6 +44,8 @@ import { StoreRule, StoreRuleActionType } from '../../state/models/store-rule';
 import { CheckoutData, checkoutReducer, initialCheckoutState } from '../../state/reducers/checkout.reducer';
 import { initialOrderMetaState, OrderMetaState, orderMetaReducer } from '../../state/reducers/order-meta.reducer';
 import { initialSocialLoginState } from '../../state/reducers/social-login.reducer';
+import { initialZoneState, ZoneSliceState } from '../../state/reducers/zone.reducer';
+import { ZoneStatus } from '../../state/models/zone';
 import { PaymentWindow } from '../../state/payment-window';
 import { StoreService } from '../../state/store.service';
 import { PaymentSection, WISH_TIME_PANEL, WishTimePanel } from './checkout-sections';
@@ -145,6 +147,7 @@ interface Scene {
   checkout?: Partial<CheckoutData>;
   /** The signed-in staff member's id; -1 for none. */
   staffUser?: number;
+  zone?: ZoneSliceState;
 }
 
 /** The page's mode, read from its address when it opens. */
@@ -175,6 +178,7 @@ function pageState(scene: Scene): object {
       socialLoginState: { ...initialSocialLoginState, socialAuthStatus: scene.socialStatus ?? 'INITIAL' },
     },
     auth: { loggedInUser: { id: scene.staffUser ?? -1 } },
+    zoneState: { zoneState: scene.zone ?? initialZoneState },
   };
 }
 
@@ -846,6 +850,26 @@ describe('StoreCheckoutComponent', () => {
       expect(submissions()).toHaveLength(sent ? 1 : 0);
       expect(ofType(InvalidSubmit.type)).toHaveLength(sent ? 0 : 1);
     });
+
+    it.each<[string, number, string, number]>([
+      ['stays below it', 6, 'A minimum order amount of €10.00 is required for delivery', 0],
+      ['reaches it, below the store’s own', 12, '', 1],
+    ])(
+      'in a delivery zone with its own minimum, an order that %s shows and sends accordingly',
+      async (_case, total, shown, sent) => {
+        await open({
+          checkout: READY,
+          meta: { deliveryMethod: '2' },
+          settings: { ENABLE_ORDERING: true, DELIVERY_ADDRESS: true },
+          items: [line('soup', { quantity: 2, totalNonDiscountedPrice: total, totalDiscountedPrice: total })],
+          zone: { status: ZoneStatus.DELIVERABLE, settings: { type: 'POSTCODES', orderMinAmountDelivery: 10 } },
+        });
+
+        expect(asRead(element.querySelector('.minimum-amount'))).toBe(shown);
+        await press();
+        expect(submissions()).toHaveLength(sent);
+      },
+    );
 
     it('asks for the explicit terms before anything is sent, and sends the next press once they are ticked', async () => {
       await open({

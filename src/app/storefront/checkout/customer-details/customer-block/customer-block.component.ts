@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CheckoutService } from '../../../state/checkout.service';
 import { CheckoutDeliveryAtLocationComponent } from '../delivery-at-location/delivery-at-location.component';
+import { StoreCheckoutDeliveryToAddressComponent } from '../delivery-to-address/delivery-to-address.component';
 import { StoreCheckoutReadOnlyLocationComponent } from '../readonly-location/readonly-location.component';
 
 /**
@@ -12,7 +13,12 @@ import { StoreCheckoutReadOnlyLocationComponent } from '../readonly-location/rea
  */
 @Component({
   selector: 'app-store-checkout-customer-details',
-  imports: [CheckoutDeliveryAtLocationComponent, StoreCheckoutReadOnlyLocationComponent, TranslatePipe],
+  imports: [
+    CheckoutDeliveryAtLocationComponent,
+    StoreCheckoutDeliveryToAddressComponent,
+    StoreCheckoutReadOnlyLocationComponent,
+    TranslatePipe,
+  ],
   templateUrl: './customer-block.component.html',
   styleUrl: './customer-block.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
