@@ -49,6 +49,7 @@ import { StoreService } from '../../state/store.service';
 import { PaymentSection, WISH_TIME_PANEL, WishTimePanel } from './checkout-sections';
 import { CheckoutSubmission } from './checkout-submission';
 import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
+import { StoreCheckoutCustomerDetailsComponent } from '../customer-details/customer-block/customer-block.component';
 import { StoreCheckoutSpecialNoteComponent } from './special-note/special-note.component';
 import { StoreCheckoutFeeRulesComponent } from './store-rules/fee-rules.component';
 import { StoreCheckoutPromotionComponent } from './store-rules/promotion.component';
@@ -95,6 +96,9 @@ class PromotionStub {}
 
 @Component({ selector: 'app-store-checkout-fee-rules', template: '' })
 class FeeRulesStub {}
+
+@Component({ selector: 'app-store-checkout-customer-details', template: '' })
+class CustomerDetailsStub {}
 
 const { PARENT, RULE, RULE_DELIVERY_FEE } = OrderItemHierarchyLevel;
 const PUBLIC_URL = '/public/bistro';
@@ -254,10 +258,19 @@ describe('StoreCheckoutComponent', () => {
           StoreCheckoutOrderWishTimePanelComponent,
           StoreCheckoutPromotionComponent,
           StoreCheckoutFeeRulesComponent,
+          StoreCheckoutCustomerDetailsComponent,
         ],
       },
       add: {
-        imports: [LanguageSelectorStub, DeliveryStub, SpecialNoteStub, WishTimeStub, PromotionStub, FeeRulesStub],
+        imports: [
+          LanguageSelectorStub,
+          DeliveryStub,
+          SpecialNoteStub,
+          WishTimeStub,
+          PromotionStub,
+          FeeRulesStub,
+          CustomerDetailsStub,
+        ],
       },
     });
     store = TestBed.inject(MockStore);
@@ -800,7 +813,7 @@ describe('StoreCheckoutComponent', () => {
       expect(submissions()[0].payload.customerUserId).toBe(42);
     });
 
-    it('reports the sections the page does not hold yet as valid, so that their absence holds nothing back', async () => {
+    it('holds the order back while the contact form has not reported itself valid', async () => {
       // The rule sections and the wish-time panel report themselves (stand-ins here).
       await open({
         meta: PICKUP,
@@ -809,11 +822,9 @@ describe('StoreCheckoutComponent', () => {
 
       await press();
 
-      expect(ofType(AddOrderMeta.type)).toEqual([]);
-      expect(
-        (ofType(AddCheckoutState.type) as ReturnType<typeof AddCheckoutState>[]).map(({ key, value }) => [key, value]),
-      ).toEqual([['personalFormValid', true]]);
-      expect(submissions()).toHaveLength(1);
+      expect(ofType(AddCheckoutState.type)).toEqual([]);
+      expect(ofType(InvalidSubmit.type)).toHaveLength(1);
+      expect(submissions()).toEqual([]);
     });
 
     it.each<[string, boolean, Scene]>([

@@ -2,6 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CheckoutService } from '../../../state/checkout.service';
+import { StoreCheckoutBillingInfoComponent } from '../billing-info/billing-info.component';
+import { StoreCheckoutBuzzerComponent } from '../buzzer/buzzer.component';
+import { StoreCheckoutSelfPickupComponent } from '../self-pickup/self-pickup.component';
 
 /**
  * The customer's part of the checkout: where the order goes (a location of the store, pickup or an
@@ -10,7 +13,12 @@ import { CheckoutService } from '../../../state/checkout.service';
  */
 @Component({
   selector: 'app-store-checkout-customer-details',
-  imports: [TranslatePipe],
+  imports: [
+    StoreCheckoutBillingInfoComponent,
+    StoreCheckoutBuzzerComponent,
+    StoreCheckoutSelfPickupComponent,
+    TranslatePipe,
+  ],
   templateUrl: './customer-block.component.html',
   styleUrl: './customer-block.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
