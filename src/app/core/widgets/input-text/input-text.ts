@@ -10,7 +10,7 @@ export type InputTextTrim = 'blur' | 'none';
 const ID_CHARACTERS = '0123456789abcdefghijklmnopqrstuvwxyz';
 
 /** "id-" and 9 random characters, so that labels of fields without an id still find their own field. */
-function randomFieldId(): string {
+export function randomFieldId(): string {
   let id = 'id-';
   for (let i = 0; i < 9; i++) {
     id += ID_CHARACTERS[Math.floor(Math.random() * ID_CHARACTERS.length)];
