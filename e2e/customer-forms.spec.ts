@@ -11,6 +11,7 @@ import {
   test,
 } from './support/fixtures';
 
+const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
 const EVENING_IN_ATHENS = '2026-12-30T18:30:00Z';
 
 const cart = (page: Page) => page.locator('app-store-checkout');
@@ -40,6 +41,50 @@ async function keepCart(page: Page, testInfo: TestInfo, name: string): Promise<v
 }
 
 test.describe('the customer forms of the cart', () => {
+  test('a customer who picks the order up gives name and phone in the form and lands on the thank-you page with them in the order', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+    const uuid = await orderUuid(page, 'bistro');
+    await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 1 }]);
+    await openCart(page);
+    await cart(page).getByRole('radio', { name: 'I will pick it up myself' }).check();
+    await expect(cart(page).locator('.waiting-overlay')).toHaveCount(0);
+
+    const name = field(page, /^Full Name/);
+    await expect(name).toBeVisible();
+    // Name and phone are required at the bistro: nothing is sent while they are missing.
+    await submitButton(page).click();
+    await expect(block(page).getByText('This field is required')).toHaveCount(2);
+    await expect(block(page).locator('#phone')).toHaveAttribute('aria-invalid', 'true');
+    expect(await submissions(devApi, 1, uuid)).toEqual([]);
+    await expectAccessible(page, 'app-store-checkout-customer-details');
+    await keepCart(page, testInfo, 'customer-pickup-refused');
+
+    await name.fill('Eleni Papadopoulou');
+    await name.blur();
+    await block(page).locator('#phone').fill('6912345678');
+    await block(page).locator('#phone').blur();
+    await expect(block(page).getByText('This field is required')).toHaveCount(0);
+    await expectAccessible(page, 'app-store-checkout-customer-details');
+    await keepCart(page, testInfo, 'customer-pickup-filled');
+
+    await submitButton(page).click();
+
+    await expect(page).toHaveURL(new RegExp(`#thankyou/e/${uuid}$`));
+    const sent = await submissions(devApi, 1, uuid);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ customerName: 'Eleni Papadopoulou', customerPhoneNumber: '+306912345678' });
+    const order = await readOrder(page.request, baseURL, 1, uuid);
+    expect(order).toMatchObject({
+      status: 'SUBMITTED',
+      customerName: 'Eleni Papadopoulou',
+      customerPhoneNumber: '+306912345678',
+    });
+  });
+
   test('a store that asks for the billing address and a buzzer number holds the order back until they are given', async ({
     page,
     devApi,

@@ -1,3 +1,4 @@
+import { Action } from '@ngrx/store';
 import { AddCheckoutState, InvalidSubmit } from '../../../state/actions/checkout.actions';
 import { SetCustomerInfo } from '../../../state/actions/customer-app.actions';
 import { CustomerDetailsUpdate } from '../../../state/actions/customer.actions';
@@ -5,6 +6,7 @@ import { AddOrderMeta } from '../../../state/actions/order-meta.actions';
 import { CustomerProfile } from '../../../state/models/customer';
 import { OrderMeta } from '../../../state/models/order-meta';
 import { StoreSettings } from '../../../state/models/store';
+import { loadPhoneNumberCheck } from '../../../../core/widgets/phone-input/phone-number-check';
 import { SectionHarness, SectionScene } from '../customer-details-section/section.testing';
 import { StoreCheckoutSelfPickupComponent } from './self-pickup.component';
 
@@ -20,6 +22,9 @@ const TOKENS = { jwt: 'customer-jwt', refreshToken: 'refresh' };
 
 describe('StoreCheckoutSelfPickupComponent', () => {
   let section: SectionHarness<StoreCheckoutSelfPickupComponent>;
+
+  // The phone field's number check loads on first use; here it is there from the start.
+  beforeAll(() => loadPhoneNumberCheck());
 
   const render = (scene: SectionScene) => (section = new SectionHarness(StoreCheckoutSelfPickupComponent, scene));
   const heading = () => section.element('h2')?.textContent?.trim() ?? null;
@@ -43,8 +48,12 @@ describe('StoreCheckoutSelfPickupComponent', () => {
         'Email (optional)',
         true,
       ],
-    ])('%s', (_case, selection, staffCapture, id, label, validWhenEmpty) => {
+      ['phone "HIDDEN"', { PICKUP_TEL_SELECTION: 'HIDDEN' }, false, 'phone', null, true],
+      ['phone "OPTIONAL"', { PICKUP_TEL_SELECTION: 'OPTIONAL' }, false, 'phone', 'Mobile Number (optional)', true],
+      ['phone "MANDATORY"', { PICKUP_TEL_SELECTION: 'MANDATORY' }, false, 'phone', 'Mobile Number *', false],
+    ])('%s', async (_case, selection, staffCapture, id, label, validWhenEmpty) => {
       render({ settings: { ...ALL_HIDDEN, ...selection }, staffCapture });
+      await section.fixture.whenStable();
 
       expect(section.label(id) ?? null).toBe(label);
       expect(section.lastValidity('personalFormValid')).toBe(validWhenEmpty);
@@ -126,6 +135,40 @@ describe('StoreCheckoutSelfPickupComponent', () => {
         AddCheckoutState('personalFormValid', true, { src: SRC, description: '' }),
       );
       expect(section.sent(AddOrderMeta.type)).toEqual([]);
+    });
+
+    it('reports the validity and then writes the phone on each change of the phone field', async () => {
+      render({ settings: { ...ALL_HIDDEN, PICKUP_TEL_SELECTION: 'MANDATORY' } });
+      await section.fixture.whenStable();
+      expect(section.lastValidity('personalFormValid')).toBe(false);
+      // In the order of dispatch: an action sent while another is handled is recorded before it.
+      const dispatched = vi.spyOn(section.store, 'dispatch');
+      const phone = section.input('phone');
+      phone.value = '6912345678';
+      phone.dispatchEvent(new Event('input'));
+      phone.dispatchEvent(new KeyboardEvent('keyup'));
+
+      const calls = dispatched.mock.calls.map(([action]) => action as unknown as Action);
+      const written = calls.findIndex(({ type }) => type === AddOrderMeta.type);
+      expect(calls.slice(written - 1, written + 1)).toEqual([
+        AddCheckoutState('personalFormValid', true, { src: SRC, description: '' }),
+        AddOrderMeta('customerPhoneNumber', '+306912345678', {
+          src: SRC,
+          description: 'customerPhoneNumber value changed',
+        }),
+      ]);
+      expect(section.lastValidity('personalFormValid')).toBe(true);
+    });
+
+    it('judges a missing phone again once the form rebuilt for a store record is bound to the field', async () => {
+      const settings = { ...ALL_HIDDEN, PICKUP_TEL_SELECTION: 'MANDATORY' };
+      render({ settings });
+      await section.fixture.whenStable();
+
+      section.reloadStore(settings);
+      await section.fixture.whenStable();
+
+      expect(section.lastValidity('personalFormValid')).toBe(false);
     });
 
     it('in a staff capture takes the e-mail and phone of the customer info, not the name', () => {

@@ -1,10 +1,20 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { FormControl, ValidatorFn, Validators } from '@angular/forms';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  Injector,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter } from 'rxjs';
+import { distinctUntilChanged, filter, Subscription } from 'rxjs';
 import { CustomValidators } from '../../../../core/shared/custom-validators';
 import { PreventEnterDirective } from '../../../../core/shared/prevent-enter.directive';
 import { InputTextComponent } from '../../../../core/widgets/input-text/input-text';
+import { PhoneInputComponent } from '../../../../core/widgets/phone-input/phone-input';
 import { selectSelectedStore } from '../../../state/selectors/selected-store-catalog.selectors';
 import { FieldSelection } from '../../../state/settings/field-selection';
 import { StoreSettingKey } from '../../../state/settings/store-setting-key';
@@ -25,7 +35,14 @@ const MAX_LENGTH = 200;
  */
 @Component({
   selector: 'app-store-checkout-selfpickup',
-  imports: [CustomerDetailsSaveComponent, InputTextComponent, PreventEnterDirective, TranslatePipe],
+  imports: [
+    CustomerDetailsSaveComponent,
+    InputTextComponent,
+    PhoneInputComponent,
+    PreventEnterDirective,
+    ReactiveFormsModule,
+    TranslatePipe,
+  ],
   templateUrl: './self-pickup.component.html',
   styleUrl: '../customer-details-section/customer-details-section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,7 +52,12 @@ export class StoreCheckoutSelfPickupComponent extends CustomerDetailsSection {
   protected readonly validityKey = 'personalFormValid';
   protected readonly maxLength = MAX_LENGTH;
 
+  private readonly injector = inject(Injector);
+  private readonly destroyed = inject(DestroyRef);
   private readonly selectedStore = this.store.selectSignal(selectSelectedStore);
+  /** The phone field starts in the store's country. */
+  protected readonly storeCountry = computed(() => this.selectedStore()?.address?.country ?? null);
+  private phoneVerdict?: Subscription;
   private readonly selections = computed(() => {
     const settings = this.selectedStore()?.settings;
     return {
@@ -87,6 +109,25 @@ export class StoreCheckoutSelfPickupComponent extends CustomerDetailsSection {
       this.store.select(selectSelectedStore).pipe(filter((store) => store !== null && store.id !== null)),
       { profile: true },
     );
+  }
+
+  /**
+   * The phone field is its own validator, so the form's verdict on the phone is known only once the
+   * new control is bound to it, and changes again when its number check has loaded: both are reported.
+   */
+  override updateValidationRules(description?: string): void {
+    super.updateValidationRules(description);
+    this.phoneVerdict?.unsubscribe();
+    this.phoneVerdict = this.getControl('phone')
+      ?.statusChanges.pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyed))
+      .subscribe(() => this.checkFormValidity());
+    afterNextRender({ read: () => this.checkFormValidity(description) }, { injector: this.injector });
+  }
+
+  /** Each change of the phone field, typed or by its country menu, is reported and then written. */
+  protected phoneChanged(): void {
+    this.checkFormValidity();
+    this.addOrderMeta('customerPhoneNumber', 'phone');
   }
 
   protected fields(): CustomerDetailsField[] {
