@@ -89,6 +89,8 @@ test.describe('sending the order from the cart', () => {
       customerPhoneNumber: '+30 210 1234567',
       deliveryMethod: 'NO_LOCATION',
       customerName: 'Eleni Papadopoulou',
+      // The store's country, which the billing section puts in even while the store asks for no billing address.
+      billingCountryId: 1,
       validateOrder: true,
       deviceIdentifier: device,
       status: 'SUBMITTED',
@@ -158,12 +160,14 @@ test.describe('sending the order from the cart', () => {
       { offerId: 1001, quantity: 2 },
       { offerId: 1002, quantity: 1 },
     ]);
+    await giveContact(page, baseURL, 1, uuid);
     await openCart(page);
     await choosePickup(page, devApi, 1, uuid);
     const lines = async () => cart(page).locator('.order-line .line-name').allInnerTexts();
     const before = await lines();
 
-    // No name and phone yet: the back end refuses the order.
+    // The contact form is satisfied; the back end still finds the customer's details wanting.
+    await devApi.addRefusal({ code: 'ORDER_CUSTOMER_INFO_NOT_PRESENT' });
     await submitButton(page).click();
 
     const dialog = page.getByRole('dialog');

@@ -38,7 +38,7 @@ const SLOT_SETS: Readonly<Record<DeliveryMethod, keyof Omit<SlotsResponse, 'date
  * The validity reports of the sections that the cart does not hold yet: a form that is not on the
  * page cannot be invalid. A key leaves this list when its section joins the page and reports itself.
  */
-const SECTIONS_NOT_ON_THE_PAGE: readonly (keyof CheckoutData)[] = ['personalFormValid'];
+const SECTIONS_NOT_ON_THE_PAGE: readonly (keyof CheckoutData)[] = [];
 
 /** What the submission reads of the page at the moment it runs. */
 export interface SubmittingPage {

@@ -818,7 +818,7 @@ describe('StoreCheckoutComponent', () => {
       expect(submissions()[0].payload.customerUserId).toBe(42);
     });
 
-    it('reports the sections the page does not hold yet as valid, so that their absence holds nothing back', async () => {
+    it('holds the order back while the contact form has not reported itself valid', async () => {
       // The rule sections and the wish-time panel report themselves (stand-ins here).
       await open({
         meta: PICKUP,
@@ -827,11 +827,9 @@ describe('StoreCheckoutComponent', () => {
 
       await press();
 
-      expect(ofType(AddOrderMeta.type)).toEqual([]);
-      expect(
-        (ofType(AddCheckoutState.type) as ReturnType<typeof AddCheckoutState>[]).map(({ key, value }) => [key, value]),
-      ).toEqual([['personalFormValid', true]]);
-      expect(submissions()).toHaveLength(1);
+      expect(ofType(AddCheckoutState.type)).toEqual([]);
+      expect(ofType(InvalidSubmit.type)).toHaveLength(1);
+      expect(submissions()).toEqual([]);
     });
 
     it.each<[string, boolean, Scene]>([

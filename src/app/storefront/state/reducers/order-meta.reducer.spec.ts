@@ -204,6 +204,22 @@ describe('order meta', () => {
       );
     });
 
+    it('brings back the billing fields of a reloaded order, but not the buzzer number it was sent with', () => {
+      const billing = {
+        billingStreetAddress: 'Akti Miaouli 12',
+        billingHouseNo: '4',
+        billingPostCode: '18538',
+        billingCity: 'Piraeus',
+        billingState: 'Attica',
+        billingCountryId: 5,
+      };
+      const reloaded = { ...order(billing), buzzerNumber: '17' } as Order;
+
+      expect(
+        reduce(initialOrderMetaState, CheckExistingOrderSuccess(reloaded, undefined, false, NOW, false)).data,
+      ).toEqual(billing);
+    });
+
     it('fills empty keys over blank ones the customer left', () => {
       const meta = withData({ customerName: '', customerUserId: 0 });
       const next = reduce(

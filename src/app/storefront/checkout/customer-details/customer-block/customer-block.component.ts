@@ -5,6 +5,9 @@ import { CheckoutService } from '../../../state/checkout.service';
 import { CheckoutDeliveryAtLocationComponent } from '../delivery-at-location/delivery-at-location.component';
 import { StoreCheckoutDeliveryToAddressComponent } from '../delivery-to-address/delivery-to-address.component';
 import { StoreCheckoutReadOnlyLocationComponent } from '../readonly-location/readonly-location.component';
+import { StoreCheckoutBillingInfoComponent } from '../billing-info/billing-info.component';
+import { StoreCheckoutBuzzerComponent } from '../buzzer/buzzer.component';
+import { StoreCheckoutSelfPickupComponent } from '../self-pickup/self-pickup.component';
 
 /**
  * The customer's part of the checkout: where the order goes (a location of the store, pickup or an
@@ -17,6 +20,9 @@ import { StoreCheckoutReadOnlyLocationComponent } from '../readonly-location/rea
     CheckoutDeliveryAtLocationComponent,
     StoreCheckoutDeliveryToAddressComponent,
     StoreCheckoutReadOnlyLocationComponent,
+    StoreCheckoutBillingInfoComponent,
+    StoreCheckoutBuzzerComponent,
+    StoreCheckoutSelfPickupComponent,
     TranslatePipe,
   ],
   templateUrl: './customer-block.component.html',
