@@ -46,6 +46,8 @@ interface Scene {
   staffRoles?: Record<string, string>;
   staffCapture?: boolean;
   pinAnswer?: PinValidation;
+  /** The order was read again before the section started. */
+  startsAfterLoad?: boolean;
 }
 
 /** The cookie store, with the lifetimes it was given. */
@@ -142,12 +144,17 @@ describe('CheckoutDeliveryAtLocationComponent', () => {
     if (scene.locationCheck) {
       store.dispatch(ValidateStoreLocationsSuccess(scene.locationCheck));
     }
-    // The cart reads the order again when it opens; the section starts while that read is out.
-    store.dispatch(CheckExistingOrder(STORE_ID, order.uuid, 'CHECKEXISTING'));
+    // The cart reads the order again when it opens; the section starts while that read is out, or
+    // (loading with its own code) after it came back.
+    if (!scene.startsAfterLoad) {
+      store.dispatch(CheckExistingOrder(STORE_ID, order.uuid, 'CHECKEXISTING'));
+    }
     actions = [];
     TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
     fixture = TestBed.createComponent(CheckoutDeliveryAtLocationComponent);
-    store.dispatch(CheckExistingOrderSuccess(order));
+    if (!scene.startsAfterLoad) {
+      store.dispatch(CheckExistingOrderSuccess(order));
+    }
     await fixture.whenStable();
   }
 
@@ -175,6 +182,13 @@ describe('CheckoutDeliveryAtLocationComponent', () => {
   describe('when the PIN is asked for', () => {
     it.each<[string, Scene, boolean, boolean, string | undefined]>([
       ['a visitor at an "OPEN" location of the address', { label: 'T7', locationCheck: T7 }, true, false, undefined],
+      [
+        'a visitor, the section starting after the order was read',
+        { label: 'T7', locationCheck: T7, startsAfterLoad: true },
+        true,
+        false,
+        undefined,
+      ],
       [
         'staff of the store',
         { label: 'T7', locationCheck: T7, staffRoles: { 7: 'STORE_ADMIN' } },

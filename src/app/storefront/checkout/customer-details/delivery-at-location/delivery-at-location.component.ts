@@ -109,6 +109,7 @@ export class CheckoutDeliveryAtLocationComponent {
   private readonly storeId = this.checkout.selectedStore.id;
   // The checkout rules answer from mirrors of the whole state: any change may change what shows.
   private readonly state = this.store.selectSignal((state: object) => state);
+  private readonly cartStatus = this.store.selectSignal(selectCartStatus);
   private readonly formChanges = signal(0);
   private labelTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -314,6 +315,10 @@ export class CheckoutDeliveryAtLocationComponent {
       this.invalidateSubmit();
     }
     this.buildForm();
+    // The cart-status reaction ran before the form existed: a cart already loaded gets its location now.
+    if (this.cartStatus() === 'LOADED') {
+      this.updatePickupValidationRules();
+    }
     if (this.location.getLocationType() === CART_LOCATION) {
       this.restoreTypedLabel();
     }
