@@ -349,14 +349,19 @@ export class OrderBook {
    * keeps its status: a repeated return must not undo what the store did.
    */
   completeCardPayment(store: Store, entry: OrderEntry, paymentIntentId: string): OrderView {
-    const { order } = entry;
-    if (paymentIntentId.startsWith(DECLINED_INTENT_PREFIX)) {
-      order.paymentStatus = 'FAILED';
-    } else {
-      order.paymentStatus = PAID;
-      if (order.status === 'DRAFT') this.markSubmitted(store, entry);
-    }
+    this.recordPayment(store, entry, !paymentIntentId.startsWith(DECLINED_INTENT_PREFIX));
     return this.view(store, entry);
+  }
+
+  /** A provider's outcome for the order: paid submits a draft; unpaid leaves the order as it was, marked failed. */
+  recordPayment(store: Store, entry: OrderEntry, paid: boolean): void {
+    const { order } = entry;
+    if (!paid) {
+      order.paymentStatus = 'FAILED';
+      return;
+    }
+    order.paymentStatus = PAID;
+    if (order.status === 'DRAFT') this.markSubmitted(store, entry);
   }
 
   setReturnTime(store: Store, entry: OrderEntry, returnTime: unknown): OrderView {

@@ -15,6 +15,7 @@ import { customerRoutes } from './routes/customers';
 import { logRoutes } from './routes/log';
 import { orderProgressRoutes } from './routes/order-progress';
 import { orderRoutes } from './routes/orders';
+import { paymentRoutes, providerPageRoutes } from './routes/payments';
 import { pictureRoutes } from './routes/pictures';
 import { refdataRoutes } from './routes/refdata';
 import { storeRoutes } from './routes/stores';
@@ -89,12 +90,14 @@ export function createDevApi(options: DevApiOptions): DevApi {
     ...logRoutes(state),
     ...refdataRoutes(state.fixtures),
     ...orderRoutes(state),
+    ...paymentRoutes(state),
     ...storeRoutes(state),
     ...customerRoutes(state),
   ]);
   const controlRouter = createRouter([
     ...controlRoutes(state),
     ...orderProgressRoutes(state),
+    ...providerPageRoutes(state),
     ...(options.benchStores ? pictureRoutes() : []),
   ]);
 

@@ -4,6 +4,7 @@ import { Clock } from './clock';
 import { CustomerBook, type CustomerFixture } from './customers';
 import { FaultBook } from './faults';
 import { OrderBook, type OrderSeed } from './orders';
+import { PaymentBook } from './payments';
 import { ReceiptOutbox } from './receipts';
 import { RefusalBook } from './refusals';
 import { loadStoreFixtures, StoreBook, type StoreFixture } from './stores';
@@ -96,6 +97,7 @@ export class DevApiState {
   readonly clock = new Clock();
   stores!: StoreBook;
   orders!: OrderBook;
+  payments!: PaymentBook;
   receipts!: ReceiptOutbox;
   customers!: CustomerBook;
   /** The maps key that `assets/env.js` hands the app; '' for none. */
@@ -128,6 +130,7 @@ export class DevApiState {
   private seed(): void {
     this.stores = new StoreBook(this.fixtures.stores);
     this.orders = new OrderBook(this.fixtures.orders, this.stores, this.clock, this.refusals);
+    this.payments = new PaymentBook(this.orders);
     this.receipts = new ReceiptOutbox();
     this.customers = new CustomerBook(this.fixtures.customers, this.clock);
   }

@@ -1,10 +1,9 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, concatMap, defer, map, of } from 'rxjs';
+import { catchError, concatMap, map, of } from 'rxjs';
 import { CartStatusUpdate } from '../../storefront/state/actions/cart.actions';
-import { apiPath } from '../../storefront/state/store-api/api-path';
+import { TrustPaymentsService } from '../api/trust-payments.service';
 import { CompleteTrustPaymentsPayment, CompleteTrustPaymentsPaymentFailed } from './trust-payments.actions';
 
 /**
@@ -13,15 +12,11 @@ import { CompleteTrustPaymentsPayment, CompleteTrustPaymentsPaymentFailed } from
  * is not left looking unpaid.
  */
 export const completeTrustPaymentsPayment$ = createEffect(
-  (actions$ = inject(Actions), http = inject(HttpClient), router = inject(Router)) => {
+  (actions$ = inject(Actions), trustPayments = inject(TrustPaymentsService), router = inject(Router)) => {
     return actions$.pipe(
       ofType(CompleteTrustPaymentsPayment),
       concatMap(({ storeId, orderUuid, paymentInfo }) =>
-        defer(() =>
-          http.post(apiPath`api/v2/stores/${storeId}/orders/${orderUuid}/verifyPayment`, JSON.stringify(paymentInfo), {
-            headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
-          }),
-        ).pipe(
+        trustPayments.verifyPayment(storeId, orderUuid, paymentInfo).pipe(
           map(() => CartStatusUpdate('FINISHED_ONLINE_PAYMENT')),
           // The cart view lets the customer pay again; its status stays as it was.
           catchError(() => {

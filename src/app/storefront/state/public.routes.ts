@@ -5,6 +5,7 @@ import { Route, Routes } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { BILL_PAYMENT_ROUTES } from '../../bill-payment/bill-payment.routes';
 import { PendingPageComponent } from '../../core/pending/pending-page.component';
+import { PaymentEffects } from '../../payments/state/payment.effects';
 import { toCanActivateGuards } from '../../core/routing/to-can-activate-guards';
 import { SelectedStoresEffects } from './effects/selected-stores.effects';
 import { BasketParamGuard } from './guards/basket-param.guard';
@@ -58,7 +59,7 @@ export const PUBLIC_ROUTES: Routes = [
     path: '',
     providers: [
       provideStorefrontState(),
-      provideEffects(SelectedStoresEffects),
+      provideEffects(SelectedStoresEffects, PaymentEffects),
       provideLuxonDateAdapter(STOREFRONT_DATE_FORMATS),
       { provide: MAT_DATE_LOCALE, useValue: 'en-US' },
       provideEnvironmentInitializer(() => {

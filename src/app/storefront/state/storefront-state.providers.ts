@@ -1,6 +1,6 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { provideState } from '@ngrx/store';
-import { paymentDialogStateFeature } from '../../payments/state/payment-dialog.reducer';
+import { providePaymentState } from '../../payments/state/payment-state.providers';
 import { currentCartStateFeature } from './reducers/cart.reducer';
 import { checkoutStateFeature } from './reducers/checkout.reducer';
 import { combinedOrderStateFeature } from './reducers/combined-order.reducer';
@@ -56,6 +56,6 @@ export function provideStorefrontState(): EnvironmentProviders {
     provideState(combinedOrderStateFeature),
     provideState(standalonePaymentStateFeature),
     provideState(orderEmailStatusFeature),
-    provideState(paymentDialogStateFeature),
+    providePaymentState(),
   ]);
 }

@@ -1,33 +1,9 @@
 import { withKeysToUpdate } from '../../../payments/order-update-request.mapper';
+import { paymentProviderNames } from '../../../payments/payment-vocabulary';
 import { PaymentProviderId } from '../../state/checkout-enums';
 import { OrderUpdateRequest } from '../../state/models/order-update-request';
 
 const P = PaymentProviderId;
-
-/** The name the back end knows each payment provider by. */
-export const PAYMENT_METHOD_CODES: Readonly<Partial<Record<PaymentProviderId, string>>> = {
-  [P.STRIPE]: 'CREDIT_CARD_STRIPE',
-  [P.PAYPAL]: 'PAYPAL',
-  [P.SQUARE]: 'CREDIT_CARD_SQUARE',
-  [P.VIVA]: 'CREDIT_CARD_VIVA',
-  [P.PAYMENTSENSE]: 'CREDIT_CARD_PAYMENTSENSE',
-  [P.RMS]: 'CREDIT_CARD_RMS',
-  [P.TRUSTPAYMENTS]: 'CREDIT_CARD_TRUSTPAYMENTS',
-  [P.JCC]: 'CREDIT_CARD_JCC',
-  [P.KOVREX]: 'CREDIT_CARD_KORVEX',
-  [P.GLOBALPAY]: 'CREDIT_CARD_GLOBALPAY',
-  [P.MOLLIE]: 'CREDIT_CARD_MOLLIE',
-  [P.FYGARO]: 'CREDIT_CARD_FYGARO',
-  [P.EPAY]: 'CREDIT_CARD_EPAY',
-  [P.APCOPAY]: 'CREDIT_CARD_APCOPAY',
-  [P.HOBEX]: 'CREDIT_CARD_HOBEX',
-  [P.RYFT]: 'CREDIT_CARD_RYFT',
-  [P.ABAPAYWAY]: 'CREDIT_CARD_ABAPAYWAY',
-  [P.ROOTLINE]: 'CREDIT_CARD_ROOTLINE',
-  [P.SOLIDGATE]: 'CREDIT_CARD_SOLIDGATE',
-  [P.EMERCHANTPAY]: 'CREDIT_CARD_EMERCHANT_PAY',
-  [P.NEOSOFT]: 'CREDIT_CARD_NEOSOFT',
-};
 
 /** The card providers for which the cart offers "Proceed to Payment" instead of "Submit your order". */
 export const ONLINE_METHODS: readonly PaymentProviderId[] = [
@@ -91,7 +67,7 @@ export function submissionRequest(mapped: OrderUpdateRequest, extras: Submission
     }
     return request;
   }
-  const code = PAYMENT_METHOD_CODES[extras.paymentMethod];
+  const code = paymentProviderNames(extras.paymentMethod)?.methodCode;
   if (code) {
     request.paymentMethod = code;
   }

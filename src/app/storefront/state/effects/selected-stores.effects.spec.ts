@@ -1,4 +1,3 @@
-import { trustPaymentsEffects } from '../../../payments/state/trust-payments.effects';
 import { catalogEffects } from './catalog.effects';
 import { customerEffects } from './customer.effects';
 import { loyaltyEffects } from './loyalty.effects';
@@ -34,7 +33,6 @@ describe('SelectedStoresEffects', () => {
       voucherEffects,
       standalonePaymentEffects,
       orderEmailEffects,
-      trustPaymentsEffects,
     ];
     const names = areas.flatMap((area) => Object.keys(area));
     expect(Object.keys(SelectedStoresEffects).sort()).toEqual([...names].sort());

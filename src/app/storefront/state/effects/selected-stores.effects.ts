@@ -1,4 +1,3 @@
-import { trustPaymentsEffects } from '../../../payments/state/trust-payments.effects';
 import { catalogEffects } from './catalog.effects';
 import { customerEffects } from './customer.effects';
 import { loyaltyEffects } from './loyalty.effects';
@@ -17,8 +16,7 @@ import { zoneEffects } from './zone.effects';
 
 /**
  * The storefront's effects, one logical class gathered from the areas it covers; the storefront
- * routes register it once. The verification of a Trust Payments return starts from the storefront's
- * payment fragment, so it runs with them.
+ * routes register it once, beside the payment effects.
  */
 export const SelectedStoresEffects = {
   ...storeEffects,
@@ -36,5 +34,4 @@ export const SelectedStoresEffects = {
   ...voucherEffects,
   ...standalonePaymentEffects,
   ...orderEmailEffects,
-  ...trustPaymentsEffects,
 };

@@ -184,7 +184,12 @@ describe('recent stores across a reload', () => {
         'combinedOrderState',
         'standalonePaymentState',
         'orderEmailStatus',
+        'integrationPaymentState',
+        'orderPaymentState',
         'paymentDialogState',
+        'globalPayState',
+        'rmsState',
+        'realexPaymentState',
       ].sort(),
     );
   });
