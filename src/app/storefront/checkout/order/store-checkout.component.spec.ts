@@ -1020,6 +1020,19 @@ describe('StoreCheckoutComponent', () => {
       expect(submitButton().disabled).toBe(false);
     });
 
+    it('renames the button when the payment choice changes after the cart shows', async () => {
+      await open({ meta: PICKUP });
+      // The payment section writes the order meta alone; nothing else on the page changes with it.
+      store.dispatch(AddOrderMeta('paymentMethod', PaymentProviderId.STRIPE));
+      store.dispatch(AddOrderMeta('paymentOption', PaymentOption.PAY_NOW));
+      await fixture.whenStable();
+      expect(squeeze(submitButton())).toBe('Proceed to Payment');
+
+      store.dispatch(AddOrderMeta('paymentOption', PaymentOption.PAY_LATER));
+      await fixture.whenStable();
+      expect(squeeze(submitButton())).toBe('Submit your order');
+    });
+
     it('sends an order paid now by card with its provider and the fields to take over, and no status', async () => {
       await open({
         meta: { ...PICKUP, paymentOption: PaymentOption.PAY_NOW, paymentMethod: PaymentProviderId.STRIPE },

@@ -331,8 +331,9 @@ export class StoreCheckoutComponent implements SubmittingPage {
     );
   }
 
+  // The button reads the payment choice from the order meta's signal, so that it follows every change.
   protected isOnlinePaymentMethodSelected(): boolean {
-    const method = this.checkout.getPaymentMethod();
+    const method = this.orderMeta()?.data.paymentMethod;
     return method !== undefined && ONLINE_METHODS.includes(method);
   }
 
@@ -340,14 +341,14 @@ export class StoreCheckoutComponent implements SubmittingPage {
   protected isPaymentMethodOnline(): boolean {
     return (
       !this.isAdminOrderUpdate &&
-      (this.checkout.ifEnabledPaymentMandatory() || this.checkout.getPaymentOptions() === PaymentOption.PAY_NOW) &&
+      (this.checkout.ifEnabledPaymentMandatory() || this.orderMeta()?.data.paymentOption === PaymentOption.PAY_NOW) &&
       this.checkout.getCartTotal() > 0 &&
       this.isOnlinePaymentMethodSelected()
     );
   }
 
   protected disableProceedToPaymentButton(): boolean {
-    const method = this.checkout.getPaymentMethod();
+    const method = this.orderMeta()?.data.paymentMethod;
     return this.checkSubmitReadyAndStoreClose() || method === undefined || !PROCEED_METHODS.includes(method);
   }
 
