@@ -25,6 +25,7 @@ import { ActionEvent } from '../../../core/shared/action-event';
 import { FormatPricePipe } from '../../../core/shared/format-price.pipe';
 import { PreventDoubleClickDirective } from '../../../core/shared/prevent-double-click.directive';
 import { LoadingPanelComponent } from '../../../core/widgets/loading-panel/loading-panel';
+import { StoreCheckoutPaymentComponent } from '../../../payments/checkout-payment/store-checkout-payment.component';
 import { StoreCatalogLanguageSelectorComponent } from '../../catalog/catalog-language-selector/store-catalog-language-selector.component';
 import { hasLineDiscount, showsLineTotal } from '../../catalog/list-layout/basket-lines';
 import { OrderLinePartsComponent } from '../../catalog/list-layout/order-line-parts.component';
@@ -109,6 +110,7 @@ const heldOrder = (order: Order | BlankOrder | null | undefined): Order | null =
     StoreCheckoutPromotionComponent,
     StoreCheckoutSpecialNoteComponent,
     StoreCheckoutOrderWishTimePanelComponent,
+    StoreCheckoutPaymentComponent,
     StoreCheckoutVoucherCodeComponent,
     LoadingPanelComponent,
     MatIcon,
@@ -314,6 +316,25 @@ export class StoreCheckoutComponent implements SubmittingPage {
 
   protected openTermsDocument({ event, document }: TermsDocumentRequest): void {
     this.termsPrivacyComponent().openReadMoreModal(event, document);
+  }
+
+  /**
+   * The payment section, never in a staff order update. A staff member capturing an order is asked
+   * how it is paid only when there is something to pay.
+   */
+  protected showPaymentSection(): boolean {
+    if (this.isAdminOrderUpdate) {
+      return false;
+    }
+    const checkout = this.checkout;
+    if (!this.isAdminOrderCaptureUpdate) {
+      return checkout.isPaymentComponent();
+    }
+    const offered =
+      checkout.ifEnabledPaymentSelection() ||
+      checkout.ifEnabledPaymentMandatory() ||
+      checkout.ifInactivePaymentSelection();
+    return offered && (this.cartData()?.totalDiscountedPrice ?? 0) > 0;
   }
 
   /** The button area: while the store takes orders (or staff capture one) and some way of receiving it is open. */
