@@ -91,6 +91,8 @@ test.describe('sending the order from the cart', () => {
       customerName: 'Eleni Papadopoulou',
       // The store's country, which the billing section puts in even while the store asks for no billing address.
       billingCountryId: 1,
+      // The bistro's customers pay later with card unless they choose otherwise.
+      preferredMode: 'CARD',
       validateOrder: true,
       deviceIdentifier: device,
       status: 'SUBMITTED',

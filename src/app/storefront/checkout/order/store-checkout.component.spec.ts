@@ -52,6 +52,7 @@ import { PaymentSection, WISH_TIME_PANEL, WishTimePanel } from './checkout-secti
 import { CheckoutSubmission } from './checkout-submission';
 import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
 import { StoreCheckoutCustomerDetailsComponent } from '../customer-details/customer-block/customer-block.component';
+import { StoreCheckoutPaymentComponent } from '../../../payments/checkout-payment/store-checkout-payment.component';
 import { StoreCheckoutSpecialNoteComponent } from './special-note/special-note.component';
 import { StoreCheckoutFeeRulesComponent } from './store-rules/fee-rules.component';
 import { StoreCheckoutPromotionComponent } from './store-rules/promotion.component';
@@ -103,11 +104,15 @@ class FeeRulesStub {}
 @Component({ selector: 'app-store-checkout-customer-details', template: '' })
 class CustomerDetailsStub {}
 
+@Component({ selector: 'app-store-checkout-payment', template: '' })
+class PaymentStub {}
+
 const { PARENT, RULE, RULE_DELIVERY_FEE } = OrderItemHierarchyLevel;
 const PUBLIC_URL = '/public/bistro';
 const TERMS = 'https://tenant.example/terms?hideheaderfooter=true';
 const PRIVACY = 'https://tenant.example/privacy?hideheaderfooter=true';
 const ORDERING: StoreSettings = { ENABLE_ORDERING: true, DELIVERY_NO_LOCATION: true };
+const PAY_OPTIONAL: StoreSettings = { PAYMENT_OPTION: 'optional', PAYMENT_STRIPE_CREDIT_CARD_ENABLED: true };
 
 const line = (uuid: string, fields: Partial<OrderItem> = {}): OrderItem => ({
   uuid,
@@ -264,6 +269,7 @@ describe('StoreCheckoutComponent', () => {
           StoreCheckoutPromotionComponent,
           StoreCheckoutFeeRulesComponent,
           StoreCheckoutCustomerDetailsComponent,
+          StoreCheckoutPaymentComponent,
         ],
       },
       add: {
@@ -275,9 +281,12 @@ describe('StoreCheckoutComponent', () => {
           PromotionStub,
           FeeRulesStub,
           CustomerDetailsStub,
+          PaymentStub,
         ],
       },
     });
+    // The payment section sits in a deferred block, whose dependencies resolve asynchronously.
+    await TestBed.compileComponents();
     store = TestBed.inject(MockStore);
     dispatched = recordDispatches(store);
     // The slices that the submission writes and reads back follow their reducers.
@@ -1018,6 +1027,50 @@ describe('StoreCheckoutComponent', () => {
       expect(squeeze(submitButton())).toBe(label);
       expect(submitButton().id).toBe(proceeds ? 'proceed-payment' : '');
       expect(submitButton().disabled).toBe(false);
+    });
+
+    it.each<[string, StoreSettings, Partial<Order>, Mode, boolean]>([
+      ['optional payment with a provider', { ...ORDERING, ...PAY_OPTIONAL }, {}, 'customer', true],
+      [
+        'optional payment, nothing to pay',
+        { ...ORDERING, ...PAY_OPTIONAL },
+        { totalDiscountedPrice: 0 },
+        'customer',
+        false,
+      ],
+      ['optional payment without a provider', { ...ORDERING, PAYMENT_OPTION: 'optional' }, {}, 'customer', false],
+      [
+        'payment disabled, nothing to pay',
+        { ...ORDERING, PAYMENT_OPTION: 'disabled' },
+        { totalDiscountedPrice: 0 },
+        'customer',
+        true,
+      ],
+      ['a staff edit', { ...ORDERING, ...PAY_OPTIONAL }, {}, 'staff edit', false],
+      ['a staff capture, payment disabled', { ...ORDERING, PAYMENT_OPTION: 'disabled' }, {}, 'staff capture', true],
+      [
+        'a staff capture with nothing to pay',
+        { ...ORDERING, PAYMENT_OPTION: 'disabled' },
+        { totalDiscountedPrice: 0 },
+        'staff capture',
+        false,
+      ],
+    ])('places the payment section for %s', async (_case, settings, order, mode, shown) => {
+      await open({ settings, order: { totalDiscountedPrice: 12, ...order }, meta: PICKUP }, mode);
+      expect(element.querySelectorAll('app-store-checkout-payment')).toHaveLength(shown ? 1 : 0);
+    });
+
+    it('renames the button when the payment choice changes after the cart shows', async () => {
+      await open({ meta: PICKUP });
+      // The payment section writes the order meta alone; nothing else on the page changes with it.
+      store.dispatch(AddOrderMeta('paymentMethod', PaymentProviderId.STRIPE));
+      store.dispatch(AddOrderMeta('paymentOption', PaymentOption.PAY_NOW));
+      await fixture.whenStable();
+      expect(squeeze(submitButton())).toBe('Proceed to Payment');
+
+      store.dispatch(AddOrderMeta('paymentOption', PaymentOption.PAY_LATER));
+      await fixture.whenStable();
+      expect(squeeze(submitButton())).toBe('Submit your order');
     });
 
     it('sends an order paid now by card with its provider and the fields to take over, and no status', async () => {

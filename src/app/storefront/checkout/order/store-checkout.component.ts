@@ -25,6 +25,7 @@ import { ActionEvent } from '../../../core/shared/action-event';
 import { FormatPricePipe } from '../../../core/shared/format-price.pipe';
 import { PreventDoubleClickDirective } from '../../../core/shared/prevent-double-click.directive';
 import { LoadingPanelComponent } from '../../../core/widgets/loading-panel/loading-panel';
+import { StoreCheckoutPaymentComponent } from '../../../payments/checkout-payment/store-checkout-payment.component';
 import { StoreCatalogLanguageSelectorComponent } from '../../catalog/catalog-language-selector/store-catalog-language-selector.component';
 import { hasLineDiscount, showsLineTotal } from '../../catalog/list-layout/basket-lines';
 import { OrderLinePartsComponent } from '../../catalog/list-layout/order-line-parts.component';
@@ -109,6 +110,7 @@ const heldOrder = (order: Order | BlankOrder | null | undefined): Order | null =
     StoreCheckoutPromotionComponent,
     StoreCheckoutSpecialNoteComponent,
     StoreCheckoutOrderWishTimePanelComponent,
+    StoreCheckoutPaymentComponent,
     StoreCheckoutVoucherCodeComponent,
     LoadingPanelComponent,
     MatIcon,
@@ -316,6 +318,25 @@ export class StoreCheckoutComponent implements SubmittingPage {
     this.termsPrivacyComponent().openReadMoreModal(event, document);
   }
 
+  /**
+   * The payment section, never in a staff order update. A staff member capturing an order is asked
+   * how it is paid only when there is something to pay.
+   */
+  protected showPaymentSection(): boolean {
+    if (this.isAdminOrderUpdate) {
+      return false;
+    }
+    const checkout = this.checkout;
+    if (!this.isAdminOrderCaptureUpdate) {
+      return checkout.isPaymentComponent();
+    }
+    const offered =
+      checkout.ifEnabledPaymentSelection() ||
+      checkout.ifEnabledPaymentMandatory() ||
+      checkout.ifInactivePaymentSelection();
+    return offered && (this.cartData()?.totalDiscountedPrice ?? 0) > 0;
+  }
+
   /** The button area: while the store takes orders (or staff capture one) and some way of receiving it is open. */
   protected showButtonArea(): boolean {
     return (
@@ -331,8 +352,9 @@ export class StoreCheckoutComponent implements SubmittingPage {
     );
   }
 
+  // The button reads the payment choice from the order meta's signal, so that it follows every change.
   protected isOnlinePaymentMethodSelected(): boolean {
-    const method = this.checkout.getPaymentMethod();
+    const method = this.orderMeta()?.data.paymentMethod;
     return method !== undefined && ONLINE_METHODS.includes(method);
   }
 
@@ -340,14 +362,14 @@ export class StoreCheckoutComponent implements SubmittingPage {
   protected isPaymentMethodOnline(): boolean {
     return (
       !this.isAdminOrderUpdate &&
-      (this.checkout.ifEnabledPaymentMandatory() || this.checkout.getPaymentOptions() === PaymentOption.PAY_NOW) &&
+      (this.checkout.ifEnabledPaymentMandatory() || this.orderMeta()?.data.paymentOption === PaymentOption.PAY_NOW) &&
       this.checkout.getCartTotal() > 0 &&
       this.isOnlinePaymentMethodSelected()
     );
   }
 
   protected disableProceedToPaymentButton(): boolean {
-    const method = this.checkout.getPaymentMethod();
+    const method = this.orderMeta()?.data.paymentMethod;
     return this.checkSubmitReadyAndStoreClose() || method === undefined || !PROCEED_METHODS.includes(method);
   }
 
