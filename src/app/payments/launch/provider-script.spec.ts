@@ -1,0 +1,40 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BrowserProviderScript, PROVIDER_SCRIPT_ADDRESSES } from './provider-script';
+
+describe('BrowserProviderScript', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
+  function load(): { script: HTMLScriptElement; done: Promise<string> } {
+    const parent = document.body.appendChild(document.createElement('form'));
+    const done = TestBed.runInInjectionContext(() => new BrowserProviderScript())
+      .load({
+        name: 'paymentsenseTest',
+        parent,
+        className: 'connect-checkout-btn',
+        attributes: { 'data-amount': '10&5"', 'data-currency-code': 'GBP' },
+      })
+      .then(
+        () => 'loaded',
+        () => 'failed',
+      );
+    return { script: parent.querySelector('script')!, done };
+  }
+
+  it('puts the named script from its fixed address into the element, in order, with its data attributes', async () => {
+    const { script, done } = load();
+    expect(script.src).toBe(PROVIDER_SCRIPT_ADDRESSES.paymentsenseTest);
+    expect(script.async).toBe(false);
+    expect(script.className).toBe('connect-checkout-btn');
+    expect(script.getAttribute('data-amount')).toBe('10&5"');
+    expect(script.getAttribute('data-currency-code')).toBe('GBP');
+    script.dispatchEvent(new Event('load'));
+    expect(await done).toBe('loaded');
+  });
+
+  it('rejects when the script fails to load', async () => {
+    const { script, done } = load();
+    script.dispatchEvent(new Event('error'));
+    expect(await done).toBe('failed');
+  });
+});
