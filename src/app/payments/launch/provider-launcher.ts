@@ -1,0 +1,120 @@
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { APP_ENVIRONMENT } from '../../../environments/app-environment.token';
+import { WindowRefService } from '../../core/config/window-ref.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
+import { Store as SelectedStore } from '../../storefront/state/models/store';
+import { PaymentInitiation } from '../api/payment-records';
+import { setGlobalPayRequestJson, setRmsRequestJson } from '../state/hosted-payment-page.actions';
+import { HiddenForm, HiddenFormPost } from './hidden-form-post';
+import { chooseLaunch } from './launch-choice';
+import { PageRedirect } from './page-redirect';
+import { PaymentsenseService } from './paymentsense.service';
+import { apcopayForm, jccForm, trustPaymentsForm } from './provider-forms';
+import { epayRoutingLink, fygaroRoutingLink, vivaRoutingLink } from './routing-links';
+
+export const PHYSICAL_PAYMENT_DETAILS_KEY = 'physicalPaymentDetails';
+export const PAYMENT_PAY_DETAILS_KEY = 'paymentPayDetails';
+
+/** What differs between launching an order payment and a bill payment. */
+export interface LaunchVariant {
+  readonly isStandalonePayment: boolean;
+  readonly selectedStore: SelectedStore | undefined;
+  redirectPaymentPay(): void;
+  redirectPhysicalPaymentProgress(): void;
+  getPaymentRoutingUrl(initiation: PaymentInitiation): string;
+  getPaymentRoutingThankYouUrl(initiation: PaymentInitiation): string;
+  onInitiateJccPayment(): void;
+  /** Fields of the pay page's hand-over record that only this variant has. */
+  getPaymentDetails(): Record<string, unknown>;
+}
+
+/** Takes the payer from a started payment to its provider. */
+@Injectable({ providedIn: 'root' })
+export class ProviderLauncher {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly storage = inject(StorageService);
+  private readonly whitelabel = inject(WhiteLabelService);
+  private readonly windowRef = inject(WindowRefService);
+  private readonly environmentName = inject(APP_ENVIRONMENT).name;
+  private readonly redirect = inject(PageRedirect);
+  private readonly formPost = inject(HiddenFormPost);
+  private readonly paymentsense = inject(PaymentsenseService);
+
+  launch(initiation: PaymentInitiation, variant: LaunchVariant): void {
+    const { kind, writesPhysicalDetails } = chooseLaunch(initiation);
+    if (writesPhysicalDetails) {
+      this.setPhysicalPaymentDetails(initiation);
+    }
+    const adminHost = this.whitelabel.getAdminHostURL() ?? '';
+    switch (kind) {
+      case 'terminalProgress':
+        return variant.redirectPhysicalPaymentProgress();
+      case 'payPage':
+        this.setPaymentPayDetails(initiation, variant);
+        return variant.redirectPaymentPay();
+      case 'apcopayForm':
+        return this.postLater(apcopayForm(initiation), 0);
+      case 'vivaRouting': {
+        const addresses = {
+          routing: variant.getPaymentRoutingUrl(initiation),
+          thankYou: variant.getPaymentRoutingThankYouUrl(initiation),
+        };
+        const host = this.windowRef.nativeWindowLocation.host;
+        void this.router.navigateByUrl(vivaRoutingLink(initiation, addresses, host));
+        return;
+      }
+      case 'fygaroRouting':
+        return this.redirect.go(fygaroRoutingLink(initiation, variant.getPaymentRoutingUrl(initiation), adminHost));
+      case 'epayRouting':
+        return this.redirect.go(epayRoutingLink(initiation, variant.getPaymentRoutingUrl(initiation), adminHost));
+      case 'paymentsense':
+        return this.paymentsense.handlePaymentSenseFlow(this.store, initiation, variant.isStandalonePayment);
+      case 'rmsHostedPage':
+        return this.store.dispatch(setRmsRequestJson(initiation));
+      case 'trustPaymentsForm':
+        return this.postLater(trustPaymentsForm(initiation), 0);
+      case 'jccForm':
+        variant.onInitiateJccPayment();
+        return this.postLater(jccForm(initiation, this.environmentName), 10);
+      case 'globalPayHostedPage':
+        return this.store.dispatch(setGlobalPayRequestJson(initiation));
+      case 'checkoutUrl':
+        return this.redirect.go(String(initiation.checkoutUrl));
+    }
+  }
+
+  private postLater(form: HiddenForm, delay: number): void {
+    setTimeout(() => this.formPost.post(form), delay);
+  }
+
+  /** Stored as JSON text inside the stored value, as the waiting view reads it. */
+  private setPhysicalPaymentDetails(initiation: PaymentInitiation): void {
+    const params = initiation.paymentFormParams ?? {};
+    const details = {
+      orderId: params.orderId,
+      storeId: params.storeId,
+      paymentTransactionId: initiation.paymentTransactionId,
+      referenceType: initiation.referenceType,
+      isStandalonePayment: initiation.referenceType === 'STANDALONE_PAYMENT',
+      redirectUrl: params.responseUrl,
+      paymentMethod: initiation.paymentMethod,
+      paymentServerUrl: params.paymentServerUrl,
+      provider: initiation.integrationProvider,
+    };
+    this.storage.setSavedState(JSON.stringify(details), PHYSICAL_PAYMENT_DETAILS_KEY);
+  }
+
+  private setPaymentPayDetails(initiation: PaymentInitiation, variant: LaunchVariant): void {
+    const details = {
+      ...variant.getPaymentDetails(),
+      requestJSON: initiation,
+      isStandalonePayment: variant.isStandalonePayment,
+      selectedStore: variant.selectedStore,
+    };
+    this.storage.setSavedState(JSON.stringify(details), PAYMENT_PAY_DETAILS_KEY);
+  }
+}
