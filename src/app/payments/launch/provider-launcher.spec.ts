@@ -49,6 +49,7 @@ describe('ProviderLauncher', () => {
     variant = {
       isStandalonePayment: false,
       selectedStore: undefined,
+      onInitiatePaymentFailure: vi.fn(),
       redirectPaymentPay: vi.fn(),
       redirectPhysicalPaymentProgress: vi.fn(),
       getPaymentRoutingUrl: vi.fn(() => 'https://bistro.example/cart'),

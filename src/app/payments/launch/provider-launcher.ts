@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { APP_ENVIRONMENT } from '../../../environments/app-environment.token';
 import { WindowRefService } from '../../core/config/window-ref.service';
+import { ActionEvent } from '../../core/shared/action-event';
 import { StorageService } from '../../core/storage/storage.service';
 import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
 import { Store as SelectedStore } from '../../storefront/state/models/store';
@@ -22,6 +23,7 @@ export const PAYMENT_PAY_DETAILS_KEY = 'paymentPayDetails';
 export interface LaunchVariant {
   readonly isStandalonePayment: boolean;
   readonly selectedStore: SelectedStore | undefined;
+  onInitiatePaymentFailure(event: ActionEvent): void;
   redirectPaymentPay(): void;
   redirectPhysicalPaymentProgress(): void;
   getPaymentRoutingUrl(initiation: PaymentInitiation): string;

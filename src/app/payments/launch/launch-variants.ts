@@ -1,0 +1,79 @@
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { ActionEvent } from '../../core/shared/action-event';
+import { StorageService } from '../../core/storage/storage.service';
+import { LocationService } from '../../storefront/location/location.service';
+import { ErrorMessage } from '../../storefront/state/actions/error.actions';
+import { Store as SelectedStore } from '../../storefront/state/models/store';
+import { PaymentInitiation } from '../api/payment-records';
+import { ClearIntegrationPayment } from '../state/integration-payment.actions';
+import { LaunchVariant } from './provider-launcher';
+
+export interface OrderLaunchContext {
+  store: Store;
+  router: Router;
+  location: LocationService;
+  page: Location;
+  envDomain: string;
+  selectedStore: SelectedStore | undefined;
+  backToCurrentCat: unknown;
+}
+
+/** An order payment: the storefront's own views, and the current page on the store's subdomain to come back to. */
+export function orderLaunchVariant(context: OrderLaunchContext): LaunchVariant {
+  const { store, router, location, page } = context;
+  return {
+    isStandalonePayment: false,
+    selectedStore: context.selectedStore,
+    onInitiatePaymentFailure(event: ActionEvent) {
+      store.dispatch(ClearIntegrationPayment(event));
+      store.dispatch(ErrorMessage('public.payment.errorCouldNotConnect'));
+    },
+    redirectPaymentPay: () => void router.navigateByUrl(location.base_url('paymentPay')),
+    redirectPhysicalPaymentProgress: () => void router.navigateByUrl(location.base_url('paymentProgress')),
+    getPaymentRoutingUrl: (initiation: PaymentInitiation) =>
+      `${page.protocol}//${String(initiation.paymentFormParams?.storeAlias)}.${context.envDomain}${page.pathname}${page.hash}`,
+    getPaymentRoutingThankYouUrl: (initiation: PaymentInitiation) => String(initiation.paymentFormParams?.successUrl),
+    onInitiateJccPayment: () => undefined,
+    getPaymentDetails: () => ({ backToCurrentCat: context.backToCurrentCat }),
+  };
+}
+
+export interface BillLaunchContext {
+  storage: StorageService;
+  page: Location;
+  selectedStore: SelectedStore | undefined;
+  /** The first parameter of the current route: it tells which bill-payment entry the payer came by. */
+  routeParam: { name: string; value: string } | undefined;
+}
+
+/** What each bill-payment entry keeps, and the entries it replaces. */
+const BILL_ENTRIES: Readonly<Record<string, { keep: string; drop: readonly string[] }>> = {
+  amount: { keep: 'sp-amount', drop: ['standalone-location', 'standalone-id', 'standalone-order'] },
+  orderToken: { keep: 'standalone-order', drop: ['standalone-location', 'standalone-id', 'sp-amount'] },
+  l: { keep: 'standalone-location', drop: ['standalone-order', 'sp-amount'] },
+};
+
+/** A bill payment: its own pages under "/standalone-payment", each loaded as a fresh page. */
+export function billLaunchVariant(context: BillLaunchContext): LaunchVariant {
+  const { page, storage } = context;
+  const address = (view: string) => `${page.origin}/standalone-payment/standalone-payment-${view}`;
+  return {
+    isStandalonePayment: true,
+    selectedStore: context.selectedStore,
+    onInitiatePaymentFailure: () => (page.href = address('error')),
+    redirectPaymentPay: () => (page.href = address('pay')),
+    redirectPhysicalPaymentProgress: () => (page.href = address('progress')),
+    getPaymentRoutingUrl: () => address('error'),
+    getPaymentRoutingThankYouUrl: () => address('success'),
+    onInitiateJccPayment() {
+      const param = context.routeParam;
+      const entry = param && Object.hasOwn(BILL_ENTRIES, param.name) ? BILL_ENTRIES[param.name] : undefined;
+      if (param && entry) {
+        storage.setSavedState(param.value, entry.keep);
+        entry.drop.forEach((key) => storage.removeSavedState(key));
+      }
+    },
+    getPaymentDetails: () => ({}),
+  };
+}
