@@ -67,7 +67,8 @@ export const PROFILE_SAVE_GUARD_MS = 3000;
 type SectionForm = FormGroup<Record<string, FormControl<CustomerDetailsValue>>>;
 
 const isFilled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-const asText = (value: unknown): string => (isFilled(value) ? String(value) : '');
+/** A field's value as text; nothing reads as the empty text. */
+export const asText = (value: unknown): string => (isFilled(value) ? String(value) : '');
 
 /**
  * The rules shared by the customer-details sections of the checkout. A section keeps its values in

@@ -37,7 +37,11 @@ import { FieldSelection } from '../../../state/settings/field-selection';
 import { StoreSettingKey } from '../../../state/settings/store-setting-key';
 import { fieldSelection, isSettingOn } from '../../../state/settings/store-settings';
 import { CustomerDetailsSaveComponent } from '../customer-details-save/customer-details-save.component';
-import { CustomerDetailsField, CustomerDetailsSection } from '../customer-details-section/customer-details-section';
+import {
+  asText,
+  CustomerDetailsField,
+  CustomerDetailsSection,
+} from '../customer-details-section/customer-details-section';
 import { placeAddress } from './chosen-place';
 
 const SOURCE = 'StoreCheckoutDeliveryToAddressComponent';
@@ -91,8 +95,6 @@ const selectZoneCheck = createSelector(
   selectSelectedStore,
   (zone, cartStatus, uuid, store) => ({ zoneStatus: zone?.zoneState.status, cartStatus, uuid, store }),
 );
-
-const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** Ids of the inputs; the control's name follows the prefix. */
 const ID_PREFIX = 'address-';
