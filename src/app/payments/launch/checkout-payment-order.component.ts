@@ -5,13 +5,15 @@ import { WindowRefService } from '../../core/config/window-ref.service';
 import { LocationService } from '../../storefront/location/location.service';
 import { Store as SelectedStore } from '../../storefront/state/models/store';
 import { orderLaunchVariant } from './launch-variants';
+import { CheckoutPaymentFormsComponent } from './checkout-payment-forms.component';
 import { PaymentRedirectionBase } from './payment-redirection-base';
 import { LaunchVariant } from './provider-launcher';
 
-/** Launches an order's payment once it has started; it shows nothing of its own. */
+/** Launches an order's payment once it has started; it shows only the invisible hand-overs. */
 @Component({
   selector: 'app-checkout-payment-order',
-  template: '',
+  imports: [CheckoutPaymentFormsComponent],
+  template: '<app-checkout-payment-forms />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckoutPaymentOrderComponent extends PaymentRedirectionBase {

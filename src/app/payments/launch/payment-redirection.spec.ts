@@ -7,6 +7,13 @@ import { StorageService } from '../../core/storage/storage.service';
 import { LocationService } from '../../storefront/location/location.service';
 import { ErrorMessage } from '../../storefront/state/actions/error.actions';
 import { PaymentInitiation } from '../api/payment-records';
+import {
+  initialRealexPaymentState,
+  initialRequestJsonState,
+  selectGlobalPayState,
+  selectRealexPaymentState,
+  selectRmsState,
+} from '../state/hosted-payment-page.reducer';
 import { ClearIntegrationPayment } from '../state/integration-payment.actions';
 import { IntegrationPaymentState, selectIntegrationPaymentState } from '../state/integration-payment.reducer';
 import { CheckoutPaymentOrderComponent } from './checkout-payment-order.component';
@@ -23,7 +30,14 @@ describe('payment launch components', () => {
   function show<T>(component: new () => T, state: IntegrationPaymentState): { store: MockStore; component: T } {
     TestBed.configureTestingModule({
       providers: [
-        provideMockStore({ selectors: [{ selector: selectIntegrationPaymentState, value: state }] }),
+        provideMockStore({
+          selectors: [
+            { selector: selectIntegrationPaymentState, value: state },
+            { selector: selectRmsState, value: initialRequestJsonState },
+            { selector: selectGlobalPayState, value: initialRequestJsonState },
+            { selector: selectRealexPaymentState, value: initialRealexPaymentState },
+          ],
+        }),
         { provide: ProviderLauncher, useValue: { launch } },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ amount: '12.50' }) } } },
         { provide: WindowRefService, useValue: { nativeWindowLocation: page } },

@@ -7,6 +7,8 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 export const PROVIDER_SCRIPT_ADDRESSES = {
   paymentsenseLive: 'https://web.e.connect.paymentsense.cloud/assets/js/client.js',
   paymentsenseTest: 'https://web.e.test.connect.paymentsense.cloud/assets/js/checkout.js',
+  // The hosted-payment-page library is served with the app, as its makers intend, not from a third host.
+  realexHpp: '/assets/js/rxp-hpp.js',
 } as const;
 
 export type ProviderScriptName = keyof typeof PROVIDER_SCRIPT_ADDRESSES;

@@ -75,6 +75,7 @@ export const realexPaymentStateFeature = createFeature({
   }),
 });
 
-export const selectGlobalPayState = globalPayStateFeature.selectGlobalPayStateState;
-export const selectRmsState = rmsStateFeature.selectRmsStateState;
-export const selectRealexPaymentState = realexPaymentStateFeature.selectRealexPaymentStateState;
+// Each feature keeps its record under a key of its own name; these select the record.
+export const selectGlobalPayState = globalPayStateFeature.selectGlobalPayState;
+export const selectRmsState = rmsStateFeature.selectRmsState;
+export const selectRealexPaymentState = realexPaymentStateFeature.selectRealexPaymentState;
