@@ -63,6 +63,11 @@ export class DevApiClient {
     await this.call('POST', '/__dev/clock', { now });
   }
 
+  /** Changes settings of a store until the next reset; a null value removes the setting. */
+  async setStoreSettings(alias: string, settings: Record<string, unknown>): Promise<void> {
+    await this.call('POST', `/__dev/stores/${encodeURIComponent(alias)}/settings`, settings);
+  }
+
   /** Moves a submitted order one step on, as the store would: SUBMITTED → RECEIVED → CLOSED, or REJECTED. */
   async stepOrder(orderUuid: string, step: OrderStep): Promise<void> {
     await this.call('POST', `/__dev/orders/${encodeURIComponent(orderUuid)}/status`, step);

@@ -8,6 +8,9 @@ import {
   openCart,
   openStoreAt,
   orderUuid,
+  readOrder,
+  storeHost,
+  storeShown,
   test,
 } from './support/fixtures';
 
@@ -109,7 +112,103 @@ test.describe('choosing when and how to pay', () => {
     expect(sent.body).toMatchObject({ paymentMethod: 'CREDIT_CARD_STRIPE' });
     expect(sent.body).not.toHaveProperty('preferredMode');
     expect(sent.body).not.toHaveProperty('status');
-    // Starting the payment itself is not built yet: the cart says the payment could not start.
-    await expect(page.getByText('You failed to pay online using this payment method. Please try again.')).toBeVisible();
+    // Then the payment starts and the browser goes to the provider's page.
+    await expect(page.getByRole('heading', { name: 'STRIPE test payment' })).toBeVisible();
+  });
+});
+
+test.describe('paying online', () => {
+  const PROVIDER_PAGE = /\/__dev\/provider\/\d+\?orderCode=/;
+
+  async function startsFor(devApi: DevApiClient, uuid: string): Promise<RecordedRequest[]> {
+    return devApi.requests({
+      method: 'POST',
+      path: `/api/v3/integration/stores/${STORE_ID}/ORDER/${uuid}/initiatePayment`,
+    });
+  }
+
+  test.beforeEach(async ({ devApi }) => {
+    await devApi.setStoreSettings('bistro', { OPTIONAL_PAYMENT_PRESELECTED: true });
+  });
+
+  test('with paying now preselected, the order goes to the provider and the payer comes back', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const uuid = await cartForPickup(page, devApi, baseURL);
+    await expect(choice(page, 'Now online')).toBeChecked();
+    await keepSection(page, testInfo, 'payment-start');
+
+    await cart(page)
+      .getByRole('button', { name: /^Proceed to Payment/ })
+      .click();
+    await expect(page).toHaveURL(PROVIDER_PAGE);
+    const [start] = await startsFor(devApi, uuid);
+    expect(start.body).toEqual({ paymentMethod: '', originType: 'WEB', originDomain: new URL(page.url()).origin });
+    await expect(page.getByText(`Order ${uuid}`)).toBeVisible();
+
+    await keepScreenshot(page, testInfo, 'provider-page');
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await expect(page).toHaveURL(
+      new RegExp(`/payment-redirect/stripe/${STORE_ID}/\\d+/${uuid}\\?referenceType=ORDER$`),
+    );
+  });
+
+  test('a payment error of the back end is shown in the payment error dialog and the cart stays', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const uuid = await cartForPickup(page, devApi, baseURL);
+    await devApi.addFault({
+      method: 'POST',
+      path: `/api/v3/integration/stores/${STORE_ID}/ORDER/`,
+      status: 400,
+      times: 1,
+      body: {
+        status: 400,
+        message: 'Payment refused',
+        errors: [{ code: 'PAYMENT_ERROR', message: 'Card payments are paused for a few minutes.' }],
+      },
+    });
+    const proceed = cart(page).getByRole('button', { name: /^Proceed to Payment/ });
+    await proceed.click();
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Card payments are paused for a few minutes.');
+    await expectAccessible(page);
+    await keepScreenshot(page, testInfo, 'payment-error-dialog');
+    await dialog.getByRole('button').first().click();
+    await expect(dialog).toHaveCount(0);
+    await expect(cart(page).getByText('Greek salad')).toBeVisible();
+
+    // The fault answered once: a press after the button's five-second double-press guard starts the payment.
+    await page.waitForTimeout(5000);
+    await proceed.click();
+    await expect(page).toHaveURL(PROVIDER_PAGE);
+    expect(await startsFor(devApi, uuid)).toHaveLength(2);
+  });
+
+  test('an order whose payment was cancelled keeps its lines', async ({ page, devApi, baseURL }) => {
+    const uuid = await cartForPickup(page, devApi, baseURL);
+    await cart(page)
+      .getByRole('button', { name: /^Proceed to Payment/ })
+      .click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/payment-redirect\//);
+
+    const order = await readOrder<{ status: string; orderItems: { offerId: number }[] }>(
+      page.request,
+      baseURL,
+      STORE_ID,
+      uuid,
+    );
+    expect(order.status).toBe('DRAFT');
+    expect(order.orderItems.map((line) => line.offerId)).toEqual([GREEK_SALAD]);
+    await page.goto(storeHost(baseURL, 'bistro'));
+    await storeShown(page);
+    await openCart(page);
+    await expect(cart(page).getByText('Greek salad')).toBeVisible();
   });
 });

@@ -440,6 +440,19 @@ describe('dev-api', () => {
       expect(api.state.stores.get(1).stockOf(1102)).toBe(2);
     });
 
+    it("changes a store's settings until the next reset, a null removing one", async () => {
+      type StoreAnswer = { settings: Record<string, unknown> };
+      await client.setStoreSettings('bistro', { OPTIONAL_PAYMENT_PRESELECTED: true, PAY_LATER_OPTION: null });
+      const changed = (await getJson<StoreAnswer>('/api/v1/stores/bistro')).settings;
+      expect(changed).toMatchObject({ OPTIONAL_PAYMENT_PRESELECTED: true, PAYMENT_OPTION: 'optional' });
+      expect(changed).not.toHaveProperty('PAY_LATER_OPTION');
+      await expect(client.setStoreSettings('nowhere', {})).rejects.toThrow(/404/);
+
+      await client.reset();
+      const restored = (await getJson<StoreAnswer>('/api/v1/stores/bistro')).settings;
+      expect(restored).toMatchObject({ OPTIONAL_PAYMENT_PRESELECTED: false, PAY_LATER_OPTION: 'CASH_CARD' });
+    });
+
     it('fails the next matching requests as often as asked, still recording them', async () => {
       await client.addFault({ path: '/api/v1/refdata/', status: 503, times: 2 });
       const statuses: number[] = [];

@@ -109,6 +109,27 @@ export function controlRoutes(state: DevApiState): Route[] {
       },
     },
     {
+      // Changes settings of a store until the next reset ({KEY: value}; null removes the key), so that a test
+      // can give a store what it needs without a fixture of its own.
+      method: 'POST',
+      pattern: '/__dev/stores/:alias/settings',
+      handle: ({ body, params, path }) => {
+        const store = state.stores.byAlias(params.alias);
+        if (!store) {
+          return errorReply(404, path, 'STORE_NOT_FOUND', `No store with alias ${params.alias}.`);
+        }
+        if (!isRecord(body)) {
+          return errorReply(400, path, 'INVALID_INPUT', 'Expected an object of settings.');
+        }
+        const settings = store.record.settings;
+        for (const [key, value] of Object.entries(body)) {
+          if (value === null) delete settings[key];
+          else settings[key] = value;
+        }
+        return jsonReply(200, settings);
+      },
+    },
+    {
       // Images the fixtures point at, such as the tenant's logo.
       method: 'GET',
       pattern: `${STATIC_PREFIX}/:file`,

@@ -1,20 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
-import { HelperService } from '../../core/helper/helper.service';
-import { provideEnglishTexts } from '../../storefront/catalog/shell/testing/translations';
-import { LocationService } from '../../storefront/location/location.service';
+import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { InvalidSubmit } from '../../storefront/state/actions/checkout.actions';
 import { AddOrderMeta } from '../../storefront/state/actions/order-meta.actions';
-import { CheckExistingOrderSuccess } from '../../storefront/state/actions/order.actions';
-import { LoadStoreSuccess } from '../../storefront/state/actions/selected-store.actions';
-import { OrderStatus } from '../../storefront/state/models/order';
 import { OrderMeta } from '../../storefront/state/models/order-meta';
 import { StoreSettings } from '../../storefront/state/models/store';
-import { blankStore } from '../../storefront/state/reducers/store.reducer';
 import { selectCheckoutState } from '../../storefront/state/selectors/checkout.selectors';
 import { selectOrderMetaState } from '../../storefront/state/selectors/order-meta.selectors';
-import { provideStorefrontState } from '../../storefront/state/storefront-state.providers';
+import { loadStoreAndOrder, paymentSectionProviders } from './checkout-payment.testing';
 import { StoreCheckoutPaymentComponent } from './store-checkout-payment.component';
 
 const STRIPE = { PAYMENT_STRIPE_CREDIT_CARD_ENABLED: true };
@@ -44,35 +36,9 @@ describe('StoreCheckoutPaymentComponent', () => {
   async function render(settings: StoreSettings, capture = false): Promise<void> {
     TestBed.configureTestingModule({
       imports: [StoreCheckoutPaymentComponent],
-      providers: [
-        provideEnglishTexts(),
-        provideRouter([]),
-        provideStore(),
-        provideStorefrontState(),
-        {
-          provide: LocationService,
-          useValue: {
-            isAdminOrderCaptureUpdate: () => capture,
-            isOrderCapture: () => capture,
-            isAdminOrderUpdate: () => false,
-            getUrlStoreLocation: () => '',
-          },
-        },
-        { provide: HelperService, useValue: { getDeviceID: () => 'device-1' } },
-      ],
+      providers: paymentSectionProviders(capture),
     });
-    store = TestBed.inject(Store);
-    store.dispatch(LoadStoreSuccess({ ...blankStore, id: 7, aliasName: 'bistro', settings }));
-    store.dispatch(
-      CheckExistingOrderSuccess({
-        uuid: 'order-1',
-        storeId: 7,
-        status: OrderStatus.DRAFT,
-        orderItems: [],
-        totalDiscountedPrice: 12,
-        totalNonDiscountedPrice: 12,
-      }),
-    );
+    store = loadStoreAndOrder(settings);
     actions = [];
     TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
     fixture = TestBed.createComponent(StoreCheckoutPaymentComponent);

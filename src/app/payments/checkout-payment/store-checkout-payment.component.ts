@@ -1,16 +1,30 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, forwardRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
+import { catchError, EMPTY, Subject, switchMap } from 'rxjs';
+import { APP_ENVIRONMENT } from '../../../environments/app-environment.token';
+import { WindowRefService } from '../../core/config/window-ref.service';
 import { ActionEvent } from '../../core/shared/action-event';
+import { PAYMENT_SECTION, PaymentSection } from '../../storefront/checkout/order/checkout-sections';
 import { LocationService } from '../../storefront/location/location.service';
-import { PaymentOption, PaymentProviderId } from '../../storefront/state/checkout-enums';
 import { CheckoutService } from '../../storefront/state/checkout.service';
-import { Store as StoreRecord } from '../../storefront/state/models/store';
+import { Store as StoreRecord, StoreSettings } from '../../storefront/state/models/store';
+import { selectCurrentCategoryState } from '../../storefront/state/selectors/current-category.selectors';
 import { StoreSettingKey as Key } from '../../storefront/state/settings/store-setting-key';
-import { PAYMENT_OPTIONS } from '../../storefront/state/settings/store-setting-values';
-import { choiceSetting, isSettingOn } from '../../storefront/state/settings/store-settings';
+import { ABA_PAYWAY_PAYMENT_METHODS, PAYMENT_OPTIONS } from '../../storefront/state/settings/store-setting-values';
+import { choiceSetting, isSettingOn, listSetting, textSetting } from '../../storefront/state/settings/store-settings';
+import { StoreService } from '../../storefront/state/store.service';
+import { PaymentInitiation } from '../api/payment-records';
+import { PaymentService } from '../api/payment.service';
+import { CheckoutPaymentFormsComponent } from '../launch/checkout-payment-forms.component';
+import { LaunchVariant, ProviderLauncher } from '../launch/provider-launcher';
+import { orderLaunchVariant } from '../launch/launch-variants';
+import { PaymentOption, PaymentProviderId, PaymentReferenceType, PaymentSettingKey } from '../payment-vocabulary';
+import { IntegrationInitiatePayment } from '../state/integration-payment.actions';
+import { selectIntegrationPaymentState } from '../state/integration-payment.reducer';
 import { selectPaymentSectionInputs } from './checkout-payment.selectors';
 import {
   defaultPaymentChoice,
@@ -25,10 +39,18 @@ const SRC = 'StoreCheckoutPaymentComponent';
 const event = (description: string): ActionEvent => ({ src: SRC, description });
 
 /** One radio of a row: the text it shows and the choice it applies. */
-interface ChoiceRadio {
-  choice: PaymentChoice;
+interface ChoiceRadio<T extends string = PaymentChoice> {
+  choice: T;
   textKey: string;
 }
+
+const ABA_PAYWAY_LABELS: Readonly<Record<(typeof ABA_PAYWAY_PAYMENT_METHODS)[number], string>> = {
+  ABAPAY: 'abapay',
+  CREDIT_CARD_VISA_MASTERCARD_JCB: 'creditcard',
+  KHQR: 'khqr',
+  WECHAT: 'wechat',
+  ALIPAY: 'alipay',
+};
 
 /**
  * When the order is paid (online now, or later with cash or card) and by which online method. It
@@ -38,14 +60,22 @@ interface ChoiceRadio {
  */
 @Component({
   selector: 'app-store-checkout-payment',
-  imports: [NgTemplateOutlet, TranslatePipe],
+  imports: [NgTemplateOutlet, TranslatePipe, CheckoutPaymentFormsComponent],
   templateUrl: './store-checkout-payment.component.html',
   styleUrl: './store-checkout-payment.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: PAYMENT_SECTION, useExisting: forwardRef(() => StoreCheckoutPaymentComponent) }],
 })
-export class StoreCheckoutPaymentComponent {
+export class StoreCheckoutPaymentComponent implements PaymentSection {
   private readonly store = inject(Store);
   private readonly checkout = inject(CheckoutService);
+  private readonly storeService = inject(StoreService);
+  private readonly paymentService = inject(PaymentService);
+  private readonly launcher = inject(ProviderLauncher);
+  private readonly router = inject(Router);
+  private readonly location = inject(LocationService);
+  private readonly windowRef = inject(WindowRefService);
+  private readonly envDomain = inject(APP_ENVIRONMENT).envDomain;
 
   /** A staff member takes the order in the staff area and may record it as paid on the spot. */
   readonly isAdminOrderCapture = inject(LocationService).isAdminOrderCaptureUpdate();
@@ -53,6 +83,14 @@ export class StoreCheckoutPaymentComponent {
   readonly selectedOptionalPayment = signal<PaymentChoice | ''>('');
   readonly selectedPaymentOption = signal(PaymentOption.UNDEFINED);
   readonly selectedPaymentMethod = signal(PaymentProviderId.UNDEFINED);
+  /** The ABA PayWay sub-method: "" until the store's second read answers, absent when it offers none. */
+  readonly selectedOptionalPaymentMethod = signal<string | undefined>('');
+  /** The settings of the store's second read, which the sub-methods and hand-overs go by. */
+  readonly storeSettings = signal<StoreSettings | null>(null);
+  /** The started payment being handed over. */
+  requestJSON: PaymentInitiation | null = null;
+  /** The catalogue category to come back to from the payment views. */
+  backToCurrentCat: unknown = null;
 
   protected readonly PAYPAL = PaymentProviderId.PAYPAL;
   protected readonly CASH_OR_CARD: readonly ChoiceRadio[] = [
@@ -62,6 +100,8 @@ export class StoreCheckoutPaymentComponent {
 
   private selectedStore: StoreRecord | null = null;
   private orderUuid: string | null = null;
+  private paymentTransaction: unknown = null;
+  private readonly storeReads = new Subject<string>();
 
   // The checkout rules answer from the state store; the view is worked out again whenever it changes.
   private readonly state = this.store.selectSignal((state: object) => state);
@@ -85,20 +125,109 @@ export class StoreCheckoutPaymentComponent {
         (option !== 'optional' || choice === 'PAY_ONLINE'),
       paypal,
       paypalRadio: this.ifEnabledMultiplePaymentMethods(),
+      abaPayway: this.abaPaywayChoices(),
     };
   });
 
+  private readonly destroyRef = inject(DestroyRef);
   private readonly pendingOptionWrites = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.pendingOptionWrites.forEach((timer) => clearTimeout(timer)));
+    this.destroyRef.onDestroy(() => this.pendingOptionWrites.forEach((timer) => clearTimeout(timer)));
     this.checkout.setCheckoutState('orderBtnDisabled', true, event('On Init'));
     this.setPaymentOption(PaymentOption.UNDEFINED);
     this.setPaymentMethod(PaymentProviderId.UNDEFINED);
+    // Only the latest read counts; a failed one changes nothing.
+    this.storeReads
+      .pipe(
+        switchMap((alias) => this.storeService.load(alias).pipe(catchError(() => EMPTY))),
+        takeUntilDestroyed(),
+      )
+      .subscribe((store) => {
+        this.storeSettings.set(store.settings ?? {});
+        this.selectedOptionalPaymentMethod.set(listSetting(store.settings, Key.ABA_PAYWAY_PAYMENT_METHODS)[0]);
+      });
     this.store
       .select(selectPaymentSectionInputs)
       .pipe(takeUntilDestroyed())
-      .subscribe(({ store, uuid }) => this.evaluate(store, uuid));
+      .subscribe(({ store, uuid, paymentTransaction }) => this.evaluate(store, uuid, paymentTransaction));
+    this.subscribePaymentStoreState();
+    this.store
+      .select(selectCurrentCategoryState)
+      .pipe(takeUntilDestroyed())
+      .subscribe((state) => {
+        const category = state?.currentCategoryState?.selectedCategory;
+        if (category) {
+          this.backToCurrentCat = category;
+        }
+      });
+  }
+
+  /** The order was accepted for online payment: start the payment of the chosen method. */
+  onSubmit(): void {
+    if (this.checkout.ifSubmitOrderReady()) {
+      this.initiatePayment(this.selectedPaymentMethod());
+    }
+  }
+
+  initiatePayment(method: PaymentProviderId): void {
+    // Paying with PayPal starts nothing here.
+    const store = this.selectedStore;
+    if (method === PaymentProviderId.PAYPAL || store?.id == null || !this.orderUuid) {
+      return;
+    }
+    this.store.dispatch(
+      IntegrationInitiatePayment(
+        PaymentReferenceType.ORDER,
+        store.id,
+        this.orderUuid,
+        this.paymentService.getOriginType(),
+        this.paymentService.getOriginDomain(),
+        // The order was submitted with its method.
+        '',
+        this.selectedOptionalPaymentMethod(),
+      ),
+    );
+  }
+
+  /** Follows the payment's start from now until the section goes; a start answered before counts at once. */
+  subscribePaymentStoreState(): void {
+    this.store
+      .select(selectIntegrationPaymentState)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ status, requestJSON }) => this.handlePaymentState(status, requestJSON as PaymentInitiation | null));
+  }
+
+  handlePaymentState(status: string, requestJSON: PaymentInitiation | null): void {
+    const statusEvent = event(`Payment Status: ${status}`);
+    if (status === 'INITIATE_PAYMENT_SUCCESS' && requestJSON) {
+      this.requestJSON = requestJSON;
+      this.checkout.setCheckoutState('orderBtnDisabled', false, statusEvent);
+      this.handlePaymentRedirection();
+    } else if (status === 'INITIATE_PAYMENT_FAILURE') {
+      this.setPaymentMethod(PaymentProviderId.UNDEFINED);
+      this.launchVariant().onInitiatePaymentFailure(statusEvent);
+    }
+  }
+
+  /** Hands the payer over: the QR view when the store takes payments by QR code, else the provider's way. */
+  handlePaymentRedirection(): void {
+    const initiation = this.requestJSON;
+    this.checkout.setCheckoutState('orderBtnDisabled', true, event('Payment redirection'));
+    if (!initiation) {
+      return;
+    }
+    const variant = this.launchVariant();
+    if (textSetting(this.selectedStore?.settings, Key.PAYMENT_METHOD_ENTRY) === 'QR_CODE') {
+      this.launcher.setPaymentPayDetails(initiation, variant);
+      void this.router.navigateByUrl(this.location.base_url('qrCodePay'));
+      return;
+    }
+    this.launcher.launch(initiation, variant);
+  }
+
+  selectOptionalPaymentMethod(code: string): void {
+    this.selectedOptionalPaymentMethod.set(code);
   }
 
   /** Applies one of the radios' choices. */
@@ -142,8 +271,9 @@ export class StoreCheckoutPaymentComponent {
     }
   }
 
-  ifEnabledPaymentMethod(id: PaymentProviderId): boolean {
-    const key = this.checkout.getMethodKey(id);
+  /** Given a method, by its settings key; a method without a key is never enabled. */
+  ifEnabledPaymentMethod(method: PaymentProviderId | PaymentSettingKey): boolean {
+    const key = typeof method === 'string' ? method : this.checkout.getMethodKey(method);
     return key !== undefined && isSettingOn(this.checkout.selectedStore.settings, key);
   }
 
@@ -152,7 +282,7 @@ export class StoreCheckoutPaymentComponent {
   }
 
   /** Runs again on each new store record, order or payment transaction, and resets the choice. */
-  private evaluate(store: StoreRecord | null | undefined, uuid: string | null | undefined): void {
+  private evaluate(store: StoreRecord | null | undefined, uuid: string | null | undefined, transaction: unknown): void {
     if (store) {
       this.selectedStore = store;
       const settings = store.settings;
@@ -163,6 +293,9 @@ export class StoreCheckoutPaymentComponent {
     }
     if (uuid) {
       this.orderUuid = uuid;
+    }
+    if (transaction) {
+      this.paymentTransaction = transaction;
     }
     const current = this.selectedStore;
     if (!current) {
@@ -200,6 +333,35 @@ export class StoreCheckoutPaymentComponent {
       }
     }
     this.writeModes(shown);
+    this.storeReads.next(current.aliasName);
+  }
+
+  /** What the order launch does, with the pay views' record carrying the order as well. */
+  private launchVariant(): LaunchVariant {
+    const variant = orderLaunchVariant({
+      store: this.store,
+      router: this.router,
+      location: this.location,
+      page: this.windowRef.nativeWindowLocation,
+      envDomain: this.envDomain,
+      selectedStore: this.selectedStore ?? undefined,
+      backToCurrentCat: this.backToCurrentCat,
+    });
+    const order = { orderId: this.orderUuid, paymentTransaction: this.paymentTransaction ?? undefined };
+    return { ...variant, getPaymentDetails: () => ({ ...variant.getPaymentDetails(), ...order }) };
+  }
+
+  /** The ABA PayWay sub-methods the store offers, in their fixed order. */
+  private abaPaywayChoices(): ChoiceRadio<string>[] {
+    const settings = this.storeSettings();
+    if (!settings || !isSettingOn(settings, PaymentSettingKey.PAYMENT_ABA_PAYWAY_CREDIT_CARD_ENABLED)) {
+      return [];
+    }
+    const offered = listSetting(settings, Key.ABA_PAYWAY_PAYMENT_METHODS);
+    return ABA_PAYWAY_PAYMENT_METHODS.filter((code) => offered.includes(code)).map((code) => ({
+      choice: code,
+      textKey: `admin.store.payment.method.${ABA_PAYWAY_LABELS[code]}`,
+    }));
   }
 
   private writeModes(choice: PaymentChoice): void {

@@ -110,7 +110,7 @@ export class ProviderLauncher {
     this.storage.setSavedState(JSON.stringify(details), PHYSICAL_PAYMENT_DETAILS_KEY);
   }
 
-  private setPaymentPayDetails(initiation: PaymentInitiation, variant: LaunchVariant): void {
+  setPaymentPayDetails(initiation: PaymentInitiation, variant: LaunchVariant): void {
     const details = {
       ...variant.getPaymentDetails(),
       requestJSON: initiation,
