@@ -1,4 +1,4 @@
-import { PaymentProviderId as P } from '../../storefront/state/checkout-enums';
+import { PaymentProviderId as P } from '../payment-vocabulary';
 import { isPaymentProviderOn, PAYMENT_PROVIDERS } from '../../storefront/state/checkout-rules/payment-methods';
 import { StoreSettings } from '../../storefront/state/models/store';
 import { StoreSettingKey as Key } from '../../storefront/state/settings/store-setting-key';

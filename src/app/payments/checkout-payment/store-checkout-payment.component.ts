@@ -312,7 +312,7 @@ export class StoreCheckoutPaymentComponent implements PaymentSection {
         }
       }
       if (checkout.ifEnabledPaymentMandatory()) {
-        if (isSettingOn(current.settings, Key.PAYMENT_TRUSTPAYMENTS_CREDIT_CARD_ENABLED)) {
+        if (isSettingOn(current.settings, PaymentSettingKey.PAYMENT_TRUSTPAYMENTS_CREDIT_CARD_ENABLED)) {
           this.setPaymentMethod(PaymentProviderId.TRUSTPAYMENTS);
         }
         this.setPaymentOption(PaymentOption.PAY_NOW);
