@@ -227,7 +227,11 @@ describe('the payment return routes', () => {
     });
 
     it.each([
-      ['the amount', { 'sp-amount': '25', 'standalone-order': 'tok' }, '/standalone-payment/amount/25'],
+      [
+        'the amount',
+        { 'sp-amount': '25', 'standalone-location': '8', 'standalone-order': 'tok' },
+        '/standalone-payment/amount/25',
+      ],
       ['the location', { 'standalone-location': '8', 'standalone-order': 'tok' }, '/standalone-payment/l/8'],
       ['the order token', { 'standalone-order': 'tok' }, '/standalone-payment/orderToken/tok'],
     ])('a cancelled bill payment goes back to its page by %s', async (_, entry, path) => {
