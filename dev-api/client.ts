@@ -1,10 +1,11 @@
 import type { Fault } from './src/faults';
+import type { PaymentStep } from './src/payment-steps';
 import type { SentReceipt } from './src/receipts';
 import type { OrderStep } from './src/routes/order-progress';
 import type { RefusalSwitch } from './src/refusals';
 import type { RecordedRequest } from './src/state';
 
-export type { Fault, OrderStep, RecordedRequest, SentReceipt };
+export type { Fault, OrderStep, PaymentStep, RecordedRequest, SentReceipt };
 
 /** A refusal of the next order submissions; `times` defaults to 1. */
 export type Refusal = Omit<RefusalSwitch, 'times'> & { times?: number };
@@ -71,6 +72,13 @@ export class DevApiClient {
   /** Moves a submitted order one step on, as the store would: SUBMITTED → RECEIVED → CLOSED, or REJECTED. */
   async stepOrder(orderUuid: string, step: OrderStep): Promise<void> {
     await this.call('POST', `/__dev/orders/${encodeURIComponent(orderUuid)}/status`, step);
+  }
+
+  /** The statuses the payment's next status reads answer, one each; the payment then keeps the last one. */
+  async queuePaymentStatuses(paymentTransactionId: number | string, statuses: PaymentStep[]): Promise<void> {
+    await this.call('POST', `/__dev/payments/${encodeURIComponent(String(paymentTransactionId))}/statuses`, {
+      statuses,
+    });
   }
 
   /** The receipts the app asked to have e-mailed since the last reset, oldest first. */

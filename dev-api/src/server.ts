@@ -15,6 +15,7 @@ import { customerRoutes } from './routes/customers';
 import { logRoutes } from './routes/log';
 import { orderProgressRoutes } from './routes/order-progress';
 import { orderRoutes } from './routes/orders';
+import { paymentStepRoutes } from './routes/payment-steps';
 import { paymentRoutes, providerPageRoutes } from './routes/payments';
 import { pictureRoutes } from './routes/pictures';
 import { refdataRoutes } from './routes/refdata';
@@ -98,6 +99,7 @@ export function createDevApi(options: DevApiOptions): DevApi {
     ...controlRoutes(state),
     ...orderProgressRoutes(state),
     ...providerPageRoutes(state),
+    ...paymentStepRoutes(state),
     ...(options.benchStores ? pictureRoutes() : []),
   ]);
 

@@ -4,6 +4,7 @@ import { Clock } from './clock';
 import { CustomerBook, type CustomerFixture } from './customers';
 import { FaultBook } from './faults';
 import { OrderBook, type OrderSeed } from './orders';
+import { PaymentSteps } from './payment-steps';
 import { PaymentBook } from './payments';
 import { ReceiptOutbox } from './receipts';
 import { RefusalBook } from './refusals';
@@ -98,6 +99,7 @@ export class DevApiState {
   stores!: StoreBook;
   orders!: OrderBook;
   payments!: PaymentBook;
+  paymentSteps!: PaymentSteps;
   receipts!: ReceiptOutbox;
   customers!: CustomerBook;
   /** The maps key that `assets/env.js` hands the app; '' for none. */
@@ -131,6 +133,7 @@ export class DevApiState {
     this.stores = new StoreBook(this.fixtures.stores);
     this.orders = new OrderBook(this.fixtures.orders, this.stores, this.clock, this.refusals);
     this.payments = new PaymentBook(this.orders);
+    this.paymentSteps = new PaymentSteps(this.payments);
     this.receipts = new ReceiptOutbox();
     this.customers = new CustomerBook(this.fixtures.customers, this.clock);
   }

@@ -55,7 +55,11 @@ export function paymentRoutes(state: DevApiState): Route[] {
     {
       method: 'GET',
       pattern: `${STORE}/:paymentTransactionId/getPayment`,
-      handle: ({ params }) => jsonReply(200, paymentRecord(transactionOf(params).transaction)),
+      handle: ({ params }) => {
+        const { store, transaction } = transactionOf(params);
+        state.paymentSteps.next(store, transaction);
+        return jsonReply(200, paymentRecord(transaction));
+      },
     },
     {
       method: 'POST',

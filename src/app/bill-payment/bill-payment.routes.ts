@@ -16,7 +16,12 @@ export const BILL_PAYMENT_ROUTES: Routes = [
   billPaymentPage('orderToken/:orderToken', 'standalone-payment'),
   billPaymentPage('amount/:amount', 'standalone-payment'),
   billPaymentPage('l/:l', 'standalone-payment'),
-  billPaymentPage('standalone-payment-progress', 'standalone-payment-progress'),
+  {
+    path: 'standalone-payment-progress',
+    loadComponent: () =>
+      import('../payments/progress/payment-progress.component').then((m) => m.PaymentProgressComponent),
+    canActivate: toCanActivateGuards([StoreSubdomainGuard]),
+  },
   billPaymentPage('standalone-payment-pay', 'standalone-payment-pay'),
   billPaymentPage('standalone-qr-payment-pay', 'standalone-qr-payment-pay'),
   billPaymentPage('standalone-payment-success', 'standalone-payment-success'),

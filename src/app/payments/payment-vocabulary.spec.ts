@@ -1,8 +1,10 @@
 import {
   IntegrationProvider,
+  enumFromStringValue,
   integrationProviderByName,
   PAYMENT_PROVIDER_TABLE,
   PaymentProviderId,
+  PaymentReferenceType,
   paymentProviderNames,
   PaymentSettingKey,
   paymentSettingKey,
@@ -73,5 +75,17 @@ describe('integrationProviderByName', () => {
     ['toString', undefined],
   ])('%j names %s', (name, provider) => {
     expect(integrationProviderByName(name)).toBe(provider);
+  });
+});
+
+describe('enumFromStringValue', () => {
+  it.each<[string | undefined, PaymentReferenceType | undefined]>([
+    ['standalone_payment', PaymentReferenceType.STANDALONE_PAYMENT],
+    ['Order', PaymentReferenceType.ORDER],
+    ['1', undefined],
+    ['STANDALONE', undefined],
+    [undefined, undefined],
+  ])('%j names the reference type %s', (text, member) => {
+    expect(enumFromStringValue(PaymentReferenceType, text)).toBe(member);
   });
 });

@@ -219,9 +219,23 @@ export function paymentSettingKey(id: number): PaymentSettingKey | undefined {
   return paymentProviderNames(id)?.settingKey;
 }
 
+/**
+ * The member of a numeric enumeration that a text names, compared without regard to case. Only member names
+ * take part, never their numbers.
+ */
+export function enumFromStringValue<E extends Record<string, string | number>>(
+  enumeration: E,
+  text: string | null | undefined,
+): E[keyof E] | undefined {
+  if (!text) {
+    return undefined;
+  }
+  const wanted = text.toUpperCase();
+  const member = Object.keys(enumeration).find((key) => Number.isNaN(Number(key)) && key.toUpperCase() === wanted);
+  return member === undefined ? undefined : enumeration[member as keyof E];
+}
+
 /** The provider that a name from an answer or a return address names, compared without regard to case. */
 export function integrationProviderByName(name: string | null | undefined): IntegrationProvider | undefined {
-  const wanted = name?.toUpperCase();
-  const member = Object.keys(IntegrationProvider).find((key) => Number.isNaN(Number(key)) && key === wanted);
-  return member === undefined ? undefined : IntegrationProvider[member as keyof typeof IntegrationProvider];
+  return enumFromStringValue(IntegrationProvider, name);
 }

@@ -1,4 +1,4 @@
-import { combineReducers, createFeature, createReducer, on } from '@ngrx/store';
+import { combineReducers, createFeature, createReducer, createSelector, on } from '@ngrx/store';
 import { ClearCheckoutState } from '../../storefront/state/actions/checkout.actions';
 import {
   ClearOrderPayment,
@@ -43,3 +43,8 @@ export const orderPaymentStateFeature = createFeature({
 
 /** The whole feature, `{orderPaymentState}`. */
 export const selectOrderPaymentState = orderPaymentStateFeature.selectOrderPaymentStateState;
+
+export const selectOrderPayment = createSelector(
+  selectOrderPaymentState,
+  (feature): OrderPaymentState => feature?.orderPaymentState ?? initialOrderPaymentState,
+);

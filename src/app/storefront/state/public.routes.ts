@@ -5,6 +5,7 @@ import { Route, Routes } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { BILL_PAYMENT_ROUTES } from '../../bill-payment/bill-payment.routes';
 import { PendingPageComponent } from '../../core/pending/pending-page.component';
+import { PAYMENT_RETURN_ROUTES } from '../../payments/return/payment-return.routes';
 import { PaymentEffects } from '../../payments/state/payment.effects';
 import { toCanActivateGuards } from '../../core/routing/to-can-activate-guards';
 import { SelectedStoresEffects } from './effects/selected-stores.effects';
@@ -38,18 +39,6 @@ const pendingPage = (path: string, page: string, canActivate = storeByHost): Rou
   canActivate,
 });
 
-// The payment providers return to these; until the payment-return guards are built they show a plain page.
-const PAYMENT_RETURN_PATHS = [
-  ':storeAlias/payment-redirect/sp/:provider/:storeId/:orderUuid',
-  'sp/:provider/:storeId/:orderUuid',
-  ':storeAlias/payment-redirect/:provider/:storeId/:orderUuid',
-  ':provider/:storeId/:orderUuid',
-  ':storeAlias/payment-redirect/sp/:provider/:storeId/:paymentId/:orderUuid',
-  'sp/:provider/:storeId/:paymentId/:orderUuid',
-  ':storeAlias/payment-redirect/:provider/:storeId/:paymentId/:orderUuid',
-  ':provider/:storeId/:paymentId/:orderUuid',
-];
-
 /**
  * The storefront's routes, shared by the five root paths that mount it; the first match wins. The providers
  * come with the first of them to load.
@@ -78,7 +67,7 @@ export const PUBLIC_ROUTES: Routes = [
         ],
       },
       pendingPage(':storeId/:referenceId/:referenceType/complete', 'payment-pay'),
-      ...PAYMENT_RETURN_PATHS.map((path) => pendingPage(path, 'payment-redirect', [])),
+      ...PAYMENT_RETURN_ROUTES,
       ...BILL_PAYMENT_ROUTES,
       { ...shellRoute('', toCanActivateGuards([MobileAppEntryGuard, StoreSubdomainGuard])), pathMatch: 'full' },
       shellRoute('location/:locationid'),

@@ -17,13 +17,14 @@ import { StoreItemDetailsComponent } from '../../item-details/store-item-details
 import { CheckoutSubmission } from '../../checkout/order/checkout-submission';
 import { StoreCheckoutComponent } from '../../checkout/order/store-checkout.component';
 import { StoreThankYouComponent } from '../../checkout/order/thank-you/store-thank-you.component';
+import { PaymentProgressComponent } from '../../../payments/progress/payment-progress.component';
 import { StorePageComponent } from '../store-page/store-page.component';
 import { StoreDashboardComponent } from './store-dashboard.component';
 import { StoreLoadingComponent } from './store-loading.component';
 import { StoreStartup } from './store-startup';
 import { shellState } from './testing/shell-state';
 import { provideEnglishTexts } from './testing/translations';
-import { StorePageStub, StoreThankYouStub } from './testing/view-stubs';
+import { PaymentProgressStub, StorePageStub, StoreThankYouStub } from './testing/view-stubs';
 
 describe('StoreLoadingComponent: the view switch', () => {
   const startup = { followNavigation: vi.fn(), start: vi.fn() };
@@ -104,8 +105,8 @@ describe('StoreLoadingComponent: the view switch', () => {
       },
     });
     TestBed.overrideComponent(StoreLoadingComponent, {
-      remove: { imports: [StoreThankYouComponent] },
-      add: { imports: [StoreThankYouStub] },
+      remove: { imports: [StoreThankYouComponent, PaymentProgressComponent] },
+      add: { imports: [StoreThankYouStub, PaymentProgressStub] },
     });
     TestBed.overrideComponent(StoreDashboardComponent, {
       remove: { imports: [StorePageComponent] },
@@ -173,6 +174,7 @@ describe('StoreLoadingComponent: the view switch', () => {
     [StoreViewName.VIEWPRODUCTDETAILSFROMCARTVIEW, 'app-store-item-details', true],
     [StoreViewName.VIEWCART, 'app-store-checkout', true],
     [StoreViewName.THANKYOUPAGE, 'app-store-thank-you', true],
+    [StoreViewName.PAYMENTPROGRESS, 'app-payment-progress', false],
   ])('shows the view of %s', async (view, selector, themed) => {
     language.loaded.set(true);
     const page = await open(view);

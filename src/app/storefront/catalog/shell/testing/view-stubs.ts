@@ -12,3 +12,7 @@ export class StorePageStub {
 /** Stands in for the thank-you page, whose own spec covers it. */
 @Component({ selector: 'app-store-thank-you', template: '' })
 export class StoreThankYouStub {}
+
+/** Stands in for the card-terminal waiting page, whose own spec covers it. */
+@Component({ selector: 'app-payment-progress', template: '' })
+export class PaymentProgressStub {}

@@ -1,0 +1,157 @@
+import { Page } from '@playwright/test';
+import { DevApiClient } from '../dev-api/client';
+import {
+  addOrderLines,
+  expect,
+  expectAccessible,
+  keepScreenshot,
+  openStoreAt,
+  orderUuid,
+  storeHost,
+  test,
+} from './support/fixtures';
+
+const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+const STORE_ID = 1;
+const GREEK_SALAD = 1001;
+const PAYMENT_FAILED = 'You failed to pay online using this payment method. Please try again.';
+
+interface StartedPayment {
+  uuid: string;
+  paymentTransactionId: number;
+  checkoutUrl: string;
+  integrationProvider: string;
+}
+
+const thankYou = (page: Page) => page.locator('app-store-thank-you');
+
+/** A bistro order with one line, to be paid by card, whose payment has started as the checkout would start it. */
+async function startedPayment(page: Page, devApi: DevApiClient, baseURL: string | undefined): Promise<StartedPayment> {
+  await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+  const uuid = await orderUuid(page, 'bistro');
+  await addOrderLines(page.request, baseURL, STORE_ID, uuid, [{ offerId: GREEK_SALAD, quantity: 1 }]);
+  const update = await page.request.put(`${baseURL}/api/v1/stores/${STORE_ID}/orders/${uuid}`, {
+    data: { customerName: 'Eleni Papadopoulou', paymentMethod: 'CREDIT_CARD_STRIPE' },
+  });
+  expect(update.ok(), await update.text()).toBe(true);
+  const start = await page.request.post(
+    `${baseURL}/api/v3/integration/stores/${STORE_ID}/ORDER/${uuid}/initiatePayment`,
+    { data: { paymentMethod: '', originType: 'WEB', originDomain: new URL(storeHost(baseURL, 'bistro')).origin } },
+  );
+  expect(start.ok(), await start.text()).toBe(true);
+  return { uuid, ...(await start.json()) } as StartedPayment;
+}
+
+/** The payer's choice on the provider page, without the browser: the provider reports it to the back end. */
+async function settleAtProvider(page: Page, payment: StartedPayment, outcome: 'pay' | 'fail'): Promise<void> {
+  const action = new URL(`/__dev/provider/${payment.paymentTransactionId}/${outcome}`, payment.checkoutUrl);
+  const answer = await page.request.post(action.toString(), { maxRedirects: 0 });
+  expect(answer.status()).toBe(303);
+}
+
+test.describe('coming back from a payment', () => {
+  test("paying on the provider page lands on the order's thank-you view", async ({ page, devApi, baseURL }) => {
+    const payment = await startedPayment(page, devApi, baseURL);
+    await page.goto(payment.checkoutUrl);
+    await page.getByRole('button', { name: 'Pay' }).click();
+
+    await expect(page).toHaveURL(new RegExp(`/#thankyou/e/${payment.uuid}$`));
+    await expect(thankYou(page)).toBeVisible({ timeout: 15000 });
+    const reads = await devApi.requests({
+      method: 'GET',
+      path: `/api/v3/integration/stores/${STORE_ID}/${payment.paymentTransactionId}/getPayment`,
+    });
+    expect(reads).toHaveLength(1);
+  });
+
+  test('a payment that failed on the provider page lands on the payment error view', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const payment = await startedPayment(page, devApi, baseURL);
+    await page.goto(payment.checkoutUrl);
+    await page.getByRole('button', { name: 'Fail' }).click();
+
+    await expect(page).toHaveURL(/\/#paymentError$/);
+    await expect(page.locator('app-store-error').getByText(PAYMENT_FAILED)).toBeVisible({ timeout: 15000 });
+    await keepScreenshot(page, testInfo, 'payment-return-failed');
+  });
+
+  test('the short address of a paid order, the provider in any case, lands on the thank-you view', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const payment = await startedPayment(page, devApi, baseURL);
+    await settleAtProvider(page, payment, 'pay');
+
+    await page.goto(storeHost(baseURL, 'bistro', `/payment-redirect/sTrIpE/${STORE_ID}/${payment.uuid}`));
+
+    await expect(page).toHaveURL(new RegExp(`/#thankyou/e/${payment.uuid}$`));
+    await expect(thankYou(page)).toBeVisible({ timeout: 15000 });
+    const reads = await devApi.requests({ method: 'GET', path: `/api/v1/stores/${STORE_ID}/orders/${payment.uuid}` });
+    expect(reads.length).toBeGreaterThan(0);
+  });
+
+  test('a provider the platform does not know leads to the store page without a payment request', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.goto(storeHost(baseURL, 'bistro', `/payment-redirect/nopay/${STORE_ID}/77/7f3e2a10`));
+
+    await expect(page.locator('[data-view="LOADED"]')).toBeVisible({ timeout: 15000 });
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await devApi.requests({ path: '/api/v3/integration/' })).toEqual([]);
+    expect(await devApi.requests({ path: `/api/v1/stores/${STORE_ID}/orders/7f3e2a10` })).toEqual([]);
+  });
+
+  test('the card-terminal page follows the payment until it is paid, then shows the thank-you view', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const payment = await startedPayment(page, devApi, baseURL);
+    await devApi.queuePaymentStatuses(payment.paymentTransactionId, [
+      'IN_PROGRESS',
+      'IN_PROGRESS',
+      'IN_PROGRESS',
+      'IN_PROGRESS',
+      'IN_PROGRESS',
+      'IN_PROGRESS',
+      'COMPLETED',
+    ]);
+    // What the checkout's launch of a terminal payment leaves for the page, as JSON text inside the stored value.
+    const details = {
+      orderId: payment.uuid,
+      storeId: STORE_ID,
+      paymentTransactionId: payment.paymentTransactionId,
+      referenceType: 'ORDER',
+      isStandalonePayment: false,
+      paymentMethod: 'CREDIT_CARD_STRIPE',
+      provider: payment.integrationProvider,
+    };
+    await page.evaluate(
+      (text) => localStorage.setItem('physicalPaymentDetails', JSON.stringify(text)),
+      JSON.stringify(details),
+    );
+
+    await page.evaluate(() => (location.hash = '#paymentProgress'));
+    const progress = page.locator('app-payment-progress');
+    await expect(progress.getByRole('heading', { name: 'Payment' })).toBeVisible();
+    await expect(progress.getByText('Please use your payment card to pay in the terminal')).toBeVisible();
+    await expect(progress.locator('#payment-progress-logo-animation svg')).toBeVisible();
+    await expectAccessible(page, 'app-payment-progress');
+    await keepScreenshot(page, testInfo, 'payment-progress');
+
+    await expect(page).toHaveURL(new RegExp(`/#thankyou/e/${payment.uuid}$`), { timeout: 15000 });
+    await expect(thankYou(page)).toBeVisible({ timeout: 15000 });
+    const reads = await devApi.requests({
+      method: 'GET',
+      path: `/api/v3/integration/stores/${STORE_ID}/${payment.paymentTransactionId}/getPayment`,
+    });
+    // Seven reads of the page until the payment is decided, then the return route's own read.
+    expect(reads.length).toBeGreaterThanOrEqual(8);
+  });
+});

@@ -1,0 +1,217 @@
+import { inject } from '@angular/core';
+import { ActivatedRouteSnapshot, Params, Router, RouterStateSnapshot } from '@angular/router';
+import { Action, Store } from '@ngrx/store';
+import { filter, Observable, take } from 'rxjs';
+import { WindowRefService } from '../../core/config/window-ref.service';
+import { generateBasePath, isOwnAppId } from '../../core/helper/base-path';
+import { CanActivateGuard } from '../../core/routing/to-can-activate-guards';
+import { StorageService } from '../../core/storage/storage.service';
+import { CartStatusUpdate } from '../../storefront/state/actions/cart.actions';
+import { ErrorMessage } from '../../storefront/state/actions/error.actions';
+import { PageRedirect } from '../launch/page-redirect';
+import { integrationProviderByName, OriginType, PaymentReferenceType } from '../payment-vocabulary';
+
+/** Read by the bill payment's success page, which removes them. */
+export const BILL_PAYMENT_STORE_ID_KEY = 'storeId';
+export const BILL_PAYMENT_ID_KEY = 'standalonePaymentId';
+
+/** How the guest entered the bill payment, kept by its page: a free amount, a location, or an order's token. */
+const BILL_ENTRY_ROUTES: readonly (readonly [key: string, route: string])[] = [
+  ['sp-amount', 'amount'],
+  ['standalone-location', 'l'],
+  ['standalone-order', 'orderToken'],
+];
+
+/** The payment slice a return guard follows: the fetch's outcome status and the record it read. */
+export interface PaymentOutcomeSlice {
+  status: string;
+  requestJSON: unknown;
+}
+
+/** What the guards read of the record; after a failed request the record is the error and has none of it. */
+interface PaymentOutcome {
+  paymentStatus?: string;
+  originType?: string;
+  originDomain?: string;
+  storeAliasName?: string;
+}
+
+interface ReturnContext {
+  basePath: string;
+  storeId: number;
+  orderUuid: string;
+  isBillPayment: boolean;
+  /** The phone app to reopen: only when the payment was started in one of the platform's own apps. */
+  appScheme: string | null;
+  outcome: PaymentOutcome;
+}
+
+/**
+ * A provider's return address: reads the payment's outcome and moves on to the thank-you view, the payment error
+ * view, a bill-payment page or back into the phone app. The route itself never blocks and shows nothing.
+ */
+export abstract class PaymentRedirectGuard implements CanActivateGuard {
+  protected readonly store = inject(Store);
+  protected readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly windowRef = inject(WindowRefService);
+  private readonly pageRedirect = inject(PageRedirect);
+
+  protected abstract readonly paymentState$: Observable<PaymentOutcomeSlice>;
+
+  protected abstract getReferenceType(
+    route: ActivatedRouteSnapshot,
+    state: RouterStateSnapshot,
+  ): PaymentReferenceType | undefined;
+  protected abstract getFetchPaymentAction(
+    storeId: number,
+    paymentId: string | undefined,
+    orderUuid: string,
+    referenceType: PaymentReferenceType | undefined,
+  ): Action;
+  protected abstract getCompletePaymentSuccessStatus(): string;
+  protected abstract getCompletePaymentFailureStatus(): string;
+  protected abstract onCompletePaymentSuccess(): void;
+  protected abstract onCompletePaymentFailure(): void;
+
+  canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean {
+    const basePath = this.basePathOf(state.url);
+    const referenceType = this.getReferenceType(route, state);
+    const { provider, storeId, orderUuid, paymentId } = route.params;
+    if (provider && /^\d+$/.test(storeId ?? '') && orderUuid && integrationProviderByName(provider) !== undefined) {
+      this.fetchPaymentStatus(Number(storeId), paymentId, orderUuid, referenceType);
+      this.selectAndDispatchPaymentStoreState(route.params, referenceType, basePath);
+    } else {
+      this.navigateToHome(basePath);
+    }
+    return true;
+  }
+
+  /** Within the staff app's order capture the return keeps its prefix; elsewhere it starts at the store. */
+  private basePathOf(url: string): string {
+    const end = url.indexOf('/payment-redirect');
+    return url.includes('/capture/') && end >= 0 ? url.slice(0, end) : '';
+  }
+
+  protected fetchPaymentStatus(
+    storeId: number,
+    paymentId: string | undefined,
+    orderUuid: string,
+    referenceType: PaymentReferenceType | undefined,
+  ): void {
+    this.store.dispatch(this.getFetchPaymentAction(storeId, paymentId, orderUuid, referenceType));
+  }
+
+  /** Follows the slice until the fetch just dispatched has an outcome; that outcome leads to one navigation. */
+  protected selectAndDispatchPaymentStoreState(
+    params: Params,
+    referenceType: PaymentReferenceType | undefined,
+    basePath: string,
+  ): void {
+    const decided = [this.getCompletePaymentSuccessStatus(), this.getCompletePaymentFailureStatus()];
+    this.paymentState$
+      .pipe(
+        filter((slice) => decided.includes(slice.status)),
+        take(1),
+      )
+      .subscribe((slice) => this.processNavigation(slice.status, params, referenceType, slice, basePath));
+  }
+
+  protected processNavigation(
+    status: string,
+    params: Params,
+    referenceType: PaymentReferenceType | undefined,
+    slice: PaymentOutcomeSlice,
+    basePath: string,
+  ): void {
+    const outcome: PaymentOutcome = typeof slice.requestJSON === 'object' && slice.requestJSON ? slice.requestJSON : {};
+    const appScheme =
+      outcome.originType === OriginType.APP && isOwnAppId(outcome.originDomain) ? outcome.originDomain : null;
+    const context: ReturnContext = {
+      basePath,
+      storeId: Number(params['storeId']),
+      orderUuid: String(params['orderUuid']),
+      isBillPayment: referenceType === PaymentReferenceType.STANDALONE_PAYMENT,
+      appScheme,
+      outcome,
+    };
+    if (status === this.getCompletePaymentSuccessStatus()) {
+      this.handleCompletePaymentSuccess(context);
+    } else if (status === this.getCompletePaymentFailureStatus()) {
+      this.handleCompletePaymentFailure(context);
+    }
+  }
+
+  protected handleCompletePaymentSuccess(context: ReturnContext): void {
+    this.onCompletePaymentSuccess();
+    this.store.dispatch(CartStatusUpdate('FINISHED_ONLINE_PAYMENT'));
+    if (context.isBillPayment) {
+      this.keepBillPayment(context);
+      this.handleRedirection(context, '/standalone-payment/standalone-payment-success');
+    } else {
+      this.handleRedirection(context, `${this.orderBase(context)}#thankyou/e/${context.orderUuid}`);
+    }
+  }
+
+  protected handleCompletePaymentFailure(context: ReturnContext): void {
+    this.onCompletePaymentFailure();
+    if (context.outcome.paymentStatus === 'CANCELLED') {
+      // A payer who gave up stays in the browser, also when the payment was started in a phone app.
+      if (context.isBillPayment) {
+        this.navigateToStandalone();
+      } else {
+        this.navigateToHome(context.basePath);
+      }
+    } else if (context.isBillPayment) {
+      this.keepBillPayment(context);
+      this.handleRedirection(context, '/standalone-payment/standalone-payment-error');
+    } else {
+      this.handleRedirection(context, `${this.orderBase(context)}#paymentError`);
+    }
+    this.store.dispatch(ErrorMessage('public.checkout.errors.paymentFailed'));
+  }
+
+  private keepBillPayment(context: ReturnContext): void {
+    this.storage.setSavedState(context.storeId, BILL_PAYMENT_STORE_ID_KEY);
+    this.storage.setSavedState(context.orderUuid, BILL_PAYMENT_ID_KEY);
+  }
+
+  private orderBase({ basePath, storeId, appScheme, outcome }: ReturnContext): string {
+    const originType = appScheme ? OriginType.APP : OriginType.WEB;
+    return generateBasePath(basePath, storeId, originType, appScheme, outcome.storeAliasName);
+  }
+
+  protected handleRedirection(context: ReturnContext, path: string): void {
+    if (context.appScheme) {
+      this.handleMobileRedirection(context.appScheme, context.isBillPayment, path);
+    } else {
+      this.handleWebRedirection(context.isBillPayment, path);
+    }
+  }
+
+  /** A full hand-over to the phone app, which takes the address back into its own pages. */
+  protected handleMobileRedirection(appScheme: string, isBillPayment: boolean, path: string): void {
+    const address = `${appScheme}://${this.windowRef.nativeWindowLocation.hostname}${path}`;
+    console.log(isBillPayment ? 'Navigate to Mobile SA' : 'Navigate to Mobile', address);
+    this.pageRedirect.go(address);
+  }
+
+  protected handleWebRedirection(isBillPayment: boolean, path: string): void {
+    console.log(isBillPayment ? 'Navigate to Web SA' : 'Navigate to Web', path);
+    void this.router.navigateByUrl(path);
+  }
+
+  protected navigateToHome(basePath: string): void {
+    void this.router.navigateByUrl(basePath || '/');
+  }
+
+  /** Back to the bill-payment page the guest came by, as a fresh page. */
+  protected navigateToStandalone(): void {
+    const [key, route] =
+      BILL_ENTRY_ROUTES.find(([entry]) => this.storage.getSavedState(entry) !== null) ??
+      BILL_ENTRY_ROUTES[BILL_ENTRY_ROUTES.length - 1];
+    const value = this.storage.getSavedState(key) ?? '';
+    const page = this.windowRef.nativeWindowLocation;
+    this.pageRedirect.go(`${page.origin}/standalone-payment/${route}/${encodeURIComponent(String(value))}`);
+  }
+}
