@@ -9,7 +9,6 @@ import {
   openStoreAt,
   orderUuid,
   readOrder,
-  storeHost,
   storeShown,
   test,
 } from './support/fixtures';
@@ -150,9 +149,10 @@ test.describe('paying online', () => {
 
     await keepScreenshot(page, testInfo, 'provider-page');
     await page.getByRole('button', { name: 'Pay' }).click();
-    await expect(page).toHaveURL(
-      new RegExp(`/payment-redirect/stripe/${STORE_ID}/\\d+/${uuid}\\?referenceType=ORDER$`),
-    );
+    // Back through the provider's return address, whose guard reads the payment and thanks the payer.
+    await expect(page).toHaveURL(new RegExp(`#thankyou/e/${uuid}$`));
+    const [returned] = await devApi.requests({ method: 'GET', path: `/api/v3/integration/stores/${STORE_ID}/` });
+    expect(returned.path).toMatch(/\/\d+\/getPayment$/);
   });
 
   test('a payment error of the back end is shown in the payment error dialog and the cart stays', async ({
@@ -196,7 +196,10 @@ test.describe('paying online', () => {
       .getByRole('button', { name: /^Proceed to Payment/ })
       .click();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page).toHaveURL(/\/payment-redirect\//);
+    // The return address leads a cancelled payment back to the store page, which says it was not paid.
+    await expect(page.getByText('You failed to pay online using this payment method. Please try again.')).toBeVisible();
+    await page.getByRole('link', { name: 'Back to the menu' }).click();
+    await storeShown(page);
 
     const order = await readOrder<{ status: string; orderItems: { offerId: number }[] }>(
       page.request,
@@ -206,8 +209,6 @@ test.describe('paying online', () => {
     );
     expect(order.status).toBe('DRAFT');
     expect(order.orderItems.map((line) => line.offerId)).toEqual([GREEK_SALAD]);
-    await page.goto(storeHost(baseURL, 'bistro'));
-    await storeShown(page);
     await openCart(page);
     await expect(cart(page).getByText('Greek salad')).toBeVisible();
   });
