@@ -1,5 +1,34 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, keepScreenshot, test } from './support/fixtures';
+import { expect, expectAccessible, keepScreenshot, openStoreAt, orderUuid, storeHost, test } from './support/fixtures';
+
+const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+const RYFT_SCRIPT = 'https://embedded.ryftpay.com/v1/ryft.min.js';
+
+/**
+ * Stands in for Ryft's embedded form: it draws its own card field into the form it is given, reports the card valid
+ * once typed into, and answers an attempt as approved. Card data stays in its field.
+ */
+const FAKE_RYFT = `
+window.Ryft = (() => {
+  const handlers = {};
+  return {
+    init(options) {
+      window.__ryftInit = { publicKey: options.publicKey, accountId: options.accountId, billing: options.fieldCollection.billingAddress };
+      const label = document.createElement('label');
+      label.textContent = 'Card number (provider field)';
+      const field = document.createElement('input');
+      field.setAttribute('data-provider-field', 'card');
+      field.autocomplete = 'off';
+      label.appendChild(field);
+      document.getElementById('ryft-pay-form').prepend(label);
+      field.addEventListener('input', () => handlers.cardValidationChanged?.({ isValid: field.value.length >= 12 }));
+    },
+    addEventHandler(name, handler) { handlers[name] = handler; },
+    attemptPayment() { return Promise.resolve({ status: 'Approved', id: 'ps_e2e_1' }); },
+    getUserFacingErrorMessage() { return 'Declined'; },
+  };
+})();
+`;
 
 /** Records every request the page tries to send off the test host, and answers none of them. */
 async function foreignRequests(page: Page, baseURL: string | undefined): Promise<string[]> {
@@ -43,4 +72,76 @@ test.describe('payment-routing pages', () => {
       await keepScreenshot(page, testInfo, `payment-routing-refused-${name.split(' ')[0].toLowerCase()}`);
     });
   }
+});
+
+test.describe('pay page', () => {
+  test('the Ryft card form takes the card in the provider field, and an approved attempt is completed', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await page.route(RYFT_SCRIPT, (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_RYFT }));
+    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+    const uuid = await orderUuid(page, 'bistro');
+    const started = await page.request.post(`${baseURL}/api/v3/integration/stores/1/ORDER/${uuid}/initiatePayment`, {
+      data: { paymentMethod: 'CREDIT_CARD_RYFT', originType: 'WEB', originDomain: storeHost(baseURL, 'bistro', '') },
+    });
+    expect(started.ok(), await started.text()).toBe(true);
+    const initiation = (await started.json()) as { paymentTransactionId: number };
+    const details = {
+      requestJSON: {
+        ...initiation,
+        paymentParams: {
+          RYFT_PAYMENT_PUBLIC_KEY: 'pk_test_1',
+          RYFT_PAYMENT_SESSION_SECRET: 'ps_secret_1',
+          RYFT_PAYMENT_ACCOUNT_ID: 'ac_1',
+        },
+        paymentFormParams: {
+          storeId: 1,
+          address: '1 Quay St',
+          postalCode: '10431',
+          country: 'GR',
+          cartAmount: 12.5,
+          currencySymbol: '€',
+        },
+      },
+      isStandalonePayment: false,
+      selectedStore: { id: 1, name: 'Bistro', aliasName: 'bistro' },
+    };
+    await page.evaluate(
+      (text) => localStorage.setItem('paymentPayDetails', JSON.stringify(text)),
+      JSON.stringify(details),
+    );
+    await page.evaluate(() => (location.hash = '#paymentPay'));
+
+    const pay = page.locator('#ryft-pay-btn');
+    await expect(page.getByRole('heading', { name: 'Your order' })).toBeVisible();
+    await expect(pay).toHaveText('PAY €12.5');
+    await expect(pay).toBeDisabled();
+    expect(await page.evaluate(() => localStorage.getItem('paymentPayDetails'))).toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __ryftInit: unknown }).__ryftInit))
+      .toEqual({
+        publicKey: 'pk_test_1',
+        accountId: 'ac_1',
+        billing: {
+          display: 'minimum',
+          value: { lineOne: '1 Quay St', postalCode: '10431', country: 'GR', region: '' },
+        },
+      });
+
+    await page.getByLabel('Card number (provider field)').fill('4242424242424242');
+    await expect(pay).toBeEnabled();
+    await expectAccessible(page);
+    await keepScreenshot(page, testInfo, 'pay-page-ryft');
+    await pay.click();
+
+    const path = `/api/v3/integration/stores/1/${initiation.paymentTransactionId}/completePayment/SUCCESS`;
+    await expect
+      .poll(async () => (await devApi.requests({ path, method: 'POST' })).map((request) => request.body))
+      .toEqual([{ status: 'Approved', id: 'ps_e2e_1' }]);
+    // The card number never left the provider's field.
+    const sent = JSON.stringify(await devApi.requests());
+    expect(sent).not.toContain('4242424242424242');
+  });
 });

@@ -7,6 +7,9 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 export const PROVIDER_SCRIPT_ADDRESSES = {
   paymentsenseLive: 'https://web.e.connect.paymentsense.cloud/assets/js/client.js',
   paymentsenseTest: 'https://web.e.test.connect.paymentsense.cloud/assets/js/checkout.js',
+  hobexLive: 'https://checkout.hobex.at/v1/paymentWidgets.js',
+  hobexTest: 'https://test.checkout.hobex.at/v1/paymentWidgets.js',
+  ryft: 'https://embedded.ryftpay.com/v1/ryft.min.js',
 } as const;
 
 export type ProviderScriptName = keyof typeof PROVIDER_SCRIPT_ADDRESSES;
@@ -17,6 +20,8 @@ export interface ProviderScriptPlacement {
   parent: Element;
   className: string;
   attributes: Readonly<Record<string, string>>;
+  /** Values the provider's script reads from its own address (a checkout id); they never change its host or path. */
+  query?: Readonly<Record<string, string>>;
 }
 
 /** Puts a provider's widget script on the page. */
@@ -41,7 +46,11 @@ export class BrowserProviderScript extends ProviderScript {
       }
       script.onload = () => resolve();
       script.onerror = () => reject(new Error(`The ${placement.name} script did not load`));
-      script.src = PROVIDER_SCRIPT_ADDRESSES[placement.name];
+      const address = new URL(PROVIDER_SCRIPT_ADDRESSES[placement.name]);
+      for (const [name, value] of Object.entries(placement.query ?? {})) {
+        address.searchParams.set(name, value);
+      }
+      script.src = address.href;
       placement.parent.appendChild(script);
     });
   }

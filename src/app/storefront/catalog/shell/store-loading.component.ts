@@ -28,6 +28,7 @@ import { StoreViewPlaceholderComponent } from '../placeholders/store-view-placeh
 import { StoreItemDetailsComponent } from '../../item-details/store-item-details.component';
 import { StoreCheckoutComponent } from '../../checkout/order/store-checkout.component';
 import { StoreThankYouComponent } from '../../checkout/order/thank-you/store-thank-you.component';
+import { StorePaymentPayComponent } from '../../../payments/pay/store-payment-pay.component';
 import { CookieConsent } from './cookie-consent';
 import { CookieConsentBarComponent } from './cookie-consent-bar.component';
 import { LATER_VIEWS } from './shell-views';
@@ -50,6 +51,7 @@ import { StoreStartup } from './store-startup';
     StoreItemDetailsComponent,
     StoreCheckoutComponent,
     StoreThankYouComponent,
+    StorePaymentPayComponent,
     StoreViewPlaceholderComponent,
     CookieConsentBarComponent,
   ],
