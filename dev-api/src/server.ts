@@ -15,6 +15,7 @@ import { customerRoutes } from './routes/customers';
 import { logRoutes } from './routes/log';
 import { orderProgressRoutes } from './routes/order-progress';
 import { orderRoutes } from './routes/orders';
+import { qrImageRoutes } from './routes/qr-images';
 import { paymentRoutes, providerPageRoutes } from './routes/payments';
 import { pictureRoutes } from './routes/pictures';
 import { refdataRoutes } from './routes/refdata';
@@ -93,6 +94,7 @@ export function createDevApi(options: DevApiOptions): DevApi {
     ...paymentRoutes(state),
     ...storeRoutes(state),
     ...customerRoutes(state),
+    ...qrImageRoutes(state),
   ]);
   const controlRouter = createRouter([
     ...controlRoutes(state),
