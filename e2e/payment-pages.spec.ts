@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { DevApiClient } from '../dev-api/client';
 import { expect, expectAccessible, keepScreenshot, openStoreAt, orderUuid, storeHost, test } from './support/fixtures';
 
 const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
@@ -29,6 +30,22 @@ window.Ryft = (() => {
   };
 })();
 `;
+
+/** Opens the bistro and starts a payment of its order with the method, straight through the back end. */
+async function startPayment(
+  page: Page,
+  devApi: DevApiClient,
+  baseURL: string | undefined,
+  paymentMethod: string,
+): Promise<{ uuid: string; initiation: { paymentTransactionId: number } }> {
+  await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+  const uuid = await orderUuid(page, 'bistro');
+  const started = await page.request.post(`${baseURL}/api/v3/integration/stores/1/ORDER/${uuid}/initiatePayment`, {
+    data: { paymentMethod, originType: 'WEB', originDomain: storeHost(baseURL, 'bistro', '') },
+  });
+  expect(started.ok(), await started.text()).toBe(true);
+  return { uuid, initiation: (await started.json()) as { paymentTransactionId: number } };
+}
 
 /** Records every request the page tries to send off the test host, and answers none of them. */
 async function foreignRequests(page: Page, baseURL: string | undefined): Promise<string[]> {
@@ -81,13 +98,7 @@ test.describe('pay page', () => {
     baseURL,
   }, testInfo) => {
     await page.route(RYFT_SCRIPT, (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_RYFT }));
-    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
-    const uuid = await orderUuid(page, 'bistro');
-    const started = await page.request.post(`${baseURL}/api/v3/integration/stores/1/ORDER/${uuid}/initiatePayment`, {
-      data: { paymentMethod: 'CREDIT_CARD_RYFT', originType: 'WEB', originDomain: storeHost(baseURL, 'bistro', '') },
-    });
-    expect(started.ok(), await started.text()).toBe(true);
-    const initiation = (await started.json()) as { paymentTransactionId: number };
+    const { initiation } = await startPayment(page, devApi, baseURL, 'CREDIT_CARD_RYFT');
     const details = {
       requestJSON: {
         ...initiation,
@@ -143,5 +154,45 @@ test.describe('pay page', () => {
     // The card number never left the provider's field.
     const sent = JSON.stringify(await devApi.requests());
     expect(sent).not.toContain('4242424242424242');
+  });
+});
+
+test.describe('QR payment', () => {
+  test('the waiting screen shows the QR image of the pay link, drawn by the back end, and follows the payment to its return address', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const {
+      uuid,
+      initiation: { paymentTransactionId },
+    } = await startPayment(page, devApi, baseURL, 'CREDIT_CARD_VIVA');
+    const details = {
+      selectedStore: { id: 1, name: 'Bistro', aliasName: 'bistro', settings: {} },
+      orderId: uuid,
+      isStandalonePayment: false,
+      paymentTransaction: { id: paymentTransactionId, referenceType: 'ORDER' },
+    };
+    await page.evaluate(
+      (text) => localStorage.setItem('paymentPayDetails', JSON.stringify(text)),
+      JSON.stringify(details),
+    );
+    await page.evaluate(() => (location.hash = '#qrCodePay'));
+
+    const image = page.getByRole('img', { name: 'QR Code' });
+    await expect(image).toBeVisible();
+    expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.getByText('Please scan the QR code to complete the payment on your mobile')).toBeVisible();
+    const [drawn] = await devApi.requests({ path: '/api/v1/stores/1/qr-generate-url', method: 'POST' });
+    expect(drawn.body).toEqual({ url: `http://bistro.localhost/payment-pay/1/${uuid}/ORDER/complete` });
+    await expectAccessible(page);
+    await keepScreenshot(page, testInfo, 'qr-payment');
+
+    // The customer pays on the phone; the waiting screen sees the status and moves on.
+    const paid = await page.request.post(`${baseURL}/__dev/provider/${paymentTransactionId}/pay`, { maxRedirects: 0 });
+    expect(paid.status()).toBe(303);
+    await expect(page).toHaveURL(
+      new RegExp(`/payment-redirect/VIVA/1/${paymentTransactionId}/${uuid}\\?referenceType=ORDER$`),
+    );
   });
 });

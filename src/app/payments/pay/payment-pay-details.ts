@@ -1,12 +1,9 @@
+import { PaymentTransaction } from '../../storefront/state/models/order';
 import { Store as SelectedStore } from '../../storefront/state/models/store';
 import { PaymentInitiation } from '../api/payment-records';
 
-/** A bill payment's or an order's payment transaction as the QR hand-over carries it. */
-export interface HandedOverTransaction {
-  id: number | string;
-  referenceType: string;
-  paymentParams?: Record<string, unknown>;
-}
+/** A bill payment's or an order's payment transaction, as the QR hand-over and the records carry it. */
+export type HandedOverTransaction = PaymentTransaction;
 
 /** The pay-page and QR hand-over record ("paymentPayDetails") as the launch wrote it. */
 export interface PaymentPayDetails {

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { WindowRefService } from '../../core/config/window-ref.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { LocationService } from '../../storefront/location/location.service';
 import { PaymentMethodCode } from '../payment-vocabulary';
 import { PageRedirect } from '../launch/page-redirect';
 import { PAYMENT_PAY_DETAILS_KEY } from '../launch/provider-launcher';
 import { readHandOverRecord } from '../progress/hand-over-record';
+import { BackToStore } from './back-to-store';
 import { HobexComponent } from './hobex.component';
 import { PaymentPageHeaderComponent } from './payment-page-header.component';
 import { PaymentPageLanguage } from './payment-page-language';
@@ -22,9 +20,7 @@ import { RyftComponent } from './ryft.component';
 })
 export class StorePaymentPayComponent implements OnInit {
   private readonly storage = inject(StorageService);
-  private readonly router = inject(Router);
-  private readonly location = inject(LocationService);
-  private readonly windowRef = inject(WindowRefService);
+  private readonly backToStore = inject(BackToStore);
   private readonly redirect = inject(PageRedirect);
   private readonly language = inject(PaymentPageLanguage);
 
@@ -62,10 +58,6 @@ export class StorePaymentPayComponent implements OnInit {
       this.redirect.go(String(record.requestJSON?.paymentFormParams?.cancelUrl ?? ''));
       return;
     }
-    const category = record?.backToCurrentCat;
-    const path = category !== undefined && category !== null && category !== '' ? `category/${category}` : '';
-    void this.router
-      .navigateByUrl(this.location.base_url(path))
-      .then(() => this.windowRef.nativeWindowLocation.reload());
+    this.backToStore.go(record?.backToCurrentCat);
   }
 }

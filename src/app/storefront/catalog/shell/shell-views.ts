@@ -12,5 +12,4 @@ export const LATER_VIEWS: Partial<Record<StoreViewName, LaterView>> = {
   [StoreViewName.CHECKOUT]: { screen: 'app-store-checkout-payment', themed: true },
   [StoreViewName.STANDALONEPAYMENT]: { screen: 'app-standalone-payment', themed: false },
   [StoreViewName.PAYMENTPROGRESS]: { screen: 'app-payment-progress', themed: false },
-  [StoreViewName.QRCODEPAY]: { screen: 'app-qr-payment', themed: true },
 };

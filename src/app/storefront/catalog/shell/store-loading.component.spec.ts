@@ -14,6 +14,7 @@ import { StoreViewName } from '../../state/models/view-state';
 import { CookieConsent } from './cookie-consent';
 import { ShellInterfaceLanguage } from './shell-interface-language';
 import { StorePaymentPayComponent } from '../../../payments/pay/store-payment-pay.component';
+import { QrPaymentComponent } from '../../../payments/qr/qr-payment.component';
 import { StoreItemDetailsComponent } from '../../item-details/store-item-details.component';
 import { CheckoutSubmission } from '../../checkout/order/checkout-submission';
 import { StoreCheckoutComponent } from '../../checkout/order/store-checkout.component';
@@ -80,9 +81,10 @@ describe('StoreLoadingComponent: the view switch', () => {
         ],
       },
     });
-    // The item details, the cart and the pay page load in deferred blocks: their own specs cover them, so they show nothing here.
+    // The item details, the cart and the payment pages load in deferred blocks: their own specs cover them, so they show nothing here.
     TestBed.overrideComponent(StoreItemDetailsComponent, { set: { template: '', imports: [] } });
     TestBed.overrideComponent(StorePaymentPayComponent, { set: { template: '', imports: [] } });
+    TestBed.overrideComponent(QrPaymentComponent, { set: { template: '', imports: [] } });
     TestBed.overrideComponent(StoreCheckoutComponent, {
       set: {
         template: '<div #scrollContainer></div>',
@@ -176,6 +178,7 @@ describe('StoreLoadingComponent: the view switch', () => {
     [StoreViewName.VIEWCART, 'app-store-checkout', true],
     [StoreViewName.THANKYOUPAGE, 'app-store-thank-you', true],
     [StoreViewName.PAYMENTPAY, 'app-store-payment-pay', false],
+    [StoreViewName.QRCODEPAY, 'app-qr-payment', true],
   ])('shows the view of %s', async (view, selector, themed) => {
     language.loaded.set(true);
     const page = await open(view);
