@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 import { DevApiClient } from '../dev-api/client';
+import { PaymentInitiation } from '../src/app/payments/api/payment-records';
+import { epayRoutingLink, fygaroRoutingLink } from '../src/app/payments/launch/routing-links';
 import { expect, expectAccessible, keepScreenshot, openStoreAt, orderUuid, storeHost, test } from './support/fixtures';
 
 const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
@@ -62,6 +64,62 @@ async function foreignRequests(page: Page, baseURL: string | undefined): Promise
 }
 
 test.describe('payment-routing pages', () => {
+  test('the ePay page posts the provider fields in their order to the checkout, and saves where the payment belongs', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const { initiation } = await startPayment(page, devApi, baseURL, 'CREDIT_CARD_EPAY');
+    const started = initiation as unknown as PaymentInitiation;
+    const storePage = storeHost(baseURL, 'bistro', '/');
+    const link = epayRoutingLink(
+      {
+        ...started,
+        paymentFormParams: {
+          ...started.paymentFormParams,
+          responseUrl: `${baseURL}/payment-routing/epay`,
+          acquirerId: '14',
+          merchantId: 'M1',
+          posId: 'P1',
+          username: 'shop',
+          languageCode: 'el-GR',
+          merchantReference: 'R&D #4',
+          parameters: 'back=1&x=2',
+        },
+      },
+      storePage,
+      baseURL ?? '',
+    );
+    const posted = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().includes('/__dev/provider/'),
+    );
+    await page.goto(link);
+
+    expect((await posted).postData()).toBe(
+      'AcquirerId=14&MerchantId=M1&PosId=P1&User=shop&LanguageCode=el-GR&MerchantReference=R%26D+%234&ParamBackLink=back%3D1%26x%3D2',
+    );
+    await expect(page.getByRole('heading', { name: 'EPAY test payment' })).toBeVisible();
+    const saved = await page.evaluate(() => localStorage.getItem('__paymentRedirectInfo_storage__'));
+    expect(JSON.parse(saved ?? '{}')).toMatchObject({
+      paymentRedirectInfo: { currentUrl: storePage, callbackUrl: `${baseURL}/payment-routing/epay`, storeId: '1' },
+    });
+  });
+
+  test('the Fygaro page takes the token to the checkout only', async ({ page, devApi, baseURL }) => {
+    const { initiation } = await startPayment(page, devApi, baseURL, 'CREDIT_CARD_FYGARO');
+    const started = initiation as unknown as PaymentInitiation;
+    const link = fygaroRoutingLink(
+      { ...started, paymentFormParams: { ...started.paymentFormParams, jwt: 'staff.jwt.token' } },
+      storeHost(baseURL, 'bistro', '/'),
+      baseURL ?? '',
+    );
+    await page.goto(link);
+
+    await expect(page.getByRole('heading', { name: 'FYGARO test payment' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(`/__dev/provider/${initiation.paymentTransactionId}`);
+    expect(page.url()).toContain('jwt=staff.jwt.token');
+  });
+
   for (const [name, path] of [
     [
       'Fygaro with a foreign checkout',

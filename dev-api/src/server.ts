@@ -15,6 +15,7 @@ import { customerRoutes } from './routes/customers';
 import { logRoutes } from './routes/log';
 import { orderProgressRoutes } from './routes/order-progress';
 import { orderRoutes } from './routes/orders';
+import { providerFormPostRoutes } from './routes/provider-form-posts';
 import { qrImageRoutes } from './routes/qr-images';
 import { paymentRoutes, providerPageRoutes } from './routes/payments';
 import { pictureRoutes } from './routes/pictures';
@@ -100,6 +101,7 @@ export function createDevApi(options: DevApiOptions): DevApi {
     ...controlRoutes(state),
     ...orderProgressRoutes(state),
     ...providerPageRoutes(state),
+    ...providerFormPostRoutes(state),
     ...(options.benchStores ? pictureRoutes() : []),
   ]);
 
