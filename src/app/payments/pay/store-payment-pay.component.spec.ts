@@ -137,7 +137,8 @@ describe('StorePaymentPayComponent', () => {
         {
           provide: WINDOW,
           useFactory: () =>
-            Object.assign(Object.create(window), { Ryft: ryft, navigator: { language: browserLanguage } }),
+            // Only what the pay page reads of the window: the browser's language and the provider's SDK.
+            ({ Ryft: ryft, navigator: { language: browserLanguage } }) as unknown as Window,
         },
       ],
     });
