@@ -6,6 +6,12 @@
 
 /** Hosts whose scripts the storefront loads: the trackers a store may configure. */
 const TRACKER_SCRIPT_HOSTS = ['https://www.googletagmanager.com', 'https://connect.facebook.net'];
+/** The embedded card forms' providers: their scripts run on the pay page and draw their card fields in frames. */
+const CARD_WIDGET_HOSTS = [
+  'https://embedded.ryftpay.com',
+  'https://checkout.hobex.at',
+  'https://test.checkout.hobex.at',
+];
 /**
  * What the maps platform's script loads once the app has a maps key: its scripts, workers and frames, and the
  * fonts of its map labels. Without a key the page allows none of it.
@@ -55,14 +61,14 @@ export function pagePolicy(tenant: Record<string, unknown>, adminHost: string, m
   return [
     "default-src 'self'",
     // The inline loader is allowed by the page's own policy through its hash.
-    `script-src ${withMaps(["'self'", "'unsafe-inline'", ...TRACKER_SCRIPT_HOSTS], 'script')}`,
+    `script-src ${withMaps(["'self'", "'unsafe-inline'", ...TRACKER_SCRIPT_HOSTS, ...CARD_WIDGET_HOSTS], 'script')}`,
     // Component styles are inserted at run time.
     `style-src ${withMaps(["'self'", "'unsafe-inline'"], 'style')}`,
     // Store pictures live on the platform's picture hosts.
     "img-src 'self' data: blob: https:",
     `font-src ${withMaps(["'self'", 'data:'], 'font')}`,
     `connect-src 'self' https: ${adminHost}`,
-    `frame-src ${withMaps(["'self'", ...frameHosts], 'frame')}`,
+    `frame-src ${withMaps(["'self'", ...frameHosts, ...CARD_WIDGET_HOSTS], 'frame')}`,
     ...(maps ? [`worker-src ${withMaps(["'self'"], 'worker')}`] : []),
     "object-src 'none'",
     "base-uri 'self'",

@@ -242,6 +242,7 @@ describe('dev-api', () => {
       const directives = policyOf(answer);
       expect(directives.get('object-src')).toEqual(["'none'"]);
       expect(directives.get('script-src')).not.toContain('https:');
+      expect(directives.get('script-src')).toContain('https://embedded.ryftpay.com');
       expect(directives.get('frame-src')).toEqual(
         expect.arrayContaining(["'self'", 'https://storefront.example', 'https://*.storefront.example']),
       );

@@ -16,6 +16,8 @@ import { logRoutes } from './routes/log';
 import { orderProgressRoutes } from './routes/order-progress';
 import { orderRoutes } from './routes/orders';
 import { paymentStepRoutes } from './routes/payment-steps';
+import { providerFormPostRoutes } from './routes/provider-form-posts';
+import { qrImageRoutes } from './routes/qr-images';
 import { paymentRoutes, providerPageRoutes } from './routes/payments';
 import { pictureRoutes } from './routes/pictures';
 import { refdataRoutes } from './routes/refdata';
@@ -94,12 +96,14 @@ export function createDevApi(options: DevApiOptions): DevApi {
     ...paymentRoutes(state),
     ...storeRoutes(state),
     ...customerRoutes(state),
+    ...qrImageRoutes(state),
   ]);
   const controlRouter = createRouter([
     ...controlRoutes(state),
     ...orderProgressRoutes(state),
     ...providerPageRoutes(state),
     ...paymentStepRoutes(state),
+    ...providerFormPostRoutes(state),
     ...(options.benchStores ? pictureRoutes() : []),
   ]);
 

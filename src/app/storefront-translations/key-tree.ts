@@ -248,6 +248,7 @@ export const STOREFRONT_KEY_PATHS: readonly string[] = [
   'public.payment.inactivePaymentTitle',
   'public.payment.payWithCard',
   'public.payment.payWithCash',
+  'public.payment.addressRefused',
   'public.thankyou.yourOrderNumber',
   'public.thankyou.orderStatus',
   'public.thankyou.notSubmitted',

@@ -126,7 +126,7 @@ describe('English storefront catalogue', () => {
     ['the reference key tree', [...STOREFRONT_KEY_PATHS]],
   ])('section sizes of %s', (_source, paths) => {
     it.each([
-      ['public', 364],
+      ['public', 365],
       [`${ZWSP}public`, 1],
       ['public.global', 47],
       ['public.global.days', 7],
@@ -135,7 +135,7 @@ describe('English storefront catalogue', () => {
       ['public.itemDetails', 3],
       ['public.checkout', 146],
       ['public.checkout.errors', 45],
-      ['public.payment', 39],
+      ['public.payment', 40],
       ['public.thankyou', 16],
       ['public.dialog', 2],
       ['public.store', 41],
@@ -153,9 +153,9 @@ describe('English storefront catalogue', () => {
       expect(paths.filter((path) => path.startsWith(`${section}.`)).length).toBe(count);
     });
 
-    it('has 365 distinct keys', () => {
-      expect(new Set(paths).size).toBe(365);
-      expect(paths.length).toBe(365);
+    it('has 366 distinct keys', () => {
+      expect(new Set(paths).size).toBe(366);
+      expect(paths.length).toBe(366);
     });
   });
 });

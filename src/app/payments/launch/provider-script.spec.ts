@@ -37,4 +37,20 @@ describe('BrowserProviderScript', () => {
     script.dispatchEvent(new Event('error'));
     expect(await done).toBe('failed');
   });
+
+  it('adds query values to the fixed address without letting them change its host or path', () => {
+    const parent = document.body.appendChild(document.createElement('div'));
+    void TestBed.runInInjectionContext(() => new BrowserProviderScript()).load({
+      name: 'hobexTest',
+      parent,
+      className: '',
+      attributes: { id: 'hobex-checkout-payment' },
+      query: { checkoutId: 'a&b=c#//evil.example/x' },
+    });
+    const address = new URL(parent.querySelector('script')!.src);
+    const fixed = new URL(PROVIDER_SCRIPT_ADDRESSES.hobexTest);
+    expect(address.origin + address.pathname).toBe(fixed.origin + fixed.pathname);
+    expect([...address.searchParams]).toEqual([['checkoutId', 'a&b=c#//evil.example/x']]);
+    expect(address.hash).toBe('');
+  });
 });

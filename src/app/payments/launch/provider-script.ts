@@ -9,6 +9,9 @@ export const PROVIDER_SCRIPT_ADDRESSES = {
   paymentsenseTest: 'https://web.e.test.connect.paymentsense.cloud/assets/js/checkout.js',
   // The hosted-payment-page library is served with the app, as its makers intend, not from a third host.
   realexHpp: '/assets/js/rxp-hpp.js',
+  hobexLive: 'https://checkout.hobex.at/v1/paymentWidgets.js',
+  hobexTest: 'https://test.checkout.hobex.at/v1/paymentWidgets.js',
+  ryft: 'https://embedded.ryftpay.com/v1/ryft.min.js',
 } as const;
 
 export type ProviderScriptName = keyof typeof PROVIDER_SCRIPT_ADDRESSES;
@@ -19,6 +22,8 @@ export interface ProviderScriptPlacement {
   parent: Element;
   className: string;
   attributes: Readonly<Record<string, string>>;
+  /** Values the provider's script reads from its own address (a checkout id); they never change its host or path. */
+  query?: Readonly<Record<string, string>>;
 }
 
 /** Puts a provider's widget script on the page. */
@@ -43,7 +48,11 @@ export class BrowserProviderScript extends ProviderScript {
       }
       script.onload = () => resolve();
       script.onerror = () => reject(new Error(`The ${placement.name} script did not load`));
-      script.src = PROVIDER_SCRIPT_ADDRESSES[placement.name];
+      const address = new URL(PROVIDER_SCRIPT_ADDRESSES[placement.name]);
+      for (const [name, value] of Object.entries(placement.query ?? {})) {
+        address.searchParams.set(name, value);
+      }
+      script.src = address.href;
       placement.parent.appendChild(script);
     });
   }

@@ -66,7 +66,11 @@ export const PUBLIC_ROUTES: Routes = [
           shellRoute('location/:locationid'),
         ],
       },
-      pendingPage(':storeId/:referenceId/:referenceType/complete', 'payment-pay'),
+      {
+        path: ':storeId/:referenceId/:referenceType/complete',
+        loadComponent: () => import('../../payments/qr/qr-payment-pay.component').then((m) => m.QrPaymentPayComponent),
+        canActivate: storeByHost,
+      },
       ...PAYMENT_RETURN_ROUTES,
       ...BILL_PAYMENT_ROUTES,
       { ...shellRoute('', toCanActivateGuards([MobileAppEntryGuard, StoreSubdomainGuard])), pathMatch: 'full' },

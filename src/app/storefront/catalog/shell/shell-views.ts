@@ -11,6 +11,4 @@ export const LATER_VIEWS: Partial<Record<StoreViewName, LaterView>> = {
   [StoreViewName.LOGIN]: { screen: 'app-store-customer-login', themed: true },
   [StoreViewName.CHECKOUT]: { screen: 'app-store-checkout-payment', themed: true },
   [StoreViewName.STANDALONEPAYMENT]: { screen: 'app-standalone-payment', themed: false },
-  [StoreViewName.PAYMENTPAY]: { screen: 'app-store-payment-pay', themed: false },
-  [StoreViewName.QRCODEPAY]: { screen: 'app-qr-payment', themed: true },
 };

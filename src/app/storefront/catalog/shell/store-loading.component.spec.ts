@@ -13,6 +13,8 @@ import { CheckoutService } from '../../state/checkout.service';
 import { StoreViewName } from '../../state/models/view-state';
 import { CookieConsent } from './cookie-consent';
 import { ShellInterfaceLanguage } from './shell-interface-language';
+import { StorePaymentPayComponent } from '../../../payments/pay/store-payment-pay.component';
+import { QrPaymentComponent } from '../../../payments/qr/qr-payment.component';
 import { StoreItemDetailsComponent } from '../../item-details/store-item-details.component';
 import { CheckoutSubmission } from '../../checkout/order/checkout-submission';
 import { StoreCheckoutComponent } from '../../checkout/order/store-checkout.component';
@@ -80,8 +82,10 @@ describe('StoreLoadingComponent: the view switch', () => {
         ],
       },
     });
-    // The item details and the cart load in deferred blocks: their own specs cover them, so they show nothing here.
+    // The item details, the cart and the payment pages load in deferred blocks: their own specs cover them, so they show nothing here.
     TestBed.overrideComponent(StoreItemDetailsComponent, { set: { template: '', imports: [] } });
+    TestBed.overrideComponent(StorePaymentPayComponent, { set: { template: '', imports: [] } });
+    TestBed.overrideComponent(QrPaymentComponent, { set: { template: '', imports: [] } });
     TestBed.overrideComponent(StoreCheckoutComponent, {
       set: {
         template: '<div #scrollContainer></div>',
@@ -175,6 +179,8 @@ describe('StoreLoadingComponent: the view switch', () => {
     [StoreViewName.VIEWCART, 'app-store-checkout', true],
     [StoreViewName.THANKYOUPAGE, 'app-store-thank-you', true],
     [StoreViewName.PAYMENTPROGRESS, 'app-payment-progress', false],
+    [StoreViewName.PAYMENTPAY, 'app-store-payment-pay', false],
+    [StoreViewName.QRCODEPAY, 'app-qr-payment', true],
   ])('shows the view of %s', async (view, selector, themed) => {
     language.loaded.set(true);
     const page = await open(view);
@@ -194,7 +200,7 @@ describe('StoreLoadingComponent: the view switch', () => {
   });
 
   it.each([
-    [StoreViewName.PAYMENTPAY, 'app-store-payment-pay', false],
+    [StoreViewName.LOGIN, 'app-store-customer-login', true],
     [StoreViewName.STANDALONEPAYMENT, 'app-standalone-payment', false],
   ])('stands in for the view %s until its screen is built', async (view, screen, themed) => {
     language.loaded.set(true);

@@ -29,6 +29,8 @@ import { StoreItemDetailsComponent } from '../../item-details/store-item-details
 import { StoreCheckoutComponent } from '../../checkout/order/store-checkout.component';
 import { StoreThankYouComponent } from '../../checkout/order/thank-you/store-thank-you.component';
 import { PaymentProgressComponent } from '../../../payments/progress/payment-progress.component';
+import { StorePaymentPayComponent } from '../../../payments/pay/store-payment-pay.component';
+import { QrPaymentComponent } from '../../../payments/qr/qr-payment.component';
 import { CookieConsent } from './cookie-consent';
 import { CookieConsentBarComponent } from './cookie-consent-bar.component';
 import { LATER_VIEWS } from './shell-views';
@@ -52,6 +54,8 @@ import { StoreStartup } from './store-startup';
     StoreCheckoutComponent,
     StoreThankYouComponent,
     PaymentProgressComponent,
+    StorePaymentPayComponent,
+    QrPaymentComponent,
     StoreViewPlaceholderComponent,
     CookieConsentBarComponent,
   ],

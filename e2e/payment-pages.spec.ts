@@ -1,0 +1,256 @@
+import { Page } from '@playwright/test';
+import { DevApiClient } from '../dev-api/client';
+import { PaymentInitiation } from '../src/app/payments/api/payment-records';
+import { epayRoutingLink, fygaroRoutingLink } from '../src/app/payments/launch/routing-links';
+import { expect, expectAccessible, keepScreenshot, openStoreAt, orderUuid, storeHost, test } from './support/fixtures';
+
+const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+const RYFT_SCRIPT = 'https://embedded.ryftpay.com/v1/ryft.min.js';
+
+/**
+ * Stands in for Ryft's embedded form: it draws its own card field into the form it is given, reports the card valid
+ * once typed into, and answers an attempt as approved. Card data stays in its field.
+ */
+const FAKE_RYFT = `
+window.Ryft = (() => {
+  const handlers = {};
+  return {
+    init(options) {
+      window.__ryftInit = { publicKey: options.publicKey, accountId: options.accountId, billing: options.fieldCollection.billingAddress };
+      const label = document.createElement('label');
+      label.textContent = 'Card number (provider field)';
+      const field = document.createElement('input');
+      field.setAttribute('data-provider-field', 'card');
+      field.autocomplete = 'off';
+      label.appendChild(field);
+      document.getElementById('ryft-pay-form').prepend(label);
+      field.addEventListener('input', () => handlers.cardValidationChanged?.({ isValid: field.value.length >= 12 }));
+    },
+    addEventHandler(name, handler) { handlers[name] = handler; },
+    attemptPayment() { return Promise.resolve({ status: 'Approved', id: 'ps_e2e_1' }); },
+    getUserFacingErrorMessage() { return 'Declined'; },
+  };
+})();
+`;
+
+/** Opens the bistro and starts a payment of its order with the method, straight through the back end. */
+async function startPayment(
+  page: Page,
+  devApi: DevApiClient,
+  baseURL: string | undefined,
+  paymentMethod: string,
+): Promise<{ uuid: string; initiation: { paymentTransactionId: number } }> {
+  await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+  const uuid = await orderUuid(page, 'bistro');
+  const started = await page.request.post(`${baseURL}/api/v3/integration/stores/1/ORDER/${uuid}/initiatePayment`, {
+    data: { paymentMethod, originType: 'WEB', originDomain: storeHost(baseURL, 'bistro', '') },
+  });
+  expect(started.ok(), await started.text()).toBe(true);
+  return { uuid, initiation: (await started.json()) as { paymentTransactionId: number } };
+}
+
+/** Records every request the page tries to send off the test host, and answers none of them. */
+async function foreignRequests(page: Page, baseURL: string | undefined): Promise<string[]> {
+  const seen: string[] = [];
+  const ownHost = new URL(baseURL ?? '').hostname;
+  await page.route(
+    (url) => url.hostname !== ownHost && !url.hostname.endsWith(`.${ownHost}`),
+    (route) => {
+      seen.push(route.request().url());
+      return route.abort();
+    },
+  );
+  return seen;
+}
+
+test.describe('payment-routing pages', () => {
+  test('the ePay page posts the provider fields in their order to the checkout, and saves where the payment belongs', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const { initiation } = await startPayment(page, devApi, baseURL, 'CREDIT_CARD_EPAY');
+    const started = initiation as unknown as PaymentInitiation;
+    const storePage = storeHost(baseURL, 'bistro', '/');
+    const link = epayRoutingLink(
+      {
+        ...started,
+        paymentFormParams: {
+          ...started.paymentFormParams,
+          responseUrl: `${baseURL}/payment-routing/epay`,
+          acquirerId: '14',
+          merchantId: 'M1',
+          posId: 'P1',
+          username: 'shop',
+          languageCode: 'el-GR',
+          merchantReference: 'R&D #4',
+          parameters: 'back=1&x=2',
+        },
+      },
+      storePage,
+      baseURL ?? '',
+    );
+    const posted = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().includes('/__dev/provider/'),
+    );
+    await page.goto(link);
+
+    expect((await posted).postData()).toBe(
+      'AcquirerId=14&MerchantId=M1&PosId=P1&User=shop&LanguageCode=el-GR&MerchantReference=R%26D+%234&ParamBackLink=back%3D1%26x%3D2',
+    );
+    await expect(page.getByRole('heading', { name: 'EPAY test payment' })).toBeVisible();
+    const saved = await page.evaluate(() => localStorage.getItem('__paymentRedirectInfo_storage__'));
+    expect(JSON.parse(saved ?? '{}')).toMatchObject({
+      paymentRedirectInfo: { currentUrl: storePage, callbackUrl: `${baseURL}/payment-routing/epay`, storeId: '1' },
+    });
+  });
+
+  test('the Fygaro page takes the token to the checkout only', async ({ page, devApi, baseURL }) => {
+    const { initiation } = await startPayment(page, devApi, baseURL, 'CREDIT_CARD_FYGARO');
+    const started = initiation as unknown as PaymentInitiation;
+    const link = fygaroRoutingLink(
+      { ...started, paymentFormParams: { ...started.paymentFormParams, jwt: 'staff.jwt.token' } },
+      storeHost(baseURL, 'bistro', '/'),
+      baseURL ?? '',
+    );
+    await page.goto(link);
+
+    await expect(page.getByRole('heading', { name: 'FYGARO test payment' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(`/__dev/provider/${initiation.paymentTransactionId}`);
+    expect(page.url()).toContain('jwt=staff.jwt.token');
+  });
+
+  for (const [name, path] of [
+    [
+      'Fygaro with a foreign checkout',
+      '/payment-routing/fygaro?jwt=staff.token.value&url=x&storeId=1&checkoutUrl=' +
+        encodeURIComponent('https://evil-localhost.example/steal'),
+    ],
+    [
+      'ePay with a checkout behind user information',
+      '/payment-routing/epay?url=x&storeId=1&acquirerId=1&checkoutUrl=' +
+        encodeURIComponent('https://localhost@evil.example/post'),
+    ],
+    ['Viva with a foreign host to return to', '/payment-routing/viva?terminal_progress=true&tenantDomain=evil.example'],
+  ] as const) {
+    test(`${name} is refused on screen and the browser stays`, async ({ page, baseURL }, testInfo) => {
+      const foreign = await foreignRequests(page, baseURL);
+      await page.goto(path);
+
+      await expect(page.getByRole('alert')).toContainText('not allowed');
+      // Given the time the page would take to leave.
+      await page.waitForTimeout(1500);
+      expect(new URL(page.url()).host).toBe(new URL(baseURL ?? '').host);
+      expect(foreign).toEqual([]);
+      await expect(page.getByRole('alert')).toBeVisible();
+      await expectAccessible(page);
+      await keepScreenshot(page, testInfo, `payment-routing-refused-${name.split(' ')[0].toLowerCase()}`);
+    });
+  }
+});
+
+test.describe('pay page', () => {
+  test('the Ryft card form takes the card in the provider field, and an approved attempt is completed', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await page.route(RYFT_SCRIPT, (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_RYFT }));
+    const { initiation } = await startPayment(page, devApi, baseURL, 'CREDIT_CARD_RYFT');
+    const details = {
+      requestJSON: {
+        ...initiation,
+        paymentParams: {
+          RYFT_PAYMENT_PUBLIC_KEY: 'pk_test_1',
+          RYFT_PAYMENT_SESSION_SECRET: 'ps_secret_1',
+          RYFT_PAYMENT_ACCOUNT_ID: 'ac_1',
+        },
+        paymentFormParams: {
+          storeId: 1,
+          address: '1 Quay St',
+          postalCode: '10431',
+          country: 'GR',
+          cartAmount: 12.5,
+          currencySymbol: '€',
+        },
+      },
+      isStandalonePayment: false,
+      selectedStore: { id: 1, name: 'Bistro', aliasName: 'bistro' },
+    };
+    await page.evaluate(
+      (text) => localStorage.setItem('paymentPayDetails', JSON.stringify(text)),
+      JSON.stringify(details),
+    );
+    await page.evaluate(() => (location.hash = '#paymentPay'));
+
+    const pay = page.locator('#ryft-pay-btn');
+    await expect(page.getByRole('heading', { name: 'Your order' })).toBeVisible();
+    await expect(pay).toHaveText('PAY €12.5');
+    await expect(pay).toBeDisabled();
+    expect(await page.evaluate(() => localStorage.getItem('paymentPayDetails'))).toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __ryftInit: unknown }).__ryftInit))
+      .toEqual({
+        publicKey: 'pk_test_1',
+        accountId: 'ac_1',
+        billing: {
+          display: 'minimum',
+          value: { lineOne: '1 Quay St', postalCode: '10431', country: 'GR', region: '' },
+        },
+      });
+
+    await page.getByLabel('Card number (provider field)').fill('4242424242424242');
+    await expect(pay).toBeEnabled();
+    await expectAccessible(page);
+    await keepScreenshot(page, testInfo, 'pay-page-ryft');
+    await pay.click();
+
+    const path = `/api/v3/integration/stores/1/${initiation.paymentTransactionId}/completePayment/SUCCESS`;
+    await expect
+      .poll(async () => (await devApi.requests({ path, method: 'POST' })).map((request) => request.body))
+      .toEqual([{ status: 'Approved', id: 'ps_e2e_1' }]);
+    // The card number never left the provider's field.
+    const sent = JSON.stringify(await devApi.requests());
+    expect(sent).not.toContain('4242424242424242');
+  });
+});
+
+test.describe('QR payment', () => {
+  test('the waiting screen shows the QR image of the pay link, drawn by the back end, and follows the payment to its return address', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const {
+      uuid,
+      initiation: { paymentTransactionId },
+    } = await startPayment(page, devApi, baseURL, 'CREDIT_CARD_VIVA');
+    const details = {
+      selectedStore: { id: 1, name: 'Bistro', aliasName: 'bistro', settings: {} },
+      orderId: uuid,
+      isStandalonePayment: false,
+      paymentTransaction: { id: paymentTransactionId, referenceType: 'ORDER' },
+    };
+    await page.evaluate(
+      (text) => localStorage.setItem('paymentPayDetails', JSON.stringify(text)),
+      JSON.stringify(details),
+    );
+    await page.evaluate(() => (location.hash = '#qrCodePay'));
+
+    const image = page.getByRole('img', { name: 'QR Code' });
+    await expect(image).toBeVisible();
+    expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.getByText('Please scan the QR code to complete the payment on your mobile')).toBeVisible();
+    const [drawn] = await devApi.requests({ path: '/api/v1/stores/1/qr-generate-url', method: 'POST' });
+    expect(drawn.body).toEqual({ url: `http://bistro.localhost/payment-pay/1/${uuid}/ORDER/complete` });
+    await expectAccessible(page);
+    await keepScreenshot(page, testInfo, 'qr-payment');
+
+    // The customer pays on the phone; the waiting screen sees the status and moves on.
+    const paid = await page.request.post(`${baseURL}/__dev/provider/${paymentTransactionId}/pay`, { maxRedirects: 0 });
+    expect(paid.status()).toBe(303);
+    await expect(page).toHaveURL(
+      new RegExp(`/payment-redirect/VIVA/1/${paymentTransactionId}/${uuid}\\?referenceType=ORDER$`),
+    );
+  });
+});

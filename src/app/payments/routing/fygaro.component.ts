@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ParamMap } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SetPaymentRedirectInfo } from '../state/payment-redirect-info.actions';
+import { PaymentRoutingPage, queryValue, redirectInfoOf } from './payment-routing-page';
+
+/** Opens Fygaro's checkout with the payment's token, and leads the returning payer to the platform's callback. */
+@Component({
+  selector: 'app-fygaro',
+  imports: [TranslatePipe],
+  templateUrl: './payment-routing-page.html',
+  styleUrl: './payment-routing-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FygaroComponent extends PaymentRoutingPage {
+  /** Set once the payer is on the way to the provider; the page's own query change must not undo it. */
+  private leaving = false;
+
+  protected onQuery(query: ParamMap): void {
+    const jwt = query.get('jwt');
+    if (jwt !== null) {
+      return this.leaveForProvider(query, jwt);
+    }
+    if (this.leaving) {
+      return;
+    }
+    const saved = this.savedInfo();
+    if (saved?.currentUrl && saved.callbackUrl) {
+      this.leaveFor(saved.callbackUrl);
+    }
+  }
+
+  private leaveForProvider(query: ParamMap, jwt: string): void {
+    // The token goes only to an address we trust.
+    const checkoutUrl = this.checked(query.get('checkoutUrl'));
+    if (checkoutUrl === null) {
+      return;
+    }
+    this.leaving = true;
+    this.store.dispatch(
+      SetPaymentRedirectInfo({ ...redirectInfoOf(query), callbackUrl: queryValue(query, 'callbackUrl') }),
+    );
+    // The history keeps this page's address without the token.
+    void this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams: { jwt: null },
+      queryParamsHandling: 'merge',
+      replaceUrl: true,
+    });
+    setTimeout(() => this.leaveFor(`${checkoutUrl}?jwt=${encodeURIComponent(jwt)}`));
+  }
+}

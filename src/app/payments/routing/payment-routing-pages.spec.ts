@@ -1,0 +1,382 @@
+import { Location } from '@angular/common';
+import { SpyLocation } from '@angular/common/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { Action, ActionsSubject, provideState, provideStore, Store } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APP_ENVIRONMENT } from '../../../environments/app-environment.token';
+import { environment } from '../../../environments/environment';
+import { WindowRefService } from '../../core/config/window-ref.service';
+import { HelperService } from '../../core/helper/helper.service';
+import { loaderFeature } from '../../core/loader/loader.reducer';
+import { IntegrationPaymentService } from '../api/integration-payment.service';
+import { PaymentInitiation } from '../api/payment-records';
+import { FakeHiddenFormPost, HiddenFormPost } from '../launch/hidden-form-post';
+import { FakePageRedirect, PageRedirect } from '../launch/page-redirect';
+import { epayRoutingLink, fygaroRoutingLink, vivaRoutingLink } from '../launch/routing-links';
+import { IntegrationCompletePayment } from '../state/integration-payment.actions';
+import { SetPaymentRedirectInfo } from '../state/payment-redirect-info.actions';
+import { providePaymentRedirectInfoFeature } from '../state/payment-redirect-info-persistence';
+import { PaymentRedirectInfo, selectPaymentRedirectInfo } from '../state/payment-redirect-info.reducer';
+import { EpayComponent } from './epay.component';
+import { FygaroComponent } from './fygaro.component';
+import { VivaComponent } from './viva.component';
+
+const ADMIN = 'https://admin.storefront.example';
+const STORE_PAGE = 'https://bistro.storefront.example/#checkout';
+const THANK_YOU = 'https://bistro.storefront.example/#thankYou';
+
+const initiation: PaymentInitiation = {
+  paymentTransactionId: 88,
+  referenceType: 'ORDER',
+  paymentMethod: 'CREDIT_CARD_VIVA',
+  intentId: 'oc-1',
+  checkoutUrl: 'https://www.fygaro.com/en/pb/abc?x=1',
+  paymentFormParams: {
+    storeAlias: 'bistro',
+    paymentId: 'uuid-1',
+    orderId: 'order-9',
+    storeId: 12,
+    callbackUrl: 'https://admin.storefront.example/api/callback?p=1&q=2',
+    responseUrl: 'https://admin.storefront.example/api/epay-response',
+    jwt: 'j.w.t',
+    acquirerId: '14',
+    merchantId: 'M1',
+    posId: 'P1',
+    username: 'shop',
+    languageCode: 'el-GR',
+    merchantReference: 'R&D #4',
+    parameters: 'back=1&x=2',
+  },
+};
+
+const physical: PaymentInitiation = {
+  ...initiation,
+  paymentFormParams: {
+    ...initiation.paymentFormParams,
+    providerPaymentType: 'PHYSICAL',
+    paymentServerUrl: 'https://terminal.storefront.example/pay',
+  },
+};
+
+/** What every outward leg saves from the links above. */
+const SAVED_FROM_LINK = {
+  currentUrl: STORE_PAGE,
+  storeAliasName: 'bistro',
+  orderUuid: 'uuid-1',
+  storeId: '12',
+  paymentTransactionId: '88',
+  referenceType: 'ORDER',
+};
+
+/** The path and query of a routing link, as the router of the page's own host sees it. */
+function onPage(link: string): string {
+  const url = new URL(link, ADMIN);
+  return url.pathname + url.search;
+}
+
+const vivaLink = (payment: PaymentInitiation, host = 'bistro.storefront.example') =>
+  vivaRoutingLink(payment, { routing: STORE_PAGE, thankYou: THANK_YOU }, host);
+const fygaroLink = (payment = initiation) => onPage(fygaroRoutingLink(payment, STORE_PAGE, ADMIN));
+const epayLink = (payment = initiation) => onPage(epayRoutingLink(payment, STORE_PAGE, ADMIN));
+
+describe('payment-routing pages', () => {
+  let redirect: FakePageRedirect;
+  let forms: FakeHiddenFormPost;
+  let dispatched: Action[];
+  let mobileApp: boolean;
+  let environmentName: string;
+  const transactionLookup = vi.fn();
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    redirect = new FakePageRedirect();
+    forms = new FakeHiddenFormPost();
+    dispatched = [];
+    mobileApp = false;
+    environmentName = 'staging';
+    transactionLookup.mockReset().mockReturnValue(of({ storeId: 12, paymentTransactionId: 88 }));
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  async function open(url: string, saved?: Partial<PaymentRedirectInfo>): Promise<RouterTestingHarness> {
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore(),
+        provideState(loaderFeature),
+        provideRouter([
+          {
+            path: 'payment-routing',
+            providers: [providePaymentRedirectInfoFeature()],
+            children: [
+              { path: 'viva', component: VivaComponent },
+              { path: 'fygaro', component: FygaroComponent },
+              { path: 'epay', component: EpayComponent },
+              { path: 'epay/cancel', component: EpayComponent },
+            ],
+          },
+          { path: 'elsewhere', children: [] },
+        ]),
+        { provide: Location, useClass: SpyLocation },
+        provideTranslateService({ lang: 'en' }),
+        {
+          provide: APP_ENVIRONMENT,
+          useFactory: () => ({
+            ...environment,
+            name: environmentName,
+            envDomain: 'storefront.example',
+            adminHostURL: ADMIN,
+          }),
+        },
+        {
+          provide: WindowRefService,
+          useValue: { nativeWindow: window, nativeWindowLocation: new URL(`${ADMIN}${url}`) },
+        },
+        { provide: HelperService, useValue: { isMobileApp: () => mobileApp } },
+        { provide: PageRedirect, useValue: redirect },
+        { provide: HiddenFormPost, useValue: forms },
+        { provide: IntegrationPaymentService, useValue: { getPaymentTransactionDetails: transactionLookup } },
+      ],
+    });
+    TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
+    if (saved) {
+      localStorage.setItem('__paymentRedirectInfo_storage__', JSON.stringify({ paymentRedirectInfo: saved }));
+    }
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(url);
+    return harness;
+  }
+
+  const saved = () => TestBed.inject(Store).selectSignal(selectPaymentRedirectInfo)();
+  const loaderActive = () => TestBed.inject(Store).selectSignal(loaderFeature.selectActive)();
+  const refusal = (harness: RouterTestingHarness) => harness.routeNativeElement?.querySelector('[role="alert"]');
+  const completions = () => dispatched.filter((action) => action.type === IntegrationCompletePayment.type);
+
+  describe('Viva', () => {
+    it.each([
+      ['staging', 'https://demo.vivapayments.com/web/checkout?ref=oc-1'],
+      ['production', 'https://www.vivapayments.com/web/checkout?ref=oc-1'],
+    ])(
+      'on %s saves where the payment belongs and sends the payer to the checkout of the order code',
+      async (name, target) => {
+        environmentName = name;
+        await open(vivaLink(initiation));
+        expect(saved()).toEqual({
+          ...SAVED_FROM_LINK,
+          orderCode: 'oc-1',
+          thankyouUrl: THANK_YOU,
+        });
+        expect(redirect.addresses).toEqual([target]);
+        expect(loaderActive()).toBe(1);
+        expect(forms.forms).toEqual([]);
+      },
+    );
+
+    it('posts an empty form to the terminal server on the web, then rewrites its own address for a reload', async () => {
+      await open(vivaLink(physical));
+      expect(forms.forms).toEqual([]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(forms.forms).toEqual([
+        { id: 'viva-terminal-form', action: 'https://terminal.storefront.example/pay', fields: [] },
+      ]);
+      expect(redirect.addresses).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      const query = new URL(TestBed.inject(Router).url, ADMIN).searchParams;
+      expect(query.has('ordercode')).toBe(false);
+      expect(query.get('terminal_progress')).toBe('true');
+      expect(query.get('tenantDomain')).toBe('bistro.storefront.example');
+      // The rewritten address leads on to the terminal progress page of the store.
+      await vi.advanceTimersByTimeAsync(10);
+      expect(redirect.addresses).toEqual(['https://bistro.storefront.example/#paymentProgress']);
+    });
+
+    it('in a phone app sends the browser to the terminal server instead of posting', async () => {
+      mobileApp = true;
+      await open(vivaLink(physical));
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(redirect.addresses).toEqual(['https://terminal.storefront.example/pay']);
+      expect(forms.forms).toEqual([]);
+    });
+
+    it('never uses the terminal server of a payment that is not a terminal payment', async () => {
+      const online = {
+        ...physical,
+        paymentFormParams: { ...physical.paymentFormParams, providerPaymentType: 'ONLINE' },
+      };
+      await open(vivaLink(online));
+      expect(redirect.addresses).toEqual(['https://demo.vivapayments.com/web/checkout?ref=oc-1']);
+    });
+
+    it("on the provider's return looks the transaction up by the order code and completes it with the whole query", async () => {
+      transactionLookup.mockReturnValue(of({ storeId: 5, paymentTransactionId: 'tx-5' }));
+      await open('/payment-routing/viva?t=tid-1&s=oc-1&lang=en');
+      expect(transactionLookup).toHaveBeenCalledWith('oc-1');
+      expect(completions()).toEqual([IntegrationCompletePayment(5, 'tx-5', { t: 'tid-1', s: 'oc-1', lang: 'en' })]);
+    });
+
+    it('without its own keys returns the payer to the saved page', async () => {
+      await open('/payment-routing/viva', { currentUrl: STORE_PAGE });
+      expect(redirect.addresses).toEqual([STORE_PAGE]);
+    });
+  });
+
+  describe('Fygaro', () => {
+    it('saves the payment, drops the token from the kept address and sends the token only to the checkout', async () => {
+      await open(fygaroLink());
+      expect(saved()).toEqual({
+        ...SAVED_FROM_LINK,
+        callbackUrl: 'https://admin.storefront.example/api/callback?p=1&q=2',
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      const query = new URL(TestBed.inject(Router).url, ADMIN).searchParams;
+      expect(query.has('jwt')).toBe(false);
+      expect(query.get('checkoutUrl')).toBe('https://www.fygaro.com/en/pb/abc?x=1');
+      // The page's own query change did not send the payer to the callback.
+      expect(redirect.addresses).toEqual(['https://www.fygaro.com/en/pb/abc?x=1?jwt=j.w.t']);
+    });
+
+    it('on the return leads the payer to the saved callback, and nowhere without one', async () => {
+      await open('/payment-routing/fygaro', { currentUrl: STORE_PAGE, callbackUrl: `${ADMIN}/api/callback` });
+      expect(redirect.addresses).toEqual([`${ADMIN}/api/callback`]);
+    });
+
+    it('stays on the return when nothing was saved', async () => {
+      const harness = await open('/payment-routing/fygaro');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(redirect.addresses).toEqual([]);
+      expect(refusal(harness)).toBeFalsy();
+    });
+  });
+
+  describe('ePay', () => {
+    it("saves the payment and posts the provider's fields in its order to the checkout address", async () => {
+      const epay = { ...initiation, checkoutUrl: 'https://paycenter.piraeusbank.gr/redirection/pay.aspx' };
+      await open(epayLink(epay));
+      expect(saved()).toMatchObject({
+        currentUrl: STORE_PAGE,
+        orderUuid: 'order-9',
+        callbackUrl: `${ADMIN}/api/epay-response`,
+      });
+      expect(forms.forms).toEqual([]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(forms.forms).toEqual([
+        {
+          id: 'epay-form',
+          action: 'https://paycenter.piraeusbank.gr/redirection/pay.aspx',
+          fields: [
+            ['AcquirerId', '14'],
+            ['MerchantId', 'M1'],
+            ['PosId', 'P1'],
+            ['User', 'shop'],
+            ['LanguageCode', 'el-GR'],
+            ['MerchantReference', 'R&D #4'],
+            ['ParamBackLink', 'back=1&x=2'],
+          ],
+        },
+      ]);
+    });
+
+    it("completes the saved payment with whatever the provider's return carries", async () => {
+      await open('/payment-routing/epay?ResultCode=0&SupportReferenceID=9', {
+        callbackUrl: `${ADMIN}/cb`,
+        storeId: 12,
+        paymentTransactionId: '88',
+      });
+      expect(completions()).toEqual([
+        IntegrationCompletePayment(12, '88', { ResultCode: '0', SupportReferenceID: '9' }),
+      ]);
+    });
+
+    it('sends no completion on a return with nothing saved', async () => {
+      await open('/payment-routing/epay?ResultCode=0');
+      expect(completions()).toEqual([]);
+    });
+
+    it.each([
+      ['a saved page', { currentUrl: STORE_PAGE }, [STORE_PAGE]],
+      ['nothing saved', undefined, []],
+    ])('"cancel" with %s hides the loader and returns to what was saved', async (_case, info, addresses) => {
+      await open('/payment-routing/epay/cancel', info);
+      expect(redirect.addresses).toEqual(addresses);
+      expect(loaderActive()).toBe(0);
+      expect(completions()).toEqual([]);
+    });
+  });
+
+  describe('every page', () => {
+    it('covers itself with the loader until it is left, and returns on a back or forward navigation', async () => {
+      const harness = await open('/elsewhere', { currentUrl: STORE_PAGE });
+      // As the application's first navigation does, the router follows the browser's history.
+      TestBed.inject(Router).setUpLocationChangeListener();
+      // A Fygaro return without a callback stays.
+      await harness.navigateByUrl('/payment-routing/fygaro?x=1');
+      await harness.navigateByUrl('/payment-routing/fygaro?x=2');
+      expect(loaderActive()).toBe(1);
+      expect(redirect.addresses).toEqual([]);
+      TestBed.inject(Location).back();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(redirect.addresses).toEqual([STORE_PAGE]);
+      await harness.navigateByUrl('/elsewhere');
+      expect(loaderActive()).toBe(0);
+    });
+
+    it.each([
+      [
+        'Viva, a foreign terminal server',
+        vivaLink({
+          ...physical,
+          paymentFormParams: { ...physical.paymentFormParams, paymentServerUrl: 'https://evil.example/t' },
+        }),
+      ],
+      [
+        'Viva, a foreign store host to return to',
+        '/payment-routing/viva?terminal_progress=true&tenantDomain=evil.example',
+      ],
+      [
+        'Viva, user information before a foreign host',
+        '/payment-routing/viva?terminal_progress=true&tenantDomain=bistro.storefront.example@evil.example',
+      ],
+      ['Fygaro, a foreign checkout', fygaroLink({ ...initiation, checkoutUrl: 'https://evil-storefront.example/pay' })],
+      [
+        'Fygaro, a javascript: checkout',
+        fygaroLink({ ...initiation, checkoutUrl: 'javascript:alert(document.domain)' }),
+      ],
+      ['ePay, a foreign checkout', epayLink({ ...initiation, checkoutUrl: 'https://good@evil.example/pay' })],
+    ])('refuses on screen and goes nowhere: %s', async (_case, url) => {
+      const harness = await open(url);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(redirect.addresses).toEqual([]);
+      expect(forms.forms).toEqual([]);
+      expect(dispatched.map((action) => action.type)).not.toContain(SetPaymentRedirectInfo.type);
+      harness.detectChanges();
+      expect(refusal(harness)?.textContent).toContain('public.payment.addressRefused');
+      // The message is not hidden under the loader.
+      expect(loaderActive()).toBe(0);
+    });
+
+    it.each([
+      ['Viva', '/payment-routing/viva'],
+      ['ePay cancel', '/payment-routing/epay/cancel'],
+    ])('refuses a saved foreign page to return to: %s', async (_case, url) => {
+      const harness = await open(url, { currentUrl: 'https://evil.example/phish' });
+      harness.detectChanges();
+      expect(redirect.addresses).toEqual([]);
+      expect(refusal(harness)).toBeTruthy();
+    });
+
+    it('refuses a saved foreign callback on the Fygaro return', async () => {
+      const harness = await open('/payment-routing/fygaro', {
+        currentUrl: STORE_PAGE,
+        callbackUrl: '//evil.example/cb',
+      });
+      harness.detectChanges();
+      expect(redirect.addresses).toEqual([]);
+      expect(refusal(harness)).toBeTruthy();
+    });
+  });
+});

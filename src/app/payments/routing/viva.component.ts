@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
+import { ParamMap } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { APP_ENVIRONMENT } from '../../../environments/app-environment.token';
+import { WindowRefService } from '../../core/config/window-ref.service';
+import { HelperService } from '../../core/helper/helper.service';
+import { IntegrationPaymentService } from '../api/integration-payment.service';
+import { HiddenFormPost } from '../launch/hidden-form-post';
+import { VIVA_CHECKOUT_HOSTS } from '../launch/payment-hosts';
+import { IntegrationCompletePayment } from '../state/integration-payment.actions';
+import { SetPaymentRedirectInfo } from '../state/payment-redirect-info.actions';
+import { PaymentRoutingPage, queryRecord, queryValue, redirectInfoOf } from './payment-routing-page';
+
+/** After the terminal form is posted, the page's own address is rewritten this much later. */
+const TERMINAL_ADDRESS_DELAY_MS = 1000;
+
+/** Hands the payer to Viva's checkout or a card terminal, and completes the payment when Viva sends them back. */
+@Component({
+  selector: 'app-viva',
+  imports: [TranslatePipe],
+  templateUrl: './payment-routing-page.html',
+  styleUrl: './payment-routing-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VivaComponent extends PaymentRoutingPage {
+  private readonly environmentName = inject(APP_ENVIRONMENT).name;
+  private readonly helper = inject(HelperService);
+  private readonly windowRef = inject(WindowRefService);
+  private readonly formPost = inject(HiddenFormPost);
+  private readonly payments = inject(IntegrationPaymentService);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  protected onQuery(query: ParamMap): void {
+    const orderCode = query.get('ordercode');
+    if (orderCode !== null) {
+      return this.leaveForProvider(query, orderCode);
+    }
+    const code = query.get('s');
+    if (query.has('t') && code !== null) {
+      return this.completeReturn(query, code);
+    }
+    if (query.get('terminal_progress') === 'true') {
+      const host = query.get('tenantDomain') ?? this.windowRef.nativeWindowLocation.host;
+      setTimeout(() => this.leaveFor(`//${host}/#paymentProgress`));
+      return;
+    }
+    this.returnToStart();
+  }
+
+  private leaveForProvider(query: ParamMap, orderCode: string): void {
+    const physical = query.get('providerPaymentType') === 'PHYSICAL';
+    const checkoutHost = this.environmentName === 'production' ? VIVA_CHECKOUT_HOSTS.live : VIVA_CHECKOUT_HOSTS.demo;
+    const target = this.checked(
+      physical ? query.get('paymentServerUrl') : `${checkoutHost}/web/checkout?ref=${encodeURIComponent(orderCode)}`,
+    );
+    if (target === null) {
+      return;
+    }
+    this.store.dispatch(
+      SetPaymentRedirectInfo({
+        ...redirectInfoOf(query),
+        orderCode,
+        thankyouUrl: queryValue(query, 'thankUrl'),
+      }),
+    );
+    if (!physical || this.helper.isMobileApp()) {
+      this.leaveFor(target);
+      return;
+    }
+    setTimeout(() => {
+      this.formPost.post({ id: 'viva-terminal-form', action: target, fields: [] });
+      // A reload of this address then leads to the terminal's progress page instead of starting the terminal again.
+      setTimeout(() => {
+        void this.router.navigate([], {
+          relativeTo: this.route,
+          queryParams: { ordercode: null, terminal_progress: query.has('paymentServerUrl') ? 'true' : 'false' },
+          queryParamsHandling: 'merge',
+          replaceUrl: true,
+        });
+      }, TERMINAL_ADDRESS_DELAY_MS);
+    });
+  }
+
+  private completeReturn(query: ParamMap, code: string): void {
+    this.payments.getPaymentTransactionDetails(code).subscribe({
+      next: ({ storeId, paymentTransactionId }) =>
+        this.store.dispatch(IntegrationCompletePayment(storeId, paymentTransactionId, queryRecord(query))),
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
+  }
+}
