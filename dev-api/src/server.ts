@@ -15,6 +15,7 @@ import { customerRoutes } from './routes/customers';
 import { logRoutes } from './routes/log';
 import { orderProgressRoutes } from './routes/order-progress';
 import { orderRoutes } from './routes/orders';
+import { billPaymentRoutes } from './routes/bill-payments';
 import { paymentRoutes, providerPageRoutes } from './routes/payments';
 import { pictureRoutes } from './routes/pictures';
 import { refdataRoutes } from './routes/refdata';
@@ -91,6 +92,7 @@ export function createDevApi(options: DevApiOptions): DevApi {
     ...refdataRoutes(state.fixtures),
     ...orderRoutes(state),
     ...paymentRoutes(state),
+    ...billPaymentRoutes(state),
     ...storeRoutes(state),
     ...customerRoutes(state),
   ]);
