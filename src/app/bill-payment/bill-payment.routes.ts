@@ -3,7 +3,7 @@ import { PendingPageComponent } from '../core/pending/pending-page.component';
 import { toCanActivateGuards } from '../core/routing/to-can-activate-guards';
 import { StoreSubdomainGuard } from '../storefront/state/guards/store-subdomain.guard';
 
-/** A bill-payment page of the store the host names; each shows a plain page until its own screen is built. */
+/** A bill-payment page of the store the host names that shows a plain page until its own screen is built. */
 const billPaymentPage = (path: string, page: string): Route => ({
   path,
   component: PendingPageComponent,
@@ -13,9 +13,11 @@ const billPaymentPage = (path: string, page: string): Route => ({
 
 /** Paying an open bill without a cart: of an order by its token, of a location, or a free amount. */
 export const BILL_PAYMENT_ROUTES: Routes = [
-  billPaymentPage('orderToken/:orderToken', 'standalone-payment'),
-  billPaymentPage('amount/:amount', 'standalone-payment'),
-  billPaymentPage('l/:l', 'standalone-payment'),
+  ...['orderToken/:orderToken', 'amount/:amount', 'l/:l'].map((path): Route => ({
+    path,
+    loadComponent: () => import('./page/standalone-payment.component').then((m) => m.StandAlonePaymentComponent),
+    canActivate: toCanActivateGuards([StoreSubdomainGuard]),
+  })),
   billPaymentPage('standalone-payment-progress', 'standalone-payment-progress'),
   billPaymentPage('standalone-payment-pay', 'standalone-payment-pay'),
   billPaymentPage('standalone-qr-payment-pay', 'standalone-qr-payment-pay'),

@@ -126,7 +126,7 @@ describe('English storefront catalogue', () => {
     ['the reference key tree', [...STOREFRONT_KEY_PATHS]],
   ])('section sizes of %s', (_source, paths) => {
     it.each([
-      ['public', 364],
+      ['public', 366],
       [`${ZWSP}public`, 1],
       ['public.global', 47],
       ['public.global.days', 7],
@@ -146,16 +146,16 @@ describe('English storefront catalogue', () => {
       ['public.dashboard', 2],
       ['public.main', 7],
       ['public.recents', 1],
-      ['public.standalonepayment', 29],
+      ['public.standalonepayment', 31],
       ['public.loyalty', 10],
       ['public.reservation', 10],
     ])('%s has %i keys', (section, count) => {
       expect(paths.filter((path) => path.startsWith(`${section}.`)).length).toBe(count);
     });
 
-    it('has 365 distinct keys', () => {
-      expect(new Set(paths).size).toBe(365);
-      expect(paths.length).toBe(365);
+    it('has 367 distinct keys', () => {
+      expect(new Set(paths).size).toBe(367);
+      expect(paths.length).toBe(367);
     });
   });
 });
