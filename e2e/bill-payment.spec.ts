@@ -49,8 +49,8 @@ test.describe('paying a bill without a cart', () => {
     await expect(page.locator('.bill-item')).toHaveCount(1);
     await expect(payButton(page)).toBeVisible();
     const [created] = await devApi.requests({ path: BILLS, method: 'POST' });
-    const order = (await devApi.requests({ path: '/api/v1/stores/1/orders/B-1005', method: 'GET' }))[0];
-    expect(order).toBeDefined();
+    const [read] = await devApi.requests({ path: '/api/v1/stores/1/orders/B-1005', method: 'GET' });
+    expect(read.query).toEqual({ locale: 'en', simplified: 'false' });
     expect(created.body).toMatchObject({ orderReference: 'B-1005', referenceType: 'STANDALONE_PAYMENT' });
     expect(created.body).not.toHaveProperty('locationReference');
     expect(await page.evaluate(() => localStorage.getItem('standalone-order'))).toBe('"B-1005"');
