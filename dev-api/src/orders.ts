@@ -221,6 +221,11 @@ export class OrderBook {
     return entry;
   }
 
+  /** Every order of a store, oldest first. */
+  all(store: Store): OrderEntry[] {
+    return [...this.entries.values()].filter(({ order }) => order.storeId === store.id);
+  }
+
   /** An order by uuid alone, for the requests whose path names no store. */
   getAnywhere(uuid: string): { store: Store; entry: OrderEntry } {
     const entry = [...this.entries.values()].find(({ order }) => order.uuid === uuid);

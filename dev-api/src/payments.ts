@@ -1,5 +1,6 @@
 import { failure, invalidInput } from './errors';
 import { isRecord } from './http';
+import type { BillPaymentBook } from './bill-payments';
 import type { OrderBook } from './orders';
 import type { Store } from './stores';
 
@@ -14,12 +15,12 @@ type PaymentResult = (typeof RESULTS)[number];
 /** "DRAFT" until the payer reaches the provider, then its outcome once the provider reported it. */
 type PaymentStatus = 'DRAFT' | 'IN_PROGRESS' | 'COMPLETED' | 'FAILED' | 'CANCELLED';
 
-/** One payment transaction of an order, started through the integration payment API. */
+/** One payment transaction of an order or a bill payment, started through the integration payment API. */
 export interface PaymentTransaction {
   paymentTransactionId: number;
   storeId: number;
   storeAliasName: string;
-  referenceType: 'ORDER';
+  referenceType: 'ORDER' | 'STANDALONE_PAYMENT';
   referenceId: string;
   paymentMethod: string;
   integrationProvider: string;
@@ -46,40 +47,91 @@ function providerOf(paymentMethod: string): string | undefined {
   return paymentMethod.startsWith('CREDIT_CARD_') ? paymentMethod.slice('CREDIT_CARD_'.length) : undefined;
 }
 
-/** The payments of orders, kept like the orders until a reset. */
+interface Origin {
+  paymentMethod: string;
+  originType: 'APP' | 'WEB';
+  originDomain: string;
+}
+
+function originOf(body: unknown): Origin {
+  if (!isRecord(body)) throw invalidInput('Expected {paymentMethod, originType, originDomain}.');
+  const { paymentMethod, originType, originDomain } = body;
+  if (typeof paymentMethod !== 'string' || typeof originDomain !== 'string' || originDomain === '') {
+    throw invalidInput('Expected {paymentMethod, originType, originDomain}.');
+  }
+  if (originType !== 'APP' && originType !== 'WEB') throw invalidInput('`originType` must be "APP" or "WEB".');
+  return { paymentMethod, originType, originDomain };
+}
+
+const CARD_SETTING = /^PAYMENT_(.+)_CREDIT_CARD_ENABLED$/;
+
+/** The card method of the first card setting the store has switched on. */
+function storeCardMethod(store: Store): string {
+  const key = Object.keys(store.record.settings).find((name) => CARD_SETTING.test(name) && store.isOn(name));
+  return key ? `CREDIT_CARD_${key.replace(CARD_SETTING, '$1')}` : '';
+}
+
+/** The payments of orders and bill payments, kept like the orders until a reset. */
 export class PaymentBook {
   private readonly transactions = new Map<number, PaymentTransaction>();
   private nextId = FIRST_TRANSACTION_ID;
 
-  constructor(private readonly orders: OrderBook) {}
+  constructor(
+    private readonly orders: OrderBook,
+    private readonly bills: BillPaymentBook,
+  ) {}
 
   /** The order names its method unless the request does; a method no provider has cannot start. */
   initiate(store: Store, orderUuid: string, body: unknown): PaymentTransaction {
-    if (!isRecord(body)) throw invalidInput('Expected {paymentMethod, originType, originDomain}.');
-    const { paymentMethod, originType, originDomain } = body;
-    if (typeof paymentMethod !== 'string' || typeof originDomain !== 'string' || originDomain === '') {
-      throw invalidInput('Expected {paymentMethod, originType, originDomain}.');
-    }
-    if (originType !== 'APP' && originType !== 'WEB') throw invalidInput('`originType` must be "APP" or "WEB".');
+    const origin = originOf(body);
     const { order } = this.orders.get(store, orderUuid);
     if (order.status !== 'DRAFT') {
       throw failure(400, 'PAYMENT_ERROR', `Order ${orderUuid} cannot be paid any more.`);
     }
-    const method = paymentMethod || (typeof order.paymentMethod === 'string' ? order.paymentMethod : '');
+    const method = origin.paymentMethod || (typeof order.paymentMethod === 'string' ? order.paymentMethod : '');
+    return this.open(store, 'ORDER', orderUuid, method, origin, 'The order names no online payment method.');
+  }
+
+  /** A bill payment is paid with the method the request names, else the store's first online card method. */
+  initiateBill(store: Store, paymentId: string, body: unknown): PaymentTransaction {
+    const origin = originOf(body);
+    const payment = this.bills.get(store, paymentId);
+    this.bills.assertPayable(store, payment);
+    const method = origin.paymentMethod || storeCardMethod(store);
+    const transaction = this.open(
+      store,
+      'STANDALONE_PAYMENT',
+      String(payment.id),
+      method,
+      origin,
+      'No online payment.',
+    );
+    this.bills.started(payment, transaction.paymentTransactionId, method, transaction.intentId);
+    return transaction;
+  }
+
+  private open(
+    store: Store,
+    referenceType: PaymentTransaction['referenceType'],
+    referenceId: string,
+    method: string,
+    origin: Origin,
+    refusal: string,
+  ): PaymentTransaction {
     const integrationProvider = providerOf(method);
-    if (!integrationProvider) throw failure(400, 'PAYMENT_ERROR', 'The order names no online payment method.');
+    if (!integrationProvider) throw failure(400, 'PAYMENT_ERROR', refusal);
     const id = this.nextId++;
     const transaction: PaymentTransaction = {
       paymentTransactionId: id,
       storeId: store.id,
       storeAliasName: store.record.aliasName,
-      referenceType: 'ORDER',
-      referenceId: orderUuid,
+      referenceType,
+      referenceId,
       paymentMethod: method,
       integrationProvider,
-      originType,
-      originDomain,
-      intentId: `ord-${id}`,
+      originType: origin.originType,
+      originDomain: origin.originDomain,
+      intentId: `${referenceType === 'ORDER' ? 'ord' : 'sp'}-${id}`,
       paymentStatus: 'DRAFT',
     };
     this.transactions.set(id, transaction);
@@ -119,8 +171,12 @@ export class PaymentBook {
     if (transaction.outcome) return;
     transaction.outcome = outcome;
     transaction.paymentStatus = outcome === 'pay' ? 'COMPLETED' : outcome === 'fail' ? 'FAILED' : 'CANCELLED';
-    const entry = this.orders.get(store, transaction.referenceId);
-    if (outcome !== 'cancel') this.orders.recordPayment(store, entry, outcome === 'pay');
+    if (outcome === 'cancel') return;
+    if (transaction.referenceType === 'STANDALONE_PAYMENT') {
+      this.bills.recordPayment(this.bills.get(store, transaction.referenceId), outcome === 'pay');
+    } else {
+      this.orders.recordPayment(store, this.orders.get(store, transaction.referenceId), outcome === 'pay');
+    }
   }
 
   /**

@@ -18,6 +18,7 @@ import { orderRoutes } from './routes/orders';
 import { paymentStepRoutes } from './routes/payment-steps';
 import { providerFormPostRoutes } from './routes/provider-form-posts';
 import { qrImageRoutes } from './routes/qr-images';
+import { billPaymentRoutes } from './routes/bill-payments';
 import { paymentRoutes, providerPageRoutes } from './routes/payments';
 import { pictureRoutes } from './routes/pictures';
 import { refdataRoutes } from './routes/refdata';
@@ -94,6 +95,7 @@ export function createDevApi(options: DevApiOptions): DevApi {
     ...refdataRoutes(state.fixtures),
     ...orderRoutes(state),
     ...paymentRoutes(state),
+    ...billPaymentRoutes(state),
     ...storeRoutes(state),
     ...customerRoutes(state),
     ...qrImageRoutes(state),

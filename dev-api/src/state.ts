@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Clock } from './clock';
+import { BillPaymentBook } from './bill-payments';
 import { CustomerBook, type CustomerFixture } from './customers';
 import { FaultBook } from './faults';
 import { OrderBook, type OrderSeed } from './orders';
@@ -65,7 +66,7 @@ export function loadFixtures(): Fixtures {
     currencies: read('refdata/currencies.json'),
     stores: loadStoreFixtures(join(FIXTURES_DIR, 'stores')),
     customers: read('customers.json'),
-    orders: read('orders.json'),
+    orders: [...read<OrderSeed[]>('orders.json'), ...read<OrderSeed[]>('table-orders.json')],
   };
 }
 
@@ -100,6 +101,7 @@ export class DevApiState {
   orders!: OrderBook;
   payments!: PaymentBook;
   paymentSteps!: PaymentSteps;
+  bills!: BillPaymentBook;
   receipts!: ReceiptOutbox;
   customers!: CustomerBook;
   /** The maps key that `assets/env.js` hands the app; '' for none. */
@@ -132,7 +134,8 @@ export class DevApiState {
   private seed(): void {
     this.stores = new StoreBook(this.fixtures.stores);
     this.orders = new OrderBook(this.fixtures.orders, this.stores, this.clock, this.refusals);
-    this.payments = new PaymentBook(this.orders);
+    this.bills = new BillPaymentBook(this.orders, () => this.clock.now());
+    this.payments = new PaymentBook(this.orders, this.bills);
     this.paymentSteps = new PaymentSteps(this.payments);
     this.receipts = new ReceiptOutbox();
     this.customers = new CustomerBook(this.fixtures.customers, this.clock);

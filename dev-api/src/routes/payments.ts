@@ -2,6 +2,7 @@ import { jsonReply, type Reply } from '../http';
 import { PROVIDER_OUTCOMES, type PaymentTransaction, type ProviderOutcome } from '../payments';
 import type { Route } from '../router';
 import type { DevApiState } from '../state';
+import type { Store } from '../stores';
 
 const STORE = '/api/v3/integration/stores/:storeId';
 const PROVIDER_PAGE = '/__dev/provider';
@@ -12,12 +13,36 @@ export function returnAddress(transaction: PaymentTransaction): string {
   const path = [integrationProvider.toLowerCase(), storeId, paymentTransactionId, referenceId]
     .map((segment) => encodeURIComponent(String(segment)))
     .join('/');
-  return `${originDomain}/payment-redirect/${path}?referenceType=ORDER`;
+  return `${originDomain}/payment-redirect/${path}?referenceType=${transaction.referenceType}`;
 }
 
 function paymentRecord(transaction: PaymentTransaction): Record<string, unknown> {
   const { outcome: _outcome, integrationProvider, ...record } = transaction;
   return { ...record, provider: integrationProvider };
+}
+
+/** A started payment as the platform answers it, pointing at the provider page of this dev-api. */
+export function initiationAnswer(
+  store: Store,
+  transaction: PaymentTransaction,
+  headers: Record<string, string>,
+): Record<string, unknown> {
+  const { intentId, paymentTransactionId, referenceType, referenceId, storeAliasName } = transaction;
+  const checkoutUrl = `http://${headers.host}${PROVIDER_PAGE}/${paymentTransactionId}?orderCode=${intentId}`;
+  return {
+    paymentTransactionId,
+    referenceType,
+    referenceId,
+    storeId: store.id,
+    storeAliasName,
+    paymentMethod: transaction.paymentMethod,
+    integrationProvider: transaction.integrationProvider,
+    checkoutUrl,
+    intentId,
+    paymentProviderIdentifier: intentId,
+    paymentParams: {},
+    paymentFormParams: { storeId: store.id, storeAlias: store.record.aliasName, orderId: referenceId },
+  };
 }
 
 /** The integration payment API for order payments, with the payment starting as the platform answers it. */
@@ -32,24 +57,7 @@ export function paymentRoutes(state: DevApiState): Route[] {
       pattern: `${STORE}/ORDER/:orderUuid/initiatePayment`,
       handle: ({ params, body, headers }) => {
         const store = state.stores.get(params.storeId);
-        const transaction = state.payments.initiate(store, params.orderUuid, body);
-        const { intentId, paymentTransactionId } = transaction;
-        const checkoutUrl = `http://${headers.host}${PROVIDER_PAGE}/${paymentTransactionId}?orderCode=${intentId}`;
-        const { referenceType, referenceId, storeAliasName, paymentMethod, integrationProvider } = transaction;
-        return jsonReply(200, {
-          paymentTransactionId,
-          referenceType,
-          referenceId,
-          storeId: store.id,
-          storeAliasName,
-          paymentMethod,
-          integrationProvider,
-          checkoutUrl,
-          intentId,
-          paymentProviderIdentifier: intentId,
-          paymentParams: {},
-          paymentFormParams: { storeId: store.id, storeAlias: store.record.aliasName, orderId: params.orderUuid },
-        });
+        return jsonReply(200, initiationAnswer(store, state.payments.initiate(store, params.orderUuid, body), headers));
       },
     },
     {
@@ -107,7 +115,7 @@ export function providerPageRoutes(state: DevApiState): Route[] {
         return {
           status: 200,
           headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
-          body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><main><h1>${title}</h1><p>Order ${escapeHtml(transaction.referenceId)}</p>\n${buttons}\n</main></body></html>`,
+          body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><main><h1>${title}</h1><p>${transaction.referenceType === 'ORDER' ? 'Order' : 'Bill payment'} ${escapeHtml(transaction.referenceId)}</p>\n${buttons}\n</main></body></html>`,
         };
       },
     },

@@ -345,6 +345,8 @@ export const STOREFRONT_KEY_PATHS: readonly string[] = [
   'public.standalonepayment.paymentpage.voucherError',
   'public.standalonepayment.paymentpage.payMore',
   'public.standalonepayment.paymentpage.orderError',
+  'public.standalonepayment.paymentpage.billUnavailable',
+  'public.standalonepayment.paymentpage.balanceChanged',
   'public.standalonepayment.paymentpage.selectedItems',
   'public.standalonepayment.paymentpage.subtotalSelected',
   'public.standalonepayment.paymentpage.selectSpecificDishes',

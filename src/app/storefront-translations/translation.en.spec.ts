@@ -126,7 +126,7 @@ describe('English storefront catalogue', () => {
     ['the reference key tree', [...STOREFRONT_KEY_PATHS]],
   ])('section sizes of %s', (_source, paths) => {
     it.each([
-      ['public', 365],
+      ['public', 367],
       [`${ZWSP}public`, 1],
       ['public.global', 47],
       ['public.global.days', 7],
@@ -146,16 +146,16 @@ describe('English storefront catalogue', () => {
       ['public.dashboard', 2],
       ['public.main', 7],
       ['public.recents', 1],
-      ['public.standalonepayment', 29],
+      ['public.standalonepayment', 31],
       ['public.loyalty', 10],
       ['public.reservation', 10],
     ])('%s has %i keys', (section, count) => {
       expect(paths.filter((path) => path.startsWith(`${section}.`)).length).toBe(count);
     });
 
-    it('has 366 distinct keys', () => {
-      expect(new Set(paths).size).toBe(366);
-      expect(paths.length).toBe(366);
+    it('has 368 distinct keys', () => {
+      expect(new Set(paths).size).toBe(368);
+      expect(paths.length).toBe(368);
     });
   });
 });

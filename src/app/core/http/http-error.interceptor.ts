@@ -9,8 +9,11 @@ import { withErrorLists } from './api-error';
 
 const STORES_API = '/api/v1/stores/';
 const AUTH_API = '/api/v1/auth/';
-/** Parts of a store's address whose "not found" is an answer its caller handles (no order, no points, no account). */
-const HANDLED_STORE_PATHS = ['/orders/', '/loyalty', '/customers'];
+/**
+ * Parts of a store's address whose "not found" is an answer its caller handles (no order, no points, no account,
+ * no open orders at a location).
+ */
+const HANDLED_STORE_PATHS = ['/orders/', '/loyalty', '/customers', '/getCombinedOrders'];
 
 function isHandledByCaller(failure: HttpErrorResponse): boolean {
   const path: unknown = failure.error?.path;

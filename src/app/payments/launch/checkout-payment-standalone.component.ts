@@ -1,11 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { WindowRefService } from '../../core/config/window-ref.service';
 import { StorageService } from '../../core/storage/storage.service';
+import { PaymentTransaction } from '../../storefront/state/models/order';
 import { Store as SelectedStore } from '../../storefront/state/models/store';
+import { PaymentInitiation } from '../api/payment-records';
 import { billLaunchVariant } from './launch-variants';
 import { CheckoutPaymentFormsComponent } from './checkout-payment-forms.component';
 import { PaymentRedirectionBase } from './payment-redirection-base';
-import { LaunchVariant } from './provider-launcher';
+import { LaunchVariant, ProviderLauncher } from './provider-launcher';
+
+/** The bill payment being launched, as far as the hand-over pages need it. */
+export interface LaunchedBillPayment {
+  id: number | string;
+  paymentTransaction?: PaymentTransaction | null;
+}
 
 /** Launches a bill payment once it has started; it shows only the invisible hand-overs. */
 @Component({
@@ -16,15 +24,34 @@ import { LaunchVariant } from './provider-launcher';
 })
 export class CheckoutPaymentStandaloneComponent extends PaymentRedirectionBase {
   readonly selectedStore = input<SelectedStore>();
+  readonly payment = input<LaunchedBillPayment>();
 
   private readonly storage = inject(StorageService);
   private readonly windowRef = inject(WindowRefService);
+  private readonly providerLauncher = inject(ProviderLauncher);
+
+  /**
+   * With payments entered on the guest's phone the QR-code page takes over as soon as the payment starts,
+   * without waiting for the start's answer.
+   */
+  override handlePaymentState(status: string, requestJSON: unknown): void {
+    const payment = this.payment();
+    const qrEntry = this.selectedStore()?.settings?.['PAYMENT_METHOD_ENTRY'] === 'QR_CODE';
+    if (qrEntry && payment && status !== 'INITIAL') {
+      this.providerLauncher.setPaymentPayDetails({} as PaymentInitiation, this.variant());
+      const page = this.windowRef.nativeWindowLocation;
+      page.href = `${page.origin}/standalone-payment/standalone-qr-payment-pay`;
+      return;
+    }
+    super.handlePaymentState(status, requestJSON);
+  }
 
   protected variant(): LaunchVariant {
     return billLaunchVariant({
       storage: this.storage,
       page: this.windowRef.nativeWindowLocation,
       selectedStore: this.selectedStore(),
+      payment: this.payment(),
       routeParam: this.queryParams,
     });
   }

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { StorageService } from '../../core/storage/storage.service';
 import { LocationService } from '../../storefront/location/location.service';
 import { ErrorMessage } from '../../storefront/state/actions/error.actions';
+import { Store as SelectedStore } from '../../storefront/state/models/store';
 import { PaymentInitiation } from '../api/payment-records';
 import { ClearIntegrationPayment } from '../state/integration-payment.actions';
 import { billLaunchVariant, orderLaunchVariant } from './launch-variants';
@@ -67,6 +68,17 @@ describe('order launch', () => {
 });
 
 describe('bill launch', () => {
+  const bill = { id: 41, paymentTransaction: { id: 7005, referenceType: 'STANDALONE_PAYMENT' } };
+  const store = {
+    id: 1,
+    aliasName: 'bistro',
+    name: 'Bistro',
+    description: 'Greek kitchen',
+    locale: 'el-GR',
+    phoneNumber: '+30 210 000 0000',
+    settings: { EXTERNAL_DOMAIN: 'pay.bistro.example', PAYMENT_METHOD_ENTRY: 'QR_CODE', STRIPE_ACCOUNT_ID: 'acct_1' },
+  } as unknown as SelectedStore;
+
   function variant(routeParam?: { name: string; value: string }) {
     const stored = new Map<string, unknown>([
       ['standalone-location', 'L'],
@@ -80,7 +92,7 @@ describe('bill launch', () => {
     } as unknown as StorageService;
     const location = page();
     return {
-      launch: billLaunchVariant({ storage, page: location, selectedStore: undefined, routeParam }),
+      launch: billLaunchVariant({ storage, page: location, selectedStore: store, payment: bill, routeParam }),
       stored,
       location,
     };
@@ -96,7 +108,7 @@ describe('bill launch', () => {
     expect(location.href).toBe(`https://pay.example.com/standalone-payment/standalone-payment-${last}`);
   });
 
-  it('comes back to its error and success pages and adds nothing to the pay page’s record', () => {
+  it('comes back to its error and success pages and names the bill payment in the pay page’s record', () => {
     const { launch } = variant();
     expect(launch.getPaymentRoutingUrl(record)).toBe(
       'https://pay.example.com/standalone-payment/standalone-payment-error',
@@ -104,7 +116,17 @@ describe('bill launch', () => {
     expect(launch.getPaymentRoutingThankYouUrl(record)).toBe(
       'https://pay.example.com/standalone-payment/standalone-payment-success',
     );
-    expect(launch.getPaymentDetails()).toEqual({});
+    expect(launch.getPaymentDetails()).toEqual({ orderId: 41, paymentTransaction: bill.paymentTransaction });
+  });
+
+  it('keeps of the store only what the pay and QR-code pages read', () => {
+    expect(variant().launch.selectedStore).toEqual({
+      id: 1,
+      aliasName: 'bistro',
+      name: 'Bistro',
+      description: 'Greek kitchen',
+      settings: { EXTERNAL_DOMAIN: 'pay.bistro.example', PAYMENT_METHOD_ENTRY: 'QR_CODE' },
+    });
   });
 
   it.each([

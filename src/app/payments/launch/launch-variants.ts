@@ -4,6 +4,7 @@ import { ActionEvent } from '../../core/shared/action-event';
 import { StorageService } from '../../core/storage/storage.service';
 import { LocationService } from '../../storefront/location/location.service';
 import { ErrorMessage } from '../../storefront/state/actions/error.actions';
+import { PaymentTransaction } from '../../storefront/state/models/order';
 import { Store as SelectedStore } from '../../storefront/state/models/store';
 import { PaymentInitiation } from '../api/payment-records';
 import { ClearIntegrationPayment } from '../state/integration-payment.actions';
@@ -43,6 +44,8 @@ export interface BillLaunchContext {
   storage: StorageService;
   page: Location;
   selectedStore: SelectedStore | undefined;
+  /** The bill payment being paid: the QR-code page names it and follows its payment transaction. */
+  payment: { id: number | string; paymentTransaction?: PaymentTransaction | null } | undefined;
   /** The first parameter of the current route: it tells which bill-payment entry the payer came by. */
   routeParam: { name: string; value: string } | undefined;
 }
@@ -54,13 +57,31 @@ const BILL_ENTRIES: Readonly<Record<string, { keep: string; drop: readonly strin
   l: { keep: 'standalone-location', drop: ['standalone-order', 'sp-amount'] },
 };
 
+/** The store settings the card-form and QR-code pages read. */
+const PAY_PAGE_SETTINGS = ['EXTERNAL_DOMAIN', 'INACTIVITY_OPTION', 'PAYMENT_METHOD_ENTRY'] as const;
+
+/**
+ * The store as the card-form and QR-code pages read it: its names, id, alias and the settings they use. The
+ * record lies in browser storage after the payer has left, so the rest of the store record is not kept there.
+ */
+export function payPageStore(store: SelectedStore | undefined): SelectedStore | undefined {
+  if (!store) {
+    return undefined;
+  }
+  const settings = Object.fromEntries(
+    PAY_PAGE_SETTINGS.filter((key) => store.settings?.[key] !== undefined).map((key) => [key, store.settings[key]]),
+  );
+  const kept = { id: store.id, aliasName: store.aliasName, name: store.name, description: store.description, settings };
+  return kept as SelectedStore;
+}
+
 /** A bill payment: its own pages under "/standalone-payment", each loaded as a fresh page. */
 export function billLaunchVariant(context: BillLaunchContext): LaunchVariant {
   const { page, storage } = context;
   const address = (view: string) => `${page.origin}/standalone-payment/standalone-payment-${view}`;
   return {
     isStandalonePayment: true,
-    selectedStore: context.selectedStore,
+    selectedStore: payPageStore(context.selectedStore),
     onInitiatePaymentFailure: () => (page.href = address('error')),
     redirectPaymentPay: () => (page.href = address('pay')),
     redirectPhysicalPaymentProgress: () => (page.href = address('progress')),
@@ -74,6 +95,9 @@ export function billLaunchVariant(context: BillLaunchContext): LaunchVariant {
         entry.drop.forEach((key) => storage.removeSavedState(key));
       }
     },
-    getPaymentDetails: () => ({}),
+    getPaymentDetails: () => ({
+      orderId: context.payment?.id,
+      paymentTransaction: context.payment?.paymentTransaction ?? null,
+    }),
   };
 }

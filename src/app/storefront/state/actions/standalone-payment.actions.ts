@@ -15,7 +15,7 @@ export const CreateStandalonePayment = createAction(
     orderToken: string | null,
     locationId: number | string | null,
     deviceIdentifier: string,
-    amountReference: number,
+    amountReference: number | null,
   ) => ({ storeId, orderToken, locationId, deviceIdentifier, amountReference }),
 );
 

@@ -114,6 +114,11 @@ describe('bill-payment effects', () => {
         },
       ],
       [
+        'for a free amount names neither an order nor a location',
+        CreateStandalonePayment(1, null, null, 'device-1', 12.5),
+        { amountReference: 12.5, deviceIdentifier: 'device-1', referenceType: 'STANDALONE_PAYMENT' },
+      ],
+      [
         'for an order names its token and no location',
         CreateStandalonePayment(1, 'tok-9', 7, 'device-1', 42),
         {
@@ -271,11 +276,11 @@ describe('bill-payment effects', () => {
       expect(emitted).toEqual([]);
     });
 
-    it('on a refusal marks the completion too, goes to the error page and says the payment failed', () => {
+    it('on a refusal leaves the completion unmarked, goes to the error page and says the payment failed', () => {
       storeService.completeStandalonePayment.mockReturnValue(throwError(() => refused(400, [])));
       const emitted = collect(completeStandalonePayment$);
       actions$.next(CompleteStandalonePayment(1, 17, providerReply, 'trust'));
-      expect(setSavedState).toHaveBeenCalledWith(true, 'standalone-payment-completed');
+      expect(setSavedState).not.toHaveBeenCalled();
       expect(page.href).toBe('https://bistro.storefront.example/standalone-payment/standalone-payment-error');
       expect(emitted).toEqual([ErrorMessage('public.checkout.errors.paymentFailed')]);
     });

@@ -30,7 +30,7 @@ import { selectCombinedOrderState } from '../selectors/combined-order.selectors'
 import { StoreService } from '../store.service';
 import { apiErrorsOf } from './submission-errors';
 
-/** Set once a bill-payment completion has been tried, whatever its outcome. */
+/** Set once a bill payment has been completed; a refused completion leaves it unset. */
 export const STANDALONE_PAYMENT_COMPLETED_KEY = 'standalone-payment-completed';
 
 // Changes to a bill payment (creation, split, tip, name, dishes, completion) are queued so that none
@@ -144,7 +144,7 @@ function providerReply(reply: unknown): object {
 
 /**
  * The completion hands the browser over to the payment return page, which reads the outcome; the
- * stored flag tells the bill-payment pages that a completion was attempted, whatever its result.
+ * stored flag tells the success page that the payment went through, so a refusal must not set it.
  */
 export const completeStandalonePayment$ = createEffect(
   (
@@ -167,7 +167,6 @@ export const completeStandalonePayment$ = createEffect(
             return EMPTY;
           }),
           catchError(() => {
-            storage.setSavedState(true, STANDALONE_PAYMENT_COMPLETED_KEY);
             goTo('/standalone-payment/standalone-payment-error');
             return of(ErrorMessage('public.checkout.errors.paymentFailed'));
           }),

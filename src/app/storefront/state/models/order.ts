@@ -98,6 +98,8 @@ export interface Order {
   voucherDiscountPercentage?: number;
   totalDiscountedPrice: number;
   totalNonDiscountedPrice: number;
+  /** The total as a text in the store's currency, when the back end sends one. */
+  formattedTotalDiscountedPrice?: string;
   deliveryFee?: number;
   /** A delivery fee applies to the order's location. */
   deliveryFeeApply?: boolean;

@@ -1,3 +1,5 @@
+import { PaymentTransaction } from './order';
+
 /** A tip the bill payment offers; `tipPercentage` is a fraction (0.1 for ten percent). */
 export interface PossibleTip {
   tipPercentage: number;
@@ -36,6 +38,16 @@ export interface StandalonePayment {
   formattedAmountSelected?: string;
   formattedAmountTip?: string;
   formattedAmountTotal?: string;
+  /** The store's logo, shown above the bill. */
+  storeLogo?: string | null;
+  paymentTransaction?: PaymentTransaction | null;
+}
+
+/** A bill payment as a page shows it: with the store's price formatting added, which is never sent. */
+export interface ShownStandalonePayment extends StandalonePayment {
+  locale: string;
+  currencyIsoCode: string;
+  currencySymbol: string;
 }
 
 /** A dish chosen for a bill payment. */
@@ -78,7 +90,8 @@ export interface StandalonePaymentItemsRequest {
  * (`locationReference`, its id, with the location's `tapId`).
  */
 export interface StandalonePaymentCreateRequest {
-  amountReference: number;
+  /** Null for a free amount that is not a number. */
+  amountReference: number | null;
   deviceIdentifier: string;
   referenceType: 'STANDALONE_PAYMENT';
   orderReference?: string;

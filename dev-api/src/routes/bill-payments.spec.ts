@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestApi, TEST_NOW, type TestApi } from '../testing';
+
+const WEB = { paymentMethod: '', originType: 'WEB', originDomain: 'http://bistro.localhost:4335' };
+const BILLS = '/api/v1/stores/1/standalone-payment';
+
+type Json = Record<string, unknown>;
+
+describe('bill payments', () => {
+  let t: TestApi;
+
+  beforeAll(async () => {
+    t = await startTestApi();
+  });
+
+  afterAll(() => t.api.close());
+
+  beforeEach(async () => {
+    await t.client.reset();
+    await t.client.pinClock(TEST_NOW);
+  });
+
+  const tab = (locationId: number) => t.call<Json>('GET', `/api/v1/stores/1/location/${locationId}/getCombinedOrders`);
+  const create = async (body: Json) =>
+    (await t.call<Json>('POST', BILLS, { deviceIdentifier: 'd-1', referenceType: 'STANDALONE_PAYMENT', ...body })).body;
+  const search = async (query: string) => (await t.call<Json>('GET', `${BILLS}?${query}`)).body;
+  const start = (id: unknown) =>
+    t.call<Json>('POST', `/api/v3/integration/stores/1/STANDALONE_PAYMENT/${id}/initiatePayment`, WEB);
+  /** The payer pays or fails on the provider page; the answer is where the provider sends them back. */
+  const settle = async (id: unknown, outcome: 'pay' | 'fail') => {
+    const { body } = await start(id);
+    const response = await fetch(`${t.api.url}/__dev/provider/${body.paymentTransactionId}/${outcome}`, {
+      method: 'POST',
+      redirect: 'manual',
+    });
+    return { transaction: body, back: response.headers.get('location') };
+  };
+
+  it('joins the open orders of a table into one bill with its tab', async () => {
+    const { status, body } = await tab(7);
+    expect(status).toBe(200);
+    const lines = body.orderItems as Json[];
+    expect(lines.map((line) => [line.itemName, line.quantity])).toEqual([
+      ['Greek salad', 2],
+      ['Moussaka', 1],
+    ]);
+    const subtotal = lines.reduce((sum, line) => sum + Number(line.totalDiscountedPrice), 0);
+    expect(body).toMatchObject({
+      location: 'T7',
+      tapId: '7007',
+      deliveryMethod: 'IN_STORE_LOCATION',
+      totalDiscountedPrice: subtotal + Number(body.serviceChargeAmount),
+    });
+    expect(Number(body.serviceChargeAmount)).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [3, 400, 'ORDER_WITH_VOUCHER_NOT_SUPPORTED'],
+    [4, 404, 'ORDER_NOT_FOUND'],
+    [999, 404, 'LOCATION_NOT_FOUND'],
+  ])('refuses the combined order of location %i', async (locationId, status, code) => {
+    const answer = await tab(locationId);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({ errors: [{ code }] });
+  });
+
+  it('keeps the balance and the earlier payments of a table across payments', async () => {
+    const total = Number((await tab(7)).body.totalDiscountedPrice);
+    const first = await create({ amountReference: total, locationReference: 7, tapId: '7007' });
+    expect(first).toMatchObject({ location: 7, tapId: '7007', amountSelected: total, paymentStatus: 'DRAFT' });
+    expect(await search('l=7&tapId=7007')).toMatchObject({
+      openBalance: total,
+      totalPaid: 0,
+      standalonePaymentOrders: [],
+      openStandalonePaymentOrder: { id: first.id },
+    });
+
+    const split = await t.call<Json>('PATCH', `${BILLS}/${first.id}`, { divideBillBy: 2 });
+    expect(split.body).toMatchObject({ divideBillBy: 2, amountSelected: Math.round(total * 50) / 100 });
+    const { back } = await settle(first.id, 'pay');
+    expect(back).toMatch(`/payment-redirect/stripe/1/`);
+    expect(back).toMatch(`/${first.id}?referenceType=STANDALONE_PAYMENT`);
+
+    const afterOne = await search('l=7&tapId=7007');
+    const paid = Number(split.body.amountSelected);
+    expect(afterOne).toMatchObject({
+      totalPaid: paid,
+      openBalance: Math.round((total - paid) * 100) / 100,
+      standalonePaymentOrders: [{ id: first.id, paymentStatus: 'COMPLETED' }],
+      openStandalonePaymentOrder: null,
+    });
+    // A second guest's payment starts from what is left.
+    const second = await create({ amountReference: total, locationReference: 7, tapId: '7007' });
+    expect(second.amountSelected).toBe(afterOne.openBalance);
+    await settle(second.id, 'pay');
+    expect(await search('l=7&tapId=7007')).toMatchObject({ openBalance: 0, totalPaid: total });
+  });
+
+  it('does not start a payment for more than is left of the bill', async () => {
+    const total = Number((await tab(7)).body.totalDiscountedPrice);
+    const whole = await create({ amountReference: total, locationReference: 7, tapId: '7007' });
+    const part = await create({ amountReference: total, locationReference: 7, tapId: '7007' });
+    await t.call('PATCH', `${BILLS}/${part.id}`, { amountSelected: 5 });
+    await settle(part.id, 'pay');
+    const refused = await start(whole.id);
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatchObject({ errors: [{ code: 'PAYMENT_ERROR' }] });
+  });
+
+  it('pays an order by its token, and a free amount on its own', async () => {
+    const order = (await t.call<Json>('GET', '/api/v1/stores/1/orders/B-1005')).body;
+    const bill = await create({ amountReference: order.totalDiscountedPrice, orderReference: 'B-1005' });
+    expect(bill).toMatchObject({ order: 'B-1005', location: null, amountSelected: order.totalDiscountedPrice });
+    const tipped = await t.call<Json>('PATCH', `${BILLS}/${bill.id}`, { tipPercentage: 10 });
+    expect(tipped.body.amountTotal).toBe(Math.round(Number(order.totalDiscountedPrice) * 110) / 100);
+    await settle(bill.id, 'fail');
+    expect(await search('orderToken=B-1005')).toMatchObject({ totalPaid: 0, openStandalonePaymentOrder: null });
+
+    const free = await create({ amountReference: 12.5 });
+    expect(free).toMatchObject({ order: null, location: null, amountSelected: 12.5 });
+    expect(free.formattedAmountReference).toMatch(/12[.,]50/);
+    expect((await t.call<Json>('GET', `${BILLS}/${free.id}`)).body).toMatchObject({
+      id: free.id,
+      paymentStatus: 'DRAFT',
+    });
+    expect((await start(free.id)).status).toBe(200);
+  });
+});

@@ -1,0 +1,168 @@
+import { APIRequestContext, Page } from '@playwright/test';
+import { expect, expectAccessible, keepScreenshot, storeHost, test } from './support/fixtures';
+
+const BILLS = '/api/v1/stores/1/standalone-payment';
+const WEB = { paymentMethod: '', originType: 'WEB', originDomain: 'http://bistro.localhost' };
+
+type Json = Record<string, unknown>;
+
+async function api(request: APIRequestContext, method: 'GET' | 'POST' | 'PATCH', path: string, body?: Json) {
+  const answer = await request.fetch(path, { method, data: body });
+  expect(answer.ok(), await answer.text()).toBe(true);
+  return (await answer.json()) as Json;
+}
+
+/** Another guest pays `amount` of the table's bill, the whole way through the provider. */
+async function anotherGuestPays(request: APIRequestContext, amount?: number) {
+  const tab = await api(request, 'GET', '/api/v1/stores/1/location/7/getCombinedOrders');
+  const body = {
+    amountReference: tab.totalDiscountedPrice,
+    deviceIdentifier: 'other-phone',
+    referenceType: 'STANDALONE_PAYMENT',
+  };
+  const payment = await api(request, 'POST', BILLS, { ...body, locationReference: 7, tapId: '7007' });
+  if (amount !== undefined) await api(request, 'PATCH', `${BILLS}/${payment.id}`, { amountSelected: amount });
+  const started = await api(
+    request,
+    'POST',
+    `/api/v3/integration/stores/1/STANDALONE_PAYMENT/${payment.id}/initiatePayment`,
+    WEB,
+  );
+  const paid = await request.post(`/__dev/provider/${started.paymentTransactionId}/pay`, { maxRedirects: 0 });
+  expect(paid.status()).toBe(303);
+  return tab;
+}
+
+const payButton = (page: Page) => page.getByRole('button', { name: 'Proceed to Payment' });
+
+async function openBill(page: Page, baseURL: string | undefined, path: string) {
+  await page.goto(storeHost(baseURL, 'bistro', `/standalone-payment/${path}`));
+  await expect(page.getByRole('heading', { name: 'Pay online for your order' })).toBeVisible();
+}
+
+test.describe('paying a bill without a cart', () => {
+  test('an order by its token shows its lines and offers to pay it', async ({ page, devApi, baseURL }, testInfo) => {
+    await openBill(page, baseURL, 'orderToken/B-1005');
+
+    await expect(page.getByText('Your order number')).toBeVisible();
+    await expect(page.locator('.bill-line strong')).toHaveText('B-1005');
+    await expect(page.locator('.bill-item')).toHaveCount(1);
+    await expect(payButton(page)).toBeVisible();
+    const [created] = await devApi.requests({ path: BILLS, method: 'POST' });
+    const [read] = await devApi.requests({ path: '/api/v1/stores/1/orders/B-1005', method: 'GET' });
+    expect(read.query).toEqual({ locale: 'en', simplified: 'false' });
+    expect(created.body).toMatchObject({ orderReference: 'B-1005', referenceType: 'STANDALONE_PAYMENT' });
+    expect(created.body).not.toHaveProperty('locationReference');
+    expect(await page.evaluate(() => localStorage.getItem('standalone-order'))).toBe('"B-1005"');
+    await keepScreenshot(page, testInfo, 'bill-order-token');
+    await expectAccessible(page);
+  });
+
+  test('a table joins its open orders into one bill', async ({ page, devApi, baseURL }, testInfo) => {
+    await openBill(page, baseURL, 'l/7');
+
+    await expect(page.getByText('Your table')).toBeVisible();
+    await expect(page.locator('.bill-line strong')).toHaveText('T7');
+    await expect(page.locator('.bill-item__name')).toContainText(['Greek salad', 'Moussaka']);
+    await expect(page.getByText('Service charge (5%)')).toBeVisible();
+    await expect(payButton(page)).toBeVisible();
+    const [created] = await devApi.requests({ path: BILLS, method: 'POST' });
+    expect(created.body).toMatchObject({ locationReference: 7, tapId: '7007' });
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('standalone-location'),
+      localStorage.getItem('sp-amount'),
+    ]);
+    expect(stored).toEqual(['"7"', null]);
+    await keepScreenshot(page, testInfo, 'bill-table');
+    await expectAccessible(page);
+  });
+
+  test('a free amount is paid as written', async ({ page, devApi, baseURL }, testInfo) => {
+    await openBill(page, baseURL, 'amount/12.50');
+
+    await expect(page.locator('.total-row')).toContainText(['Amount']);
+    await expect(page.locator('.total-row')).toContainText([/12[.,]50/]);
+    const [created] = await devApi.requests({ path: BILLS, method: 'POST' });
+    expect(created.body).toEqual({
+      amountReference: 12.5,
+      deviceIdentifier: expect.any(String),
+      referenceType: 'STANDALONE_PAYMENT',
+    });
+    expect(await page.evaluate(() => localStorage.getItem('sp-amount'))).toBe('"12.50"');
+    await keepScreenshot(page, testInfo, 'bill-free-amount');
+  });
+
+  test('a paid bill thanks the guest and offers no payment', async ({ page, request, devApi, baseURL }, testInfo) => {
+    await anotherGuestPays(request);
+    await openBill(page, baseURL, 'l/7');
+
+    await expect(page.getByText('Order has been paid')).toBeVisible();
+    await expect(page.getByText('Thank you!')).toBeVisible();
+    await expect(payButton(page)).toHaveCount(0);
+    expect(await devApi.requests({ path: BILLS, method: 'POST' })).toHaveLength(1);
+    await keepScreenshot(page, testInfo, 'bill-paid');
+    await expectAccessible(page);
+  });
+
+  test.describe('a table whose bill cannot be paid here', () => {
+    for (const [name, path, message] of [
+      ['used a voucher', 'l/3', 'It is not possible to pay later for an order for which a voucher was used.'],
+      ['has no orders', 'l/4', 'No orders available for this location'],
+      ['does not exist', 'l/999', 'This bill cannot be paid online right now. Please ask the staff.'],
+    ]) {
+      test(`says so when it ${name}`, async ({ page, devApi, baseURL }, testInfo) => {
+        await openBill(page, baseURL, path);
+
+        await expect(page.getByRole('alert')).toHaveText(message);
+        await expect(page.getByText('Order has been paid')).toHaveCount(0);
+        await expect(payButton(page)).toHaveCount(0);
+        expect(await devApi.requests({ path: BILLS })).toEqual([]);
+        await keepScreenshot(page, testInfo, `bill-refused-${path.replace('/', '-')}`);
+      });
+    }
+  });
+
+  test('the pay button hands the guest to the provider, and the provider back', async ({
+    page,
+    request,
+    devApi,
+    baseURL,
+  }) => {
+    await openBill(page, baseURL, 'amount/12.50');
+    await payButton(page).click();
+
+    await expect(page.getByRole('heading', { name: 'STRIPE test payment' })).toBeVisible();
+    const [started] = await devApi.requests({
+      path: '/api/v3/integration/stores/1/STANDALONE_PAYMENT/',
+      method: 'POST',
+    });
+    expect(started.body).toEqual({
+      paymentMethod: '',
+      originType: 'WEB',
+      originDomain: new URL(storeHost(baseURL, 'bistro')).origin,
+    });
+    await page.getByRole('button', { name: 'Pay' }).click();
+
+    await expect(page).toHaveURL(/\/payment-redirect\/stripe\/1\/\d+\/\d+\?referenceType=STANDALONE_PAYMENT$/);
+    const paymentId = new URL(page.url()).pathname.split('/').at(-1);
+    expect(await api(request, 'GET', `${BILLS}/${paymentId}`)).toMatchObject({
+      amountTotal: 12.5,
+      paymentStatus: 'COMPLETED',
+    });
+  });
+
+  test('a guest never pays more than another guest left of the bill', async ({ page, request, devApi, baseURL }) => {
+    await openBill(page, baseURL, 'l/7');
+    await expect(payButton(page)).toBeVisible();
+    const tab = await anotherGuestPays(request, 10);
+
+    await payButton(page).click();
+
+    await expect(page.getByRole('alert')).toContainText('Part of this bill has just been paid.');
+    const update = (await devApi.requests({ path: BILLS, method: 'PATCH' })).at(-1)!;
+    expect(update.body).toEqual({ amountSelected: Math.round((Number(tab.totalDiscountedPrice) - 10) * 100) / 100 });
+    const starts = await devApi.requests({ path: '/api/v3/integration/stores/1/STANDALONE_PAYMENT/', method: 'POST' });
+    expect(starts).toHaveLength(1);
+    await expect(page.getByRole('heading', { name: 'Pay online for your order' })).toBeVisible();
+  });
+});

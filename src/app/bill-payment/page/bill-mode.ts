@@ -1,0 +1,75 @@
+import { ParamMap } from '@angular/router';
+import { StorageService } from '../../core/storage/storage.service';
+import { StandalonePayment } from '../../storefront/state/models/standalone-payment';
+
+/** How the guest came to the bill: by an order's token, by a location, or with a free amount. */
+export type BillModeName = 'orderToken' | 'l' | 'amount';
+
+export interface BillMode {
+  name: BillModeName;
+  /** The order token, the location id or the amount, as the address writes it. */
+  value: string;
+}
+
+const MODE_NAMES: readonly string[] = ['orderToken', 'l', 'amount'];
+
+/** The mode of the address's first parameter; none inside the storefront shell, whose route has none of them. */
+export function billModeOf(params: ParamMap): BillMode | null {
+  const name = params.keys[0];
+  return name !== undefined && MODE_NAMES.includes(name)
+    ? { name: name as BillModeName, value: params.get(name) ?? '' }
+    : null;
+}
+
+/** The free amount as a number; an amount that is not one is sent as null. */
+export function freeAmountOf(value: string): number | null {
+  const amount = value.trim() === '' ? NaN : Number(value);
+  return Number.isFinite(amount) ? amount : null;
+}
+
+/** What one step writes into browser storage and what it removes, so that the keys name one bill only. */
+export interface BillKeys {
+  write: readonly (readonly [key: string, value: unknown])[];
+  remove: readonly string[];
+}
+
+/** The keys written each time the bill payment is loaded or updated. */
+export function billKeysOnPayment(mode: BillMode, payment: StandalonePayment): BillKeys {
+  switch (mode.name) {
+    case 'amount':
+      return {
+        write: [
+          ['standalone-amount', `${payment.id}/${payment.storeId}`],
+          ['sp-amount', mode.value],
+        ],
+        remove: ['standalone-order', 'standalone-location', 'standalone-id'],
+      };
+    case 'l':
+      return { write: [['standalone-id', payment.id]], remove: [] };
+    case 'orderToken':
+      return { write: [], remove: [] };
+  }
+}
+
+/** The keys written on each search answer of a bill; a free amount is never searched. */
+export function billKeysOnSearch(mode: BillMode): BillKeys {
+  switch (mode.name) {
+    case 'orderToken':
+      return {
+        write: [['standalone-order', mode.value]],
+        remove: ['standalone-location', 'standalone-id', 'standalone-amount', 'sp-amount'],
+      };
+    case 'l':
+      return {
+        write: [['standalone-location', mode.value]],
+        remove: ['standalone-order', 'standalone-amount', 'sp-amount'],
+      };
+    case 'amount':
+      return { write: [], remove: [] };
+  }
+}
+
+export function storeBillKeys(storage: StorageService, keys: BillKeys): void {
+  keys.write.forEach(([key, value]) => storage.setSavedState(value, key));
+  keys.remove.forEach((key) => storage.removeSavedState(key));
+}

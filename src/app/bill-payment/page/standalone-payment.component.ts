@@ -1,0 +1,462 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatIcon } from '@angular/material/icon';
+import { ActivatedRoute, Router } from '@angular/router';
+import { createSelector, Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, take, withLatestFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { WindowRefService } from '../../core/config/window-ref.service';
+import { HelperService } from '../../core/helper/helper.service';
+import { FormatPricePipe } from '../../core/shared/format-price.pipe';
+import { PreventDoubleClickDirective } from '../../core/shared/prevent-double-click.directive';
+import { StoreSaveMode } from '../../core/shared/store-save-mode';
+import { StorageService } from '../../core/storage/storage.service';
+import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
+import { LoadingPanelComponent } from '../../core/widgets/loading-panel/loading-panel';
+import { PaymentService } from '../../payments/api/payment.service';
+import { CheckoutPaymentStandaloneComponent } from '../../payments/launch/checkout-payment-standalone.component';
+import { PaymentReferenceType } from '../../payments/payment-vocabulary';
+import { IntegrationInitiatePayment } from '../../payments/state/integration-payment.actions';
+import { StoreCatalogLanguageSelectorComponent } from '../../storefront/catalog/catalog-language-selector/store-catalog-language-selector.component';
+import { ShellInterfaceLanguage } from '../../storefront/catalog/shell/shell-interface-language';
+import { TermsPrivacyComponent } from '../../storefront/checkout/order/terms-privacy/terms-privacy.component';
+import { LocationService } from '../../storefront/location/location.service';
+import { LoadCatalogLanguages, SelectCatalogLanguage } from '../../storefront/state/actions/catalog.actions';
+import { GetCombinedOrder, ViewOrderStatus } from '../../storefront/state/actions/order-status.actions';
+import {
+  CreateStandalonePayment,
+  CustomerStandalonePaymentSearch,
+  CustomerStandalonePaymentSearchSuccess,
+  UpdateStandalonePayment,
+} from '../../storefront/state/actions/standalone-payment.actions';
+import { ValidateStoreLocations } from '../../storefront/state/actions/store-location.actions';
+import { SaveStoreByAlias } from '../../storefront/state/actions/store-storage.actions';
+import { CombinedOrder } from '../../storefront/state/models/combined-order';
+import { Order, OrderItem } from '../../storefront/state/models/order';
+import {
+  ShownStandalonePayment,
+  StandalonePayment,
+  StandalonePaymentSearchResult,
+} from '../../storefront/state/models/standalone-payment';
+import { Store as SelectedStore } from '../../storefront/state/models/store';
+import { CombinedOrderSliceState } from '../../storefront/state/reducers/combined-order.reducer';
+import { OrderStatusSliceState } from '../../storefront/state/reducers/order-status.reducer';
+import { StandalonePaymentOrderState } from '../../storefront/state/reducers/standalone-payment.reducer';
+import { selectCombinedOrderState } from '../../storefront/state/selectors/combined-order.selectors';
+import { selectOrderStatus } from '../../storefront/state/selectors/order-status.selectors';
+import {
+  selectSelectedCatalogLanguage,
+  selectSelectedStore,
+} from '../../storefront/state/selectors/selected-store-catalog.selectors';
+import { selectStandalonePaymentOrderState } from '../../storefront/state/selectors/standalone-payment.selectors';
+import { selectStoreLocationState } from '../../storefront/state/selectors/store-location.selectors';
+import { StoreUtils } from '../../storefront/state/store-utils';
+import { BillBalanceCheck } from './bill-balance-check';
+import { getCartTotal, isShowParentItemPrice, shouldDisplayTotal } from './bill-lines';
+import { billKeysOnPayment, billKeysOnSearch, BillMode, billModeOf, freeAmountOf, storeBillKeys } from './bill-mode';
+import { reusableBillPayment } from './bill-reuse';
+import { ABA_PAYWAY_METHODS, abaPaywayMethodsOf, firstAbaPaywayMethod } from './aba-payway-methods';
+
+/** Only a loaded store, which has its id, counts. */
+type StoreWithId = SelectedStore & { id: number };
+
+const PAGE_EVENT = (description: string) => ({ src: 'StandAlonePaymentComponent', description });
+
+/** The label of the bill line per location kind; a kind without one shows the marker and the label only. */
+const LOCATION_LABELS: Readonly<Record<string, string>> = {
+  ROOM: 'public.checkout.yourRoom',
+  POLE: 'public.checkout.yourPole',
+  SEAT: 'public.checkout.yourSeat',
+  SUNBED: 'public.checkout.yourSunbed',
+  UMBRELLA: 'public.checkout.yourUmbrella',
+  SOFA: 'public.checkout.yourSofa',
+  AIRBNB: 'public.checkout.yourAirbnb',
+  LOCATION: 'public.checkout.yourLocation',
+  TABLE: 'public.checkout.yourTable',
+};
+
+/** The two slices a bill is loaded into: the order of a token, the combined order of a location. */
+const selectBillSlices = createSelector(selectOrderStatus, selectCombinedOrderState, (orderStatus, combined) => ({
+  orderStatus,
+  combined,
+}));
+
+/** The combined-order refusals the page explains itself. */
+const VOUCHER_REFUSAL = 'ORDER_WITH_VOUCHER_NOT_SUPPORTED';
+const NO_ORDERS_REFUSAL = 'ORDER_NOT_FOUND';
+
+/**
+ * Paying an open bill without a cart: of an order by its token, of a location's open orders, or a free
+ * amount. The page finds the bill's earlier payments, takes the open bill payment or makes one, and hands
+ * the guest to the store's payment provider.
+ */
+@Component({
+  selector: 'app-standalone-payment',
+  imports: [
+    CheckoutPaymentStandaloneComponent,
+    FormatPricePipe,
+    LoadingPanelComponent,
+    MatIcon,
+    PreventDoubleClickDirective,
+    StoreCatalogLanguageSelectorComponent,
+    TermsPrivacyComponent,
+    TranslatePipe,
+  ],
+  providers: [ShellInterfaceLanguage],
+  templateUrl: './standalone-payment.component.html',
+  styleUrl: './standalone-payment.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
+  private readonly store = inject(Store);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly helper = inject(HelperService);
+  private readonly storage = inject(StorageService);
+  private readonly paymentService = inject(PaymentService);
+  private readonly whiteLabel = inject(WhiteLabelService);
+  private readonly locationService = inject(LocationService);
+  private readonly windowRef = inject(WindowRefService);
+  private readonly interfaceLanguage = inject(ShellInterfaceLanguage);
+  private readonly balanceCheck = inject(BillBalanceCheck);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly contentHeader = viewChild<ElementRef<HTMLElement>>('contentHeader');
+  protected readonly termsPrivacy = viewChild(TermsPrivacyComponent);
+
+  protected mode: BillMode | null = null;
+  protected readonly selectedStore = signal<StoreWithId | null>(null);
+  protected readonly order = signal<Order | CombinedOrder | null>(null);
+  protected readonly orderItems = signal<OrderItem[]>([]);
+  protected readonly paymentData = signal<ShownStandalonePayment | null>(null);
+  protected readonly isAmountRemaining = signal(true);
+  protected readonly isAmountReferenceOrder = signal(false);
+  /** The location's order used a voucher. */
+  protected readonly error = signal(false);
+  /** The location has no orders. */
+  protected readonly errorOrders = signal(false);
+  /** The location's bill could not be had for another reason: nothing can be said about it being paid. */
+  protected readonly billUnavailable = signal(false);
+  /** The last pay press found less left of the bill than the amount chosen. */
+  protected readonly balanceChanged = signal(false);
+  protected readonly showOrderToken = signal(false);
+  protected readonly showTable = signal(false);
+  protected readonly storeLocationType = signal<string | undefined>(undefined);
+  protected readonly contentHeaderHeight = signal(0);
+  protected readonly selectedOptionalPaymentMethod = signal<string | undefined>(undefined);
+
+  /** The tab of the location's combined order, which its searches name. */
+  private tapId: string | null = null;
+  private openStandalonePaymentOrder: StandalonePayment | null = null;
+  private paidOrders: StandalonePayment | null = null;
+  private firstLoadDone = false;
+
+  protected readonly locationLabelKey = computed(() => LOCATION_LABELS[this.storeLocationType() ?? ''] ?? null);
+  protected readonly currencySymbol = computed(() => {
+    const store = this.selectedStore();
+    return store ? StoreUtils.getCurrencySymbol(store) : '';
+  });
+  protected readonly abaPaywayMethods = computed(() => abaPaywayMethodsOf(this.selectedStore()?.settings));
+  protected readonly showTotals = computed(() => shouldDisplayTotal(this.orderItems()));
+  protected readonly showsPaidNotice = computed(
+    () => !this.isAmountRemaining() && !this.error() && !this.errorOrders() && !this.billUnavailable(),
+  );
+  protected readonly termsLink = this.whiteLabel.getWhiteLabelTermsLink();
+  protected readonly privacyLink = this.whiteLabel.getWhiteLabelPrivacyLink();
+  protected readonly isShowParentItemPrice = isShowParentItemPrice;
+  protected readonly abaPaywayLabels = ABA_PAYWAY_METHODS;
+
+  ngOnInit(): void {
+    this.mode = billModeOf(this.route.snapshot.paramMap);
+
+    this.store
+      .select(selectSelectedStore)
+      .pipe(
+        filter((store): store is StoreWithId => !!store && Number(store.id) > 0),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((store) => this.onStore(store));
+
+    this.store
+      .select(selectBillSlices)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ orderStatus, combined }) => this.onBillLoaded(orderStatus, combined));
+
+    // Each bill-payment answer is acted on once, with the bill as it then stands.
+    this.store
+      .select(selectStandalonePaymentOrderState)
+      .pipe(
+        withLatestFrom(this.store.select(selectOrderStatus), this.store.select(selectCombinedOrderState)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(([slice, orderStatus, combined]) => this.onBillPayment(slice, orderStatus, combined));
+
+    this.store
+      .select(selectStoreLocationState)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((location) => this.storeLocationType.set(location?.locationType));
+
+    const browserLanguage = this.windowRef.nativeWindow.navigator.language ?? 'en';
+    this.interfaceLanguage.load(browserLanguage.split('-')[0] || 'en');
+  }
+
+  ngAfterViewInit(): void {
+    this.helper.scrollTo(0, 700);
+    const header = this.contentHeader()?.nativeElement;
+    if (!header) {
+      return;
+    }
+    this.contentHeaderHeight.set(header.offsetHeight);
+    if (typeof ResizeObserver !== 'undefined') {
+      const observer = new ResizeObserver(() => this.contentHeaderHeight.set(header.offsetHeight));
+      observer.observe(header);
+      this.destroyRef.onDestroy(() => observer.disconnect());
+    }
+  }
+
+  private onStore(store: StoreWithId): void {
+    this.selectedStore.set(store);
+    this.selectedOptionalPaymentMethod.set(firstAbaPaywayMethod(store.settings));
+    // The catalogue language, the languages to offer and the bill are each their own request.
+    /* eslint-disable @ngrx/avoid-dispatching-multiple-actions-sequentially */
+    this.store.dispatch(SelectCatalogLanguage('en', PAGE_EVENT('Selected store loaded')));
+    this.store.dispatch(LoadCatalogLanguages(store.id));
+    /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */
+    const mode = this.mode;
+    if (!mode) {
+      return;
+    }
+    this.showOrderToken.set(mode.name === 'orderToken');
+    this.showTable.set(mode.name === 'l');
+    this.isAmountReferenceOrder.set(mode.name === 'amount');
+    if (this.firstLoadDone) {
+      return;
+    }
+    this.firstLoadDone = true;
+    this.store
+      .select(selectSelectedCatalogLanguage)
+      .pipe(take(1))
+      .subscribe((language) => this.loadBill(mode, store, language));
+  }
+
+  private loadBill(mode: BillMode, store: StoreWithId, language: string | null): void {
+    switch (mode.name) {
+      case 'orderToken':
+        return this.store.dispatch(ViewOrderStatus(store.id, mode.value, 'CHECKEXISTING', language ?? 'en'));
+      case 'l':
+        return this.store.dispatch(GetCombinedOrder(store.id, mode.value));
+      case 'amount':
+        return this.store.dispatch(
+          CreateStandalonePayment(store.id, null, null, this.helper.getDeviceID(), freeAmountOf(mode.value)),
+        );
+    }
+  }
+
+  private onBillLoaded(orderStatus: OrderStatusSliceState | undefined, combined: CombinedOrderSliceState | undefined) {
+    const mode = this.mode;
+    if (mode?.name === 'orderToken' && orderStatus?.status === 'LOADED' && orderStatus.data?.uuid) {
+      const order = orderStatus.data as Order;
+      this.store.dispatch(CustomerStandalonePaymentSearch(order.storeId, mode.value, null, null));
+    } else if (mode?.name === 'l' && combined?.status === 'LOADED' && combined.data?.uuid) {
+      const storeId = Number(this.selectedStore()?.id);
+      this.tapId = this.tapIdOf(combined);
+      this.store.dispatch(CustomerStandalonePaymentSearch(storeId, null, mode.value, this.tapId));
+    } else if (mode?.name === 'l' && combined?.status === 'FAILED' && combined.errorCode) {
+      this.isAmountRemaining.set(false);
+      this.error.set(combined.errorCode === VOUCHER_REFUSAL);
+      this.errorOrders.set(combined.errorCode === NO_ORDERS_REFUSAL);
+      this.billUnavailable.set(combined.errorCode !== VOUCHER_REFUSAL && combined.errorCode !== NO_ORDERS_REFUSAL);
+    }
+  }
+
+  private onBillPayment(
+    slice: StandalonePaymentOrderState | undefined,
+    orderStatus: OrderStatusSliceState | undefined,
+    combined: CombinedOrderSliceState | undefined,
+  ): void {
+    const mode = this.mode;
+    if (!slice || !mode) {
+      return;
+    }
+    if ((slice.status === 'LOADED' || slice.status === 'ITEMUPDATED') && slice.data?.id) {
+      const payment = slice.data as StandalonePayment;
+      this.paymentData.set(this.shown(payment, this.selectedStore(), true));
+      storeBillKeys(this.storage, billKeysOnPayment(mode, payment));
+    } else if (slice.status === 'ITEMSEARCHSUCCESS') {
+      const paid = slice.standalonePaymentOrders ?? [];
+      this.isAmountRemaining.set(!(slice.openBalance === 0 && paid.length > 0));
+      this.openStandalonePaymentOrder = slice.openStandalonePaymentOrder ?? null;
+      this.paidOrders = paid[0] ?? this.paidOrders;
+      storeBillKeys(this.storage, billKeysOnSearch(mode));
+      this.reuseOrCreate(mode, mode.name === 'orderToken' ? orderStatus : combined);
+    }
+  }
+
+  private reuseOrCreate(mode: BillMode, bill: OrderStatusSliceState | CombinedOrderSliceState | undefined): void {
+    const store = this.selectedStore();
+    if (bill?.status === 'FAILED') {
+      void this.router.navigateByUrl(this.locationService.base_url(''));
+      return;
+    }
+    if (bill?.status !== 'LOADED' || !bill.data?.uuid || !store) {
+      return;
+    }
+    const order = bill.data as Order | CombinedOrder;
+    this.order.set(order);
+    this.orderItems.set(order.orderItems ?? []);
+    if (mode.name === 'l' && order.location !== undefined) {
+      this.store.dispatch(ValidateStoreLocations(store.id, String(order.location)));
+    }
+    const reused = reusableBillPayment(
+      mode,
+      {
+        openStandalonePaymentOrder: this.openStandalonePaymentOrder,
+        paidOrder: this.paidOrders,
+        isAmountRemaining: this.isAmountRemaining(),
+      },
+      order.totalDiscountedPrice,
+    );
+    if (reused) {
+      this.paymentData.set(this.shown(reused, store, false));
+      return;
+    }
+    this.store.dispatch(
+      CreateStandalonePayment(
+        store.id,
+        mode.name === 'orderToken' ? mode.value : null,
+        mode.name === 'l' ? mode.value : null,
+        this.helper.getDeviceID(),
+        order.totalDiscountedPrice,
+      ),
+    );
+  }
+
+  /** A created or updated payment follows the selected currency; a reused one the store's own. */
+  private shown(
+    payment: StandalonePayment,
+    store: SelectedStore | null,
+    selectedCurrency: boolean,
+  ): ShownStandalonePayment {
+    if (!store) {
+      return { ...payment, locale: '', currencyIsoCode: '', currencySymbol: '' };
+    }
+    return selectedCurrency
+      ? {
+          ...payment,
+          locale: StoreUtils.getStoreLocale(store),
+          currencyIsoCode: StoreUtils.getCurrencyIsoCode(store),
+          currencySymbol: StoreUtils.getCurrencySymbol(store),
+        }
+      : {
+          ...payment,
+          locale: store.locale,
+          currencyIsoCode: store.currency?.isoCode ?? '',
+          currencySymbol: store.currency?.symbol ?? '',
+        };
+  }
+
+  private tapIdOf(combined: CombinedOrderSliceState | undefined): string | null {
+    const data = combined?.data;
+    const tapId = data && 'tapId' in data ? data.tapId : null;
+    return tapId === null || tapId === undefined ? null : String(tapId);
+  }
+
+  protected cartTotal(): number {
+    return getCartTotal(this.orderItems());
+  }
+
+  protected selectPaymentMethod(method: string): void {
+    this.selectedOptionalPaymentMethod.set(method);
+  }
+
+  protected openTerms(event: Event, from: 'terms' | 'policy'): void {
+    this.termsPrivacy()?.openReadMoreModal(event, from);
+  }
+
+  /**
+   * Starts the online payment, once the bill read afresh still has at least the chosen amount left: another
+   * guest may have paid part of it meanwhile. Otherwise the page shows the fresh bill and the amount left.
+   */
+  protected proceedToPayment(event: Event): void {
+    event.preventDefault();
+    const payment = this.paymentData();
+    const mode = this.mode;
+    if (!payment || !mode) {
+      return;
+    }
+    this.balanceChanged.set(false);
+    this.balanceCheck
+      .check(mode, payment, this.tapId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((checked) => {
+        if (checked.payable) {
+          this.startPayment(payment);
+        } else if (checked.fresh) {
+          this.showFreshBalance(payment, checked.fresh);
+        }
+      });
+  }
+
+  private startPayment(payment: StandalonePayment): void {
+    this.store.dispatch(
+      IntegrationInitiatePayment(
+        PaymentReferenceType.STANDALONE_PAYMENT,
+        Number(payment.storeId),
+        payment.id,
+        this.paymentService.getOriginType(),
+        this.paymentService.getOriginDomain(),
+        '',
+        this.selectedOptionalPaymentMethod(),
+      ),
+    );
+  }
+
+  private showFreshBalance(payment: StandalonePayment, fresh: StandalonePaymentSearchResult): void {
+    this.balanceChanged.set(true);
+    this.store.dispatch(CustomerStandalonePaymentSearchSuccess(fresh));
+    if (fresh.openBalance > 0) {
+      this.store.dispatch(
+        UpdateStandalonePayment(Number(payment.storeId), payment.id, { amountSelected: fresh.openBalance }),
+      );
+    }
+  }
+
+  /** Back to the store's own start: the app's start page of the store, or the site root on the web. */
+  protected onGoBack(event: Event): void {
+    event.preventDefault();
+    if (!this.helper.isMobileApp()) {
+      void this.router.navigateByUrl('/');
+      return;
+    }
+    this.store
+      .select(selectSelectedStore)
+      .pipe(take(1))
+      .subscribe((store) => {
+        if (!store) {
+          return;
+        }
+        const alias = store.aliasName;
+        this.store.dispatch(SaveStoreByAlias(alias, `https://${alias}.${environment.envDomain}`, StoreSaveMode.URL));
+        const path = this.helper.generateBasePath(
+          '',
+          store.id,
+          this.paymentService.getOriginType(),
+          this.paymentService.getOriginDomain(),
+          alias,
+        );
+        void this.router.navigateByUrl(path);
+      });
+  }
+}
