@@ -143,8 +143,10 @@ test.describe('paying a bill without a cart', () => {
     });
     await page.getByRole('button', { name: 'Pay' }).click();
 
-    await expect(page).toHaveURL(/\/payment-redirect\/stripe\/1\/\d+\/\d+\?referenceType=STANDALONE_PAYMENT$/);
+    await page.waitForURL(/\/payment-redirect\/stripe\/1\/\d+\/\d+\?referenceType=STANDALONE_PAYMENT$/);
     const paymentId = new URL(page.url()).pathname.split('/').at(-1);
+    // The return guard reads the payment and moves on to the bill payment's success page.
+    await expect(page).toHaveURL(/\/standalone-payment\/standalone-payment-success$/);
     expect(await api(request, 'GET', `${BILLS}/${paymentId}`)).toMatchObject({
       amountTotal: 12.5,
       paymentStatus: 'COMPLETED',
