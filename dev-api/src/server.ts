@@ -18,6 +18,7 @@ import { orderRoutes } from './routes/orders';
 import { paymentRoutes, providerPageRoutes } from './routes/payments';
 import { pictureRoutes } from './routes/pictures';
 import { refdataRoutes } from './routes/refdata';
+import { reservationRoutes } from './routes/reservations';
 import { storeRoutes } from './routes/stores';
 import { tenantRoutes } from './routes/tenant';
 import { DevApiState, loadFixtures } from './state';
@@ -93,6 +94,7 @@ export function createDevApi(options: DevApiOptions): DevApi {
     ...paymentRoutes(state),
     ...storeRoutes(state),
     ...customerRoutes(state),
+    ...reservationRoutes(state),
   ]);
   const controlRouter = createRouter([
     ...controlRoutes(state),

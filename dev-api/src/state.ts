@@ -7,6 +7,7 @@ import { OrderBook, type OrderSeed } from './orders';
 import { PaymentBook } from './payments';
 import { ReceiptOutbox } from './receipts';
 import { RefusalBook } from './refusals';
+import { ReservationBook } from './reservations';
 import { loadStoreFixtures, StoreBook, type StoreFixture } from './stores';
 
 /** The dev-api is always started from the repository root (npm scripts, CI, browser tests). */
@@ -100,6 +101,7 @@ export class DevApiState {
   payments!: PaymentBook;
   receipts!: ReceiptOutbox;
   customers!: CustomerBook;
+  reservations!: ReservationBook;
   /** The maps key that `assets/env.js` hands the app; '' for none. */
   mapsKey: string;
 
@@ -133,5 +135,6 @@ export class DevApiState {
     this.payments = new PaymentBook(this.orders);
     this.receipts = new ReceiptOutbox();
     this.customers = new CustomerBook(this.fixtures.customers, this.clock);
+    this.reservations = new ReservationBook(this.stores, this.clock);
   }
 }
