@@ -7,9 +7,9 @@ import { registerIcons } from '../../core/icons/register-icons';
 import { CustomValidators, MAX_EMAIL_LENGTH } from '../../core/shared/custom-validators';
 import { InputTextComponent } from '../../core/widgets/input-text/input-text';
 import { Reservation } from '../../storefront/state/models/reservation';
+import { THANK_YOU_ICONS } from '../../storefront/checkout/order/thank-you/thank-you-icons';
 import { StoreService } from '../../storefront/state/store.service';
 import { ReservationConfirmation, storeTitle } from '../reservation-flow';
-import { RESERVATION_ICONS } from '../reservation-icons';
 import { injectStepState } from '../reservation-navigation';
 
 type MailStatus = 'INITIAL' | 'SENDING' | 'SENT' | 'FAILED';
@@ -41,7 +41,8 @@ export class CustomerReservationThankYouComponent {
   protected readonly maxEmailLength = MAX_EMAIL_LENGTH;
 
   constructor() {
-    registerIcons(RESERVATION_ICONS);
+    // The send icon is the order thank-you page's.
+    registerIcons(THANK_YOU_ICONS);
   }
 
   navigateBack(): void {
