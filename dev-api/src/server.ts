@@ -22,6 +22,7 @@ import { billPaymentRoutes } from './routes/bill-payments';
 import { paymentRoutes, providerPageRoutes } from './routes/payments';
 import { pictureRoutes } from './routes/pictures';
 import { refdataRoutes } from './routes/refdata';
+import { reservationRoutes } from './routes/reservations';
 import { storeRoutes } from './routes/stores';
 import { tenantRoutes } from './routes/tenant';
 import { DevApiState, loadFixtures } from './state';
@@ -99,6 +100,7 @@ export function createDevApi(options: DevApiOptions): DevApi {
     ...storeRoutes(state),
     ...customerRoutes(state),
     ...qrImageRoutes(state),
+    ...reservationRoutes(state),
   ]);
   const controlRouter = createRouter([
     ...controlRoutes(state),

@@ -9,6 +9,7 @@ import { PaymentSteps } from './payment-steps';
 import { PaymentBook } from './payments';
 import { ReceiptOutbox } from './receipts';
 import { RefusalBook } from './refusals';
+import { ReservationBook } from './reservations';
 import { loadStoreFixtures, StoreBook, type StoreFixture } from './stores';
 
 /** The dev-api is always started from the repository root (npm scripts, CI, browser tests). */
@@ -104,6 +105,7 @@ export class DevApiState {
   bills!: BillPaymentBook;
   receipts!: ReceiptOutbox;
   customers!: CustomerBook;
+  reservations!: ReservationBook;
   /** The maps key that `assets/env.js` hands the app; '' for none. */
   mapsKey: string;
 
@@ -139,5 +141,6 @@ export class DevApiState {
     this.paymentSteps = new PaymentSteps(this.payments);
     this.receipts = new ReceiptOutbox();
     this.customers = new CustomerBook(this.fixtures.customers, this.clock);
+    this.reservations = new ReservationBook(this.stores, this.clock);
   }
 }

@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, provideEnvironmentInitializer } from '@angular/core';
+import { DOCUMENT, inject, provideEnvironmentInitializer, Provider } from '@angular/core';
 import { MAT_DATE_LOCALE, MatDateFormats } from '@angular/material/core';
 import { MAT_LUXON_DATE_FORMATS, provideLuxonDateAdapter } from '@angular/material-luxon-adapter';
 import { Route, Routes } from '@angular/router';
@@ -20,6 +20,11 @@ const STOREFRONT_DATE_FORMATS: MatDateFormats = {
   ...MAT_LUXON_DATE_FORMATS,
   display: { ...MAT_LUXON_DATE_FORMATS.display, dateA11yLabel: 'DDD' },
 };
+
+/** The date set-up of the storefront's date pickers, for the route groups that show them. */
+export function provideStorefrontDateAdapter(): Provider[] {
+  return [provideLuxonDateAdapter(STOREFRONT_DATE_FORMATS), { provide: MAT_DATE_LOCALE, useValue: 'en-US' }];
+}
 
 const loadShell = () => import('../catalog/shell/store-loading.component').then((m) => m.StoreLoadingComponent);
 
@@ -49,8 +54,7 @@ export const PUBLIC_ROUTES: Routes = [
     providers: [
       provideStorefrontState(),
       provideEffects(SelectedStoresEffects, PaymentEffects),
-      provideLuxonDateAdapter(STOREFRONT_DATE_FORMATS),
-      { provide: MAT_DATE_LOCALE, useValue: 'en-US' },
+      provideStorefrontDateAdapter(),
       provideEnvironmentInitializer(() => {
         const document = inject(DOCUMENT);
         document.documentElement.lang = (document.defaultView?.navigator.language ?? '').split('-')[0];

@@ -70,6 +70,14 @@ class UnboundHost {
   readonly changes: string[] = [];
 }
 
+@Component({
+  imports: [PhoneInputComponent],
+  template: `<app-phone-input countryCode="30" [matForm]="true" [required]="true" [requiredError]="requiredError()" />`,
+})
+class MaterialErrorHost {
+  readonly requiredError = signal(false);
+}
+
 describe('PhoneInputComponent', () => {
   let countries$: Observable<ReferenceList<Country>>;
 
@@ -427,6 +435,19 @@ describe('PhoneInputComponent', () => {
       };
 
       expect(['5', '0', 'a', '+', ' '].map(press)).toEqual([false, false, true, true, true]);
+    });
+
+    it("shows the caller's required text in the material layout on a field left empty", async () => {
+      const fixture = TestBed.createComponent(MaterialErrorHost);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(1000);
+      const loader = TestbedHarnessEnvironment.loader(fixture);
+      const texts = async () =>
+        Promise.all((await loader.getAllHarnesses(MatErrorHarness)).map((error) => error.getText()));
+      expect(await texts()).toEqual([]);
+
+      fixture.componentInstance.requiredError.set(true);
+      expect(await texts()).toEqual(['This field is required']);
     });
 
     it('shows the material error once the touched number is shorter than 8 characters', async () => {

@@ -26,6 +26,7 @@ import {
   Validator,
   Validators,
 } from '@angular/forms';
+import { ErrorStateMatcher } from '@angular/material/core';
 import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { MAT_MENU_SCROLL_STRATEGY, MatMenu, MatMenuContent, MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
@@ -145,6 +146,10 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, OnI
       (this.invalidSubmit() || this.phoneNumber().length > `+${this.selectedCode() ?? ''}`.length),
   );
   protected readonly markedInvalid = computed(() => this.touched() && this.showErrors());
+  /** In the material layout the caller's error inputs show their texts, also on a field left empty. */
+  protected readonly errorStateMatcher: ErrorStateMatcher = {
+    isErrorState: (control) => this.requiredError() || this.invalidError() || !!(control?.invalid && control.touched),
+  };
   protected readonly missing = computed(() => {
     const errors = this.errors();
     return errors !== null && 'required' in errors;

@@ -18,3 +18,20 @@ export interface Reservation {
   /** Set by the back end, shown as given. */
   reservationNumber?: string | number;
 }
+
+/** The state of a reservation; a customer's request carries the code, a staff screen shows the label. */
+export enum ReservationStatus {
+  ASSIGNED = 'ASSIGNED',
+  ACCEPTED = 'ACCEPTED',
+  REQUESTED = 'REQUESTED',
+  COMPLETED = 'COMPLETED',
+  REJECTED = 'REJECTED',
+}
+
+export const RESERVATION_STATUS_LABELS: Readonly<Record<ReservationStatus, string>> = {
+  [ReservationStatus.ASSIGNED]: 'Assigned',
+  [ReservationStatus.ACCEPTED]: 'Confirmed',
+  [ReservationStatus.REQUESTED]: 'Open',
+  [ReservationStatus.COMPLETED]: 'Completed',
+  [ReservationStatus.REJECTED]: 'Rejected',
+};
