@@ -1,6 +1,12 @@
 import { DiscountType } from '../../storefront/state/models/discount-type';
 import { OrderItem } from '../../storefront/state/models/order';
-import { getCartTotal, isShowParentItemPrice, shouldDisplayTotal } from './bill-lines';
+import {
+  getCartTotal,
+  isDiscountedLine,
+  isShowParentItemPrice,
+  shouldDisplayTotal,
+  showsDiscountedTotal,
+} from './bill-lines';
 
 const line = (fields: Partial<OrderItem>) =>
   ({ quantity: 1, offerPrice: 5, totalDiscountedPrice: 5, totalNonDiscountedPrice: 5, ...fields }) as OrderItem;
@@ -30,5 +36,24 @@ describe('bill lines', () => {
     ['a line that costs something', [line({})], true],
   ])('shows fees and total for %s: %s', (_case, items, shown) => {
     expect(shouldDisplayTotal(items)).toBe(shown);
+  });
+
+  it.each<[string, Partial<OrderItem>, { struck: boolean; discounted: boolean }]>([
+    ['a line without a discount, both totals alike', {}, { struck: false, discounted: false }],
+    [
+      'a line without a discount, no discounted total',
+      { totalDiscountedPrice: 0 },
+      { struck: false, discounted: false },
+    ],
+    ['a discounted line', { totalDiscountedPrice: 4 }, { struck: true, discounted: true }],
+    [
+      'a line free after its discount',
+      { totalDiscountedPrice: 0, discountValue: 5 },
+      { struck: false, discounted: false },
+    ],
+    ['a line with only a discounted total', { totalNonDiscountedPrice: 0 }, { struck: true, discounted: true }],
+  ])('prices %s', (_case, fields, shown) => {
+    const item = line(fields);
+    expect({ struck: isDiscountedLine(item), discounted: showsDiscountedTotal(item) }).toEqual(shown);
   });
 });

@@ -20,3 +20,16 @@ export function getCartTotal(items: readonly OrderItem[]): number {
 export function shouldDisplayTotal(items: readonly OrderItem[]): boolean {
   return items.some((item) => item.totalNonDiscountedPrice !== 0) || getCartTotal(items) !== 0;
 }
+
+/**
+ * A line whose discounted total differs from its full one. A line without a discount may carry its full
+ * total as the discounted one; it shows one price, not the same price struck through above itself.
+ */
+export function isDiscountedLine(item: OrderItem): boolean {
+  return item.totalDiscountedPrice !== 0 && item.totalDiscountedPrice !== item.totalNonDiscountedPrice;
+}
+
+/** The discounted total shows below the full one when it is a discount, or alone when there is no full one. */
+export function showsDiscountedTotal(item: OrderItem): boolean {
+  return item.totalDiscountedPrice > 0 && (isDiscountedLine(item) || item.totalNonDiscountedPrice === 0);
+}

@@ -64,7 +64,13 @@ import { selectStandalonePaymentOrderState } from '../../storefront/state/select
 import { selectStoreLocationState } from '../../storefront/state/selectors/store-location.selectors';
 import { StoreUtils } from '../../storefront/state/store-utils';
 import { BillBalanceCheck } from './bill-balance-check';
-import { getCartTotal, isShowParentItemPrice, shouldDisplayTotal } from './bill-lines';
+import {
+  getCartTotal,
+  isDiscountedLine,
+  isShowParentItemPrice,
+  shouldDisplayTotal,
+  showsDiscountedTotal,
+} from './bill-lines';
 import { billKeysOnPayment, billKeysOnSearch, BillMode, billModeOf, freeAmountOf, storeBillKeys } from './bill-mode';
 import { reusableBillPayment } from './bill-reuse';
 import { ABA_PAYWAY_METHODS, abaPaywayMethodsOf, firstAbaPaywayMethod } from './aba-payway-methods';
@@ -176,6 +182,8 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
   protected readonly termsLink = this.whiteLabel.getWhiteLabelTermsLink();
   protected readonly privacyLink = this.whiteLabel.getWhiteLabelPrivacyLink();
   protected readonly isShowParentItemPrice = isShowParentItemPrice;
+  protected readonly isDiscountedLine = isDiscountedLine;
+  protected readonly showsDiscountedTotal = showsDiscountedTotal;
   protected readonly abaPaywayLabels = ABA_PAYWAY_METHODS;
 
   ngOnInit(): void {
