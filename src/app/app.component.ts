@@ -24,6 +24,7 @@ import { DownloadDirective } from './core/startup/download.directive';
 import { NotificationSoundDirective } from './core/startup/notification-sound.directive';
 import { WhiteLabelService } from './core/tenant/whitelabel.service';
 import { LoaderComponent } from './core/loader/loader.component';
+import { PrintingSettingsService } from './back-office/printing/settings/printing-settings.service';
 
 const UPDATE_CHECK_INTERVAL_MS = 30000;
 const FACEBOOK_PROFILE_FIELDS = ['email', 'name', 'picture', 'first_name', 'last_name'];
@@ -62,6 +63,8 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly window = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  // Created in every mode so that the print queue's tick runs from start-up.
+  private readonly printingSettings = inject(PrintingSettingsService);
 
   readonly isIOSApp: boolean;
   readonly isPlatformAdminApp: boolean;
