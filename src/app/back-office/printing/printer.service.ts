@@ -41,6 +41,7 @@ export class PrinterService {
   private readonly airPrint = inject(AirPrint);
   private readonly pictures = inject(PictureCanvas);
   private readonly queue = this.store.selectSignal(selectAutoprintQueue);
+  private notices?: Promise<typeof import('./print-notices')>;
 
   /** Stores whose new orders print automatically, as last handed in from device storage. */
   subscriptions: AutoprintSubscriptions = {};
@@ -206,11 +207,16 @@ export class PrinterService {
     this.notify('success', message);
   }
 
-  // The notice view comes with the first notice; notices keep their order, as one import serves all.
+  // The notice view comes with the first notice; one shared import keeps the notices in their order.
   private notify(kind: PrintNoticeKind, message: string): void {
-    import('./print-notices')
+    this.notices ??= import('./print-notices');
+    this.notices
       .then(({ showPrintNotice }) => showPrintNotice(this.injector, kind, message))
-      .catch((error: unknown) => this.logger.error('Print notice failed:', message, error));
+      .catch((error: unknown) => {
+        // A chunk that failed to load is tried again with the next notice.
+        this.notices = undefined;
+        this.logger.error('Print notice failed:', message, error);
+      });
   }
 
   private readQueue(): readonly PrintJob[] {
