@@ -5,6 +5,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { EMPTY, Subject } from 'rxjs';
 import { AppComponent } from './app.component';
+import { PrintingSettingsService } from './back-office/printing/settings/printing-settings.service';
 import { NewServiceWorkerVersion } from './core/app-state/app-state.actions';
 import { WINDOW } from './core/config/window.token';
 import { BarcodeScannerService } from './core/device/barcode-scanner.service';
@@ -61,6 +62,7 @@ function fakePlugins() {
 describe('AppComponent', () => {
   let plugins: ReturnType<typeof fakePlugins>;
   let platform: ShellPlatform;
+  let printingStarts: string[];
   let logger: { debug: ReturnType<typeof vi.fn>; info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let scanner: { requestPermissions: ReturnType<typeof vi.fn> };
   let swUpdate: {
@@ -89,6 +91,7 @@ describe('AppComponent', () => {
       activateUpdate: vi.fn(async () => false),
     };
     tenant.getEventManagementEnabled.mockReturnValue(false);
+    printingStarts = [];
     vi.spyOn(window, 'postMessage').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
@@ -103,6 +106,7 @@ describe('AppComponent', () => {
         { provide: LoggingService, useValue: logger },
         { provide: BarcodeScannerService, useValue: scanner },
         { provide: MobileFileService, useValue: {} },
+        { provide: PrintingSettingsService, useFactory: () => printingStarts.push('started') },
         {
           provide: AppShell,
           useValue: {
@@ -293,6 +297,17 @@ describe('AppComponent', () => {
       ]);
     });
   });
+
+  it.each<ShellPlatform>(['web', 'android', 'ios'])(
+    'starts the printing settings, and with them the print queue, on %s',
+    async (shell) => {
+      platform = shell;
+
+      await start();
+
+      expect(printingStarts).toEqual(['started']);
+    },
+  );
 
   it('paints the tenant brand colours as important and names the page after the tenant', async () => {
     await start();

@@ -1,5 +1,16 @@
 import { DOCUMENT } from '@angular/common';
-import { ApplicationRef, Component, DestroyRef, inject, OnDestroy, OnInit, Renderer2, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ApplicationRef,
+  Component,
+  DestroyRef,
+  inject,
+  Injector,
+  OnDestroy,
+  OnInit,
+  Renderer2,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { SwUpdate, VersionEvent, VersionReadyEvent } from '@angular/service-worker';
@@ -78,6 +89,14 @@ export class AppComponent implements OnInit, OnDestroy {
     if (this.helper.isMobileApp()) {
       void this.shell.ready().then(() => this.prepareNativeShell());
     }
+    // The print queue runs in every mode, from start-up; it loads after the first paint, which it has
+    // no part in, so that a customer's first load does not carry the staff printing code.
+    const injector = inject(Injector);
+    afterNextRender(() => {
+      void import('./back-office/printing/settings/printing-settings.service').then(({ PrintingSettingsService }) =>
+        injector.get(PrintingSettingsService),
+      );
+    });
   }
 
   ngOnInit(): void {

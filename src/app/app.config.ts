@@ -30,6 +30,7 @@ import { rootMetaReducers } from './core/state/root-meta-reducers';
 import { initializeTenant } from './core/tenant/tenant.initializer';
 import { LoaderEffects } from './core/loader/loader.effects';
 import { loaderFeature } from './core/loader/loader.reducer';
+import { printersFeature } from './back-office/printing/state/printers.reducer';
 import { provideAppIcons } from './core/icons/provide-app-icons';
 import { provideFallbackTranslateService } from './core/translation/fallback-translation.providers';
 import { provideSharedTranslateHttpLoader } from './core/translation/shared-translate-http-loader';
@@ -59,6 +60,7 @@ export const appConfig: ApplicationConfig = {
     provideAuthFeature(),
     provideState(appStateFeature),
     provideState(loaderFeature),
+    provideState(printersFeature),
     provideEffects(LoaderEffects),
     ...inspectorProviders,
     { provide: ErrorHandler, useClass: AppErrorHandler },

@@ -44,6 +44,7 @@ describe('DownloadDirective', () => {
     ['without blob', { filename: 'menu.pdf' }],
     ['without filename', { blob }],
     ['with an empty filename', { blob, filename: '' }],
+    ['with a filename that is only a folder climb', { blob, filename: '../..' }],
   ])('saves nothing for a download %s', (_case, fields) => {
     start();
 
@@ -79,6 +80,20 @@ describe('DownloadDirective', () => {
 
     expect(mobileFile.writeFileOnDevice).toHaveBeenCalledExactlyOnceWith('order-17.pdf', blob, true);
     expect(click).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['../../Library/Preferences/app.plist', 'app.plist'],
+    ['..\\..\\boot.ini', 'boot.ini'],
+    ['/etc/cron.d/job', 'job'],
+    ['report<1>:2.pdf', 'report12.pdf'],
+  ])('in the apps writes a server name "%s" only as the base name "%s"', (given, written) => {
+    vi.spyOn(TestBed.inject(HelperService), 'isMobileApp').mockReturnValue(true);
+    start();
+
+    actions.next({ type: '[storeOrder] DownloadOrderPdfSuccess', blob, filename: given } as Action);
+
+    expect(mobileFile.writeFileOnDevice).toHaveBeenCalledExactlyOnceWith(written, blob, true);
   });
 
   it('stops saving once destroyed', () => {

@@ -3,6 +3,7 @@ import { DestroyRef, Directive, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
+import { safeBaseName } from '../device/download-file-name';
 import { MobileFileService } from '../device/mobile-file.service';
 import { HelperService } from '../helper/helper.service';
 import { LoggingService } from '../logging/logging.service';
@@ -43,8 +44,10 @@ export class DownloadDirective implements OnInit {
     this.actions$
       .pipe(ofType<DownloadSuccess>(...DOWNLOAD_SUCCESS_TYPES), takeUntilDestroyed(this.destroyRef))
       .subscribe(({ blob, filename }) => {
-        if (blob && filename) {
-          this.save(blob, filename);
+        // The name comes from the server and becomes a path on the phone: no folders, no "..".
+        const name = safeBaseName(filename ?? '');
+        if (blob && name) {
+          this.save(blob, name);
         }
       });
   }
