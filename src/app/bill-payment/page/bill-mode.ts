@@ -1,6 +1,7 @@
 import { ParamMap } from '@angular/router';
 import { StorageService } from '../../core/storage/storage.service';
 import { StandalonePayment } from '../../storefront/state/models/standalone-payment';
+import { BillPaymentKey } from '../../core/storage/bill-payment-keys';
 
 /** How the guest came to the bill: by an order's token, by a location, or with a free amount. */
 export type BillModeName = 'orderToken' | 'l' | 'amount';
@@ -39,13 +40,13 @@ export function billKeysOnPayment(mode: BillMode, payment: StandalonePayment): B
     case 'amount':
       return {
         write: [
-          ['standalone-amount', `${payment.id}/${payment.storeId}`],
-          ['sp-amount', mode.value],
+          [BillPaymentKey.AMOUNT_PAYMENT, `${payment.id}/${payment.storeId}`],
+          [BillPaymentKey.AMOUNT, mode.value],
         ],
-        remove: ['standalone-order', 'standalone-location', 'standalone-id'],
+        remove: [BillPaymentKey.ORDER, BillPaymentKey.LOCATION, BillPaymentKey.LOCATION_PAYMENT],
       };
     case 'l':
-      return { write: [['standalone-id', payment.id]], remove: [] };
+      return { write: [[BillPaymentKey.LOCATION_PAYMENT, payment.id]], remove: [] };
     case 'orderToken':
       return { write: [], remove: [] };
   }
@@ -56,13 +57,18 @@ export function billKeysOnSearch(mode: BillMode): BillKeys {
   switch (mode.name) {
     case 'orderToken':
       return {
-        write: [['standalone-order', mode.value]],
-        remove: ['standalone-location', 'standalone-id', 'standalone-amount', 'sp-amount'],
+        write: [[BillPaymentKey.ORDER, mode.value]],
+        remove: [
+          BillPaymentKey.LOCATION,
+          BillPaymentKey.LOCATION_PAYMENT,
+          BillPaymentKey.AMOUNT_PAYMENT,
+          BillPaymentKey.AMOUNT,
+        ],
       };
     case 'l':
       return {
-        write: [['standalone-location', mode.value]],
-        remove: ['standalone-order', 'standalone-amount', 'sp-amount'],
+        write: [[BillPaymentKey.LOCATION, mode.value]],
+        remove: [BillPaymentKey.ORDER, BillPaymentKey.AMOUNT_PAYMENT, BillPaymentKey.AMOUNT],
       };
     case 'amount':
       return { write: [], remove: [] };

@@ -9,6 +9,7 @@ import { Store as SelectedStore } from '../../storefront/state/models/store';
 import { PaymentInitiation } from '../api/payment-records';
 import { ClearIntegrationPayment } from '../state/integration-payment.actions';
 import { LaunchVariant } from './provider-launcher';
+import { BillPaymentKey } from '../../core/storage/bill-payment-keys';
 
 export interface OrderLaunchContext {
   store: Store;
@@ -52,9 +53,15 @@ export interface BillLaunchContext {
 
 /** What each bill-payment entry keeps, and the entries it replaces. */
 const BILL_ENTRIES: Readonly<Record<string, { keep: string; drop: readonly string[] }>> = {
-  amount: { keep: 'sp-amount', drop: ['standalone-location', 'standalone-id', 'standalone-order'] },
-  orderToken: { keep: 'standalone-order', drop: ['standalone-location', 'standalone-id', 'sp-amount'] },
-  l: { keep: 'standalone-location', drop: ['standalone-order', 'sp-amount'] },
+  amount: {
+    keep: BillPaymentKey.AMOUNT,
+    drop: [BillPaymentKey.LOCATION, BillPaymentKey.LOCATION_PAYMENT, BillPaymentKey.ORDER],
+  },
+  orderToken: {
+    keep: BillPaymentKey.ORDER,
+    drop: [BillPaymentKey.LOCATION, BillPaymentKey.LOCATION_PAYMENT, BillPaymentKey.AMOUNT],
+  },
+  l: { keep: BillPaymentKey.LOCATION, drop: [BillPaymentKey.ORDER, BillPaymentKey.AMOUNT] },
 };
 
 /** The store settings the card-form and QR-code pages read. */

@@ -10,6 +10,7 @@ import { CartStatusUpdate } from '../../storefront/state/actions/cart.actions';
 import { ErrorMessage } from '../../storefront/state/actions/error.actions';
 import { PageRedirect } from '../launch/page-redirect';
 import { integrationProviderByName, OriginType, PaymentReferenceType } from '../payment-vocabulary';
+import { BillPaymentKey } from '../../core/storage/bill-payment-keys';
 
 /** Read by the bill payment's success page, which removes them. */
 export const BILL_PAYMENT_STORE_ID_KEY = 'storeId';
@@ -17,9 +18,9 @@ export const BILL_PAYMENT_ID_KEY = 'standalonePaymentId';
 
 /** How the guest entered the bill payment, kept by its page: a free amount, a location, or an order's token. */
 const BILL_ENTRY_ROUTES: readonly (readonly [key: string, route: string])[] = [
-  ['sp-amount', 'amount'],
-  ['standalone-location', 'l'],
-  ['standalone-order', 'orderToken'],
+  [BillPaymentKey.AMOUNT, 'amount'],
+  [BillPaymentKey.LOCATION, 'l'],
+  [BillPaymentKey.ORDER, 'orderToken'],
 ];
 
 /** The payment slice a return guard follows: the fetch's outcome status and the record it read. */
