@@ -10,5 +10,4 @@ export interface LaterView {
 export const LATER_VIEWS: Partial<Record<StoreViewName, LaterView>> = {
   [StoreViewName.LOGIN]: { screen: 'app-store-customer-login', themed: true },
   [StoreViewName.CHECKOUT]: { screen: 'app-store-checkout-payment', themed: true },
-  [StoreViewName.STANDALONEPAYMENT]: { screen: 'app-standalone-payment', themed: false },
 };

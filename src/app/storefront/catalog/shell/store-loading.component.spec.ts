@@ -26,7 +26,8 @@ import { StoreLoadingComponent } from './store-loading.component';
 import { StoreStartup } from './store-startup';
 import { shellState } from './testing/shell-state';
 import { provideEnglishTexts } from './testing/translations';
-import { PaymentProgressStub, StorePageStub, StoreThankYouStub } from './testing/view-stubs';
+import { StandAlonePaymentComponent } from '../../../bill-payment/page/standalone-payment.component';
+import { PaymentProgressStub, StandAlonePaymentStub, StorePageStub, StoreThankYouStub } from './testing/view-stubs';
 
 describe('StoreLoadingComponent: the view switch', () => {
   const startup = { followNavigation: vi.fn(), start: vi.fn() };
@@ -109,8 +110,8 @@ describe('StoreLoadingComponent: the view switch', () => {
       },
     });
     TestBed.overrideComponent(StoreLoadingComponent, {
-      remove: { imports: [StoreThankYouComponent, PaymentProgressComponent] },
-      add: { imports: [StoreThankYouStub, PaymentProgressStub] },
+      remove: { imports: [StoreThankYouComponent, PaymentProgressComponent, StandAlonePaymentComponent] },
+      add: { imports: [StoreThankYouStub, PaymentProgressStub, StandAlonePaymentStub] },
     });
     TestBed.overrideComponent(StoreDashboardComponent, {
       remove: { imports: [StorePageComponent] },
@@ -181,6 +182,7 @@ describe('StoreLoadingComponent: the view switch', () => {
     [StoreViewName.PAYMENTPROGRESS, 'app-payment-progress', false],
     [StoreViewName.PAYMENTPAY, 'app-store-payment-pay', false],
     [StoreViewName.QRCODEPAY, 'app-qr-payment', true],
+    [StoreViewName.STANDALONEPAYMENT, 'app-standalone-payment', false],
   ])('shows the view of %s', async (view, selector, themed) => {
     language.loaded.set(true);
     const page = await open(view);
@@ -199,17 +201,17 @@ describe('StoreLoadingComponent: the view switch', () => {
     expect(storePage(page)?.dataset['acceptTermVisible']).toBe('true');
   });
 
-  it.each([
-    [StoreViewName.LOGIN, 'app-store-customer-login', true],
-    [StoreViewName.STANDALONEPAYMENT, 'app-standalone-payment', false],
-  ])('stands in for the view %s until its screen is built', async (view, screen, themed) => {
-    language.loaded.set(true);
-    const page = await open(view);
+  it.each([[StoreViewName.LOGIN, 'app-store-customer-login', true]])(
+    'stands in for the view %s until its screen is built',
+    async (view, screen, themed) => {
+      language.loaded.set(true);
+      const page = await open(view);
 
-    expect(placeholder(page)?.dataset['view']).toBe(view);
-    expect(placeholder(page)?.dataset['screen']).toBe(screen);
-    expect(page.querySelector('app-store-view-placeholder')!.classList.contains('theme-interface')).toBe(themed);
-  });
+      expect(placeholder(page)?.dataset['view']).toBe(view);
+      expect(placeholder(page)?.dataset['screen']).toBe(screen);
+      expect(page.querySelector('app-store-view-placeholder')!.classList.contains('theme-interface')).toBe(themed);
+    },
+  );
 
   it('follows the view state as it changes', async () => {
     language.loaded.set(true);

@@ -31,6 +31,7 @@ import { StoreThankYouComponent } from '../../checkout/order/thank-you/store-tha
 import { PaymentProgressComponent } from '../../../payments/progress/payment-progress.component';
 import { StorePaymentPayComponent } from '../../../payments/pay/store-payment-pay.component';
 import { QrPaymentComponent } from '../../../payments/qr/qr-payment.component';
+import { StandAlonePaymentComponent } from '../../../bill-payment/page/standalone-payment.component';
 import { CookieConsent } from './cookie-consent';
 import { CookieConsentBarComponent } from './cookie-consent-bar.component';
 import { LATER_VIEWS } from './shell-views';
@@ -56,6 +57,7 @@ import { StoreStartup } from './store-startup';
     PaymentProgressComponent,
     StorePaymentPayComponent,
     QrPaymentComponent,
+    StandAlonePaymentComponent,
     StoreViewPlaceholderComponent,
     CookieConsentBarComponent,
   ],

@@ -16,3 +16,7 @@ export class StoreThankYouStub {}
 /** Stands in for the card-terminal waiting page, whose own spec covers it. */
 @Component({ selector: 'app-payment-progress', template: '' })
 export class PaymentProgressStub {}
+
+/** Stands in for the bill-payment page, whose own specs cover it. */
+@Component({ selector: 'app-standalone-payment', template: '' })
+export class StandAlonePaymentStub {}
