@@ -13,6 +13,12 @@ const CARD_WIDGET_HOSTS = [
   'https://test.checkout.hobex.at',
 ];
 /**
+ * The sign-in providers of the embedded sign-in page (Facebook's SDK comes from the trackers' host): Google draws
+ * its button in a frame of its own, with its own styles.
+ */
+const SIGN_IN_SCRIPT_HOSTS = ['https://accounts.google.com', 'https://appleid.cdn-apple.com'];
+const SIGN_IN_FRAME_HOSTS = ['https://accounts.google.com'];
+/**
  * What the maps platform's script loads once the app has a maps key: its scripts, workers and frames, and the
  * fonts of its map labels. Without a key the page allows none of it.
  */
@@ -42,9 +48,11 @@ function hostOf(address: unknown): string | null {
   }
 }
 
-/** Its own host and its subdomains, over https; the local "localhost" domain over http at any port. */
+/** Its own host and its subdomains, over https; the local "localhost" domain and its subdomains over http at any port. */
 function framedHosts(host: string): string[] {
-  return host === 'localhost' ? ['http://*.localhost:*'] : [`https://${host}`, `https://*.${host}`];
+  return host === 'localhost'
+    ? ['http://localhost:*', 'http://*.localhost:*']
+    : [`https://${host}`, `https://*.${host}`];
 }
 
 /**
@@ -61,14 +69,14 @@ export function pagePolicy(tenant: Record<string, unknown>, adminHost: string, m
   return [
     "default-src 'self'",
     // The inline loader is allowed by the page's own policy through its hash.
-    `script-src ${withMaps(["'self'", "'unsafe-inline'", ...TRACKER_SCRIPT_HOSTS, ...CARD_WIDGET_HOSTS], 'script')}`,
+    `script-src ${withMaps(["'self'", "'unsafe-inline'", ...TRACKER_SCRIPT_HOSTS, ...CARD_WIDGET_HOSTS, ...SIGN_IN_SCRIPT_HOSTS], 'script')}`,
     // Component styles are inserted at run time.
-    `style-src ${withMaps(["'self'", "'unsafe-inline'"], 'style')}`,
+    `style-src ${withMaps(["'self'", "'unsafe-inline'", ...SIGN_IN_FRAME_HOSTS], 'style')}`,
     // Store pictures live on the platform's picture hosts.
     "img-src 'self' data: blob: https:",
     `font-src ${withMaps(["'self'", 'data:'], 'font')}`,
     `connect-src 'self' https: ${adminHost}`,
-    `frame-src ${withMaps(["'self'", ...frameHosts, ...CARD_WIDGET_HOSTS], 'frame')}`,
+    `frame-src ${withMaps(["'self'", ...frameHosts, ...CARD_WIDGET_HOSTS, ...SIGN_IN_FRAME_HOSTS], 'frame')}`,
     ...(maps ? [`worker-src ${withMaps(["'self'"], 'worker')}`] : []),
     "object-src 'none'",
     "base-uri 'self'",

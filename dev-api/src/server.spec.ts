@@ -248,6 +248,20 @@ describe('dev-api', () => {
       );
       expect(directives.get('frame-src')).not.toContain('https:');
     });
+
+    it('lets the storefront frame the sign-in page of the local staff host, and that page load its providers', async () => {
+      const directives = policyOf(await page());
+      expect(directives.get('frame-src')).toEqual(
+        expect.arrayContaining(['http://localhost:*', 'http://*.localhost:*', 'https://accounts.google.com']),
+      );
+      expect(directives.get('script-src')).toEqual(
+        expect.arrayContaining([
+          'https://accounts.google.com',
+          'https://appleid.cdn-apple.com',
+          'https://connect.facebook.net',
+        ]),
+      );
+    });
   });
 
   describe('compression of the built app', () => {

@@ -24,7 +24,10 @@ export const routes: Routes = [
     canActivate: toCanActivateGuards([StripeVerificationGuard]),
   },
   accountPage('login'),
-  accountPage('user-login'),
+  {
+    path: 'user-login',
+    loadComponent: () => import('./accounts/pages/user-login/user-login.component').then((m) => m.UserLoginComponent),
+  },
   accountPage('register'),
   accountPage('register-user-details'),
   accountPage('register/success'),

@@ -1,6 +1,7 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatIcon } from '@angular/material/icon';
+import { SIGN_IN_ICONS } from '../../accounts/customer/customer-login/sign-in-icons';
 import { LOYALTY_ICONS } from '../../storefront/checkout/order/loyalty/loyalty-icons';
 import { RESERVATION_ICONS } from '../../reservation/reservation-icons';
 import { THANK_YOU_ICONS } from '../../storefront/checkout/order/thank-you/thank-you-icons';
@@ -10,7 +11,12 @@ import { provideAppIcons } from './provide-app-icons';
 import { registerIcons } from './register-icons';
 
 /** The sets that lazily loaded screens register themselves. */
-const LAZY_ICON_SETS: Readonly<Record<string, string>>[] = [THANK_YOU_ICONS, LOYALTY_ICONS, RESERVATION_ICONS];
+const LAZY_ICON_SETS: Readonly<Record<string, string>>[] = [
+  THANK_YOU_ICONS,
+  LOYALTY_ICONS,
+  RESERVATION_ICONS,
+  SIGN_IN_ICONS,
+];
 const ALL_ICONS: Readonly<Record<string, string>> = Object.assign({}, APP_ICONS, ...LAZY_ICON_SETS);
 
 /**

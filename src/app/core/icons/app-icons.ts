@@ -10,6 +10,7 @@ import keyboardArrowDown from '@material-symbols/svg-400/outlined/keyboard_arrow
 import language from '@material-symbols/svg-400/outlined/language.svg';
 import locationOn from '@material-symbols/svg-400/outlined/location_on.svg';
 import menu from '@material-symbols/svg-400/outlined/menu.svg';
+import person from '@material-symbols/svg-400/outlined/person.svg';
 import remove from '@material-symbols/svg-400/outlined/remove.svg';
 import schedule from '@material-symbols/svg-400/outlined/schedule.svg';
 import search from '@material-symbols/svg-400/outlined/search.svg';
@@ -33,6 +34,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   language,
   location_on: locationOn,
   menu,
+  person,
   remove,
   schedule,
   search,

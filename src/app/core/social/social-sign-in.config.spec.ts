@@ -43,6 +43,17 @@ describe('social sign-in configuration', () => {
     });
   });
 
+  it('starts the Google provider with the id the tenant gave', async () => {
+    const initialize = vi.fn();
+    // Google's global already on the page: nothing is loaded.
+    Object.assign(window, { google: { accounts: { id: { initialize, renderButton: vi.fn() } } } });
+    const { config } = await build(false, { googleClientId: 'tenant-google' });
+    const google = config.providers.find((entry) => entry.id === 'GOOGLE');
+    await google?.provider.initialize(() => undefined);
+    expect(initialize).toHaveBeenCalledWith(expect.objectContaining({ client_id: 'tenant-google' }));
+    delete (window as { google?: unknown }).google;
+  });
+
   it('keeps the build Google id in a phone app and empties Apple when the tenant has none', async () => {
     const { env } = await build(true, { googleClientId: 'g', facebookAppId: 'f' });
     expect(env.googleClientId).toBe('build-google');

@@ -3,6 +3,7 @@ import { Environment, environment } from '../../../environments/environment';
 import { HelperService } from '../helper/helper.service';
 import { WhiteLabelService } from '../tenant/whitelabel.service';
 import { FacebookSignInProvider } from './facebook-sign-in.provider';
+import { GoogleSignInProvider } from './google-sign-in.provider';
 
 const GOOGLE_PROFILE_SCOPE = 'https://www.googleapis.com/auth/userinfo.profile';
 const SETTLE_DELAY_MS = 500;
@@ -13,7 +14,8 @@ export interface GoogleSignInSettings {
 }
 
 export type SocialProviderEntry =
-  { id: 'GOOGLE'; google: GoogleSignInSettings } | { id: 'FACEBOOK'; provider: FacebookSignInProvider };
+  | { id: 'GOOGLE'; google: GoogleSignInSettings; provider: GoogleSignInProvider }
+  | { id: 'FACEBOOK'; provider: FacebookSignInProvider };
 
 export interface SocialSignInConfig {
   autoLogin: boolean;
@@ -56,6 +58,7 @@ export async function buildSocialSignInConfig(
           clientId: env.googleClientId,
           options: { oneTapEnabled: false, prompt: '', scopes: GOOGLE_PROFILE_SCOPE },
         },
+        provider: new GoogleSignInProvider(env.googleClientId),
       },
       { id: 'FACEBOOK', provider: new FacebookSignInProvider(env.facebookClientId) },
     ],

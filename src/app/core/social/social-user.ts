@@ -8,6 +8,8 @@ export interface SocialUser {
   firstName: string;
   lastName: string;
   authToken: string;
+  /** Google's credential. */
+  idToken?: string;
   response: unknown;
 }
 

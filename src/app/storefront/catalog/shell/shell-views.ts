@@ -8,6 +8,5 @@ export interface LaterView {
 
 /** The views the shell shows through a stand-in until their screens exist. */
 export const LATER_VIEWS: Partial<Record<StoreViewName, LaterView>> = {
-  [StoreViewName.LOGIN]: { screen: 'app-store-customer-login', themed: true },
   [StoreViewName.CHECKOUT]: { screen: 'app-store-checkout-payment', themed: true },
 };

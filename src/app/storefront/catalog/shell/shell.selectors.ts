@@ -11,6 +11,9 @@ import {
   selectSelectedStoreStatus,
 } from '../../state/selectors/selected-store-catalog.selectors';
 
+import { selectSocialLoginCustomer } from '../../state/selectors/social-login.selectors';
+import { selectViewStateStatus } from '../../state/selectors/view-state.selectors';
+
 // Each reaction of the shell reads its inputs through one selector, so that one change of state reaches it
 // once and with every input current.
 
@@ -61,3 +64,11 @@ export const selectConsentInputs = createSelector(
 
 /** The cart slice `{status, data}`. */
 export const selectCartSlice = createSelector(selectCurrentCartState, (feature) => feature?.cartState);
+
+/** What the sign-in requirement follows: the store, the view and the customer's sign-in. */
+export const selectSignInGateInputs = createSelector(
+  selectSelectedStore,
+  selectViewStateStatus,
+  selectSocialLoginCustomer,
+  (store, view, customer) => ({ store, view: view?.state ?? null, customer }),
+);

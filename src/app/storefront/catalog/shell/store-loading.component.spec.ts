@@ -28,6 +28,7 @@ import { shellState } from './testing/shell-state';
 import { provideEnglishTexts } from './testing/translations';
 import { StandAlonePaymentComponent } from '../../../bill-payment/page/standalone-payment.component';
 import { PaymentProgressStub, StandAlonePaymentStub, StorePageStub, StoreThankYouStub } from './testing/view-stubs';
+import { customerAuthProvider, fakeCustomerAuth } from './testing/fake-customer-auth';
 
 describe('StoreLoadingComponent: the view switch', () => {
   const startup = { followNavigation: vi.fn(), start: vi.fn() };
@@ -72,6 +73,7 @@ describe('StoreLoadingComponent: the view switch', () => {
           },
         },
         { provide: CheckoutService, useValue: { isClosedForOrdering: () => false } },
+        customerAuthProvider(fakeCustomerAuth()),
       ],
     });
     TestBed.overrideComponent(StoreLoadingComponent, {
@@ -201,7 +203,7 @@ describe('StoreLoadingComponent: the view switch', () => {
     expect(storePage(page)?.dataset['acceptTermVisible']).toBe('true');
   });
 
-  it.each([[StoreViewName.LOGIN, 'app-store-customer-login', true]])(
+  it.each([[StoreViewName.CHECKOUT, 'app-store-checkout-payment', true]])(
     'stands in for the view %s until its screen is built',
     async (view, screen, themed) => {
       language.loaded.set(true);

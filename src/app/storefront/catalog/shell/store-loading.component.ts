@@ -32,6 +32,7 @@ import { PaymentProgressComponent } from '../../../payments/progress/payment-pro
 import { StorePaymentPayComponent } from '../../../payments/pay/store-payment-pay.component';
 import { QrPaymentComponent } from '../../../payments/qr/qr-payment.component';
 import { StandAlonePaymentComponent } from '../../../bill-payment/page/standalone-payment.component';
+import { StoreCustomerLoginComponent } from '../customer-login/store-customer-login.component';
 import { CookieConsent } from './cookie-consent';
 import { CookieConsentBarComponent } from './cookie-consent-bar.component';
 import { LATER_VIEWS } from './shell-views';
@@ -58,6 +59,7 @@ import { StoreStartup } from './store-startup';
     StorePaymentPayComponent,
     QrPaymentComponent,
     StandAlonePaymentComponent,
+    StoreCustomerLoginComponent,
     StoreViewPlaceholderComponent,
     CookieConsentBarComponent,
   ],

@@ -17,6 +17,7 @@ import { TrackingService } from '../tracking/tracking.service';
 import { ShellInterfaceLanguage } from './shell-interface-language';
 import { StoreStartup } from './store-startup';
 import { BISTRO, DRAFT_ORDER } from './testing/shell-state';
+import { customerAuthProvider, fakeCustomerAuth } from './testing/fake-customer-auth';
 import { UserInterfaceLanguages } from './user-interface-languages';
 
 // The same start-up against the storefront's real reducers, as the back end's answers arrive.
@@ -48,6 +49,7 @@ describe('StoreStartup with the storefront state', () => {
         { provide: CheckoutService, useValue: { getPickupMethodStr: () => null } },
         { provide: OrderInitService, useValue: { getInitOrder: () => ({ orderItems: [] }) } },
         { provide: TrackingService, useValue: { addGoogleAnalytics: vi.fn() } },
+        customerAuthProvider(fakeCustomerAuth()),
         { provide: UserInterfaceLanguages, useValue: { getUserInterfaceLanguages: () => of([]) } },
       ],
     });

@@ -20,12 +20,14 @@ import { OrderInitService } from '../../state/initial-order';
 import { CatalogLanguagesState } from '../../state/reducers/catalog-languages.reducer';
 import { initialErrorState } from '../../state/reducers/error.reducer';
 import { Store } from '../../state/models/store';
+import { StoreViewName } from '../../state/models/view-state';
 import { TrackingService } from '../tracking/tracking.service';
 import { UserInterfaceLanguage } from './interface-language';
 import { ShellInterfaceLanguage } from './shell-interface-language';
 import { StoreStartup } from './store-startup';
 import { BISTRO, DRAFT_ORDER, languagesOf, ORDER_UUID, ShellPicture, shellState } from './testing/shell-state';
 import { recordDispatches } from './testing/dispatched';
+import { customerAuthProvider, fakeCustomerAuth } from './testing/fake-customer-auth';
 import { UserInterfaceLanguages } from './user-interface-languages';
 
 const NOW = '2026-05-04T10:00:00.000Z';
@@ -52,6 +54,8 @@ interface Setup {
 }
 
 const routerEvents = new Subject<unknown>();
+const navigateByUrl = vi.fn();
+let customerAuth: ReturnType<typeof fakeCustomerAuth>;
 const cookieJar = new Map<string, string>();
 const cookies = {
   get: (name: string) => cookieJar.get(name) ?? '',
@@ -63,6 +67,7 @@ const locationService = {
   setOrderUuid: vi.fn(),
   getOrderUuid: vi.fn(() => ''),
   isAdminOrderUpdate: vi.fn(() => false),
+  base_url: (path: string) => `/public/bistro#${path}`,
 };
 const catalogues = { loadLanguage: vi.fn((_lang: string) => Promise.resolve()) };
 const tracking = { addGoogleAnalytics: vi.fn() };
@@ -80,6 +85,7 @@ function setUp({
   chosenMethod = null,
 }: Setup = {}): StoreStartup {
   vi.clearAllMocks();
+  customerAuth = fakeCustomerAuth();
   cookieJar.clear();
   for (const [name, value] of Object.entries(jar)) {
     cookieJar.set(name, value);
@@ -94,7 +100,11 @@ function setUp({
       { provide: StorefrontCatalogueLoader, useValue: catalogues },
       {
         provide: Router,
-        useValue: { events: routerEvents, parseUrl: (url: string) => new DefaultUrlSerializer().parse(url) },
+        useValue: {
+          events: routerEvents,
+          parseUrl: (url: string) => new DefaultUrlSerializer().parse(url),
+          navigateByUrl,
+        },
       },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
       { provide: WindowRefService, useValue: { nativeWindowLocation: { href } } },
@@ -105,6 +115,7 @@ function setUp({
       { provide: OrderInitService, useValue: { getInitOrder: () => STARTING_ORDER } },
       { provide: TrackingService, useValue: tracking },
       { provide: UserInterfaceLanguages, useValue: { getUserInterfaceLanguages: () => of(OFFERED) } },
+      customerAuthProvider(customerAuth),
     ],
   });
   store = TestBed.inject(MockStore);
@@ -477,5 +488,40 @@ describe('StoreStartup: the order and the view', () => {
 
     routerEvents.next(new NavigationEnd(2, '/public/bistro', '/public/bistro'));
     expect(locationService.loadView.mock.calls.at(-1)).toEqual([null]);
+  });
+});
+
+describe('StoreStartup: customer sign-in', () => {
+  it('restores the saved customer each time the store has loaded', () => {
+    setUp();
+    answerTo({ storeStatus: 'LOADING' });
+    expect(customerAuth.checkCurrentSession).not.toHaveBeenCalled();
+    answerTo({ storeStatus: 'LOADED' });
+    answerTo({ storeStatus: 'LOADING' });
+    answerTo({ storeStatus: 'LOADED' });
+    expect(customerAuth.checkCurrentSession).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the cart, sign-in required, nobody signed in', StoreViewName.VIEWCART, true, false, true],
+    ['the cart, sign-in required, a customer signed in', StoreViewName.VIEWCART, true, true, false],
+    ['the cart, sign-in offered only', StoreViewName.VIEWCART, false, false, false],
+    ['the store page, sign-in required', StoreViewName.LOADED, true, false, false],
+  ])('%s: sent to the sign-in view %s', (_case, view, required, signedIn, sent) => {
+    setUp();
+    customerAuth.required = required;
+    customerAuth.signedIn.next(signedIn);
+    answerTo({ storeStatus: 'LOADED', view });
+    expect(navigateByUrl.mock.calls).toEqual(sent ? [['/public/bistro#login']] : []);
+  });
+
+  it('lets the customer through once signed in, and sends them back after signing out', () => {
+    setUp();
+    customerAuth.required = true;
+    customerAuth.signedIn.next(true);
+    answerTo({ storeStatus: 'LOADED', view: StoreViewName.VIEWCART });
+    expect(navigateByUrl).not.toHaveBeenCalled();
+    customerAuth.signedIn.next(false);
+    expect(navigateByUrl.mock.calls).toEqual([['/public/bistro#login']]);
   });
 });

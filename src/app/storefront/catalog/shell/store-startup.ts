@@ -5,7 +5,8 @@ import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { DateTime } from 'luxon';
 import { CookieService } from 'ngx-cookie-service';
-import { filter, Observable, withLatestFrom } from 'rxjs';
+import { combineLatest, filter, Observable, withLatestFrom } from 'rxjs';
+import { CustomerAuthService } from '../../../accounts/customer/customer-auth.service';
 import { WindowRefService } from '../../../core/config/window-ref.service';
 import { WINDOW } from '../../../core/config/window.token';
 import { LocationService } from '../../location/location.service';
@@ -29,7 +30,9 @@ import {
   selectAvailableCatalogLanguages,
   selectSelectedCatalogLanguage,
   selectSelectedStore,
+  selectSelectedStoreStatus,
 } from '../../state/selectors/selected-store-catalog.selectors';
+import { StoreViewName } from '../../state/models/view-state';
 import { selectOrderWish } from '../../state/selectors/order-meta.selectors';
 import { StoreSettingKey } from '../../state/settings/store-setting-key';
 import { CUSTOMER_UI_LANGUAGE_OPTIONS, CustomerUiLanguageOption } from '../../state/settings/store-setting-values';
@@ -46,6 +49,7 @@ import {
   selectEarlyFailure,
   selectOrderStepInputs,
   selectSelectedLanguageInputs,
+  selectSignInGateInputs,
 } from './shell.selectors';
 import { UserInterfaceLanguages } from './user-interface-languages';
 
@@ -101,6 +105,7 @@ export class StoreStartup {
   private readonly tracking = inject(TrackingService);
   private readonly interfaceLanguages = inject(UserInterfaceLanguages);
   private readonly interfaceLanguage = inject(ShellInterfaceLanguage);
+  private readonly customerAuth = inject(CustomerAuthService);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly currentCatalogLanguage = this.store.selectSignal(selectSelectedCatalogLanguage);
@@ -155,6 +160,20 @@ export class StoreStartup {
         this.interfaceLanguage.load(this.chooseInterfaceLanguage(this.currentCatalogLanguage()));
       }
     });
+    // Every load of the store may find the customer of an earlier visit.
+    this.follow(this.store.select(selectSelectedStoreStatus).pipe(filter((status) => status === 'LOADED')), () =>
+      this.customerAuth.checkCurrentSession(),
+    );
+    this.follow(
+      combineLatest([this.store.select(selectSignInGateInputs), this.customerAuth.userLoggedIn$]),
+      // The stream only says when to look: the answer is read now, as a restored session is known at once.
+      ([{ store, view }]) => {
+        const auth = this.customerAuth;
+        if (hasId(store) && view === StoreViewName.VIEWCART && auth.customerAuthRequired() && !auth.isUserLoggedIn()) {
+          void this.router.navigateByUrl(this.locationService.base_url('login'));
+        }
+      },
+    );
     this.follow(this.interfaceLanguages.getUserInterfaceLanguages(), (languages) => {
       this.offeredInterfaceLanguages = languages;
     });

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatIcon } from '@angular/material/icon';
 import { Store } from '@ngrx/store';
@@ -20,13 +19,15 @@ const amountOf = (value: unknown): number => {
   return Number.isFinite(amount) ? amount : 0;
 };
 
+const CARD_DATE = new Intl.DateTimeFormat('en-US', { day: '2-digit', month: 'short', year: 'numeric' });
+
 /**
  * The store's loyalty scheme: to a guest an invitation and the rule, to a signed-in customer the
  * amount collected towards the next reward, what can be redeemed, the member code and two dates.
  */
 @Component({
   selector: 'app-store-checkout-loyalty',
-  imports: [DatePipe, FormatPricePipe, MatIcon, TranslatePipe],
+  imports: [FormatPricePipe, MatIcon, TranslatePipe],
   templateUrl: './loyalty.component.html',
   styleUrl: './loyalty.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,6 +60,16 @@ export class StoreCheckoutLoyaltyComponent {
   protected readonly cusomerLoyaltyStatus = computed(() => this.loyalty()?.status ?? 'INITIAL');
   /** Shown in place of a missing date. */
   protected readonly datePlaceholder = new Date();
+
+  /** "10 Jan 2025" in local time, as the card shows it, by the browser's own date formatting. */
+  protected cardDate(value: Date | string): string {
+    const date = new Date(value);
+    if (Number.isNaN(date.getTime())) {
+      return '';
+    }
+    const parts = Object.fromEntries(CARD_DATE.formatToParts(date).map(({ type, value: part }) => [type, part]));
+    return `${parts['day']} ${parts['month']} ${parts['year']}`;
+  }
 
   constructor() {
     registerIcons(LOYALTY_ICONS);

@@ -1,0 +1,140 @@
+import { BrowserContext, Page } from '@playwright/test';
+import { DevApiClient } from '../dev-api/client';
+import {
+  addOrderLines,
+  expect,
+  expectAccessible,
+  keepScreenshot,
+  openStoreAt,
+  orderUuid,
+  test,
+} from './support/fixtures';
+
+const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+const LOGIN_PATH = '/api/v1/auth/login/customer';
+
+const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+/** The credential Google's fake hands over: an unsigned token naming the customer. */
+const GOOGLE_CREDENTIAL = `${base64url({ alg: 'none' })}.${base64url({
+  sub: 'g-77',
+  email: 'gina@example.com',
+  given_name: 'Gina',
+  family_name: 'Lo',
+})}.`;
+
+/**
+ * Google's script as its provider host would answer, drawing a button that signs in at once. The
+ * sign-in page loads it only from Google's host, which the test answers in Google's place.
+ */
+const FAKE_GOOGLE_IDENTITY = `
+  (() => {
+    let signedIn;
+    window.google = { accounts: { id: {
+      initialize(options) { signedIn = options.callback; },
+      renderButton(element) {
+        element.replaceChildren();
+        const button = document.createElement('button');
+        button.type = 'button';
+        button.textContent = 'Sign in with Google';
+        button.onclick = () => signedIn({ credential: ${JSON.stringify(GOOGLE_CREDENTIAL)} });
+        element.appendChild(button);
+      },
+      disableAutoSelect() {},
+    } } };
+  })();`;
+
+/** Facebook's SDK as its host would answer, for a visitor who has not signed in. */
+const FAKE_FACEBOOK_SDK = `
+  window.FB = {
+    init() {},
+    getLoginStatus(callback) { callback({ status: 'unknown' }); },
+    login(callback) { callback({ status: 'unknown', authResponse: null }); },
+    logout(callback) { callback(); },
+    api(_path, callback) { callback({}); },
+  };`;
+
+async function fakeProviders(context: BrowserContext): Promise<void> {
+  await context.route('https://accounts.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: FAKE_GOOGLE_IDENTITY }),
+  );
+  await context.route('https://connect.facebook.net/**', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: FAKE_FACEBOOK_SDK }),
+  );
+}
+
+/** Opens the cart of a bistro order with a line, which sends a customer who is not signed in to sign in. */
+async function openCartSignedOut(page: Page, devApi: DevApiClient, baseURL: string | undefined): Promise<void> {
+  await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+  const uuid = await orderUuid(page, 'bistro');
+  await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 1 }]);
+  await page.evaluate(() => (location.hash = '#cart'));
+  await expect(page).toHaveURL(/#login$/);
+}
+
+const signInView = (page: Page) => page.locator('app-store-customer-login');
+const signInFrame = (page: Page) => page.frameLocator('iframe#user-login');
+
+test.describe('customer sign-in on a store that requires it', () => {
+  test.beforeEach(async ({ devApi, context }) => {
+    await devApi.setStoreSettings('bistro', { CUSTOMER_AUTHENTICATION_SELECTION: 'MANDATORY' });
+    await fakeProviders(context);
+  });
+
+  test('the cart waits for a sign-in through the framed sign-in page of the staff host, and a reload keeps the customer signed in', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await openCartSignedOut(page, devApi, baseURL);
+    await expect(signInView(page).getByRole('heading', { name: 'Sign up or log in to continue' })).toBeVisible();
+    await expect(signInView(page).getByRole('button', { name: 'Login with email' })).toBeVisible();
+    // The frame is the staff host's page: another origin than the store's.
+    const frame = signInView(page).locator('iframe#user-login');
+    await expect(frame).toHaveAttribute('src', `${baseURL}/user-login?mode=customer-login`);
+    expect(new URL(page.url()).origin).not.toBe(new URL(baseURL!).origin);
+    const google = signInFrame(page).getByRole('button', { name: 'Sign in with Google' });
+    await expect(google).toBeVisible({ timeout: 15000 });
+    await expect(signInFrame(page).getByRole('button', { name: 'Sign in with Facebook' })).toBeVisible();
+    await keepScreenshot(page, testInfo, 'customer-sign-in-view');
+    await expectAccessible(page, 'app-store-customer-login');
+
+    await google.click();
+
+    await expect(page).toHaveURL(/#cart$/);
+    await expect(page.locator('app-store-checkout .order-line').first()).toBeVisible({ timeout: 15000 });
+    const logins = await devApi.requests({ method: 'POST', path: LOGIN_PATH });
+    expect(logins.map((request) => request.body)).toEqual([
+      {
+        provider: 'google',
+        accessToken: GOOGLE_CREDENTIAL,
+        countryId: expect.any(String),
+        firstName: 'Gina',
+        lastName: 'Lo',
+      },
+    ]);
+
+    await page.reload();
+    await expect(page.locator('app-store-checkout .order-line').first()).toBeVisible({ timeout: 15000 });
+    await expect(page).toHaveURL(/#cart$/);
+    await expect(signInView(page)).toHaveCount(0);
+    expect(await devApi.requests({ method: 'POST', path: LOGIN_PATH })).toHaveLength(1);
+  });
+
+  test('a refused e-mail sign-in says why and keeps the cart closed', async ({ page, devApi, baseURL }, testInfo) => {
+    await openCartSignedOut(page, devApi, baseURL);
+    await signInView(page).getByRole('button', { name: 'Login with email' }).click();
+
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Email').fill('anna@example.com');
+    await dialog.getByLabel('Password', { exact: true }).fill('wrong-password');
+    await dialog.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(dialog.getByText('Invalid credentials supplied.')).toBeVisible();
+    await keepScreenshot(page, testInfo, 'customer-sign-in-refused');
+    await expectAccessible(page, 'mat-dialog-container');
+
+    await dialog.getByLabel('Password', { exact: true }).fill('secret123');
+    await dialog.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/#cart$/);
+  });
+});
