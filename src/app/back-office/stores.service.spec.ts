@@ -11,7 +11,7 @@ import { HelperService } from '../core/helper/helper.service';
 import { HTTP_INTERCEPTOR_PROVIDERS } from '../core/http/http-interceptors';
 import { DownloadResult } from '../storefront/state/store-api/download-result';
 import { DownloadedFile } from './printing/downloaded-file';
-import { StoresService } from './stores.service';
+import { parsePaggingResponse, parseTopOrderCustomerToCustomerResponse, StoresService } from './stores.service';
 
 const MYNEXT = 'https://pos.mynext.example/api/';
 
@@ -457,5 +457,34 @@ describe('StoresService and the staff token', () => {
     expect(pos.headers.has('Authorization')).toBe(false);
     expect(platform.url).toMatch(/\/api\/v2\/stores\/7\/wolt\/connect$/);
     expect(platform.headers.get('Authorization')).toBe('Bearer STAFF');
+  });
+});
+
+describe('paged replies', () => {
+  const empty = { data: [], content: [], totalPages: 0, totalElements: 0, pageNumber: 0, pageSize: 0 };
+
+  it.each([
+    ['nothing', null, empty],
+    ['an empty reply', {}, empty],
+    [
+      'a numbered page',
+      { data: ['a'], totalPages: 3, totalElements: 21, number: 2, size: 10 },
+      { ...empty, data: ['a'], totalPages: 3, totalElements: 21, pageNumber: 2, pageSize: 10 },
+    ],
+    ['a content page', { content: ['b'], number: 1 }, { ...empty, content: ['b'], pageNumber: 1 }],
+  ])('reshapes %s', (_, reply, expected) => {
+    expect(parsePaggingResponse(reply)).toEqual(expected);
+  });
+
+  it('takes the top customers from content', () => {
+    const { content: _content, ...rest } = empty;
+    expect(parseTopOrderCustomerToCustomerResponse({ content: ['c'], totalPages: 2, number: 1, size: 5 })).toEqual({
+      ...rest,
+      data: ['c'],
+      totalPages: 2,
+      pageNumber: 1,
+      pageSize: 5,
+    });
+    expect(parseTopOrderCustomerToCustomerResponse(undefined)).toEqual(rest);
   });
 });

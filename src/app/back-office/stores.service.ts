@@ -22,6 +22,45 @@ export function isPaymentCompletionPath(path: string): boolean {
   return PAYMENT_COMPLETION_PATH.test(path);
 }
 
+/** A paged reply in one shape, whichever of the back end's page forms it came in. */
+export interface PagedReply<T = unknown> {
+  data: T[];
+  content: T[];
+  totalPages: number;
+  totalElements: number;
+  pageNumber: number;
+  pageSize: number;
+}
+
+interface RawPage<T> {
+  data?: T[];
+  content?: T[];
+  totalPages?: number;
+  totalElements?: number;
+  number?: number;
+  size?: number;
+}
+
+/** An empty or missing reply gives the empty form. */
+export function parsePaggingResponse<T>(reply: RawPage<T> | null | undefined): PagedReply<T> {
+  return {
+    data: reply?.data ?? [],
+    content: reply?.content ?? [],
+    totalPages: reply?.totalPages ?? 0,
+    totalElements: reply?.totalElements ?? 0,
+    pageNumber: reply?.number ?? 0,
+    pageSize: reply?.size ?? 0,
+  };
+}
+
+/** The top-customer lists answer their items in `content`. */
+export function parseTopOrderCustomerToCustomerResponse<T>(
+  reply: RawPage<T> | null | undefined,
+): Omit<PagedReply<T>, 'content'> {
+  const { content, ...page } = parsePaggingResponse(reply);
+  return { ...page, data: content };
+}
+
 /** Query parameters in the order given, which the back end's signatures and logs rely on. */
 function query(values: Record<string, string | number>): HttpParams {
   return Object.entries(values).reduce((params, [key, value]) => params.set(key, value), new HttpParams());
