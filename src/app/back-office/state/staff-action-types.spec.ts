@@ -1,5 +1,7 @@
 import { ActionCreator } from '@ngrx/store';
 import { showsLoader, triggerActionOf } from '../../core/loader/loader-markers';
+import { DOWNLOAD_SUCCESS_TYPES } from '../../core/startup/download.directive';
+import { START_ORDER_NOTIFICATION_SOUND } from '../../core/startup/notification-sound.directive';
 import * as catalog from './staff-catalog.actions';
 import * as location from './staff-location.actions';
 import * as paymentMethods from './staff-payment-methods.actions';
@@ -204,5 +206,19 @@ describe('staff loader marks', () => {
   it('ends the one-order loader work by either outcome of the order load', () => {
     expect(triggerActionOf(storeOrder.LoadStoreOrderSuccess({} as never))).toBe('[storeOrder] LoadStoreOrder');
     expect(triggerActionOf(storeOrder.LoadStoreOrderFail())).toBe('[storeOrder] LoadStoreOrder');
+  });
+});
+
+describe('the root listeners of staff actions', () => {
+  it('saves the file of every download success of the staff vocabularies', () => {
+    const downloads = vocabularies
+      .flatMap(([, , types]) => Object.values(types))
+      .filter((type) => / Download\w*Success$/.test(type) && !type.includes('DownloadAndPrint'));
+    expect(downloads).toHaveLength(15);
+    expect(DOWNLOAD_SUCCESS_TYPES).toEqual(expect.arrayContaining(downloads));
+  });
+
+  it('plays the sound of the store vocabulary\u2019s notification action', () => {
+    expect(stores.StartOrderNotificationSound('a.mp3').type).toBe(START_ORDER_NOTIFICATION_SOUND);
   });
 });
