@@ -23,6 +23,7 @@ import { paymentRoutes, providerPageRoutes } from './routes/payments';
 import { pictureRoutes } from './routes/pictures';
 import { refdataRoutes } from './routes/refdata';
 import { reservationRoutes } from './routes/reservations';
+import { staffRoutes } from './routes/staff';
 import { storeRoutes } from './routes/stores';
 import { tenantRoutes } from './routes/tenant';
 import { DevApiState, loadFixtures } from './state';
@@ -91,6 +92,7 @@ export function createDevApi(options: DevApiOptions): DevApi {
   const adminHostUrl = () => `http://localhost:${(server.address() as AddressInfo).port}`;
 
   const apiRouter = createRouter([
+    ...staffRoutes(state),
     ...tenantRoutes(state.fixtures, adminHostUrl),
     ...logRoutes(state),
     ...refdataRoutes(state.fixtures),

@@ -92,10 +92,15 @@ export class AppComponent implements OnInit, OnDestroy {
     // The print queue runs in every mode, from start-up; it loads after the first paint, which it has
     // no part in, so that a customer's first load does not carry the staff printing code.
     const injector = inject(Injector);
+    let destroyed = false;
+    this.destroyRef.onDestroy(() => (destroyed = true));
     afterNextRender(() => {
-      void import('./back-office/printing/settings/printing-settings.service').then(({ PrintingSettingsService }) =>
-        injector.get(PrintingSettingsService),
-      );
+      void import('./back-office/printing/settings/printing-settings.service').then(({ PrintingSettingsService }) => {
+        // An app torn down before the code arrived (a test, a reload) has nothing left to start it in.
+        if (!destroyed) {
+          injector.get(PrintingSettingsService);
+        }
+      });
     });
   }
 

@@ -1,6 +1,6 @@
 import { combineReducers, createFeature, createReducer, createSelector, on } from '@ngrx/store';
 import { AddUserAffiliateSuccess } from '../../back-office/state/staff-user.actions';
-import { CreateStoreSuccess } from '../../back-office/state/staff-store.actions';
+import { CreateStoreSuccess } from '../../back-office/state/store-created.action';
 import {
   FetchLoggedInUserFailed,
   FetchLoggedInUserSuccess,

@@ -1,5 +1,6 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { provideState } from '@ngrx/store';
+import { provideStaffMenuState } from '../../back-office/navigation/nav-items.reducer';
 import { providePaymentState } from '../../payments/state/payment-state.providers';
 import { currentCartStateFeature } from './reducers/cart.reducer';
 import { checkoutStateFeature } from './reducers/checkout.reducer';
@@ -31,6 +32,7 @@ import { zoneStateFeature } from './reducers/zone.reducer';
 export function provideStorefrontState(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideState(selectedStoreFeature),
+    provideStaffMenuState(),
     provideState(selectedStoreCatalogFeature),
     provideState(currentOfferItemFeature),
     provideState(currentStoreViewStateFeature),

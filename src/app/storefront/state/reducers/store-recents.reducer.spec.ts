@@ -190,6 +190,7 @@ describe('recent stores across a reload', () => {
         'globalPayState',
         'rmsState',
         'realexPaymentState',
+        'menu',
       ].sort(),
     );
   });
