@@ -21,6 +21,15 @@ describe('staff back-office requests', () => {
       ...(body !== undefined && { body: JSON.stringify(body) }),
     });
 
+  /** An answer's body in the shape the test reads. */
+  interface Answer {
+    errors: { code: string }[];
+    data: { aliasName: string; name: string; status: string }[];
+    pageNumber: number;
+    totalPages: number;
+  }
+  const read = async (answer: Response | Promise<Response>): Promise<Answer> => (await (await answer).json()) as Answer;
+
   const staffCalls: [string, string, unknown?][] = [
     ['GET', '/api/v1/stores/search?aliasName=&page=0&size=10'],
     ['PATCH', '/api/v1/stores/1', { tag: 'x' }],
@@ -37,35 +46,31 @@ describe('staff back-office requests', () => {
   it.each(staffCalls)('answers %s %s with the staff token only', async (method, path, body) => {
     const refused = await call(method, path, body, {});
     expect(refused.status).toBe(401);
-    expect((await refused.json()).errors[0].code).toBe('UNAUTHORIZED');
+    expect((await read(refused)).errors[0].code).toBe('UNAUTHORIZED');
     expect((await call(method, path, body, { Authorization: 'Bearer someone-else' })).status).toBe(401);
     expect((await call(method, path, body)).status).toBe(200);
   });
 
   it('finds the staff user\u2019s stores by alias, page by page', async () => {
-    const page = await (await call('GET', '/api/v1/stores/search?aliasName=bis&page=0&size=10')).json();
+    const page = await read(call('GET', '/api/v1/stores/search?aliasName=bis&page=0&size=10'));
     expect(page.data.map((store: { aliasName: string }) => store.aliasName)).toEqual(['bistro']);
     expect([page.pageNumber, page.totalPages]).toEqual([0, 1]);
-    const none = await (await call('GET', '/api/v1/stores/search?aliasName=harbour&page=0&size=10')).json();
+    const none = await read(call('GET', '/api/v1/stores/search?aliasName=harbour&page=0&size=10'));
     expect(none.data).toEqual([]);
   });
 
   it('keeps a partial store update for later reads, and refuses a store without a role', async () => {
     await call('PATCH', '/api/v1/stores/1', { name: 'Bistro Nova' });
-    const page = await (await call('GET', '/api/v1/stores/search?aliasName=bistro')).json();
+    const page = await read(call('GET', '/api/v1/stores/search?aliasName=bistro'));
     expect(page.data[0].name).toBe('Bistro Nova');
     expect((await call('PATCH', '/api/v1/stores/2', { name: 'x' })).status).toBe(403);
   });
 
   it('searches a tab\u2019s orders by status', async () => {
-    const drafts = await (
-      await call('POST', '/api/v1/stores/1/orders/search?size=2&page=0', { status: ['DRAFT'] })
-    ).json();
+    const drafts = await read(call('POST', '/api/v1/stores/1/orders/search?size=2&page=0', { status: ['DRAFT'] }));
     expect(drafts.data.every((order: { status: string }) => order.status === 'DRAFT')).toBe(true);
     expect(drafts.data.length).toBeLessThanOrEqual(2);
-    const none = await (
-      await call('POST', '/api/v1/stores/1/orders/search', { status: ['CLOSED'], isReady: true })
-    ).json();
+    const none = await read(call('POST', '/api/v1/stores/1/orders/search', { status: ['CLOSED'], isReady: true }));
     expect(none.data).toEqual([]);
   });
 
