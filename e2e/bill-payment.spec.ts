@@ -147,10 +147,65 @@ test.describe('paying a bill without a cart', () => {
     const paymentId = new URL(page.url()).pathname.split('/').at(-1);
     // The return guard reads the payment and moves on to the bill payment's success page.
     await expect(page).toHaveURL(/\/standalone-payment\/standalone-payment-success$/);
+    await expect(page.getByText('The Payment is successful')).toBeVisible();
+    // A free amount leaves nothing open.
+    await expect(page.getByText('Remaining Balance')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Pay more' })).toHaveCount(0);
     expect(await api(request, 'GET', `${BILLS}/${paymentId}`)).toMatchObject({
       amountTotal: 12.5,
       paymentStatus: 'COMPLETED',
     });
+    const completionKeys = ['standalone-payment-completed', 'integration-payment-completed', 'standalonePaymentId'];
+    expect(await page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), completionKeys)).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  test('a share of a table bill ends on the success page with what is left and "Pay more"', async ({
+    page,
+    request,
+    baseURL,
+  }, testInfo) => {
+    await openBill(page, baseURL, 'l/7');
+    await expect(payButton(page)).toBeVisible();
+    // This guest pays half of the bill: the share is set on the guest's own open bill payment.
+    const search = await api(request, 'GET', `${BILLS}?l=7&tapId=7007`);
+    const own = search.openStandalonePaymentOrder as Json;
+    const total = Number(search.openBalance);
+    await api(request, 'PATCH', `${BILLS}/${own.id}`, { divideBillBy: 2 });
+    await payButton(page).click();
+    await page.getByRole('button', { name: 'Pay' }).click();
+
+    await expect(page).toHaveURL(/\/standalone-payment\/standalone-payment-success$/);
+    await expect(page.getByText('The Payment is successful')).toBeVisible();
+    const left = await api(request, 'GET', `${BILLS}?l=7&tapId=7007`);
+    expect(Number(left.openBalance)).toBeGreaterThan(0);
+    expect(Number(left.openBalance)).toBeLessThan(total);
+    await expect(page.locator('.balance')).toContainText('Remaining Balance');
+    await expect(page.locator('.balance__amount')).toHaveText(String(left.formattedOpenBalance));
+    await keepScreenshot(page, testInfo, 'bill-paid-share');
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Pay more' }).click();
+    await expect(page).toHaveURL(/\/standalone-payment\/l\/7$/);
+    await expect(page.getByRole('heading', { name: 'Pay online for your order' })).toBeVisible();
+  });
+
+  test('a failed payment ends on the error page, and the way back is the menu', async ({ page, baseURL }, testInfo) => {
+    await openBill(page, baseURL, 'amount/12.50');
+    await payButton(page).click();
+    await page.getByRole('button', { name: 'Fail' }).click();
+
+    await expect(page).toHaveURL(/\/standalone-payment\/standalone-payment-error$/);
+    await expect(page.getByRole('heading', { name: 'Payment failed' })).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'Payment failed' })).toBeVisible();
+    await keepScreenshot(page, testInfo, 'bill-payment-failed');
+    await expectAccessible(page);
+
+    await page.getByRole('link', { name: 'Back to the menu' }).last().click();
+    await expect(page).toHaveURL(storeHost(baseURL, 'bistro', '/'));
   });
 
   test('a guest never pays more than another guest left of the bill', async ({ page, request, devApi, baseURL }) => {
