@@ -166,15 +166,18 @@ test.describe('paying a bill without a cart', () => {
   test('a share of a table bill ends on the success page with what is left and "Pay more"', async ({
     page,
     request,
+    devApi,
     baseURL,
   }, testInfo) => {
     await openBill(page, baseURL, 'l/7');
     await expect(payButton(page)).toBeVisible();
-    // This guest pays half of the bill: the share is set on the guest's own open bill payment.
-    const search = await api(request, 'GET', `${BILLS}?l=7&tapId=7007`);
-    const own = search.openStandalonePaymentOrder as Json;
-    const total = Number(search.openBalance);
-    await api(request, 'PATCH', `${BILLS}/${own.id}`, { divideBillBy: 2 });
+    const total = Number((await api(request, 'GET', `${BILLS}?l=7&tapId=7007`)).openBalance);
+    // This guest pays half of the bill.
+    await page.getByRole('radio', { name: 'Split by number of people' }).check();
+    await expect(page.locator('.option__amount')).toContainText('Amount:');
+    const [split] = await devApi.requests({ path: BILLS, method: 'PATCH' });
+    expect(split.body).toEqual({ divideBillBy: 2 });
+    await keepScreenshot(page, testInfo, 'bill-split-share');
     await payButton(page).click();
     await page.getByRole('button', { name: 'Pay' }).click();
 
@@ -206,6 +209,18 @@ test.describe('paying a bill without a cart', () => {
 
     await page.getByRole('link', { name: 'Back to the menu' }).last().click();
     await expect(page).toHaveURL(storeHost(baseURL, 'bistro', '/'));
+  });
+
+  test('a typed amount goes to the back end once the guest stops typing', async ({ page, devApi, baseURL }) => {
+    await openBill(page, baseURL, 'l/7');
+    const field = page.getByRole('textbox', { name: 'Select specific amount to pay' });
+    await field.fill('');
+    await field.pressSequentially('12,5');
+
+    await expect(page.getByRole('radio', { name: 'Select specific amount to pay' })).toBeChecked();
+    await expect
+      .poll(async () => (await devApi.requests({ path: BILLS, method: 'PATCH' })).map((r) => r.body))
+      .toEqual([{ amountSelected: 12.5 }]);
   });
 
   test('a guest never pays more than another guest left of the bill', async ({ page, request, devApi, baseURL }) => {

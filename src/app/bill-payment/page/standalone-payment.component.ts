@@ -70,6 +70,7 @@ import {
 } from './bill-lines';
 import { billKeysOnPayment, billKeysOnSearch, BillMode, billModeOf, freeAmountOf, storeBillKeys } from './bill-mode';
 import { reusableBillPayment } from './bill-reuse';
+import { StandalonePaymentDivideAmountComponent } from '../amount/standalone-payment-divide-amount.component';
 import { BillStoreStart } from '../result/store-start';
 import { ABA_PAYWAY_METHODS, abaPaywayMethodsOf, firstAbaPaywayMethod } from './aba-payway-methods';
 
@@ -114,6 +115,7 @@ const NO_ORDERS_REFUSAL = 'ORDER_NOT_FOUND';
     LoadingPanelComponent,
     MatIcon,
     PreventDoubleClickDirective,
+    StandalonePaymentDivideAmountComponent,
     StoreCatalogLanguageSelectorComponent,
     TermsPrivacyComponent,
     TranslatePipe,
