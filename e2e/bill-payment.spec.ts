@@ -175,8 +175,10 @@ test.describe('paying a bill without a cart', () => {
     // This guest pays half of the bill.
     await page.getByRole('radio', { name: 'Split by number of people' }).check();
     await expect(page.locator('.option__amount')).toContainText('Amount:');
-    const [split] = await devApi.requests({ path: BILLS, method: 'PATCH' });
-    expect(split.body).toEqual({ divideBillBy: 2 });
+    const splits = (await devApi.requests({ path: BILLS, method: 'PATCH' })).filter(
+      ({ body }) => 'divideBillBy' in Object(body),
+    );
+    expect(splits.map(({ body }) => body)).toEqual([{ divideBillBy: 2 }]);
     await keepScreenshot(page, testInfo, 'bill-split-share');
     await payButton(page).click();
     await page.getByRole('button', { name: 'Pay' }).click();
@@ -218,9 +220,40 @@ test.describe('paying a bill without a cart', () => {
     await field.pressSequentially('12,5');
 
     await expect(page.getByRole('radio', { name: 'Select specific amount to pay' })).toBeChecked();
+    const amounts = async () =>
+      (await devApi.requests({ path: BILLS, method: 'PATCH' }))
+        .map(({ body }) => body)
+        .filter((body) => 'amountSelected' in Object(body));
+    await expect.poll(amounts).toEqual([{ amountSelected: 12.5 }]);
+  });
+
+  test('the tip goes to the back end as a percentage or a typed amount, and stays on a new share', async ({
+    page,
+    request,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await openBill(page, baseURL, 'l/7');
+    const patches = async () => (await devApi.requests({ path: BILLS, method: 'PATCH' })).map(({ body }) => body);
+    // The payment's own percentage goes out as the page opens.
+    await expect.poll(patches).toEqual([{ tipPercentage: 0 }]);
+
+    await page.getByRole('button', { name: /^10%/ }).click();
+    await expect.poll(patches).toEqual([{ tipPercentage: 0 }, { tipPercentage: 10 }]);
+    await page.getByRole('button', { name: 'Other' }).click();
+    await page.getByRole('textbox', { name: 'Tips' }).pressSequentially('2,5');
     await expect
-      .poll(async () => (await devApi.requests({ path: BILLS, method: 'PATCH' })).map((r) => r.body))
-      .toEqual([{ amountSelected: 12.5 }]);
+      .poll(patches)
+      .toEqual([{ tipPercentage: 0 }, { tipPercentage: 10 }, { amountTip: 2.5, tipPercentage: null }]);
+    await page.getByRole('radio', { name: 'Split by number of people' }).check();
+    await expect.poll(async () => (await patches()).slice(3)).toEqual([{ divideBillBy: 2 }, { tipPercentage: null }]);
+
+    const search = await api(request, 'GET', `${BILLS}?l=7&tapId=7007`);
+    const own = search.openStandalonePaymentOrder as Json;
+    expect(own).toMatchObject({ amountTip: 2.5, tipPercentage: null });
+    expect(Math.round(Number(own.amountTotal) * 100)).toBe(Math.round(Number(own.amountSelected) * 100) + 250);
+    await keepScreenshot(page, testInfo, 'bill-tip');
+    await expectAccessible(page);
   });
 
   test('a guest never pays more than another guest left of the bill', async ({ page, request, devApi, baseURL }) => {
@@ -231,7 +264,9 @@ test.describe('paying a bill without a cart', () => {
     await payButton(page).click();
 
     await expect(page.getByRole('alert')).toContainText('Part of this bill has just been paid.');
-    const update = (await devApi.requests({ path: BILLS, method: 'PATCH' })).at(-1)!;
+    const update = (await devApi.requests({ path: BILLS, method: 'PATCH' }))
+      .filter(({ body }) => 'amountSelected' in Object(body))
+      .at(-1)!;
     expect(update.body).toEqual({ amountSelected: Math.round((Number(tab.totalDiscountedPrice) - 10) * 100) / 100 });
     const starts = await devApi.requests({ path: '/api/v3/integration/stores/1/STANDALONE_PAYMENT/', method: 'POST' });
     expect(starts).toHaveLength(1);

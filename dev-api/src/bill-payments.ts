@@ -191,6 +191,10 @@ export class BillPaymentBook {
       if (typeof tipPercentage !== 'number' || tipPercentage < 0) throw invalidInput('`tipPercentage` must be >= 0.');
       payment.tipPercentage = tipPercentage;
       this.select(payment, payment.amountSelected);
+    } else if ('tipPercentage' in body && !('amountTip' in body)) {
+      // No percentage: the typed tip stands, on the amount chosen now.
+      payment.tipPercentage = null;
+      this.select(payment, payment.amountSelected);
     } else if ('amountTip' in body) {
       const { amountTip } = body;
       if (typeof amountTip !== 'number' || amountTip < 0) throw invalidInput('`amountTip` must be an amount.');

@@ -72,6 +72,7 @@ import { billKeysOnPayment, billKeysOnSearch, BillMode, billModeOf, freeAmountOf
 import { reusableBillPayment } from './bill-reuse';
 import { StandalonePaymentDivideAmountComponent } from '../amount/standalone-payment-divide-amount.component';
 import { BillStoreStart } from '../result/store-start';
+import { StandalonePaymentTipComponent } from '../tip/standalone-payment-tip.component';
 import { ABA_PAYWAY_METHODS, abaPaywayMethodsOf, firstAbaPaywayMethod } from './aba-payway-methods';
 
 /** Only a loaded store, which has its id, counts. */
@@ -116,6 +117,7 @@ const NO_ORDERS_REFUSAL = 'ORDER_NOT_FOUND';
     MatIcon,
     PreventDoubleClickDirective,
     StandalonePaymentDivideAmountComponent,
+    StandalonePaymentTipComponent,
     StoreCatalogLanguageSelectorComponent,
     TermsPrivacyComponent,
     TranslatePipe,
