@@ -256,6 +256,26 @@ test.describe('paying a bill without a cart', () => {
     await expectAccessible(page);
   });
 
+  test("the payer's name goes with the payment, and an emptied name as none", async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await openBill(page, baseURL, 'l/7');
+    const names = async () =>
+      (await devApi.requests({ path: BILLS, method: 'PATCH' }))
+        .map(({ body }) => body)
+        .filter((body) => 'customerName' in Object(body));
+    const field = page.getByRole('textbox', { name: 'Name(Optional)' });
+    await field.pressSequentially('Anna');
+    await expect.poll(names).toEqual([{ customerName: 'Anna' }]);
+    await field.press('Control+a');
+    await field.press('Backspace');
+    await expect.poll(names).toEqual([{ customerName: 'Anna' }, { customerName: '' }]);
+    await expect(page.locator('.summary__row--total')).toContainText('Total');
+    await keepScreenshot(page, testInfo, 'bill-payer');
+  });
+
   test('a guest never pays more than another guest left of the bill', async ({ page, request, devApi, baseURL }) => {
     await openBill(page, baseURL, 'l/7');
     await expect(payButton(page)).toBeVisible();

@@ -71,6 +71,7 @@ import {
 import { billKeysOnPayment, billKeysOnSearch, BillMode, billModeOf, freeAmountOf, storeBillKeys } from './bill-mode';
 import { reusableBillPayment } from './bill-reuse';
 import { StandalonePaymentDivideAmountComponent } from '../amount/standalone-payment-divide-amount.component';
+import { StandalonePaymentInformationComponent } from '../payer/standalone-payment-information.component';
 import { BillStoreStart } from '../result/store-start';
 import { StandalonePaymentTipComponent } from '../tip/standalone-payment-tip.component';
 import { ABA_PAYWAY_METHODS, abaPaywayMethodsOf, firstAbaPaywayMethod } from './aba-payway-methods';
@@ -117,6 +118,7 @@ const NO_ORDERS_REFUSAL = 'ORDER_NOT_FOUND';
     MatIcon,
     PreventDoubleClickDirective,
     StandalonePaymentDivideAmountComponent,
+    StandalonePaymentInformationComponent,
     StandalonePaymentTipComponent,
     StoreCatalogLanguageSelectorComponent,
     TermsPrivacyComponent,
