@@ -98,6 +98,9 @@ test.describe('paying a bill without a cart', () => {
 
     await expect(page.getByText('Order has been paid')).toBeVisible();
     await expect(page.getByText('Thank you!')).toBeVisible();
+    // The other guest's payment, without a name.
+    await expect(page.getByRole('heading', { name: 'Already paid (excluding tips)' })).toBeVisible();
+    await expect(page.locator('.paid__row').first()).toContainText('Anonymous');
     await expect(payButton(page)).toHaveCount(0);
     expect(await devApi.requests({ path: BILLS, method: 'POST' })).toHaveLength(1);
     await keepScreenshot(page, testInfo, 'bill-paid');

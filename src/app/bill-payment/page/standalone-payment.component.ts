@@ -71,6 +71,7 @@ import {
 import { billKeysOnPayment, billKeysOnSearch, BillMode, billModeOf, freeAmountOf, storeBillKeys } from './bill-mode';
 import { reusableBillPayment } from './bill-reuse';
 import { StandalonePaymentDivideAmountComponent } from '../amount/standalone-payment-divide-amount.component';
+import { StandalonePaymentPaidAmountComponent } from '../paid/standalone-payment-paid-amount.component';
 import { StandalonePaymentInformationComponent } from '../payer/standalone-payment-information.component';
 import { BillStoreStart } from '../result/store-start';
 import { StandalonePaymentTipComponent } from '../tip/standalone-payment-tip.component';
@@ -119,6 +120,7 @@ const NO_ORDERS_REFUSAL = 'ORDER_NOT_FOUND';
     PreventDoubleClickDirective,
     StandalonePaymentDivideAmountComponent,
     StandalonePaymentInformationComponent,
+    StandalonePaymentPaidAmountComponent,
     StandalonePaymentTipComponent,
     StoreCatalogLanguageSelectorComponent,
     TermsPrivacyComponent,
