@@ -98,6 +98,9 @@ test.describe('paying a bill without a cart', () => {
 
     await expect(page.getByText('Order has been paid')).toBeVisible();
     await expect(page.getByText('Thank you!')).toBeVisible();
+    // The other guest's payment, without a name.
+    await expect(page.getByRole('heading', { name: 'Already paid (excluding tips)' })).toBeVisible();
+    await expect(page.locator('.paid__row').first()).toContainText('Anonymous');
     await expect(payButton(page)).toHaveCount(0);
     expect(await devApi.requests({ path: BILLS, method: 'POST' })).toHaveLength(1);
     await keepScreenshot(page, testInfo, 'bill-paid');
@@ -147,10 +150,133 @@ test.describe('paying a bill without a cart', () => {
     const paymentId = new URL(page.url()).pathname.split('/').at(-1);
     // The return guard reads the payment and moves on to the bill payment's success page.
     await expect(page).toHaveURL(/\/standalone-payment\/standalone-payment-success$/);
+    await expect(page.getByText('The Payment is successful')).toBeVisible();
+    // A free amount leaves nothing open.
+    await expect(page.getByText('Remaining Balance')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Pay more' })).toHaveCount(0);
     expect(await api(request, 'GET', `${BILLS}/${paymentId}`)).toMatchObject({
       amountTotal: 12.5,
       paymentStatus: 'COMPLETED',
     });
+    const completionKeys = ['standalone-payment-completed', 'integration-payment-completed', 'standalonePaymentId'];
+    expect(await page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), completionKeys)).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  test('a share of a table bill ends on the success page with what is left and "Pay more"', async ({
+    page,
+    request,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await openBill(page, baseURL, 'l/7');
+    await expect(payButton(page)).toBeVisible();
+    const total = Number((await api(request, 'GET', `${BILLS}?l=7&tapId=7007`)).openBalance);
+    // This guest pays half of the bill.
+    await page.getByRole('radio', { name: 'Split by number of people' }).check();
+    await expect(page.locator('.option__amount')).toContainText('Amount:');
+    const splits = (await devApi.requests({ path: BILLS, method: 'PATCH' })).filter(
+      ({ body }) => 'divideBillBy' in Object(body),
+    );
+    expect(splits.map(({ body }) => body)).toEqual([{ divideBillBy: 2 }]);
+    await keepScreenshot(page, testInfo, 'bill-split-share');
+    await payButton(page).click();
+    await page.getByRole('button', { name: 'Pay' }).click();
+
+    await expect(page).toHaveURL(/\/standalone-payment\/standalone-payment-success$/);
+    await expect(page.getByText('The Payment is successful')).toBeVisible();
+    const left = await api(request, 'GET', `${BILLS}?l=7&tapId=7007`);
+    expect(Number(left.openBalance)).toBeGreaterThan(0);
+    expect(Number(left.openBalance)).toBeLessThan(total);
+    await expect(page.locator('.balance')).toContainText('Remaining Balance');
+    await expect(page.locator('.balance__amount')).toHaveText(String(left.formattedOpenBalance));
+    await keepScreenshot(page, testInfo, 'bill-paid-share');
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Pay more' }).click();
+    await expect(page).toHaveURL(/\/standalone-payment\/l\/7$/);
+    await expect(page.getByRole('heading', { name: 'Pay online for your order' })).toBeVisible();
+  });
+
+  test('a failed payment ends on the error page, and the way back is the menu', async ({ page, baseURL }, testInfo) => {
+    await openBill(page, baseURL, 'amount/12.50');
+    await payButton(page).click();
+    await page.getByRole('button', { name: 'Fail' }).click();
+
+    await expect(page).toHaveURL(/\/standalone-payment\/standalone-payment-error$/);
+    await expect(page.getByRole('heading', { name: 'Payment failed' })).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'Payment failed' })).toBeVisible();
+    await keepScreenshot(page, testInfo, 'bill-payment-failed');
+    await expectAccessible(page);
+
+    await page.getByRole('link', { name: 'Back to the menu' }).last().click();
+    await expect(page).toHaveURL(storeHost(baseURL, 'bistro', '/'));
+  });
+
+  test('a typed amount goes to the back end once the guest stops typing', async ({ page, devApi, baseURL }) => {
+    await openBill(page, baseURL, 'l/7');
+    const field = page.getByRole('textbox', { name: 'Select specific amount to pay' });
+    await field.fill('');
+    await field.pressSequentially('12,5');
+
+    await expect(page.getByRole('radio', { name: 'Select specific amount to pay' })).toBeChecked();
+    const amounts = async () =>
+      (await devApi.requests({ path: BILLS, method: 'PATCH' }))
+        .map(({ body }) => body)
+        .filter((body) => 'amountSelected' in Object(body));
+    await expect.poll(amounts).toEqual([{ amountSelected: 12.5 }]);
+  });
+
+  test('the tip goes to the back end as a percentage or a typed amount, and stays on a new share', async ({
+    page,
+    request,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await openBill(page, baseURL, 'l/7');
+    const patches = async () => (await devApi.requests({ path: BILLS, method: 'PATCH' })).map(({ body }) => body);
+    // The payment's own percentage goes out as the page opens.
+    await expect.poll(patches).toEqual([{ tipPercentage: 0 }]);
+
+    await page.getByRole('button', { name: /^10%/ }).click();
+    await expect.poll(patches).toEqual([{ tipPercentage: 0 }, { tipPercentage: 10 }]);
+    await page.getByRole('button', { name: 'Other' }).click();
+    await page.getByRole('textbox', { name: 'Tips' }).pressSequentially('2,5');
+    await expect
+      .poll(patches)
+      .toEqual([{ tipPercentage: 0 }, { tipPercentage: 10 }, { amountTip: 2.5, tipPercentage: null }]);
+    await page.getByRole('radio', { name: 'Split by number of people' }).check();
+    await expect.poll(async () => (await patches()).slice(3)).toEqual([{ divideBillBy: 2 }, { tipPercentage: null }]);
+
+    const search = await api(request, 'GET', `${BILLS}?l=7&tapId=7007`);
+    const own = search.openStandalonePaymentOrder as Json;
+    expect(own).toMatchObject({ amountTip: 2.5, tipPercentage: null });
+    expect(Math.round(Number(own.amountTotal) * 100)).toBe(Math.round(Number(own.amountSelected) * 100) + 250);
+    await keepScreenshot(page, testInfo, 'bill-tip');
+    await expectAccessible(page);
+  });
+
+  test("the payer's name goes with the payment, and an emptied name as none", async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await openBill(page, baseURL, 'l/7');
+    const names = async () =>
+      (await devApi.requests({ path: BILLS, method: 'PATCH' }))
+        .map(({ body }) => body)
+        .filter((body) => 'customerName' in Object(body));
+    const field = page.getByRole('textbox', { name: 'Name(Optional)' });
+    await field.pressSequentially('Anna');
+    await expect.poll(names).toEqual([{ customerName: 'Anna' }]);
+    await field.press('Control+a');
+    await field.press('Backspace');
+    await expect.poll(names).toEqual([{ customerName: 'Anna' }, { customerName: '' }]);
+    await expect(page.locator('.summary__row--total')).toContainText('Total');
+    await keepScreenshot(page, testInfo, 'bill-payer');
   });
 
   test('a guest never pays more than another guest left of the bill', async ({ page, request, devApi, baseURL }) => {
@@ -161,7 +287,9 @@ test.describe('paying a bill without a cart', () => {
     await payButton(page).click();
 
     await expect(page.getByRole('alert')).toContainText('Part of this bill has just been paid.');
-    const update = (await devApi.requests({ path: BILLS, method: 'PATCH' })).at(-1)!;
+    const update = (await devApi.requests({ path: BILLS, method: 'PATCH' }))
+      .filter(({ body }) => 'amountSelected' in Object(body))
+      .at(-1)!;
     expect(update.body).toEqual({ amountSelected: Math.round((Number(tab.totalDiscountedPrice) - 10) * 100) / 100 });
     const starts = await devApi.requests({ path: '/api/v3/integration/stores/1/STANDALONE_PAYMENT/', method: 'POST' });
     expect(starts).toHaveLength(1);

@@ -6,6 +6,20 @@ import type { Order, OrderBook } from './orders';
 import type { Store } from './stores';
 import { computeTotals } from './totals';
 
+/**
+ * One guest's equal share of a bill of `reference` split `count` ways, with `balance` still open. Shares
+ * are whole cents rounded down; the last guest, who finds only one share and the leftover cents open, pays
+ * all of it, so that the shares add up to the bill exactly. No share is more than what is open.
+ */
+export function splitShare(reference: number, count: number, balance: number): number {
+  const totalCents = Math.round(reference * 100);
+  const openCents = Math.round(balance * 100);
+  const shareCents = Math.floor(totalCents / count);
+  const leftoverCents = totalCents - shareCents * count;
+  const payCents = openCents - shareCents <= leftoverCents ? openCents : Math.min(openCents, shareCents);
+  return payCents / 100;
+}
+
 /** Orders of a location that are still to be paid at the table. */
 const OPEN_AT_TABLE: readonly string[] = ['SUBMITTED', 'RECEIVED'];
 const TIP_SUGGESTIONS = [0.05, 0.1, 0.15];
@@ -168,7 +182,7 @@ export class BillPaymentBook {
       const count = Number(divideBillBy);
       payment.divideBillBy = count;
       const whole = this.isFreeAmount(payment) ? payment.amountReference : this.balance(store, payment);
-      this.select(payment, count === 0 ? whole : Math.min(whole, roundMoney(payment.amountReference / count)));
+      this.select(payment, count === 0 ? whole : splitShare(payment.amountReference, count, whole));
     } else if ('amountSelected' in body) {
       payment.divideBillBy = 0;
       this.select(payment, positiveAmount(body.amountSelected, 'amountSelected'));
@@ -176,6 +190,10 @@ export class BillPaymentBook {
       const { tipPercentage } = body;
       if (typeof tipPercentage !== 'number' || tipPercentage < 0) throw invalidInput('`tipPercentage` must be >= 0.');
       payment.tipPercentage = tipPercentage;
+      this.select(payment, payment.amountSelected);
+    } else if ('tipPercentage' in body && !('amountTip' in body)) {
+      // No percentage: the typed tip stands, on the amount chosen now.
+      payment.tipPercentage = null;
       this.select(payment, payment.amountSelected);
     } else if ('amountTip' in body) {
       const { amountTip } = body;

@@ -76,7 +76,11 @@ describe('bill payments', () => {
     });
 
     const split = await t.call<Json>('PATCH', `${BILLS}/${first.id}`, { divideBillBy: 2 });
-    expect(split.body).toMatchObject({ divideBillBy: 2, amountSelected: Math.round(total * 50) / 100 });
+    // Shares are whole cents rounded down; the last guest pays what is left over.
+    expect(split.body).toMatchObject({
+      divideBillBy: 2,
+      amountSelected: Math.floor(Math.round(total * 100) / 2) / 100,
+    });
     const { back } = await settle(first.id, 'pay');
     expect(back).toMatch(`/payment-redirect/stripe/1/`);
     expect(back).toMatch(`/${first.id}?referenceType=STANDALONE_PAYMENT`);

@@ -1,15 +1,7 @@
 import { Route, Routes } from '@angular/router';
-import { PendingPageComponent } from '../core/pending/pending-page.component';
 import { toCanActivateGuards } from '../core/routing/to-can-activate-guards';
 import { StoreSubdomainGuard } from '../storefront/state/guards/store-subdomain.guard';
-
-/** A bill-payment page of the store the host names that shows a plain page until its own screen is built. */
-const billPaymentPage = (path: string, page: string): Route => ({
-  path,
-  component: PendingPageComponent,
-  data: { page },
-  canActivate: toCanActivateGuards([StoreSubdomainGuard]),
-});
+import { StandaloneSuccessGuard } from './result/standalone-success.guard';
 
 const page = (path: string, loadComponent: Route['loadComponent']): Route => ({
   path,
@@ -32,6 +24,13 @@ export const BILL_PAYMENT_ROUTES: Routes = [
   page('standalone-qr-payment-pay', () =>
     import('../payments/qr/qr-payment.component').then((m) => m.QrPaymentComponent),
   ),
-  billPaymentPage('standalone-payment-success', 'standalone-payment-success'),
-  billPaymentPage('standalone-payment-error', 'standalone-payment-error'),
+  {
+    path: 'standalone-payment-success',
+    loadComponent: () =>
+      import('./result/store-standalone-thank-you.component').then((m) => m.StoreStandaloneThankYouComponent),
+    canActivate: toCanActivateGuards([StoreSubdomainGuard, StandaloneSuccessGuard]),
+  },
+  page('standalone-payment-error', () =>
+    import('./result/store-standalone-error.component').then((m) => m.StoreStandaloneErrorComponent),
+  ),
 ];

@@ -16,12 +16,10 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { createSelector, Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, take, withLatestFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { WindowRefService } from '../../core/config/window-ref.service';
 import { HelperService } from '../../core/helper/helper.service';
 import { FormatPricePipe } from '../../core/shared/format-price.pipe';
 import { PreventDoubleClickDirective } from '../../core/shared/prevent-double-click.directive';
-import { StoreSaveMode } from '../../core/shared/store-save-mode';
 import { StorageService } from '../../core/storage/storage.service';
 import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
 import { LoadingPanelComponent } from '../../core/widgets/loading-panel/loading-panel';
@@ -42,7 +40,6 @@ import {
   UpdateStandalonePayment,
 } from '../../storefront/state/actions/standalone-payment.actions';
 import { ValidateStoreLocations } from '../../storefront/state/actions/store-location.actions';
-import { SaveStoreByAlias } from '../../storefront/state/actions/store-storage.actions';
 import { CombinedOrder } from '../../storefront/state/models/combined-order';
 import { Order, OrderItem } from '../../storefront/state/models/order';
 import {
@@ -73,6 +70,11 @@ import {
 } from './bill-lines';
 import { billKeysOnPayment, billKeysOnSearch, BillMode, billModeOf, freeAmountOf, storeBillKeys } from './bill-mode';
 import { reusableBillPayment } from './bill-reuse';
+import { StandalonePaymentDivideAmountComponent } from '../amount/standalone-payment-divide-amount.component';
+import { StandalonePaymentPaidAmountComponent } from '../paid/standalone-payment-paid-amount.component';
+import { StandalonePaymentInformationComponent } from '../payer/standalone-payment-information.component';
+import { BillStoreStart } from '../result/store-start';
+import { StandalonePaymentTipComponent } from '../tip/standalone-payment-tip.component';
 import { ABA_PAYWAY_METHODS, abaPaywayMethodsOf, firstAbaPaywayMethod } from './aba-payway-methods';
 
 /** Only a loaded store, which has its id, counts. */
@@ -116,6 +118,10 @@ const NO_ORDERS_REFUSAL = 'ORDER_NOT_FOUND';
     LoadingPanelComponent,
     MatIcon,
     PreventDoubleClickDirective,
+    StandalonePaymentDivideAmountComponent,
+    StandalonePaymentInformationComponent,
+    StandalonePaymentPaidAmountComponent,
+    StandalonePaymentTipComponent,
     StoreCatalogLanguageSelectorComponent,
     TermsPrivacyComponent,
     TranslatePipe,
@@ -130,6 +136,7 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly helper = inject(HelperService);
+  private readonly storeStart = inject(BillStoreStart);
   private readonly storage = inject(StorageService);
   private readonly paymentService = inject(PaymentService);
   private readonly whiteLabel = inject(WhiteLabelService);
@@ -444,27 +451,6 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
   /** Back to the store's own start: the app's start page of the store, or the site root on the web. */
   protected onGoBack(event: Event): void {
     event.preventDefault();
-    if (!this.helper.isMobileApp()) {
-      void this.router.navigateByUrl('/');
-      return;
-    }
-    this.store
-      .select(selectSelectedStore)
-      .pipe(take(1))
-      .subscribe((store) => {
-        if (!store) {
-          return;
-        }
-        const alias = store.aliasName;
-        this.store.dispatch(SaveStoreByAlias(alias, `https://${alias}.${environment.envDomain}`, StoreSaveMode.URL));
-        const path = this.helper.generateBasePath(
-          '',
-          store.id,
-          this.paymentService.getOriginType(),
-          this.paymentService.getOriginDomain(),
-          alias,
-        );
-        void this.router.navigateByUrl(path);
-      });
+    this.storeStart.open();
   }
 }

@@ -76,7 +76,8 @@ export interface StandalonePaymentSearchResult {
 export type StandalonePaymentUpdateRequest =
   | { divideBillBy: number }
   | { amountSelected: number }
-  | { tipPercentage: number }
+  // With no percentage (null), the typed tip stands on a newly chosen amount.
+  | { tipPercentage: number | null }
   | { amountTip: number; tipPercentage: null }
   | { customerName: string };
 

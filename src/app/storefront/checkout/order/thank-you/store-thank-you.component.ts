@@ -17,13 +17,10 @@ import { InputTextComponent } from '../../../../core/widgets/input-text/input-te
 import { StoreViewHeaderComponent } from '../../../catalog/errors/store-view-header.component';
 import { parseStorefrontHashRoute } from '../../../location/storefront-hash-route';
 import { LocationService } from '../../../location/location.service';
-import { ClearCheckoutState } from '../../../state/actions/checkout.actions';
-import { ClearOrderByEmail, SendOrderByEmail } from '../../../state/actions/order-email.actions';
-import { ClearOrderMeta } from '../../../state/actions/order-meta.actions';
+import { SendOrderByEmail } from '../../../state/actions/order-email.actions';
 import { ViewOrderStatus } from '../../../state/actions/order-status.actions';
 import { InitializeOrder } from '../../../state/actions/order.actions';
-import { FetchSlots } from '../../../state/actions/slots.actions';
-import { ClearZonePerZipcode } from '../../../state/actions/zone.actions';
+import { clearLastOrder } from '../../../state/clear-last-order';
 import { OrderInitService } from '../../../state/initial-order';
 import { InitialOrderRequest } from '../../../state/models/initial-order-request';
 import { BlankOrder, Order, OrderStatus } from '../../../state/models/order';
@@ -247,18 +244,7 @@ export class StoreThankYouComponent implements OnInit {
   /** The body of the fresh order, after clearing what the checkout kept of the submitted one. */
   getInitOrder(): InitialOrderRequest {
     const request = this.orderInit.getInitOrder();
-    // Each slice that kept the submitted order's checkout clears itself; the slots are another slice.
-    /* eslint-disable @ngrx/avoid-dispatching-multiple-actions-sequentially */
-    this.store.dispatch(ClearOrderMeta({}));
-    this.store.dispatch(ClearCheckoutState());
-    this.store.dispatch(ClearZonePerZipcode());
-    this.store.dispatch(ClearOrderByEmail());
-    const storeId = this.storeId();
-    // Without a method of its own the store page asks for its slots once the customer chooses one.
-    if (storeId !== null && request.deliveryMethod) {
-      this.store.dispatch(FetchSlots(storeId, request.deliveryMethod, null, INIT_ORDER));
-    }
-    /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */
+    clearLastOrder(this.store, this.storeId(), request, INIT_ORDER);
     return request;
   }
 

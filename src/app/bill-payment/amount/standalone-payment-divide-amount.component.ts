@@ -1,0 +1,169 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FormatPricePipe } from '../../core/shared/format-price.pipe';
+import {
+  CustomerStandalonePaymentSearch,
+  UpdateStandalonePayment,
+} from '../../storefront/state/actions/standalone-payment.actions';
+import {
+  ShownStandalonePayment,
+  StandalonePaymentUpdateRequest,
+} from '../../storefront/state/models/standalone-payment';
+import { StandalonePaymentOrderState } from '../../storefront/state/reducers/standalone-payment.reducer';
+import { selectStandalonePaymentOrderState } from '../../storefront/state/selectors/standalone-payment.selectors';
+import {
+  AmountOption,
+  DecimalMark,
+  decimalMarkOf,
+  formatAmount,
+  maskAmount,
+  preselectedOption,
+  readTypedAmount,
+} from './bill-amount';
+
+/** A typed amount goes out this long after the last key release. */
+export const TYPED_AMOUNT_DELAY_MS = 2000;
+const MIN_SPLIT = 2;
+const MAX_SPLIT = 10;
+
+/**
+ * How much of the open bill the guest pays now: all of it, an equal share, or a typed amount. Each choice is
+ * sent as a partial update; the amounts shown are the ones the back end answers with.
+ */
+@Component({
+  selector: 'app-standalone-payment-divide-amount',
+  imports: [FormatPricePipe, ReactiveFormsModule, TranslatePipe],
+  templateUrl: './standalone-payment-divide-amount.component.html',
+  styleUrl: './standalone-payment-divide-amount.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StandalonePaymentDivideAmountComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly paymentData = input.required<ShownStandalonePayment>();
+  readonly currencySymbol = input<string | null | undefined>('');
+
+  readonly divideAmountForm = new FormGroup({
+    divideAmountType: new FormControl<AmountOption | ''>('', { nonNullable: true, validators: Validators.required }),
+    specificAmount: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.maxLength(128), Validators.pattern(/^\d.*$/)],
+    }),
+  });
+  readonly divideBillBy = signal(MIN_SPLIT);
+  readonly paymentTransactionCount = signal(0);
+  readonly openBalance = signal<number | undefined>(undefined);
+  protected readonly option = signal<AmountOption | ''>('');
+  private priceSeparator: DecimalMark = '.';
+  private typingTimeout: ReturnType<typeof setTimeout> | undefined;
+
+  ngOnInit(): void {
+    const payment = this.paymentData();
+    this.searchBill(payment);
+    this.store
+      .select(selectStandalonePaymentOrderState)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((slice) => this.onSearchAnswer(slice));
+    this.priceSeparator = decimalMarkOf(payment.formattedAmountReference);
+    this.setSelectedOption(preselectedOption(payment, this.openBalance(), 0));
+    if (payment.divideBillBy) {
+      this.divideBillBy.set(payment.divideBillBy);
+    }
+    this.writeAmount(payment.amountSelected);
+  }
+
+  /** The whole bill, or what remains of it; the split counter starts again from 2. */
+  selectFull(): void {
+    this.cancelTypedAmount();
+    this.divideBillBy.set(MIN_SPLIT);
+    this.setSelectedOption('0');
+    this.send({ divideBillBy: 0 });
+  }
+
+  /** An equal share; `step` moves the counter within 2 to 10 first. */
+  selectSplit(step: -1 | 0 | 1 = 0): void {
+    this.cancelTypedAmount();
+    this.divideBillBy.update((count) => Math.min(MAX_SPLIT, Math.max(MIN_SPLIT, count + step)));
+    this.setSelectedOption('1');
+    this.send({ divideBillBy: this.divideBillBy() });
+  }
+
+  /** Focusing the amount field chooses the typed amount; nothing is sent until the guest types. */
+  focusInput(): void {
+    this.setSelectedOption('2');
+  }
+
+  onAmountInput(field: HTMLInputElement): void {
+    const masked = maskAmount(field.value);
+    if (masked !== field.value) {
+      field.value = masked;
+    }
+    this.divideAmountForm.controls.specificAmount.setValue(masked);
+  }
+
+  /** Each key release starts the wait again; an amount that is 0 or unreadable sends the full amount instead. */
+  onAmountKeyUp(): void {
+    this.cancelTypedAmount();
+    const amount = readTypedAmount(this.divideAmountForm.controls.specificAmount.value);
+    const valid = this.divideAmountForm.valid && Number.isFinite(amount) && amount !== 0;
+    this.typingTimeout = setTimeout(() => {
+      this.typingTimeout = undefined;
+      if (valid) {
+        this.send({ amountSelected: amount });
+        return;
+      }
+      const payment = this.paymentData();
+      this.send({
+        amountSelected: this.paymentTransactionCount() === 0 ? payment.amountReference : this.openBalance()!,
+      });
+      this.writeAmount(payment.amountSelected);
+    }, TYPED_AMOUNT_DELAY_MS);
+  }
+
+  private setSelectedOption(option: AmountOption): void {
+    this.divideAmountForm.controls.divideAmountType.setValue(option);
+    this.option.set(option);
+  }
+
+  /** Another option chosen while a typed amount waits: the typed amount no longer stands. */
+  private cancelTypedAmount(): void {
+    clearTimeout(this.typingTimeout);
+    this.typingTimeout = undefined;
+  }
+
+  private send(payload: StandalonePaymentUpdateRequest): void {
+    const payment = this.paymentData();
+    this.store.dispatch(UpdateStandalonePayment(Number(payment.storeId), payment.id, payload));
+  }
+
+  private writeAmount(amount: number): void {
+    this.divideAmountForm.controls.specificAmount.setValue(formatAmount(amount, this.priceSeparator));
+  }
+
+  private searchBill(payment: ShownStandalonePayment): void {
+    const [name] = this.route.snapshot.paramMap.keys;
+    const value = name ? this.route.snapshot.paramMap.get(name) : null;
+    if (name === 'orderToken') {
+      this.store.dispatch(CustomerStandalonePaymentSearch(payment.storeId, value, null, null));
+    } else if (name === 'l') {
+      this.store.dispatch(CustomerStandalonePaymentSearch(payment.storeId, null, value, String(payment.tapId)));
+    }
+  }
+
+  private onSearchAnswer(slice: StandalonePaymentOrderState | undefined): void {
+    if (slice?.status !== 'ITEMSEARCHSUCCESS') {
+      return;
+    }
+    this.paymentTransactionCount.set(slice.standalonePaymentOrders?.length ?? 0);
+    this.openBalance.set(slice.openBalance);
+    if (typeof slice.openBalance === 'number') {
+      this.writeAmount(slice.openBalance);
+    }
+  }
+}

@@ -1,0 +1,145 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { recordDispatches } from '../../storefront/catalog/shell/testing/dispatched';
+import { provideEnglishTexts } from '../../storefront/catalog/shell/testing/translations';
+import { UpdateStandalonePayment } from '../../storefront/state/actions/standalone-payment.actions';
+import { ShownStandalonePayment } from '../../storefront/state/models/standalone-payment';
+import { paidBillPayment } from '../result/bill-result-testing';
+import { StandalonePaymentTipComponent } from './standalone-payment-tip.component';
+
+const record = (extra: Partial<ShownStandalonePayment> = {}): ShownStandalonePayment => ({
+  ...paidBillPayment({ paymentStatus: 'DRAFT', amountSelected: 25, tipPercentage: 0 }),
+  possibleTips: [
+    { tipPercentage: 0.1, tipAmount: 2.5 },
+    { tipPercentage: 0.15, tipAmount: 3.75 },
+  ],
+  formattedAmountReference: '40,00 €',
+  locale: 'de-DE',
+  currencyIsoCode: 'EUR',
+  currencySymbol: '€',
+  ...extra,
+});
+
+describe('StandalonePaymentTipComponent', () => {
+  let fixture: ComponentFixture<StandalonePaymentTipComponent>;
+  let dispatched: () => Action[];
+  let page: HTMLElement;
+
+  async function open(payment = record()) {
+    TestBed.configureTestingModule({ providers: [...provideEnglishTexts(), provideMockStore()] });
+    dispatched = recordDispatches(TestBed.inject(MockStore));
+    fixture = TestBed.createComponent(StandalonePaymentTipComponent);
+    fixture.componentRef.setInput('paymentData', payment);
+    page = fixture.nativeElement;
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
+
+  const bodies = () =>
+    dispatched()
+      .filter((action) => action.type === UpdateStandalonePayment.type)
+      .map((action) => (action as ReturnType<typeof UpdateStandalonePayment>).payload);
+  const buttons = () => [...page.querySelectorAll<HTMLButtonElement>('button')];
+  const button = (text: string) => buttons().find((b) => b.textContent?.includes(text))!;
+  const selected = () =>
+    buttons()
+      .filter((b) => b.classList.contains('tip--selected'))
+      .map((b) => b.textContent?.trim());
+  const field = () => page.querySelector<HTMLInputElement>('.typed__field');
+  const type = (text: string) => {
+    field()!.value = text;
+    field()!.dispatchEvent(new Event('input'));
+    field()!.dispatchEvent(new KeyboardEvent('keyup'));
+  };
+  const refresh = async (payment: ShownStandalonePayment) => {
+    fixture.componentRef.setInput('paymentData', payment);
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
+
+  afterEach(() => vi.useRealTimers());
+
+  it('offers each tip as a percentage over its amount, and sends the percentage once per window', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    await open();
+    expect(
+      buttons()
+        .slice(0, 2)
+        .map((b) => b.textContent?.replace(/\s+/g, ' ').trim()),
+    ).toEqual(['10% 2,50 €', '15% 3,75 €']);
+
+    button('10%').click();
+    button('10%').click();
+    button('15%').click();
+    vi.advanceTimersByTime(5000);
+    button('10%').click();
+
+    // The first body is the record's own percentage, sent when the widget starts.
+    expect(bodies()).toEqual([
+      { tipPercentage: 0 },
+      { tipPercentage: 10 },
+      { tipPercentage: 15 },
+      { tipPercentage: 10 },
+    ]);
+  });
+
+  it('sends the percentage again only when another amount is chosen', async () => {
+    await open(record({ tipPercentage: 10 }));
+    await refresh(record({ tipPercentage: 10, amountTip: 2.5 }));
+    await refresh(record({ tipPercentage: 10, amountSelected: 20 }));
+    await refresh(record({ tipPercentage: null, amountTip: 3, amountSelected: 12 }));
+
+    expect(bodies()).toEqual([{ tipPercentage: 10 }, { tipPercentage: 10 }, { tipPercentage: null }]);
+  });
+
+  it.each([
+    [{ tipPercentage: 10, amountTip: 2.5 }, ['10% 2,50 €'], null],
+    [{ tipPercentage: 0, amountTip: 0 }, ['0% No Tip'], null],
+    [{ tipPercentage: null, amountTip: 3 }, ['Other'], '3,00'],
+    [{ tipPercentage: 0, amountTip: 3 }, ['Other'], '3,00'],
+  ])('a record with %o selects %j', async (tip, shown, typed) => {
+    await open(record(tip));
+    expect(selected().map((text) => text?.replace(/\s+/g, ' '))).toEqual(shown);
+    expect(field()?.value ?? null).toBe(typed);
+  });
+
+  describe('a typed tip', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+
+    it('goes out 1500 ms after the last key with no percentage', async () => {
+      await open();
+      button('Other').click();
+      fixture.detectChanges();
+      type('2');
+      vi.advanceTimersByTime(1000);
+      type('2,5');
+      vi.advanceTimersByTime(1499);
+      expect(bodies()).toEqual([{ tipPercentage: 0 }]);
+
+      vi.advanceTimersByTime(1);
+      expect(bodies()).toEqual([{ tipPercentage: 0 }, { amountTip: 2.5, tipPercentage: null }]);
+    });
+
+    it.each(['0', ''])('of %j sends 0 and closes the field', async (text) => {
+      await open();
+      button('Other').click();
+      fixture.detectChanges();
+      type(text);
+      vi.advanceTimersByTime(1500);
+      fixture.detectChanges();
+
+      expect(bodies().at(-1)).toEqual({ amountTip: 0, tipPercentage: null });
+      expect(field()).toBeNull();
+    });
+
+    it('is not sent while the field breaks its rules', async () => {
+      await open(record({ tipPercentage: null, amountTip: 3 }));
+      fixture.componentInstance.tipAmountForm.controls.specificAmount.setValue(',5');
+      field()!.dispatchEvent(new KeyboardEvent('keyup'));
+      vi.advanceTimersByTime(5000);
+
+      expect(bodies()).toEqual([{ tipPercentage: null }]);
+    });
+  });
+});

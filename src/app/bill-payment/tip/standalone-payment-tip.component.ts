@@ -1,0 +1,128 @@
+import { ChangeDetectionStrategy, Component, inject, input, OnChanges, signal, SimpleChanges } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FormatPricePipe } from '../../core/shared/format-price.pipe';
+import { PreventDoubleClickDirective } from '../../core/shared/prevent-double-click.directive';
+import { UpdateStandalonePayment } from '../../storefront/state/actions/standalone-payment.actions';
+import {
+  PossibleTip,
+  ShownStandalonePayment,
+  StandalonePaymentUpdateRequest,
+} from '../../storefront/state/models/standalone-payment';
+import { DecimalMark, decimalMarkOf, formatAmount, maskAmount, readTypedAmount, toCents } from '../amount/bill-amount';
+
+/** A typed tip goes out this long after the last key release. */
+export const TYPED_TIP_DELAY_MS = 1500;
+
+/** The offered tip as a whole percentage: a fraction of 0.15 is 15. */
+export function tipPercentOf(tip: PossibleTip): number {
+  return Math.round(tip.tipPercentage * 10000) / 100;
+}
+
+/**
+ * The tip of a bill payment: an offered percentage, none, or a typed amount. The back end computes the
+ * tip and the total; when the amount chosen changes, the payment's percentage is sent again for it.
+ */
+@Component({
+  selector: 'app-standalone-payment-tip',
+  imports: [FormatPricePipe, PreventDoubleClickDirective, ReactiveFormsModule, TranslatePipe],
+  templateUrl: './standalone-payment-tip.component.html',
+  styleUrl: './standalone-payment-tip.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StandalonePaymentTipComponent implements OnChanges {
+  private readonly store = inject(Store);
+
+  readonly paymentData = input.required<ShownStandalonePayment>();
+  readonly currencySymbol = input<string | null | undefined>('');
+
+  readonly tipAmountForm = new FormGroup({
+    specificAmount: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.maxLength(128), Validators.pattern(/^\d.*$/)],
+    }),
+  });
+  readonly showCustomAmount = signal(false);
+  protected readonly tipPercentOf = tipPercentOf;
+  private priceSeparator: DecimalMark | undefined;
+  private typingTimeout: ReturnType<typeof setTimeout> | undefined;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const change = changes['paymentData'];
+    if (!change) {
+      return;
+    }
+    const payment = this.paymentData();
+    this.priceSeparator ??= decimalMarkOf(payment.formattedAmountReference);
+    const previous = change.previousValue as ShownStandalonePayment | undefined;
+    // A record without the field has nothing to send again.
+    if ((!previous || previous.amountSelected !== payment.amountSelected) && 'tipPercentage' in payment) {
+      this.send({ tipPercentage: payment.tipPercentage });
+    }
+    if (hasPercentage(payment) || payment.amountTip === 0) {
+      this.tipAmountForm.controls.specificAmount.setValue('');
+    } else {
+      this.showCustomAmount.set(true);
+      this.tipAmountForm.controls.specificAmount.setValue(formatAmount(payment.amountTip, this.priceSeparator));
+    }
+  }
+
+  protected isSelected(tip: PossibleTip): boolean {
+    return !this.showCustomAmount() && this.paymentData().tipPercentage === tipPercentOf(tip);
+  }
+
+  protected isNoTip(): boolean {
+    const payment = this.paymentData();
+    return !this.showCustomAmount() && !hasPercentage(payment) && payment.amountTip === 0;
+  }
+
+  protected isOther(): boolean {
+    const payment = this.paymentData();
+    return this.showCustomAmount() || (!hasPercentage(payment) && payment.amountTip !== 0);
+  }
+
+  /** An offered percentage, or none (0). */
+  ontipBtnClick(percentage: number): void {
+    this.showCustomAmount.set(false);
+    this.send({ tipPercentage: percentage });
+  }
+
+  onCustomBtnClick(): void {
+    this.showCustomAmount.set(true);
+  }
+
+  onAmountInput(field: HTMLInputElement): void {
+    const masked = maskAmount(field.value);
+    if (masked !== field.value) {
+      field.value = masked;
+    }
+    this.tipAmountForm.controls.specificAmount.setValue(masked);
+  }
+
+  /** Only valid content is sent, 1500 ms after the last key; a tip of 0 closes the field. */
+  onCustomAmountChange(): void {
+    if (this.tipAmountForm.invalid) {
+      return;
+    }
+    clearTimeout(this.typingTimeout);
+    const amountTip = toCents(readTypedAmount(this.tipAmountForm.controls.specificAmount.value) || 0) / 100;
+    this.typingTimeout = setTimeout(() => {
+      this.send({ amountTip, tipPercentage: null });
+      const control = this.tipAmountForm.controls.specificAmount;
+      if (!readTypedAmount(control.value)) {
+        this.showCustomAmount.set(false);
+        control.setValue('');
+      }
+    }, TYPED_TIP_DELAY_MS);
+  }
+
+  private send(payload: StandalonePaymentUpdateRequest): void {
+    const payment = this.paymentData();
+    this.store.dispatch(UpdateStandalonePayment(Number(payment.storeId), payment.id, payload));
+  }
+}
+
+function hasPercentage(payment: ShownStandalonePayment): boolean {
+  return !!payment.tipPercentage;
+}
