@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
+import { ScriptLoaderService } from '../scripts/script-loader.service';
 import { loadScriptGlobal } from './script-loader';
 
 /** What Sign in with Apple for the web answers. */
@@ -30,18 +31,19 @@ export interface AppleSignIn {
 export const APPLE_SIGN_IN_SCRIPT =
   'https://appleid.cdn-apple.com/appleauth/static/jsapi/appleid/1/en_US/appleid.auth.js';
 
-export const browserAppleSignIn: AppleSignIn = {
+export const browserAppleSignIn = (scripts: ScriptLoaderService): AppleSignIn => ({
   async signIn(options) {
     const auth = await loadScriptGlobal(
+      scripts,
       APPLE_SIGN_IN_SCRIPT,
       () => (window as unknown as { AppleID?: { auth?: AppleIdAuth } }).AppleID?.auth,
     );
     auth.init(options);
     return auth.signIn();
   },
-};
+});
 
 export const APPLE_SIGN_IN = new InjectionToken<AppleSignIn>('AppleSignIn', {
   providedIn: 'root',
-  factory: () => browserAppleSignIn,
+  factory: () => browserAppleSignIn(inject(ScriptLoaderService)),
 });

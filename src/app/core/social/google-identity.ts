@@ -1,3 +1,4 @@
+import { ScriptLoaderService } from '../scripts/script-loader.service';
 import { loadScriptGlobal } from './script-loader';
 
 /** The parts of Google Identity Services that the sign-in page uses. */
@@ -28,8 +29,11 @@ export type GoogleIdentityLoader = () => Promise<GoogleIdentity>;
 /** Google's script comes only from Google's own host. */
 export const GOOGLE_IDENTITY_SCRIPT = 'https://accounts.google.com/gsi/client';
 
-export const loadGoogleIdentity: GoogleIdentityLoader = () =>
-  loadScriptGlobal(
-    GOOGLE_IDENTITY_SCRIPT,
-    () => (window as unknown as { google?: { accounts?: { id?: GoogleIdentity } } }).google?.accounts?.id,
-  );
+export const googleIdentityLoader =
+  (scripts: ScriptLoaderService): GoogleIdentityLoader =>
+  () =>
+    loadScriptGlobal(
+      scripts,
+      GOOGLE_IDENTITY_SCRIPT,
+      () => (window as unknown as { google?: { accounts?: { id?: GoogleIdentity } } }).google?.accounts?.id,
+    );

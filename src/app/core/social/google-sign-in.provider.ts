@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import { GoogleButtonOptions, GoogleIdentity, GoogleIdentityLoader, loadGoogleIdentity } from './google-identity';
+import { GoogleButtonOptions, GoogleIdentity, GoogleIdentityLoader } from './google-identity';
 import { SocialUser } from './social-user';
 
 interface GoogleCredentialClaims {
@@ -21,7 +21,7 @@ export class GoogleSignInProvider {
 
   constructor(
     private readonly clientId: string,
-    private readonly loader: GoogleIdentityLoader = loadGoogleIdentity,
+    private readonly loader: GoogleIdentityLoader,
   ) {}
 
   async initialize(onUser: (user: SocialUser) => void): Promise<void> {

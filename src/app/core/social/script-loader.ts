@@ -1,22 +1,23 @@
-/** Adds a provider's script to the page once and hands over the global it defines. */
-export function loadScriptGlobal<T>(src: string, read: () => T | undefined): Promise<T> {
+import { ScriptLoaderService } from '../scripts/script-loader.service';
+
+/** Puts a provider's script on the page once, through the app's one script loader, and hands over its global. */
+export async function loadScriptGlobal<T>(
+  scripts: ScriptLoaderService,
+  src: string,
+  read: () => T | undefined,
+): Promise<T> {
   const ready = read();
   if (ready) {
-    return Promise.resolve(ready);
+    return ready;
   }
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.async = true;
-    script.src = src;
-    script.onload = () => {
-      const loaded = read();
-      if (loaded) {
-        resolve(loaded);
-      } else {
-        reject(new Error(`${src} did not load`));
-      }
-    };
-    script.onerror = () => reject(new Error(`${src} could not be loaded`));
-    document.head.appendChild(script);
-  });
+  try {
+    await scripts.loadScript(src);
+  } catch {
+    throw new Error(`${src} could not be loaded`);
+  }
+  const loaded = read();
+  if (!loaded) {
+    throw new Error(`${src} did not load`);
+  }
+  return loaded;
 }

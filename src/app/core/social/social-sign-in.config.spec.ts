@@ -2,7 +2,12 @@ import { AppMode, composeEnvironment } from '../../../environments/environment';
 import { baseBuildConfig } from '../../../environments/build-config.base';
 import { HelperService } from '../helper/helper.service';
 import { WhiteLabelService } from '../tenant/whitelabel.service';
+import { ScriptLoaderService } from '../scripts/script-loader.service';
+import { googleIdentityLoader } from './google-identity';
 import { buildSocialSignInConfig } from './social-sign-in.config';
+
+// Scripts cannot load in a unit test; a provider whose global is on the page needs none.
+const noScripts = { loadScript: () => Promise.reject(new Error('no scripts here')) } as unknown as ScriptLoaderService;
 
 function tenantWith(ids: { googleClientId?: string; facebookAppId?: string; appleAppId?: string }): WhiteLabelService {
   return {
@@ -28,7 +33,7 @@ describe('social sign-in configuration', () => {
       {},
     );
     const helper = { isMobileApp: () => mobile } as HelperService;
-    const pending = buildSocialSignInConfig(tenantWith(ids), helper, env);
+    const pending = buildSocialSignInConfig(tenantWith(ids), helper, googleIdentityLoader(noScripts), env);
     await vi.advanceTimersByTimeAsync(500);
     return { env, config: await pending };
   }

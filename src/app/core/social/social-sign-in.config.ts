@@ -1,3 +1,5 @@
+import { ScriptLoaderService } from '../scripts/script-loader.service';
+import { GoogleIdentityLoader, googleIdentityLoader } from './google-identity';
 import { inject, InjectionToken } from '@angular/core';
 import { Environment, environment } from '../../../environments/environment';
 import { HelperService } from '../helper/helper.service';
@@ -44,6 +46,7 @@ export function disableGoogleButtonOnInitFailure(error: { error?: string }): voi
 export async function buildSocialSignInConfig(
   whitelabel: WhiteLabelService,
   helper: HelperService,
+  loadGoogle: GoogleIdentityLoader,
   env: Environment = environment,
 ): Promise<SocialSignInConfig> {
   await new Promise((resolve) => setTimeout(resolve, SETTLE_DELAY_MS));
@@ -58,7 +61,7 @@ export async function buildSocialSignInConfig(
           clientId: env.googleClientId,
           options: { oneTapEnabled: false, prompt: '', scopes: GOOGLE_PROFILE_SCOPE },
         },
-        provider: new GoogleSignInProvider(env.googleClientId),
+        provider: new GoogleSignInProvider(env.googleClientId, loadGoogle),
       },
       { id: 'FACEBOOK', provider: new FacebookSignInProvider(env.facebookClientId) },
     ],
@@ -69,5 +72,10 @@ export async function buildSocialSignInConfig(
 /** Built on first use, once the tenant record is known. */
 export const SOCIAL_SIGN_IN_CONFIG = new InjectionToken<Promise<SocialSignInConfig>>('SocialSignInConfig', {
   providedIn: 'root',
-  factory: () => buildSocialSignInConfig(inject(WhiteLabelService), inject(HelperService)),
+  factory: () =>
+    buildSocialSignInConfig(
+      inject(WhiteLabelService),
+      inject(HelperService),
+      googleIdentityLoader(inject(ScriptLoaderService)),
+    ),
 });
