@@ -246,11 +246,19 @@ test.describe('QR payment', () => {
     await expectAccessible(page);
     await keepScreenshot(page, testInfo, 'qr-payment');
 
-    // The customer pays on the phone; the waiting screen sees the status and moves on.
+    // The customer pays on the phone; the waiting screen sees the status and moves on to the return address,
+    // whose guard moves on at once to the thank-you view: the pages visited are recorded, not raced.
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(frame.url());
+    });
     const paid = await page.request.post(`${baseURL}/__dev/provider/${paymentTransactionId}/pay`, { maxRedirects: 0 });
     expect(paid.status()).toBe(303);
-    await expect(page).toHaveURL(
-      new RegExp(`/payment-redirect/VIVA/1/${paymentTransactionId}/${uuid}\\?referenceType=ORDER$`),
+    await expect(page).toHaveURL(new RegExp(`#thankyou/e/${uuid}$`));
+    expect(visited).toContainEqual(
+      expect.stringMatching(
+        new RegExp(`/payment-redirect/VIVA/1/${paymentTransactionId}/${uuid}\\?referenceType=ORDER$`),
+      ),
     );
   });
 });
