@@ -2,6 +2,7 @@ import { BrowserContext, Page } from '@playwright/test';
 import { DevApiClient } from '../dev-api/client';
 import {
   addOrderLines,
+  clickInView,
   expect,
   expectAccessible,
   keepScreenshot,
@@ -12,6 +13,7 @@ import {
 
 const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
 const LOGIN_PATH = '/api/v1/auth/login/customer';
+const SESSION_KEY = '__auth_customer_storage__';
 
 const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 /** The credential Google's fake hands over: an unsigned token naming the customer. */
@@ -117,6 +119,24 @@ test.describe('customer sign-in on a store that requires it', () => {
     await expect(page.locator('app-store-checkout .order-line').first()).toBeVisible({ timeout: 15000 });
     await expect(page).toHaveURL(/#cart$/);
     await expect(signInView(page)).toHaveCount(0);
+    expect(await devApi.requests({ method: 'POST', path: LOGIN_PATH })).toHaveLength(1);
+
+    // The cart's contact form carries the panel: signed in, it offers to sign out.
+    await page.locator('app-store-checkout').getByRole('radio', { name: 'I will pick it up myself' }).check();
+    const cartPanel = page.locator('app-store-checkout app-customer-login');
+    const logout = cartPanel.getByRole('button', { name: 'Logout' });
+    await expect(logout).toBeVisible();
+    await expect(cartPanel.locator('iframe')).toHaveCount(0);
+    await keepScreenshot(page, testInfo, 'customer-signed-in-cart');
+    await expectAccessible(page, 'app-store-checkout app-customer-login');
+
+    // Signed out, the customer of a store that requires sign-in is back at the sign-in view.
+    await clickInView(logout);
+    await expect(page).toHaveURL(/#login$/);
+    await expect(signInView(page).getByRole('button', { name: 'Login with email' })).toBeVisible();
+    expect(await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)).toBeNull();
+    await page.reload();
+    await expect(page).toHaveURL(/#login$/);
     expect(await devApi.requests({ method: 'POST', path: LOGIN_PATH })).toHaveLength(1);
   });
 

@@ -2,6 +2,7 @@ import { Page, TestInfo } from '@playwright/test';
 import { DevApiClient, RecordedRequest } from '../dev-api/client';
 import {
   addOrderLines,
+  clickInView,
   expect,
   expectAccessible,
   keepScreenshot,
@@ -90,7 +91,7 @@ test.describe('choosing when and how to pay', () => {
   }, testInfo) => {
     const uuid = await cartForPickup(page, devApi, baseURL);
 
-    await choice(page, 'Now online').click();
+    await clickInView(choice(page, 'Now online'));
     await expect(choice(page, 'Now online')).toBeChecked();
     const proceed = cart(page).getByRole('button', { name: /^Proceed to Payment/ });
     await expect(proceed).toBeEnabled();

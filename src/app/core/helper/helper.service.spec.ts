@@ -137,6 +137,17 @@ describe('HelperService', () => {
       expect(element.scrollTop).toBe(expected);
     });
 
+    it('leaves the view where someone else moved it during the animation', () => {
+      const element = { scrollTop: 300 } as HTMLElement;
+      withWindow(fakeWindow()).scrollTo(0, 300, element);
+      vi.advanceTimersByTime(100);
+      expect(element.scrollTop).toBeLessThan(300);
+
+      element.scrollTop = 450; // the customer scrolls on, or the browser brings a control into view
+      vi.runAllTimers();
+      expect(element.scrollTop).toBe(450);
+    });
+
     it.each<[string, Partial<HTMLElement>, boolean]>([
       ['content below the visible part', { clientHeight: 300, scrollTop: 100, scrollHeight: 600 }, true],
       ['scrolled to the end', { clientHeight: 300, scrollTop: 300, scrollHeight: 600 }, false],

@@ -128,13 +128,19 @@ export class HelperService {
     direction: string,
   ): void {
     const win = this.windowRef.nativeWindow;
-    const start = element ? element.scrollTop : win.scrollY;
+    const current = () => (element ? element.scrollTop : win.scrollY);
+    const start = current();
     const distance = absolute ? amount - start : amount;
     if (absolute && distance === 0) {
       return;
     }
     let firstFrame: number | undefined;
+    let settled = start;
     const step = (time: number) => {
+      // Whoever moved the view since the last frame (the customer's finger, a focus, a script) wins.
+      if (Math.abs(current() - settled) > 1) {
+        return;
+      }
       firstFrame ??= time;
       const elapsed = time - firstFrame;
       const progress = duration > 0 ? Math.min(elapsed / duration, 1) : 1;
@@ -145,6 +151,7 @@ export class HelperService {
       } else {
         win.scrollTo(0, position);
       }
+      settled = current();
       if (elapsed < duration) {
         win.requestAnimationFrame(step);
       }

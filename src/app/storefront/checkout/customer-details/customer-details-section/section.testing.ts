@@ -1,3 +1,4 @@
+import { withoutSignInPanel } from '../../../../accounts/customer/customer-login/testing/without-sign-in-panel';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -93,6 +94,7 @@ export class SectionHarness<T> {
         },
       ],
     });
+    withoutSignInPanel(component);
     this.store = TestBed.inject(Store);
     this.store.dispatch(LoadStoreSuccess(storeRecord(scene.settings)));
     for (const [key, value] of Object.entries(scene.meta ?? {})) {

@@ -1,3 +1,4 @@
+import { withoutSignInPanel } from '../../../../accounts/customer/customer-login/testing/without-sign-in-panel';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Action, ActionsSubject, provideState, provideStore, Store } from '@ngrx/store';
@@ -113,6 +114,7 @@ describe('CheckoutDeliveryAtLocationComponent', () => {
         },
       ],
     });
+    withoutSignInPanel(CheckoutDeliveryAtLocationComponent);
     store = TestBed.inject(Store);
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation((url) => {
       navigated.push(String(url));

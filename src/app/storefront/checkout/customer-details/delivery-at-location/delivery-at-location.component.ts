@@ -1,3 +1,4 @@
+import { CustomerLoginComponent } from '../../../../accounts/customer/customer-login/customer-login.component';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
@@ -77,7 +78,7 @@ const labelValidators = () => [Validators.required, Validators.maxLength(LABEL_M
  */
 @Component({
   selector: 'app-store-checkout-delivery-at-location',
-  imports: [InputTextComponent, MatIcon, TranslatePipe],
+  imports: [CustomerLoginComponent, InputTextComponent, MatIcon, TranslatePipe],
   templateUrl: './delivery-at-location.component.html',
   styleUrl: './delivery-at-location.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

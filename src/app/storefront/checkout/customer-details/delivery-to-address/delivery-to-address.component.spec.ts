@@ -1,3 +1,4 @@
+import { withoutSignInPanel } from '../../../../accounts/customer/customer-login/testing/without-sign-in-panel';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
@@ -95,6 +96,7 @@ describe('StoreCheckoutDeliveryToAddressComponent', () => {
         { provide: ReferenceDataService, useValue: { getCountries: () => of({ data: COUNTRIES }) } },
       ],
     });
+    withoutSignInPanel(StoreCheckoutDeliveryToAddressComponent);
     store = TestBed.inject(Store);
     completion = TestBed.inject(FakeAddressCompletion);
     const country = { id: 4, name: 'United Kingdom', code: 'GB', phoneCode: '44', europeanCountry: true };

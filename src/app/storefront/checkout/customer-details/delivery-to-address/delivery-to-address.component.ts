@@ -1,3 +1,4 @@
+import { CustomerLoginComponent } from '../../../../accounts/customer/customer-login/customer-login.component';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -113,6 +114,7 @@ const ID_PREFIX = 'address-';
     InputTextComponent,
     PhoneInputComponent,
     CustomerDetailsSaveComponent,
+    CustomerLoginComponent,
     PreventEnterDirective,
   ],
   templateUrl: './delivery-to-address.component.html',

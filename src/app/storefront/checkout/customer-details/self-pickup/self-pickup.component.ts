@@ -20,6 +20,7 @@ import { FieldSelection } from '../../../state/settings/field-selection';
 import { StoreSettingKey } from '../../../state/settings/store-setting-key';
 import { ORDER_FULFILMENT_METHODS } from '../../../state/settings/store-setting-values';
 import { choiceSetting, fieldSelection } from '../../../state/settings/store-settings';
+import { CustomerLoginComponent } from '../../../../accounts/customer/customer-login/customer-login.component';
 import { CustomerDetailsSaveComponent } from '../customer-details-save/customer-details-save.component';
 import {
   CustomerDetailsField,
@@ -37,6 +38,7 @@ const MAX_LENGTH = 200;
   selector: 'app-store-checkout-selfpickup',
   imports: [
     CustomerDetailsSaveComponent,
+    CustomerLoginComponent,
     InputTextComponent,
     PhoneInputComponent,
     PreventEnterDirective,
