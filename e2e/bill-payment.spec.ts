@@ -63,7 +63,7 @@ test.describe('paying a bill without a cart', () => {
 
     await expect(page.getByText('Your table')).toBeVisible();
     await expect(page.locator('.bill-line strong')).toHaveText('T7');
-    await expect(page.locator('.bill-item__name')).toContainText(['Greek salad', 'Moussaka']);
+    await expect(page.locator('.bill-item .line__name')).toContainText(['Greek salad', 'Moussaka']);
     await expect(page.getByText('Service charge (5%)')).toBeVisible();
     await expect(payButton(page)).toBeVisible();
     const [created] = await devApi.requests({ path: BILLS, method: 'POST' });
