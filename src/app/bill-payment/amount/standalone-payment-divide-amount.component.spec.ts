@@ -268,6 +268,19 @@ describe('StandalonePaymentDivideAmountComponent', () => {
       expect(sent).toEqual(result ? [update, UpdateStandalonePaymentItems.type, update] : [update]);
     });
 
+    it.each([
+      ['its radio', () => radio('4').click()],
+      ['its name', () => editButton().click()],
+    ])('chosen by %s, drop a typed amount that has not gone out yet', async (_, choose) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await open(record(), { l: '9' }, initialStandalonePaymentOrderState, BILL);
+      type('12,5');
+      choose();
+      vi.advanceTimersByTime(5000);
+
+      expect(updates()).toEqual([{ amountSelected: 0 }]);
+    });
+
     it('the radio alone sends the price picked so far and opens nothing', async () => {
       const slice = searched([{ itemReference: 'Water', quantity: 1, standalonePaymentId: 31 }]);
       await open(record(), { l: '9' }, slice, BILL);
