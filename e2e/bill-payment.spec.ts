@@ -63,7 +63,7 @@ test.describe('paying a bill without a cart', () => {
 
     await expect(page.getByText('Your table')).toBeVisible();
     await expect(page.locator('.bill-line strong')).toHaveText('T7');
-    await expect(page.locator('.bill-item__name')).toContainText(['Greek salad', 'Moussaka']);
+    await expect(page.locator('.bill-item .line__name')).toContainText(['Greek salad', 'Moussaka']);
     await expect(page.getByText('Service charge (5%)')).toBeVisible();
     await expect(payButton(page)).toBeVisible();
     const [created] = await devApi.requests({ path: BILLS, method: 'POST' });
@@ -201,6 +201,67 @@ test.describe('paying a bill without a cart', () => {
     await expect(page.getByRole('heading', { name: 'Pay online for your order' })).toBeVisible();
   });
 
+  test('chosen dishes become the amount and are paid at the provider', async ({
+    page,
+    request,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await openBill(page, baseURL, 'orderToken/B-1004');
+    const order = await api(request, 'GET', '/api/v1/stores/1/orders/B-1004');
+    // Two burgers with options, one discounted tzatziki.
+    const [burger, tzatziki] = order.orderItems as Json[];
+    await page.getByRole('button', { name: 'Select items to pay' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Select items to pay' });
+    await expect(dialog).toBeVisible();
+    // One of the two ordered, and the single one twice, which stays one.
+    await dialog.getByRole('button', { name: `+ ${burger.itemName}` }).click();
+    await dialog.getByRole('button', { name: `+ ${tzatziki.itemName}` }).click();
+    await dialog.getByRole('button', { name: `+ ${tzatziki.itemName}` }).click();
+    await expect(dialog.getByRole('heading', { name: 'Selected items' })).toBeVisible();
+    await keepScreenshot(page, testInfo, 'bill-dishes-dialog');
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // A unit is its price after discount with its options; the order's own totals check the sum.
+    const unit = (line: Json) =>
+      (line.childOrderItems as Json[]).reduce(
+        (cents, child) => cents + Number(child.quantity) * Math.round(Number(child.discountedOfferPrice) * 100),
+        Math.round(Number(line.discountedOfferPrice) * 100),
+      );
+    expect(unit(burger) * Number(burger.quantity)).toBe(Math.round(Number(burger.totalDiscountedPrice) * 100));
+    const picked = (unit(burger) + unit(tzatziki)) / 100;
+    const picks = async () =>
+      (await devApi.requests({ path: BILLS, method: 'POST' }))
+        .filter(({ path }) => path.endsWith('/standalonePaymentItems'))
+        .map(({ body }) => body);
+    await expect.poll(picks).toEqual([
+      {
+        items: [
+          { itemReference: burger.uuid, quantity: 1, amount: unit(burger) / 100 },
+          { itemReference: tzatziki.uuid, quantity: 1, amount: unit(tzatziki) / 100 },
+        ],
+      },
+    ]);
+    const amounts = async () =>
+      (await devApi.requests({ path: BILLS, method: 'PATCH' }))
+        .map(({ body }) => body)
+        .filter((body) => 'amountSelected' in Object(body));
+    await expect.poll(amounts).toEqual([{ amountSelected: 0 }, { amountSelected: picked }]);
+    await expect(page.getByRole('radio', { name: 'Select items to pay' })).toBeChecked();
+    await expect(page.locator('.summary__row--total:visible')).toContainText(/Total/);
+    await keepScreenshot(page, testInfo, 'bill-dishes-chosen');
+    await expectAccessible(page);
+
+    await payButton(page).click();
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await expect(page).toHaveURL(/\/standalone-payment\/standalone-payment-success$/);
+    const left = await api(request, 'GET', `${BILLS}?orderToken=B-1004`);
+    expect(Math.round(Number(left.totalPaid) * 100)).toBe(Math.round(picked * 100));
+    await expect(page.locator('.balance__amount')).toHaveText(String(left.formattedOpenBalance));
+  });
+
   test('a failed payment ends on the error page, and the way back is the menu', async ({ page, baseURL }, testInfo) => {
     await openBill(page, baseURL, 'amount/12.50');
     await payButton(page).click();
@@ -275,8 +336,15 @@ test.describe('paying a bill without a cart', () => {
     await field.press('Control+a');
     await field.press('Backspace');
     await expect.poll(names).toEqual([{ customerName: 'Anna' }, { customerName: '' }]);
-    await expect(page.locator('.summary__row--total')).toContainText('Total');
+    // One of the widget's two copies shows the total: beside the choices on a phone, under the bill when wide.
+    const total = page.locator('.summary__row--total:visible');
+    await expect(total).toHaveCount(1);
+    await expect(total).toContainText('Total');
+    const column = testInfo.project.name === 'desktop' ? '.bill-column' : '.choice-column';
+    await expect(page.locator(`${column} .summary__row--total`)).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Name(Optional)' })).toHaveCount(1);
     await keepScreenshot(page, testInfo, 'bill-payer');
+    await expectAccessible(page);
   });
 
   test('a guest never pays more than another guest left of the bill', async ({ page, request, devApi, baseURL }) => {

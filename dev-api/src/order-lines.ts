@@ -24,6 +24,8 @@ export interface OrderItem {
   itemName: string;
   quantity: number;
   offerPrice: number;
+  /** The unit price after the line's own discount, without its options. */
+  discountedOfferPrice: number;
   priceDescription: string;
   discountType: DiscountType | null;
   discountValue: number;
@@ -202,6 +204,7 @@ function childItem(
     itemName,
     quantity: child.quantity,
     offerPrice: unitPrice,
+    discountedOfferPrice: unitPrice,
     priceDescription: '',
     discountType: null,
     discountValue: 0,
@@ -241,6 +244,7 @@ function renderCatalogLine(line: StoredLine, offer: OfferFixture, texts: Catalog
     itemName: texts.text(offer.name),
     quantity: line.quantity,
     offerPrice: entry.price,
+    discountedOfferPrice: roundMoney(discountedUnit(entry.price, discount, discountType)),
     priceDescription: texts.text(entry.priceDescription),
     discountType,
     discountValue: discount,
@@ -268,6 +272,7 @@ export function renderLine(store: Store, line: StoredLine, texts: CatalogTexts):
     itemName: texts.text(rule.offer.name),
     quantity: line.quantity,
     offerPrice: rule.offer.price,
+    discountedOfferPrice: rule.offer.price,
     priceDescription: '',
     discountType: null,
     discountValue: 0,

@@ -83,14 +83,24 @@ describe('orders', () => {
 
   describe('lines', () => {
     it.each([
-      ['a plain offer', { offerId: 1001, quantity: 2 }, { offerPrice: 8.5, discounted: 17, full: 17, type: null }, []],
+      [
+        'a plain offer',
+        { offerId: 1001, quantity: 2 },
+        { offerPrice: 8.5, unit: 8.5, discounted: 17, full: 17, type: null },
+        [],
+      ],
       [
         'a percentage off',
         { offerId: 1002, quantity: 3 },
-        { offerPrice: 4.5, discounted: 12.15, full: 13.5, type: 'PERCENTILE' },
+        { offerPrice: 4.5, unit: 4.05, discounted: 12.15, full: 13.5, type: 'PERCENTILE' },
         [],
       ],
-      ['an amount off', { offerId: 1104 }, { offerPrice: 16, discounted: 14, full: 16, type: 'MONETARY' }, []],
+      [
+        'an amount off',
+        { offerId: 1104 },
+        { offerPrice: 16, unit: 14, discounted: 14, full: 16, type: 'MONETARY' },
+        [],
+      ],
       [
         'a variant and counted options',
         {
@@ -102,7 +112,7 @@ describe('orders', () => {
             { offerId: 6021, quantity: 2 },
           ],
         },
-        { offerPrice: 15, discounted: 34, full: 34, type: null, variantOfferId: 1111 },
+        { offerPrice: 15, unit: 15, discounted: 34, full: 34, type: null, variantOfferId: 1111 },
         [
           [1111, 2, 0, 0],
           [6011, 1, 0, 0],
@@ -119,7 +129,7 @@ describe('orders', () => {
             { offerId: 6051, quantity: 1 },
           ],
         },
-        { offerPrice: 11, discounted: 11.5, full: 11.5, type: null, variantOfferId: 1113 },
+        { offerPrice: 11, unit: 11, discounted: 11.5, full: 11.5, type: null, variantOfferId: 1113 },
         [
           [1113, 1, 0, 0],
           [6052, 1, 0.5, 0.5],
@@ -135,6 +145,7 @@ describe('orders', () => {
         offerId: line.offerId,
         hierarchyLevel: 'PARENT',
         offerPrice: expected.offerPrice,
+        discountedOfferPrice: expected.unit,
         discountType: expected.type,
         totalDiscountedPrice: expected.discounted,
         totalNonDiscountedPrice: expected.full,
@@ -148,6 +159,12 @@ describe('orders', () => {
           child.totalNonDiscountedPrice,
         ]),
       ).toEqual(children);
+      // A bill paid by dishes prices one unit of the line from these alone.
+      const perUnit = added.body.childOrderItems.reduce(
+        (sum, child) => sum + child.quantity * child.discountedOfferPrice,
+        added.body.discountedOfferPrice,
+      );
+      expect(Math.round(perUnit * added.body.quantity * 100)).toBe(Math.round(expected.discounted * 100));
       const order = await read(uuid);
       expect(order.orderItems).toEqual([added.body]);
       expect(order).toMatchObject({

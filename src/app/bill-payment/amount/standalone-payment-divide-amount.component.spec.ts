@@ -1,5 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { of } from 'rxjs';
+import { provideAppIcons } from '../../core/icons/provide-app-icons';
+import { LazyDialogService } from '../../core/widgets/lazy-dialog/lazy-dialog.service';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { recordDispatches } from '../../storefront/catalog/shell/testing/dispatched';
@@ -7,9 +10,12 @@ import { provideEnglishTexts } from '../../storefront/catalog/shell/testing/tran
 import {
   CustomerStandalonePaymentSearch,
   UpdateStandalonePayment,
+  UpdateStandalonePaymentItems,
 } from '../../storefront/state/actions/standalone-payment.actions';
+import { Order } from '../../storefront/state/models/order';
 import {
   ShownStandalonePayment,
+  StandalonePaymentItemsRequest,
   StandalonePaymentUpdateRequest,
 } from '../../storefront/state/models/standalone-payment';
 import {
@@ -17,6 +23,7 @@ import {
   StandalonePaymentOrderState,
 } from '../../storefront/state/reducers/standalone-payment.reducer';
 import { selectStandalonePaymentOrderState } from '../../storefront/state/selectors/standalone-payment.selectors';
+import { MOUSSAKA, WATER } from '../dishes/dishes-testing';
 import { paidBillPayment } from '../result/bill-result-testing';
 import { StandalonePaymentDivideAmountComponent } from './standalone-payment-divide-amount.component';
 
@@ -35,15 +42,22 @@ describe('StandalonePaymentDivideAmountComponent', () => {
   let store: MockStore;
   let dispatched: () => Action[];
   let page: HTMLElement;
+  let openDialog: ReturnType<typeof vi.fn>;
+  /** What the dish dialog closes with: a pick, or nothing. */
+  let dialogResult: StandalonePaymentItemsRequest | undefined;
 
   async function open(
     payment = record(),
     params: Record<string, string> = { l: '9' },
     slice: StandalonePaymentOrderState = initialStandalonePaymentOrderState,
+    order: Partial<Order> | null = null,
   ) {
+    openDialog = vi.fn(async () => ({ afterClosed: () => of(dialogResult) }));
     TestBed.configureTestingModule({
       providers: [
         ...provideEnglishTexts(),
+        provideAppIcons(),
+        { provide: LazyDialogService, useValue: { open: openDialog } },
         provideMockStore({ selectors: [{ selector: selectStandalonePaymentOrderState, value: slice }] }),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
       ],
@@ -53,6 +67,7 @@ describe('StandalonePaymentDivideAmountComponent', () => {
     fixture = TestBed.createComponent(StandalonePaymentDivideAmountComponent);
     fixture.componentRef.setInput('paymentData', payment);
     fixture.componentRef.setInput('currencySymbol', '€');
+    fixture.componentRef.setInput('order', order);
     page = fixture.nativeElement;
     fixture.detectChanges();
     await fixture.whenStable();
@@ -160,6 +175,119 @@ describe('StandalonePaymentDivideAmountComponent', () => {
 
       expect(radio('2').checked).toBe(true);
       expect(updates()).toEqual([]);
+    });
+  });
+
+  describe('paying chosen dishes', () => {
+    const BILL: Partial<Order> = { orderItems: [MOUSSAKA, WATER], totalDiscountedPrice: 40 };
+    const searched = (
+      items: { itemReference: string; quantity: number; standalonePaymentId: number }[],
+    ): StandalonePaymentOrderState => ({
+      ...initialStandalonePaymentOrderState,
+      status: 'ITEMSEARCHSUCCESS',
+      openBalance: 40,
+      standalonePaymentOrders: [],
+      openStandalonePaymentOrder: null,
+      standalonePaymentItems: { standalonePaymentItemList: items },
+    });
+    const itemUpdates = () =>
+      dispatched()
+        .filter((action) => action.type === UpdateStandalonePaymentItems.type)
+        .map((action) => (action as ReturnType<typeof UpdateStandalonePaymentItems>).payload);
+    const editButton = () =>
+      [...page.querySelectorAll('button')].find((each) => /Select items to pay/.test(each.textContent!))!;
+
+    it.each<[string, Partial<Order> | null, boolean]>([
+      ['a plain order', BILL, true],
+      ['a free amount', null, false],
+      ['an applied delivery fee', { ...BILL, deliveryFeeApply: true }, false],
+      ['a service charge', { ...BILL, serviceChargeAmount: 2 }, false],
+      ['a voucher discount', { ...BILL, voucherDiscount: 5 }, false],
+    ])('are offered for %s: %s', async (_, order, offered) => {
+      await open(record(), { l: '9' }, initialStandalonePaymentOrderState, order);
+      expect(!!radio('4')).toBe(offered);
+    });
+
+    it("opens on the dishes this payment picked before, priced from the bill's lines, not another payment's", async () => {
+      const slice = searched([
+        { itemReference: 'Moussaka', quantity: 2, standalonePaymentId: 31 },
+        { itemReference: 'Water', quantity: 1, standalonePaymentId: 30 },
+      ]);
+      await open(record({ amountSelected: 22 }), { l: '9' }, slice, BILL);
+
+      expect(radio('4').checked).toBe(true);
+      expect(page.querySelector('.option__amount--dishes')?.textContent).toMatch(/22,00\s€/);
+      editButton().click();
+      await fixture.whenStable();
+      expect(openDialog).toHaveBeenCalledWith(expect.any(Function), {
+        width: '800px',
+        panelClass: 'standalone-item-selection-dialog',
+        data: {
+          order: BILL,
+          paymentData: record({ amountSelected: 22 }),
+          selectedStandalonePaymentItems: [{ itemReference: 'Moussaka', quantity: 2 }],
+        },
+      });
+    });
+
+    it.each<[string, StandalonePaymentItemsRequest | undefined, StandalonePaymentUpdateRequest[]]>([
+      ['closed without a result', undefined, [{ amountSelected: 0 }]],
+      [
+        'confirmed with nothing picked',
+        {
+          items: [
+            { itemReference: 'Moussaka', quantity: 0, amount: 0 },
+            { itemReference: 'Water', quantity: 0, amount: 0 },
+          ],
+        },
+        [{ amountSelected: 0 }, { amountSelected: 0 }],
+      ],
+      [
+        'confirmed with dishes',
+        {
+          items: [
+            { itemReference: 'Moussaka', quantity: 1, amount: 11 },
+            { itemReference: 'Water', quantity: 1, amount: 0.3 },
+          ],
+        },
+        [{ amountSelected: 0 }, { amountSelected: 11.3 }],
+      ],
+    ])('the dish dialog %s sends the pick and then its price', async (_, result, amounts) => {
+      dialogResult = result;
+      await open(record(), { l: '9' }, initialStandalonePaymentOrderState, BILL);
+      editButton().click();
+      await fixture.whenStable();
+
+      expect(radio('4').checked).toBe(true);
+      expect(itemUpdates()).toEqual(result ? [result] : []);
+      expect(updates()).toEqual(amounts);
+      const sent = dispatched()
+        .map(({ type }) => type)
+        .filter((type) => type !== CustomerStandalonePaymentSearch.type);
+      const { type: update } = UpdateStandalonePayment;
+      expect(sent).toEqual(result ? [update, UpdateStandalonePaymentItems.type, update] : [update]);
+    });
+
+    it.each([
+      ['its radio', () => radio('4').click()],
+      ['its name', () => editButton().click()],
+    ])('chosen by %s, drop a typed amount that has not gone out yet', async (_, choose) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await open(record(), { l: '9' }, initialStandalonePaymentOrderState, BILL);
+      type('12,5');
+      choose();
+      vi.advanceTimersByTime(5000);
+
+      expect(updates()).toEqual([{ amountSelected: 0 }]);
+    });
+
+    it('the radio alone sends the price picked so far and opens nothing', async () => {
+      const slice = searched([{ itemReference: 'Water', quantity: 1, standalonePaymentId: 31 }]);
+      await open(record(), { l: '9' }, slice, BILL);
+      radio('4').click();
+
+      expect(updates()).toEqual([{ amountSelected: 0.3 }]);
+      expect(openDialog).not.toHaveBeenCalled();
     });
   });
 });

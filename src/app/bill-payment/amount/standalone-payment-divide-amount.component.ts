@@ -1,16 +1,21 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatIcon } from '@angular/material/icon';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FormatPricePipe } from '../../core/shared/format-price.pipe';
+import { LazyDialogService } from '../../core/widgets/lazy-dialog/lazy-dialog.service';
 import {
   CustomerStandalonePaymentSearch,
   UpdateStandalonePayment,
+  UpdateStandalonePaymentItems,
 } from '../../storefront/state/actions/standalone-payment.actions';
+import { Order } from '../../storefront/state/models/order';
 import {
   ShownStandalonePayment,
+  StandalonePaymentItemsRequest,
   StandalonePaymentUpdateRequest,
 } from '../../storefront/state/models/standalone-payment';
 import { StandalonePaymentOrderState } from '../../storefront/state/reducers/standalone-payment.reducer';
@@ -24,6 +29,8 @@ import {
   preselectedOption,
   readTypedAmount,
 } from './bill-amount';
+import type { DishSelectionData } from '../dishes/standalone-payment-item-selection.component';
+import { DishPick, pickedAmount, pickedCounts, picksOfPayment } from '../dishes/picked-dishes';
 
 /** A typed amount goes out this long after the last key release. */
 export const TYPED_AMOUNT_DELAY_MS = 2000;
@@ -31,12 +38,13 @@ const MIN_SPLIT = 2;
 const MAX_SPLIT = 10;
 
 /**
- * How much of the open bill the guest pays now: all of it, an equal share, or a typed amount. Each choice is
- * sent as a partial update; the amounts shown are the ones the back end answers with.
+ * How much of the open bill the guest pays now: all of it, an equal share, chosen dishes or a typed amount.
+ * Each choice is sent as a partial update; the amounts shown are the ones the back end answers with, but for
+ * the price of the chosen dishes.
  */
 @Component({
   selector: 'app-standalone-payment-divide-amount',
-  imports: [FormatPricePipe, ReactiveFormsModule, TranslatePipe],
+  imports: [FormatPricePipe, MatIcon, ReactiveFormsModule, TranslatePipe],
   templateUrl: './standalone-payment-divide-amount.component.html',
   styleUrl: './standalone-payment-divide-amount.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,9 +53,12 @@ export class StandalonePaymentDivideAmountComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly dialog = inject(LazyDialogService);
 
   readonly paymentData = input.required<ShownStandalonePayment>();
   readonly currencySymbol = input<string | null | undefined>('');
+  /** The bill's order, or a location's combined one; none for a free amount. */
+  readonly order = input<Order | null | undefined>(null);
 
   readonly divideAmountForm = new FormGroup({
     divideAmountType: new FormControl<AmountOption | ''>('', { nonNullable: true, validators: Validators.required }),
@@ -60,6 +71,13 @@ export class StandalonePaymentDivideAmountComponent implements OnInit {
   readonly paymentTransactionCount = signal(0);
   readonly openBalance = signal<number | undefined>(undefined);
   protected readonly option = signal<AmountOption | ''>('');
+  readonly selectedDishesAmount = signal(0);
+  /** Dishes are priced from the lines alone, which a fee, a service charge or a voucher would not add up to. */
+  protected readonly offersDishes = computed(() => {
+    const order = this.order();
+    return !!order && !order.deliveryFeeApply && !order.serviceChargeAmount && !order.voucherDiscount;
+  });
+  private selectedStandalonePaymentItems: DishPick[] = [];
   private priceSeparator: DecimalMark = '.';
   private typingTimeout: ReturnType<typeof setTimeout> | undefined;
 
@@ -71,7 +89,7 @@ export class StandalonePaymentDivideAmountComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((slice) => this.onSearchAnswer(slice));
     this.priceSeparator = decimalMarkOf(payment.formattedAmountReference);
-    this.setSelectedOption(preselectedOption(payment, this.openBalance(), 0));
+    this.setSelectedOption(preselectedOption(payment, this.openBalance(), this.selectedDishesAmount()));
     if (payment.divideBillBy) {
       this.divideBillBy.set(payment.divideBillBy);
     }
@@ -92,6 +110,19 @@ export class StandalonePaymentDivideAmountComponent implements OnInit {
     this.divideBillBy.update((count) => Math.min(MAX_SPLIT, Math.max(MIN_SPLIT, count + step)));
     this.setSelectedOption('1');
     this.send({ divideBillBy: this.divideBillBy() });
+  }
+
+  /** The dishes picked so far, at their price (0 with none). */
+  selectDishes(): void {
+    this.cancelTypedAmount();
+    this.setSelectedOption('4');
+    this.send({ amountSelected: this.selectedDishesAmount() });
+  }
+
+  /** Chooses the dishes option and opens the pick; a confirmed pick is sent and becomes the amount. */
+  editSelectedDishes(): void {
+    this.selectDishes();
+    void this.openDialog();
   }
 
   /** Focusing the amount field chooses the typed amount; nothing is sent until the guest types. */
@@ -124,6 +155,38 @@ export class StandalonePaymentDivideAmountComponent implements OnInit {
       });
       this.writeAmount(payment.amountSelected);
     }, TYPED_AMOUNT_DELAY_MS);
+  }
+
+  private async openDialog(): Promise<void> {
+    const data: DishSelectionData = {
+      order: this.order()!,
+      paymentData: this.paymentData(),
+      selectedStandalonePaymentItems: this.selectedStandalonePaymentItems,
+    };
+    const dialogRef = await this.dialog.open<unknown, DishSelectionData, StandalonePaymentItemsRequest>(
+      () =>
+        import('../dishes/standalone-payment-item-selection.component').then(
+          (m) => m.StandalonePaymentItemSelectionComponent,
+        ),
+      { width: '800px', panelClass: 'standalone-item-selection-dialog', data },
+    );
+    dialogRef
+      ?.afterClosed()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        if (!result) {
+          return;
+        }
+        this.setPickedDishes(result.items.map(({ itemReference, quantity }) => ({ itemReference, quantity })));
+        const payment = this.paymentData();
+        this.store.dispatch(UpdateStandalonePaymentItems(Number(payment.storeId), payment.id, result));
+        this.send({ amountSelected: this.selectedDishesAmount() });
+      });
+  }
+
+  private setPickedDishes(pick: DishPick[]): void {
+    this.selectedStandalonePaymentItems = pick;
+    this.selectedDishesAmount.set(pickedAmount(this.order()?.orderItems ?? [], pickedCounts(pick)));
   }
 
   private setSelectedOption(option: AmountOption): void {
@@ -159,6 +222,10 @@ export class StandalonePaymentDivideAmountComponent implements OnInit {
   private onSearchAnswer(slice: StandalonePaymentOrderState | undefined): void {
     if (slice?.status !== 'ITEMSEARCHSUCCESS') {
       return;
+    }
+    const picks = slice.standalonePaymentItems?.standalonePaymentItemList;
+    if (picks) {
+      this.setPickedDishes(picksOfPayment(picks, this.paymentData().id));
     }
     this.paymentTransactionCount.set(slice.standalonePaymentOrders?.length ?? 0);
     this.openBalance.set(slice.openBalance);

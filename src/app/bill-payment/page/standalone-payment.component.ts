@@ -61,13 +61,8 @@ import { selectStandalonePaymentOrderState } from '../../storefront/state/select
 import { selectStoreLocationState } from '../../storefront/state/selectors/store-location.selectors';
 import { StoreUtils } from '../../storefront/state/store-utils';
 import { BillBalanceCheck } from './bill-balance-check';
-import {
-  getCartTotal,
-  isDiscountedLine,
-  isShowParentItemPrice,
-  shouldDisplayTotal,
-  showsDiscountedTotal,
-} from './bill-lines';
+import { BillLineComponent } from './bill-line.component';
+import { getCartTotal, shouldDisplayTotal } from './bill-lines';
 import { billKeysOnPayment, billKeysOnSearch, BillMode, billModeOf, freeAmountOf, storeBillKeys } from './bill-mode';
 import { reusableBillPayment } from './bill-reuse';
 import { StandalonePaymentDivideAmountComponent } from '../amount/standalone-payment-divide-amount.component';
@@ -113,6 +108,7 @@ const NO_ORDERS_REFUSAL = 'ORDER_NOT_FOUND';
 @Component({
   selector: 'app-standalone-payment',
   imports: [
+    BillLineComponent,
     CheckoutPaymentStandaloneComponent,
     FormatPricePipe,
     LoadingPanelComponent,
@@ -188,9 +184,6 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
   );
   protected readonly termsLink = this.whiteLabel.getWhiteLabelTermsLink();
   protected readonly privacyLink = this.whiteLabel.getWhiteLabelPrivacyLink();
-  protected readonly isShowParentItemPrice = isShowParentItemPrice;
-  protected readonly isDiscountedLine = isDiscountedLine;
-  protected readonly showsDiscountedTotal = showsDiscountedTotal;
   protected readonly abaPaywayLabels = ABA_PAYWAY_METHODS;
 
   ngOnInit(): void {

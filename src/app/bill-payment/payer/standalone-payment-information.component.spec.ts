@@ -34,7 +34,7 @@ describe('StandalonePaymentInformationComponent', () => {
     await fixture.whenStable();
   }
 
-  const field = () => page.querySelector<HTMLInputElement>('#bill-payer-name')!;
+  const field = () => page.querySelector<HTMLInputElement>('input')!;
   const type = (text: string) => {
     field().value = text;
     field().dispatchEvent(new Event('input'));

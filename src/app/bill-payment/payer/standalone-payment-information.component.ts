@@ -3,7 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FormatPricePipe } from '../../core/shared/format-price.pipe';
-import { InputTextComponent } from '../../core/widgets/input-text/input-text';
+import { InputTextComponent, randomFieldId } from '../../core/widgets/input-text/input-text';
 import { UpdateStandalonePayment } from '../../storefront/state/actions/standalone-payment.actions';
 import { ShownStandalonePayment } from '../../storefront/state/models/standalone-payment';
 
@@ -13,7 +13,8 @@ const MAX_NAME_LENGTH = 200;
 
 /**
  * The payer's optional name, sent with the bill payment, and what this payment charges: the chosen amount,
- * the tip and the total, all as the back end computed them.
+ * the tip and the total, all as the back end computed them. The page places it twice, marked `amount-left`
+ * beside the choices and `amount-right` beside the bill; its styles decide what each copy shows.
  */
 @Component({
   selector: 'app-standalone-payment-information',
@@ -31,6 +32,8 @@ export class StandalonePaymentInformationComponent implements OnChanges {
     name: new FormControl<string | null>('', { validators: Validators.maxLength(MAX_NAME_LENGTH) }),
   });
   protected readonly maxNameLength = MAX_NAME_LENGTH;
+  /** Each copy on the page names its own section. */
+  protected readonly titleId = randomFieldId();
   private typingTimeout: ReturnType<typeof setTimeout> | undefined;
 
   ngOnChanges(changes: SimpleChanges): void {

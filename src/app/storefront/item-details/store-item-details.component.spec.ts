@@ -90,6 +90,7 @@ const line = (uuid: string, extra: Partial<OrderItem> = {}): OrderItem => ({
   itemName: 'Margherita',
   quantity: 1,
   offerPrice: 10,
+  discountedOfferPrice: 10,
   totalDiscountedPrice: 10,
   totalNonDiscountedPrice: 10,
   ...extra,

@@ -47,6 +47,7 @@ const ORDER: Order = {
       itemName: 'Soup',
       quantity: 1,
       offerPrice: 9,
+      discountedOfferPrice: 9,
       totalDiscountedPrice: 9,
       totalNonDiscountedPrice: 9,
     },

@@ -36,6 +36,7 @@ const line = (uuid: string, extra: Partial<OrderItem> = {}): OrderItem => ({
   itemName: 'Fish & Chips',
   quantity: 1,
   offerPrice: 9,
+  discountedOfferPrice: 9,
   totalDiscountedPrice: 9,
   totalNonDiscountedPrice: 9,
   hierarchyLevel: OrderItemHierarchyLevel.PARENT,

@@ -21,6 +21,7 @@ const line = (quantity: number): OrderItem => ({
   itemName: 'Soup',
   quantity,
   offerPrice: 5,
+  discountedOfferPrice: 5,
   totalDiscountedPrice: 0,
   totalNonDiscountedPrice: 0,
 });

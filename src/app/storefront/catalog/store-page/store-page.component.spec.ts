@@ -149,6 +149,7 @@ const line = (uuid: string, quantity: number, extra: Partial<OrderItem> = {}): O
   itemName: 'Moussaka',
   quantity,
   offerPrice: 9,
+  discountedOfferPrice: 9,
   totalDiscountedPrice: 9 * quantity,
   totalNonDiscountedPrice: 9 * quantity,
   ...extra,

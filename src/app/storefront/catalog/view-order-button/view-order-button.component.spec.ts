@@ -50,6 +50,7 @@ const line = (uuid: string, quantity: number): OrderItem => ({
   itemName: 'Moussaka',
   quantity,
   offerPrice: 0,
+  discountedOfferPrice: 0,
   totalDiscountedPrice: 0,
   totalNonDiscountedPrice: 0,
 });

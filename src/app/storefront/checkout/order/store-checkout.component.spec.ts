@@ -120,6 +120,7 @@ const line = (uuid: string, fields: Partial<OrderItem> = {}): OrderItem => ({
   itemName: 'Soup',
   quantity: 1,
   offerPrice: 6,
+  discountedOfferPrice: 6,
   totalDiscountedPrice: 6,
   totalNonDiscountedPrice: 6,
   hierarchyLevel: PARENT,

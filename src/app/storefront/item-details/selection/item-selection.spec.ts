@@ -9,6 +9,7 @@ const child = (offerId: number, quantity = 1): OrderItem => ({
   itemName: '',
   quantity,
   offerPrice: 0,
+  discountedOfferPrice: 0,
   totalDiscountedPrice: 0,
   totalNonDiscountedPrice: 0,
 });

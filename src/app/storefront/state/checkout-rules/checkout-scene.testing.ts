@@ -65,6 +65,7 @@ export const line = (fields: Partial<OrderItem> = {}): OrderItem => ({
   itemName: 'Soup',
   quantity: 1,
   offerPrice: 0,
+  discountedOfferPrice: 0,
   totalDiscountedPrice: 0,
   totalNonDiscountedPrice: 0,
   ...fields,

@@ -31,6 +31,8 @@ export interface OrderItem {
   quantity: number;
   /** Unit price. */
   offerPrice: number;
+  /** Unit price after the line's own discount, without its options. */
+  discountedOfferPrice: number;
   priceDescription?: string;
   discountType?: DiscountType | '' | null;
   /** Amount off for "MONETARY", percentage off for "PERCENTILE". */

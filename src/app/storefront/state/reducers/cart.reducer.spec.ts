@@ -56,6 +56,7 @@ const order: Order = {
       itemName: 'Margherita',
       quantity: 1,
       offerPrice: 9,
+      discountedOfferPrice: 9,
       totalDiscountedPrice: 9,
       totalNonDiscountedPrice: 9,
     },

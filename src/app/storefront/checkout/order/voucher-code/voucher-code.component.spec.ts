@@ -44,6 +44,7 @@ function state(scene: Scene): object {
         itemName: 'Soup',
         quantity: 1,
         offerPrice: total,
+        discountedOfferPrice: total,
         totalDiscountedPrice: total,
         totalNonDiscountedPrice: total,
         hierarchyLevel: OrderItemHierarchyLevel.PARENT,
