@@ -175,7 +175,7 @@ describe('LangLoaderService', () => {
     });
   });
 
-  it('sets the language on lang$ and on the page', async () => {
+  it('sets the language on lang$ and on the page, with its direction', async () => {
     const service = await start(['de-AT']);
     await answerLanguages(enFrDe);
 
@@ -185,6 +185,7 @@ describe('LangLoaderService', () => {
 
     expect(await firstValueFrom(service.lang$)).toBe('ar');
     expect(document.documentElement.lang).toBe('ar');
+    expect(document.documentElement.dir).toBe('rtl');
   });
 
   it.each([

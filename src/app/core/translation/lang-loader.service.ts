@@ -8,6 +8,7 @@ import { WINDOW } from '../config/window.token';
 import { LoggingService } from '../logging/logging.service';
 import { Language } from '../refdata/reference-data';
 import { ReferenceDataService } from '../refdata/reference-data.service';
+import { setPageLanguage } from './storefront-languages';
 
 const LANGUAGE_CODE = /^[a-z]{2,3}$/;
 
@@ -88,8 +89,7 @@ export class LangLoaderService {
 
   setLanguage(lang: string): void {
     this.language.next(lang);
-    // The page's language also decides its text direction.
-    this.document.documentElement.lang = lang;
+    setPageLanguage(this.document, lang);
   }
 
   checkValidLangIso(text: string): boolean {
