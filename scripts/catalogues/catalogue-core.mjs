@@ -2,7 +2,7 @@
 // the storefront catalogues and, with their own file names and indentation, the staff ones.
 
 /** Characters no reader sees, which editors and formatters drop or change unless they are escaped. */
-const INVISIBLE = /[\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180e\u200b-\u200f\u2028-\u202e\u2060-\u206f\ufeff]/g;
+const INVISIBLE = /[\u00ad\u061c\u115f\u1160\u180e\u200b-\u200f\u2028-\u202e\u2060-\u206f\ufeff]/g;
 
 function isSection(value) {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
