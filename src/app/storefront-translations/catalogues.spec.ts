@@ -46,7 +46,7 @@ describe('storefront language table', () => {
         ...(language.mixedTexts ?? []),
         ...Object.keys(language.placeholders ?? {}),
         ...Object.keys(language.zeroWidthTexts ?? {}),
-        language.productKey,
+        ...(language.product ? [language.product.key] : []),
         ...(language.digitsOnlyIn ? [language.digitsOnlyIn] : []),
       ];
       expect(named.filter((path) => !englishKeys.has(path))).toEqual([]);

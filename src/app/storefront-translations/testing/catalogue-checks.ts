@@ -59,9 +59,8 @@ export interface LanguageRule {
   placeholders?: Readonly<Record<string, readonly string[]>>;
   /** Filled texts that hold zero-width spaces inside the sentence, and how many. */
   zeroWidthTexts?: Readonly<Record<string, number>>;
-  productName: ProductName;
-  /** The key that promotes the app by the product's name. */
-  productKey: string;
+  /** The one key whose text names the product, and how; no other text names it. */
+  product?: { key: string; form: ProductName };
   /** When set, digits stand only in this key's text, which starts with "24". */
   digitsOnlyIn?: string;
 }
@@ -243,8 +242,11 @@ function scriptProblems(rule: LanguageRule, path: string, text: string): string[
 }
 
 function productProblems(rule: LanguageRule, path: string, text: string): string[] {
+  if (!rule.product) {
+    return [];
+  }
   const named = new RegExp(PRODUCT, 'i').test(text);
-  if (path !== rule.productKey) {
+  if (path !== rule.product.key) {
     return named ? [`${path}: names the product`] : [];
   }
   const forms: Record<ProductName, RegExp | null> = {
@@ -254,9 +256,9 @@ function productProblems(rule: LanguageRule, path: string, text: string): string
     'latin-hyphen': new RegExp(`${PRODUCT}-\\p{L}`, 'u'),
     'latin-joined': new RegExp(`${PRODUCT}[^\\s\\p{P}]`, 'u'),
   };
-  const form = forms[rule.productName];
+  const form = forms[rule.product.form];
   if (form === null) {
     return named ? [`${path}: names the product in Latin letters, expected its own script`] : [];
   }
-  return form.test(text) ? [] : [`${path}: ${visible(text)} does not write the product's name as ${rule.productName}`];
+  return form.test(text) ? [] : [`${path}: ${visible(text)} does not write the product's name as ${rule.product.form}`];
 }
