@@ -2,7 +2,7 @@ import { hasStorefrontCatalogue, isRightToLeft, STOREFRONT_LANGUAGES } from '../
 import { userLanguageOf } from '../storefront/catalog/shell/interface-language';
 import interfaceLanguages from '../../assets/user-interface-languages/user-interface-languages.json';
 import { sourceFiles } from '../../testing/source-files';
-import { checkCatalogue, leavesOf, ZWSP } from './testing/catalogue-checks';
+import { checkCatalogue, leavesOf, Script, ZWSP } from './testing/catalogue-checks';
 import { StorefrontLanguage, STOREFRONT_LANGUAGE_TABLE } from './testing/storefront-language-table';
 import englishCatalogue from './translation.en.json';
 
@@ -53,21 +53,17 @@ describe('storefront language table', () => {
     },
   );
 
-  it.each([
-    ['el', 47],
-    ['fi', 57],
-    ['hu', 58],
-    ['es', 57],
-    ['pt', 57],
-    ['da', 58],
-    ['tr', 57],
-    ['ko', 57],
-    ['ja', 57],
-    ['hi', 59],
-    ['ur', 62],
-  ])('%s leaves %i texts blank', (code, count) => {
-    expect(STOREFRONT_LANGUAGE_TABLE.find((language) => language.code === code)!.blank).toHaveLength(count);
-  });
+  // The counts the rules state: 58 blank texts unless a language fills or leaves more.
+  const BLANK_COUNTS: Record<string, number> = { el: 47, hi: 59, ur: 62 };
+  for (const code of ['fi', 'es', 'fr', 'de', 'pt', 'tr', 'ko', 'ja']) {
+    BLANK_COUNTS[code] = 57;
+  }
+  it.each(STOREFRONT_LANGUAGE_TABLE.map((language) => [language.code, language.blank.length] as const))(
+    '%s leaves %i texts blank',
+    (code, count) => {
+      expect(count).toBe(BLANK_COUNTS[code] ?? 58);
+    },
+  );
 });
 
 describe('loading rules per language', () => {
@@ -108,11 +104,56 @@ describe('catalogue checks', () => {
   const greek = STOREFRONT_LANGUAGE_TABLE.find((language) => language.code === 'el')!;
   const dutch = STOREFRONT_LANGUAGE_TABLE.find((language) => language.code === 'nl')!;
 
+  /** Where each script's stand-in letters start: a to z become 26 letters from there. */
+  const FIRST_LETTER: Record<Script, number> = {
+    Latin: 0x62, // shifted by one: b for a
+    Cyrillic: 0x430,
+    Greek: 0x3b1,
+    Devanagari: 0x915,
+    Gujarati: 0xa95,
+    Bengali: 0x995,
+    Arabic: 0x628,
+    Hebrew: 0x5d0,
+    Han: 0x4e00,
+    Hiragana: 0x3042,
+    Katakana: 0x30a2,
+    Hangul: 0xac00,
+  };
+  const inScript = (text: string, script: Script) =>
+    text.replace(/[a-z]/gi, (char) => {
+      const index = char.toLowerCase().charCodeAt(0) - 0x61;
+      return script === 'Latin'
+        ? String.fromCharCode(0x61 + ((index + 1) % 26))
+        : String.fromCharCode(FIRST_LETTER[script] + index);
+    });
+
   /**
-   * A catalogue that keeps `language`'s rules: English texts where they must stay, blanks where they must be,
-   * and every other text "translated" by `translate`, which keeps placeholders and the product's name.
+   * A catalogue made to keep `language`'s rules: English texts where they must stay, blanks where they must be,
+   * and every other text "translated" by writing its letters in the language's script, keeping its placeholders
+   * and the product's name as the language writes them.
    */
-  function validCatalogue(language: StorefrontLanguage, translate: (text: string) => string): Record<string, unknown> {
+  function validCatalogue(language: StorefrontLanguage): Record<string, unknown> {
+    const script = language.scripts[0];
+    const translate = (path: string, english: string): string => {
+      const placeholders = language.placeholders?.[path];
+      let text = placeholders
+        ? `${english.replace(/\{\{.*?\}\}/g, '')} ${placeholders.map((name) => `{{${name}}}`).join(' ')}`.trim()
+        : english;
+      const product = language.product?.key === path ? language.product.form : null;
+      text = text
+        .split(/(\{\{.*?\}\}|Trevlio)/)
+        .map((part, index) =>
+          index % 2 && product !== 'own-script'
+            ? part
+            : inScript(part, language.latinTexts?.includes(path) ? 'Latin' : script),
+        )
+        .join('');
+      if (product === 'latin-hyphen' || product === 'latin-joined') {
+        text = text.replace('Trevlio ', product === 'latin-hyphen' ? 'Trevlio-' : 'Trevlio');
+      }
+      const zeroWidth = language.zeroWidthTexts?.[path] ?? 0;
+      return zeroWidth ? `${text.slice(0, 2)}${ZWSP.repeat(zeroWidth)}${text.slice(2)}` : text;
+    };
     const tree: Record<string, unknown> = {};
     for (const { path, value } of englishLeaves) {
       const names = path.split('.');
@@ -127,27 +168,12 @@ describe('catalogue checks', () => {
           : ''
         : language.equalToEnglish.includes(path)
           ? text
-          : translate(text);
+          : // A text English leaves empty gets its key's name to translate.
+            translate(path, text || names.at(-1)!);
     }
     return tree;
   }
 
-  const GREEK_LETTERS: Record<string, string> = Object.fromEntries(
-    [...'abcdefghijklmnopqrstuvwxyz'].map((letter, index) => [letter, 'αβκδεφγηιξκλμνοπθρστυβωχψζ'[index]]),
-  );
-  /** Latin letters to Greek ones, leaving placeholders and the product's name as they are. */
-  const toGreek = (text: string) =>
-    text
-      .split(/(\{\{.*?\}\}|Trevlio)/)
-      .map((part, index) =>
-        index % 2
-          ? part
-          : part.replace(/[a-z]/gi, (char) => {
-              const letter = GREEK_LETTERS[char.toLowerCase()];
-              return char === char.toLowerCase() ? letter : letter.toUpperCase();
-            }),
-      )
-      .join('');
   const fileOf = (tree: Record<string, unknown>) => JSON.stringify(tree, null, 2).replace(/\u200b/g, '\\u200b');
   const at = (tree: Record<string, unknown>, path: string) => {
     const names = path.split('.');
@@ -163,11 +189,15 @@ describe('catalogue checks', () => {
     return copy;
   };
 
-  const base = validCatalogue(greek, toGreek);
+  // A table whose rows contradict each other would fail every real catalogue of that language.
+  it.each(STOREFRONT_LANGUAGE_TABLE.map((language) => [language.code, language] as const))(
+    'find nothing wrong with a catalogue that keeps the rules of %s',
+    (_code, language) => {
+      expect(checkCatalogue(english, fileOf(validCatalogue(language)), language)).toEqual([]);
+    },
+  );
 
-  it('find nothing wrong with a catalogue that keeps the rules', () => {
-    expect(checkCatalogue(english, fileOf(base), greek)).toEqual([]);
-  });
+  const base = validCatalogue(greek);
 
   it.each<[string, () => string, string]>([
     [
@@ -263,15 +293,7 @@ describe('catalogue checks', () => {
   });
 
   describe('in a Latin-script language that keeps zero-width spaces inside a sentence', () => {
-    const dutchBase = withText(
-      withText(
-        validCatalogue(dutch, (text) => `${text} nl`),
-        'public.reservation.senMailConfirmation',
-        `Stuur mij een bevestiging per e-mail${ZWSP}${ZWSP}bericht`,
-      ),
-      'public.reservation.thankYouMail',
-      `Vul je e-mail${ZWSP}${ZWSP}adres in`,
-    );
+    const dutchBase = validCatalogue(dutch);
     const path = 'public.reservation.thankYouMail';
 
     it.each<[string, string, string, string | null]>([
