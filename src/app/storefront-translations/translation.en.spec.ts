@@ -1,23 +1,6 @@
 import catalogue from './translation.en.json';
 import { STOREFRONT_KEY_PATHS } from './key-tree';
-
-const ZWSP = '\u200b';
-
-interface Leaf {
-  path: string;
-  value: unknown;
-}
-
-function isSection(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Every leaf in file order; anything that is not a section counts as a leaf, whatever its type. */
-function leavesOf(node: Record<string, unknown>, prefix: string[] = []): Leaf[] {
-  return Object.entries(node).flatMap(([name, value]) =>
-    isSection(value) ? leavesOf(value, [...prefix, name]) : [{ path: [...prefix, name].join('.'), value }],
-  );
-}
+import { isSection, leavesOf, ZWSP } from './testing/catalogue-checks';
 
 const root: unknown = catalogue;
 const leaves = isSection(root) ? leavesOf(root) : [];

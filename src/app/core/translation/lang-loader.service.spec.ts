@@ -152,6 +152,36 @@ describe('LangLoaderService', () => {
     });
   });
 
+  describe('on a storefront page that shows its own interface language', () => {
+    async function startOnStorefront(): Promise<{ service: LangLoaderService; translate: TranslateService }> {
+      const service = await start(['de-AT']);
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('da', { public: { global: { thankYou: 'Tak' } } });
+      await firstValueFrom(translate.use('da'));
+      return { service, translate };
+    }
+
+    it("installs the staff language it chooses at start-up without displacing the customer's", async () => {
+      const { service, translate } = await startOnStorefront();
+
+      await answerLanguages(enFrDe);
+
+      expect(service.loadedLang()).toBe('de');
+      expect(translate.getCurrentLang()).toBe('da');
+      expect(translate.instant('public.global.thankYou')).toBe('Tak');
+      expect(translate.getTranslations('de')).toEqual(staffFiles['de']);
+    });
+
+    it('still switches to a staff language asked for by name', async () => {
+      const { service, translate } = await startOnStorefront();
+      await answerLanguages(enFrDe);
+
+      await service.loadLanguage('fr');
+
+      expect(translate.getCurrentLang()).toBe('fr');
+    });
+  });
+
   describe('getUserPreferedLangs', () => {
     it('puts the address language first, following the address as it changes', async () => {
       const service = await start(['de-AT', 'fr']);
@@ -175,7 +205,7 @@ describe('LangLoaderService', () => {
     });
   });
 
-  it('sets the language on lang$ and on the page', async () => {
+  it('sets the language on lang$ and on the page, with its direction', async () => {
     const service = await start(['de-AT']);
     await answerLanguages(enFrDe);
 
@@ -185,6 +215,7 @@ describe('LangLoaderService', () => {
 
     expect(await firstValueFrom(service.lang$)).toBe('ar');
     expect(document.documentElement.lang).toBe('ar');
+    expect(document.documentElement.dir).toBe('rtl');
   });
 
   it.each([

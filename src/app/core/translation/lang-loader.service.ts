@@ -8,6 +8,7 @@ import { WINDOW } from '../config/window.token';
 import { LoggingService } from '../logging/logging.service';
 import { Language } from '../refdata/reference-data';
 import { ReferenceDataService } from '../refdata/reference-data.service';
+import { setPageLanguage } from './storefront-languages';
 
 const LANGUAGE_CODE = /^[a-z]{2,3}$/;
 
@@ -76,34 +77,49 @@ export class LangLoaderService {
    * Loads the staff catalogue of `lang` and makes it the language shown. Rejects when there is no such catalogue,
    * leaving the language in force alone. Merged, so that storefront texts already installed for `lang` stay.
    */
-  async loadLanguage(lang: string): Promise<void> {
-    if (!this.checkValidLangIso(lang)) {
-      throw new Error(`No staff catalogue for language "${lang}"`);
-    }
-    const catalogue = await firstValueFrom(this.loader.getTranslation(lang));
-    this.translate.setTranslation(lang, catalogue, true);
-    await firstValueFrom(this.translate.use(lang));
-    this.loaded.set(lang);
+  loadLanguage(lang: string): Promise<void> {
+    return this.install(lang, true);
   }
 
   setLanguage(lang: string): void {
     this.language.next(lang);
-    // The page's language also decides its text direction.
-    this.document.documentElement.lang = lang;
+    setPageLanguage(this.document, lang);
   }
 
   checkValidLangIso(text: string): boolean {
     return LANGUAGE_CODE.test(text);
   }
 
+  /**
+   * The start-up choice does not displace a storefront language already in force: on a store page the customer's
+   * interface language stays, and the few staff texts shown there fall back to English.
+   */
   private async loadAdminUiLang(): Promise<void> {
     try {
-      await this.loadLanguage(this.getAdminUiLang());
+      await this.install(this.getAdminUiLang(), false);
     } catch {
       this.loaded.set('en');
-      await this.loadLanguage('en').catch((error: unknown) =>
+      await this.install('en', false).catch((error: unknown) =>
         this.logger.error('The English staff catalogue could not be loaded', error),
       );
     }
+  }
+
+  private async install(lang: string, overStorefrontLanguage: boolean): Promise<void> {
+    if (!this.checkValidLangIso(lang)) {
+      throw new Error(`No staff catalogue for language "${lang}"`);
+    }
+    const catalogue = await firstValueFrom(this.loader.getTranslation(lang));
+    this.translate.setTranslation(lang, catalogue, true);
+    if (overStorefrontLanguage || !this.showsStorefrontLanguage()) {
+      await firstValueFrom(this.translate.use(lang));
+    }
+    this.loaded.set(lang);
+  }
+
+  /** Whether the language shown holds a storefront catalogue, as it does once a storefront page chose one. */
+  private showsStorefrontLanguage(): boolean {
+    const current = this.translate.getCurrentLang();
+    return current !== null && 'public' in this.translate.getTranslations(current);
   }
 }

@@ -2,6 +2,7 @@ import { HttpHeaders, provideHttpClient, withInterceptors } from '@angular/commo
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
+import languages from '../../../assets/user-interface-languages/user-interface-languages.json';
 import { EnglishCatalogues } from './english-catalogues';
 import { StorefrontCatalogueLoader } from './storefront-catalogue-loader';
 
@@ -58,21 +59,32 @@ describe('StorefrontCatalogueLoader', () => {
   });
 
   it('rejects, and leaves the language in force, when the catalogue cannot be had', async () => {
-    const loaded = loader.loadLanguage('xx');
+    const loaded = loader.loadLanguage('da');
     http
-      .expectOne('/assets/translations/storefront/translation.xx.json')
+      .expectOne('/assets/translations/storefront/translation.da.json')
       .flush('Not Found', { status: 404, statusText: 'Not Found' });
 
     await expect(loaded).rejects.toMatchObject({ status: 404 });
     expect(translate.getCurrentLang()).toBe('en');
-    expect(translate.getLangs()).not.toContain('xx');
+    expect(translate.getLangs()).not.toContain('da');
   });
 
-  it('keeps a code from reaching outside the catalogue folder', () => {
-    void loader.loadLanguage('../x').catch(() => undefined);
+  // Every language of the interface-language list, and Urdu, which only an address or a store names.
+  const listed = (languages as { locale: string }[]).map((language) => language.locale).filter((lang) => lang !== 'en');
+  it.each([...listed, 'ur'])('fetches the catalogue of %s from its own file', async (lang) => {
+    const loaded = loader.loadLanguage(lang);
+    http.expectOne(`/assets/translations/storefront/translation.${lang}.json`).flush({ public: {} });
+    await loaded;
 
-    http
-      .expectOne('/assets/translations/storefront/translation...%2Fx.json')
-      .flush(null, { status: 404, statusText: 'Not Found' });
+    expect(translate.getCurrentLang()).toBe(lang);
   });
+
+  it.each(['ku', 'iw', 'xx', 'DA', 'da-DK', '../x', 'da.json?', ''])(
+    'rejects %j without asking for anything, leaving the language in force',
+    async (lang) => {
+      await expect(loader.loadLanguage(lang)).rejects.toThrow('No storefront catalogue');
+      http.expectNone(() => true);
+      expect(translate.getCurrentLang()).toBe('en');
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { EnglishCatalogues } from './english-catalogues';
+import { hasStorefrontCatalogue } from './storefront-languages';
 
 /** Where the build puts the storefront catalogues of the languages other than English. */
 export const STOREFRONT_CATALOGUES_PATH = '/assets/translations/storefront/translation.';
@@ -29,8 +30,10 @@ export class StorefrontCatalogueLoader {
     if (lang === 'en') {
       return this.english.storefront();
     }
-    return firstValueFrom(
-      this.http.get<TranslationObject>(`${STOREFRONT_CATALOGUES_PATH}${encodeURIComponent(lang)}.json`),
-    );
+    // The code comes from the address or the back end: only a language we have a catalogue for is asked for.
+    if (!hasStorefrontCatalogue(lang)) {
+      return Promise.reject(new Error(`No storefront catalogue for language "${lang}"`));
+    }
+    return firstValueFrom(this.http.get<TranslationObject>(`${STOREFRONT_CATALOGUES_PATH}${lang}.json`));
   }
 }

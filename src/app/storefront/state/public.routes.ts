@@ -8,6 +8,7 @@ import { PendingPageComponent } from '../../core/pending/pending-page.component'
 import { PAYMENT_RETURN_ROUTES } from '../../payments/return/payment-return.routes';
 import { PaymentEffects } from '../../payments/state/payment.effects';
 import { toCanActivateGuards } from '../../core/routing/to-can-activate-guards';
+import { setPageLanguage } from '../../core/translation/storefront-languages';
 import { SelectedStoresEffects } from './effects/selected-stores.effects';
 import { BasketParamGuard } from './guards/basket-param.guard';
 import { MobileAppEntryGuard } from './guards/mobile-app-entry.guard';
@@ -57,7 +58,7 @@ export const PUBLIC_ROUTES: Routes = [
       provideStorefrontDateAdapter(),
       provideEnvironmentInitializer(() => {
         const document = inject(DOCUMENT);
-        document.documentElement.lang = (document.defaultView?.navigator.language ?? '').split('-')[0];
+        setPageLanguage(document, (document.defaultView?.navigator.language ?? '').split('-')[0]);
       }),
     ],
     children: [

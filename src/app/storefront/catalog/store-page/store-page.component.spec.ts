@@ -525,7 +525,10 @@ describe('StorePageComponent', () => {
     it.each<[string, string, string | null]>([
       ['ar', 'ar', 'ar'],
       ['fa', 'fa', 'fa'],
+      ['he', 'he', 'he'],
+      ['iw', 'iw', 'iw'],
       ['ar', 'en', null],
+      ['de', 'de', null],
       ['en', 'en', null],
     ])('with ulang %s and clang %s switches the interface to %s', async (ulang, clang, language) => {
       await open(ONE_CLICK, undefined, null, { url: `/public/bistro?ulang=${ulang}&clang=${clang}` });

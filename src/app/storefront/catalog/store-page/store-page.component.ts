@@ -24,6 +24,7 @@ import { DeliveryMethodCode, DeliveryMethodNameToCode } from '../../../core/shar
 import { StoreSaveMode } from '../../../core/shared/store-save-mode';
 import { StorageService } from '../../../core/storage/storage.service';
 import { LangLoaderService } from '../../../core/translation/lang-loader.service';
+import { isRightToLeft } from '../../../core/translation/storefront-languages';
 import { LoadingPanelComponent } from '../../../core/widgets/loading-panel/loading-panel';
 import { ArabicLayoutUtils } from '../../state/arabic-layout-utils';
 import { SetCurrentSelectedCategory, SetCurrentSelectedTopCategory } from '../../state/actions/catalog.actions';
@@ -77,8 +78,6 @@ import {
 import { catalogLayoutSettings } from '../layout-shared/layout-settings';
 import { MatIcon } from '@angular/material/icon';
 
-/** Interface languages written right to left that the address may switch on. */
-const RTL_LANGUAGES = ['fa', 'ar', 'iw', 'ku', 'ur'];
 const MINUTE_MS = 60_000;
 
 type CatalogLayoutView = 'LIST' | 'TILES';
@@ -364,7 +363,7 @@ export class StorePageComponent implements AfterViewChecked {
   private followAddressLanguage(): void {
     const params = this.router.parseUrl(this.router.url).queryParamMap;
     const interfaceLanguage = params.get('ulang');
-    if (interfaceLanguage && interfaceLanguage === params.get('clang') && RTL_LANGUAGES.includes(interfaceLanguage)) {
+    if (interfaceLanguage && interfaceLanguage === params.get('clang') && isRightToLeft(interfaceLanguage)) {
       this.langLoader.setLanguage(interfaceLanguage);
     }
   }

@@ -1,0 +1,76 @@
+// Writes every storefront catalogue translation.<code>.json from its source sources/<code>.json and the
+// English catalogue. With --check it writes nothing and fails when a catalogue differs from what its source
+// gives, or has no source.
+//   node scripts/catalogues/generate.mjs [--check]
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildCatalogue, formatCatalogue } from './catalogue-core.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** One key tree: where its English catalogue, its sources and its catalogues are, and how they are written. */
+const STOREFRONT = {
+  folder: join(root, 'src/app/storefront-translations'),
+  sources: join(root, 'src/app/storefront-translations/sources'),
+  fileOf: (code) => `translation.${code}.json`,
+  english: 'en',
+  indent: 2,
+};
+
+function run(set, check) {
+  const english = JSON.parse(readFileSync(join(set.folder, set.fileOf(set.english)), 'utf8'));
+  const codes = existsSync(set.sources)
+    ? readdirSync(set.sources)
+        .filter((name) => name.endsWith('.json'))
+        .map((name) => name.slice(0, -'.json'.length))
+        .sort()
+    : [];
+  const problems = [];
+  for (const code of codes) {
+    const file = set.fileOf(code);
+    let source;
+    try {
+      source = JSON.parse(readFileSync(join(set.sources, `${code}.json`), 'utf8'));
+    } catch (error) {
+      problems.push(`sources/${code}.json: ${error.message}`);
+      continue;
+    }
+    const built = buildCatalogue(english, source);
+    problems.push(...built.problems.map((problem) => `sources/${code}.json: ${problem}`));
+    if (built.problems.length) {
+      continue;
+    }
+    const text = formatCatalogue(built.catalogue, set.indent);
+    const path = join(set.folder, file);
+    const current = existsSync(path) ? readFileSync(path, 'utf8') : null;
+    if (current === text) {
+      continue;
+    }
+    if (check) {
+      problems.push(`${file} is out of date with sources/${code}.json: run node scripts/catalogues/generate.mjs`);
+    } else {
+      writeFileSync(path, text);
+      console.log(`wrote ${file}`);
+    }
+  }
+  // A catalogue nobody can regenerate would drift from English unnoticed.
+  const pattern = new RegExp(`^${set.fileOf('([a-z]{2,3})').replaceAll('.', '\\.')}$`);
+  for (const name of readdirSync(set.folder)) {
+    const code = pattern.exec(name)?.[1];
+    if (code && code !== set.english && !codes.includes(code)) {
+      problems.push(`${name} has no source sources/${code}.json`);
+    }
+  }
+  return problems;
+}
+
+const check = process.argv.includes('--check');
+const problems = run(STOREFRONT, check);
+for (const problem of problems) {
+  console.error(problem);
+}
+if (problems.length) {
+  process.exit(1);
+}
+console.log(check ? 'catalogues are up to date with their sources' : 'catalogues written');
