@@ -227,7 +227,9 @@ function textProblems(rule: LanguageRule, path: string, text: string, english: s
 function scriptProblems(rule: LanguageRule, path: string, text: string): string[] {
   // The product's name has rules of its own (see productProblems).
   let rest = text.replace(PLACEHOLDER, ' ');
-  for (const word of [...rule.latinWords, PRODUCT]) {
+  // Longer words first, so that "Tap ID" is not cut down to "Tap" by "ID".
+  const words = [...rule.latinWords, PRODUCT].sort((a, b) => b.length - a.length);
+  for (const word of words) {
     rest = rest.replace(new RegExp(`(?<![\\p{Script=Latin}])${escapeRegExp(word)}(?![\\p{Script=Latin}])`, 'giu'), ' ');
   }
   if (rule.latinTexts?.includes(path)) {
