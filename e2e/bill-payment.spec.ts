@@ -144,7 +144,7 @@ test.describe('paying a bill without a cart', () => {
       originType: 'WEB',
       originDomain: new URL(storeHost(baseURL, 'bistro')).origin,
     });
-    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
 
     await page.waitForURL(/\/payment-redirect\/stripe\/1\/\d+\/\d+\?referenceType=STANDALONE_PAYMENT$/);
     const paymentId = new URL(page.url()).pathname.split('/').at(-1);
@@ -184,7 +184,7 @@ test.describe('paying a bill without a cart', () => {
     expect(splits.map(({ body }) => body)).toEqual([{ divideBillBy: 2 }]);
     await keepScreenshot(page, testInfo, 'bill-split-share');
     await payButton(page).click();
-    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
 
     await expect(page).toHaveURL(/\/standalone-payment\/standalone-payment-success$/);
     await expect(page.getByText('The Payment is successful')).toBeVisible();
@@ -255,7 +255,7 @@ test.describe('paying a bill without a cart', () => {
     await expectAccessible(page);
 
     await payButton(page).click();
-    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
     await expect(page).toHaveURL(/\/standalone-payment\/standalone-payment-success$/);
     const left = await api(request, 'GET', `${BILLS}?orderToken=B-1004`);
     expect(Math.round(Number(left.totalPaid) * 100)).toBe(Math.round(picked * 100));
@@ -265,7 +265,7 @@ test.describe('paying a bill without a cart', () => {
   test('a failed payment ends on the error page, and the way back is the menu', async ({ page, baseURL }, testInfo) => {
     await openBill(page, baseURL, 'amount/12.50');
     await payButton(page).click();
-    await page.getByRole('button', { name: 'Fail' }).click();
+    await page.getByRole('button', { name: 'Fail', exact: true }).click();
 
     await expect(page).toHaveURL(/\/standalone-payment\/standalone-payment-error$/);
     await expect(page.getByRole('heading', { name: 'Payment failed' })).toBeVisible();

@@ -149,7 +149,7 @@ test.describe('paying online', () => {
     await expect(page.getByText(`Order ${uuid}`)).toBeVisible();
 
     await keepScreenshot(page, testInfo, 'provider-page');
-    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
     // Back through the provider's return address, whose guard reads the payment and thanks the payer.
     await expect(page).toHaveURL(new RegExp(`#thankyou/e/${uuid}$`));
     const [returned] = await devApi.requests({ method: 'GET', path: `/api/v3/integration/stores/${STORE_ID}/` });

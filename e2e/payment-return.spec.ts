@@ -53,7 +53,7 @@ test.describe('coming back from a payment', () => {
   test("paying on the provider page lands on the order's thank-you view", async ({ page, devApi, baseURL }) => {
     const payment = await startedPayment(page, devApi, baseURL);
     await page.goto(payment.checkoutUrl);
-    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
 
     await expect(page).toHaveURL(new RegExp(`/#thankyou/e/${payment.uuid}$`));
     await expect(thankYou(page)).toBeVisible({ timeout: 15000 });
@@ -71,7 +71,7 @@ test.describe('coming back from a payment', () => {
   }, testInfo) => {
     const payment = await startedPayment(page, devApi, baseURL);
     await page.goto(payment.checkoutUrl);
-    await page.getByRole('button', { name: 'Fail' }).click();
+    await page.getByRole('button', { name: 'Fail', exact: true }).click();
 
     await expect(page).toHaveURL(/\/#paymentError$/);
     await expect(page.locator('app-store-error').getByText(PAYMENT_FAILED)).toBeVisible({ timeout: 15000 });
