@@ -2,12 +2,14 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { TranslateLoader, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { WINDOW } from '../config/window.token';
 import { LoggingService } from '../logging/logging.service';
 import { Language } from '../refdata/reference-data';
 import { ReferenceDataService } from '../refdata/reference-data.service';
+import { StaffCatalogueModules } from './staff-catalogue-modules';
+import { StorefrontCatalogueLoader } from './storefront-catalogue-loader';
 
 const LANGUAGE_CODE = /^[a-z]{2,3}$/;
 
@@ -18,7 +20,8 @@ const LANGUAGE_CODE = /^[a-z]{2,3}$/;
 @Injectable({ providedIn: 'root' })
 export class LangLoaderService {
   private readonly translate = inject(TranslateService);
-  private readonly loader = inject(TranslateLoader);
+  private readonly modules = inject(StaffCatalogueModules);
+  private readonly storefront = inject(StorefrontCatalogueLoader);
   private readonly window = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
   private readonly logger = inject(LoggingService);
@@ -74,15 +77,18 @@ export class LangLoaderService {
 
   /**
    * Loads the staff catalogue of `lang` and makes it the language shown. Rejects when there is no such catalogue,
-   * leaving the language in force alone. Merged, so that storefront texts already installed for `lang` stay.
+   * leaving the language in force alone. Merged, so that storefront texts already installed for `lang` stay. On a
+   * storefront page the storefront's own choice of language stands: the staff texts are only installed beside it.
    */
   async loadLanguage(lang: string): Promise<void> {
     if (!this.checkValidLangIso(lang)) {
       throw new Error(`No staff catalogue for language "${lang}"`);
     }
-    const catalogue = await firstValueFrom(this.loader.getTranslation(lang));
+    const catalogue = await this.modules.load(lang);
     this.translate.setTranslation(lang, catalogue, true);
-    await firstValueFrom(this.translate.use(lang));
+    if (!this.storefront.languageAsked()) {
+      await firstValueFrom(this.translate.use(lang));
+    }
     this.loaded.set(lang);
   }
 
