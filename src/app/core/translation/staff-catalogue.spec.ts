@@ -37,11 +37,11 @@ const englishLeaves = leavesOf(english as Tree);
 const englishTexts = new Map(englishLeaves.map(({ path, value }) => [path, value as string]));
 const outsideStore = englishLeaves.filter(({ path }) => !path.startsWith('admin.store.'));
 
-/** A staff catalogue module of the build; rejects when there is no file for the code. */
-async function staffCatalogue(code: string): Promise<Tree> {
-  const module = (await import(`../../../assets/translations/i18n/admin-translation.${code}.json`)) as {
-    default: Tree;
-  };
+/** The text of a staff catalogue file of the build; rejects when there is no file for the code. */
+async function staffFileText(code: string): Promise<string> {
+  const module = (await import(`../../../assets/translations/i18n/admin-translation.${code}.json`, {
+    with: { loader: 'text' },
+  })) as { default: string };
   return module.default;
 }
 
@@ -146,12 +146,16 @@ const COVERAGE: Coverage[] = [
 ];
 
 describe('Staff catalogues of the other languages', () => {
-  it.for(COVERAGE)('the staff catalogue of "$code" follows the English file', async (coverage, { skip }) => {
-    const catalogue = await staffCatalogue(coverage.code).catch(() => null);
-    if (!catalogue) {
+  it.for(COVERAGE)('the staff catalogue of $code follows the English file', async (coverage, { skip }) => {
+    const text = await staffFileText(coverage.code).catch(() => null);
+    if (text === null) {
       skip(`skipped: admin-translation.${coverage.code}.json does not exist yet`);
       return;
     }
+    const catalogue = JSON.parse(text) as Tree;
+    expect(text).toBe(canonical(catalogue));
+    expect(Object.keys(catalogue)).toEqual(['admin']);
+    expect(Object.keys(catalogue['admin'] as Tree)).toEqual(STAFF_SECTIONS);
     const leaves = leavesOf(catalogue);
     if (!coverage.ownKeys) {
       expect(leaves.map((leaf) => leaf.path)).toEqual([...englishTexts.keys()]);
