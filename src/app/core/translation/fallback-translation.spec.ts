@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateLoader, StrictTranslation, TranslateService, TranslationObject } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 import { LoggingService } from '../logging/logging.service';
 import { EnglishCatalogues } from './english-catalogues';
 import { provideFallbackTranslateService } from './fallback-translation.providers';
@@ -127,5 +127,37 @@ describe('translation with English fallback', () => {
       'English translations could not be loaded',
       expect.any(Error),
     );
+  });
+
+  it('keeps the storefront texts of a language when its staff file arrives after them', async () => {
+    const frenchStaffFile = new Subject<TranslationObject>();
+    TestBed.configureTestingModule({
+      providers: [
+        provideFallbackTranslateService({
+          loader: provideTranslateLoader(() => ({ getTranslation: () => frenchStaffFile })),
+          lang: 'fr',
+        }),
+        {
+          provide: EnglishCatalogues,
+          useValue: {
+            staff: () => Promise.resolve(englishStaff),
+            storefront: () => Promise.resolve(englishStorefront),
+          },
+        },
+        { provide: LoggingService, useValue: { error: vi.fn() } },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    await settle();
+
+    translate.setTranslation('fr', { public: { global: { thankYou: 'Merci' } } }, true);
+    frenchStaffFile.next({ admin: { global: { save: 'Enregistrer' } } });
+    frenchStaffFile.complete();
+
+    expect(translate.getCurrentLang()).toBe('fr');
+    expect(translate.instant(['public.global.thankYou', 'admin.global.save'])).toEqual({
+      'public.global.thankYou': 'Merci',
+      'admin.global.save': 'Enregistrer',
+    });
   });
 });

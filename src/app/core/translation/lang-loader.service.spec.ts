@@ -1,18 +1,15 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import {
-  provideTranslateLoader,
-  provideTranslateService,
-  TranslateService,
-  TranslationObject,
-} from '@ngx-translate/core';
-import { firstValueFrom, Observable, of, throwError } from 'rxjs';
+import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { WINDOW } from '../config/window.token';
 import { LoggingService } from '../logging/logging.service';
 import { Language } from '../refdata/reference-data';
 import { LangLoaderService } from './lang-loader.service';
+import { StaffCatalogueModules } from './staff-catalogue-modules';
+import { StorefrontCatalogueLoader } from './storefront-catalogue-loader';
 
 const staffFiles: Record<string, TranslationObject> = {
   en: { admin: { global: { save: 'Save' } } },
@@ -32,13 +29,13 @@ function languages(...covered: [locale: string, covered: boolean][]): Language[]
 const enFrDe = languages(['en', true], ['fr', true], ['de', true]);
 
 describe('LangLoaderService', () => {
-  let loader: { getTranslation: (lang: string) => Observable<TranslationObject> };
+  let modules: { load: (lang: string) => Promise<TranslationObject> };
 
   /** Opens `url` with the browser preferring `browserLangs`, then starts the service. */
   async function start(browserLangs: string[], url = '/'): Promise<LangLoaderService> {
-    loader = {
-      getTranslation: vi.fn((lang: string): Observable<TranslationObject> =>
-        staffFiles[lang] ? of(staffFiles[lang]) : throwError(() => new HttpErrorResponse({ status: 404 })),
+    modules = {
+      load: vi.fn((lang: string) =>
+        staffFiles[lang] ? Promise.resolve(staffFiles[lang]) : Promise.reject(new Error(`no module for ${lang}`)),
       ),
     };
     TestBed.configureTestingModule({
@@ -46,7 +43,8 @@ describe('LangLoaderService', () => {
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideTranslateService({ loader: provideTranslateLoader(() => loader) }),
+        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+        { provide: StaffCatalogueModules, useValue: modules },
         { provide: WINDOW, useValue: { navigator: { languages: browserLangs } } },
         { provide: LoggingService, useValue: { error: vi.fn() } },
       ],
@@ -67,14 +65,16 @@ describe('LangLoaderService', () => {
     ['the most preferred covered language', ['de-AT', 'fr'], '/', enFrDe, 'de', 'Speichern'],
     ["the address's language before the browser's", ['de-AT', 'fr'], '/?lang=fr', enFrDe, 'fr', 'Enregistrer'],
     ["the address's language in capitals", ['de-AT', 'fr'], '/?lang=FR', enFrDe, 'fr', 'Enregistrer'],
+    ['the browser languages when the address names a region', ['de-AT'], '/?lang=pt-BR', enFrDe, 'de', 'Speichern'],
     [
       'the browser languages when the address names no language code',
       ['de-AT'],
-      '/?lang=french',
+      '/?lang=english',
       enFrDe,
       'de',
       'Speichern',
     ],
+    ['a three-letter address code only when it is listed', ['fr'], '/?lang=fra', enFrDe, 'fr', 'Enregistrer'],
     [
       'the first covered language when no preferred one is covered',
       ['it-IT'],
@@ -84,7 +84,7 @@ describe('LangLoaderService', () => {
       'Enregistrer',
     ],
     ['English when no language is covered', ['de-AT'], '/', languages(['de', false]), 'en', 'Save'],
-    ['English when the chosen language has no staff file', ['es'], '/', languages(['es', true]), 'en', 'Save'],
+    ['English when the chosen language has no staff file', ['pl'], '/', languages(['pl', true]), 'en', 'Save'],
   ])('loads %s', async (_case, browserLangs, url, list, expected, saveText) => {
     const service = await start(browserLangs, url);
 
@@ -104,16 +104,16 @@ describe('LangLoaderService', () => {
     await answerLanguages([]);
 
     expect(service.getAdminUiLang()).toBe('');
-    expect(vi.mocked(loader.getTranslation).mock.calls).toEqual([['en']]);
+    expect(vi.mocked(modules.load).mock.calls).toEqual([['en']]);
     expect(service.loadedLang()).toBe('en');
   });
 
   it('tries the chosen language, then English, when the staff file cannot be had', async () => {
-    await start(['es']);
+    await start(['pl']);
 
-    await answerLanguages(languages(['es', true]));
+    await answerLanguages(languages(['pl', true]));
 
-    expect(vi.mocked(loader.getTranslation).mock.calls).toEqual([['es'], ['en']]);
+    expect(vi.mocked(modules.load).mock.calls).toEqual([['pl'], ['en']]);
   });
 
   it('loads nothing and logs when the languages cannot be fetched', async () => {
@@ -123,7 +123,7 @@ describe('LangLoaderService', () => {
       .expectOne('/api/v1/refdata/languages')
       .flush(null, { status: 503, statusText: 'Unavailable' });
 
-    expect(loader.getTranslation).not.toHaveBeenCalled();
+    expect(modules.load).not.toHaveBeenCalled();
     expect(service.loadedLang()).toBeNull();
     expect(TestBed.inject(LoggingService).error).toHaveBeenCalled();
   });
@@ -132,11 +132,28 @@ describe('LangLoaderService', () => {
     const service = await start(['de-AT']);
     await answerLanguages(enFrDe);
 
-    await expect(service.loadLanguage('es')).rejects.toBeInstanceOf(HttpErrorResponse);
+    await expect(service.loadLanguage('es')).rejects.toThrow('no module for es');
     await expect(service.loadLanguage('')).rejects.toThrow('No staff catalogue for language ""');
 
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('de');
     expect(service.loadedLang()).toBe('de');
+  });
+
+  it("leaves the storefront's language alone once a storefront page has chosen it", async () => {
+    await start(['de-AT']);
+    const translate = TestBed.inject(TranslateService);
+    const chosen = TestBed.inject(StorefrontCatalogueLoader).loadLanguage('fr');
+    TestBed.inject(HttpTestingController)
+      .expectOne('/assets/translations/storefront/translation.fr.json')
+      .flush({ public: { global: { thankYou: 'Merci' } } });
+    await chosen;
+
+    await answerLanguages(enFrDe);
+
+    expect([translate.getCurrentLang(), translate.getFallbackLang()]).toEqual(['fr', 'en']);
+    expect(translate.instant('public.global.thankYou')).toBe('Merci');
+    // The staff texts are there for the storefront's own look-ups of the chosen language.
+    expect(translate.instant('admin.global.save', undefined, 'de')).toBe('Speichern');
   });
 
   it('keeps storefront texts already installed for the language it loads', async () => {
@@ -152,34 +169,22 @@ describe('LangLoaderService', () => {
     });
   });
 
-  describe('on a storefront page that shows its own interface language', () => {
-    async function startOnStorefront(): Promise<{ service: LangLoaderService; translate: TranslateService }> {
-      const service = await start(['de-AT']);
-      const translate = TestBed.inject(TranslateService);
-      translate.setTranslation('da', { public: { global: { thankYou: 'Tak' } } });
-      await firstValueFrom(translate.use('da'));
-      return { service, translate };
-    }
+  it('on a storefront page installs a staff language asked for by name beside the storefront one', async () => {
+    const service = await start(['de-AT']);
+    const translate = TestBed.inject(TranslateService);
+    const chosen = TestBed.inject(StorefrontCatalogueLoader).loadLanguage('da');
+    TestBed.inject(HttpTestingController)
+      .expectOne('/assets/translations/storefront/translation.da.json')
+      .flush({ public: { global: { thankYou: 'Tak' } } });
+    await chosen;
+    await answerLanguages(enFrDe);
 
-    it("installs the staff language it chooses at start-up without displacing the customer's", async () => {
-      const { service, translate } = await startOnStorefront();
+    await service.loadLanguage('fr');
 
-      await answerLanguages(enFrDe);
-
-      expect(service.loadedLang()).toBe('de');
-      expect(translate.getCurrentLang()).toBe('da');
-      expect(translate.instant('public.global.thankYou')).toBe('Tak');
-      expect(translate.getTranslations('de')).toEqual(staffFiles['de']);
-    });
-
-    it('still switches to a staff language asked for by name', async () => {
-      const { service, translate } = await startOnStorefront();
-      await answerLanguages(enFrDe);
-
-      await service.loadLanguage('fr');
-
-      expect(translate.getCurrentLang()).toBe('fr');
-    });
+    expect(service.loadedLang()).toBe('fr');
+    expect(translate.getCurrentLang()).toBe('da');
+    expect(translate.instant('public.global.thankYou')).toBe('Tak');
+    expect(translate.getTranslations('fr')).toEqual(staffFiles['fr']);
   });
 
   describe('getUserPreferedLangs', () => {

@@ -2,12 +2,14 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { TranslateLoader, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { WINDOW } from '../config/window.token';
 import { LoggingService } from '../logging/logging.service';
 import { Language } from '../refdata/reference-data';
 import { ReferenceDataService } from '../refdata/reference-data.service';
+import { StaffCatalogueModules } from './staff-catalogue-modules';
+import { StorefrontCatalogueLoader } from './storefront-catalogue-loader';
 import { setPageLanguage } from './storefront-languages';
 
 const LANGUAGE_CODE = /^[a-z]{2,3}$/;
@@ -19,7 +21,8 @@ const LANGUAGE_CODE = /^[a-z]{2,3}$/;
 @Injectable({ providedIn: 'root' })
 export class LangLoaderService {
   private readonly translate = inject(TranslateService);
-  private readonly loader = inject(TranslateLoader);
+  private readonly modules = inject(StaffCatalogueModules);
+  private readonly storefront = inject(StorefrontCatalogueLoader);
   private readonly window = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
   private readonly logger = inject(LoggingService);
@@ -75,10 +78,19 @@ export class LangLoaderService {
 
   /**
    * Loads the staff catalogue of `lang` and makes it the language shown. Rejects when there is no such catalogue,
-   * leaving the language in force alone. Merged, so that storefront texts already installed for `lang` stay.
+   * leaving the language in force alone. Merged, so that storefront texts already installed for `lang` stay. On a
+   * storefront page the storefront's own choice of language stands: the staff texts are only installed beside it.
    */
-  loadLanguage(lang: string): Promise<void> {
-    return this.install(lang, true);
+  async loadLanguage(lang: string): Promise<void> {
+    if (!this.checkValidLangIso(lang)) {
+      throw new Error(`No staff catalogue for language "${lang}"`);
+    }
+    const catalogue = await this.modules.load(lang);
+    this.translate.setTranslation(lang, catalogue, true);
+    if (!this.storefront.languageAsked()) {
+      await firstValueFrom(this.translate.use(lang));
+    }
+    this.loaded.set(lang);
   }
 
   setLanguage(lang: string): void {
@@ -90,36 +102,14 @@ export class LangLoaderService {
     return LANGUAGE_CODE.test(text);
   }
 
-  /**
-   * The start-up choice does not displace a storefront language already in force: on a store page the customer's
-   * interface language stays, and the few staff texts shown there fall back to English.
-   */
   private async loadAdminUiLang(): Promise<void> {
     try {
-      await this.install(this.getAdminUiLang(), false);
+      await this.loadLanguage(this.getAdminUiLang());
     } catch {
       this.loaded.set('en');
-      await this.install('en', false).catch((error: unknown) =>
+      await this.loadLanguage('en').catch((error: unknown) =>
         this.logger.error('The English staff catalogue could not be loaded', error),
       );
     }
-  }
-
-  private async install(lang: string, overStorefrontLanguage: boolean): Promise<void> {
-    if (!this.checkValidLangIso(lang)) {
-      throw new Error(`No staff catalogue for language "${lang}"`);
-    }
-    const catalogue = await firstValueFrom(this.loader.getTranslation(lang));
-    this.translate.setTranslation(lang, catalogue, true);
-    if (overStorefrontLanguage || !this.showsStorefrontLanguage()) {
-      await firstValueFrom(this.translate.use(lang));
-    }
-    this.loaded.set(lang);
-  }
-
-  /** Whether the language shown holds a storefront catalogue, as it does once a storefront page chose one. */
-  private showsStorefrontLanguage(): boolean {
-    const current = this.translate.getCurrentLang();
-    return current !== null && 'public' in this.translate.getTranslations(current);
   }
 }

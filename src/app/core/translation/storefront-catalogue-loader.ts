@@ -1,5 +1,5 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { EnglishCatalogues } from './english-catalogues';
@@ -16,11 +16,16 @@ export class StorefrontCatalogueLoader {
   private readonly translate = inject(TranslateService);
   private readonly english = inject(EnglishCatalogues);
 
+  private readonly asked = signal(false);
+  /** A storefront page has chosen the interface language: from then on only the storefront changes it. */
+  readonly languageAsked = this.asked.asReadonly();
+
   /**
    * Rejects when the catalogue cannot be had, and then leaves the language in force alone. The catalogue is merged
    * into what the language already holds, so the staff texts of the same language stay.
    */
   async loadLanguage(lang: string): Promise<void> {
+    this.asked.set(true);
     const catalogue = await this.fetch(lang);
     this.translate.setTranslation(lang, catalogue, true);
     await firstValueFrom(this.translate.use(lang));

@@ -1,0 +1,82 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { Page } from '@playwright/test';
+import { expect, keepScreenshot, openStoreAt, test } from './support/fixtures';
+
+const STAFF_FILES = '/assets/translations/i18n/admin-translation.';
+const FRENCH_STAFF_FILE = 'src/assets/translations/i18n/admin-translation.fr.json';
+
+interface CatalogueLoads {
+  /** Catalogue files asked for by path, in the order asked. */
+  files: string[];
+  /** Script chunks that hold a staff catalogue: every staff file has "currentLanguage": "en". */
+  staffModules: number;
+  /** Script chunks that hold a storefront catalogue. */
+  storefrontModules: number;
+}
+
+/** Records, from now on, which catalogues the page fetches as files and as modules. */
+function recordCatalogueLoads(page: Page): CatalogueLoads {
+  const loads: CatalogueLoads = { files: [], staffModules: 0, storefrontModules: 0 };
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/assets/translations/')) {
+      loads.files.push(path);
+    }
+  });
+  page.on('response', async (response) => {
+    if (!new URL(response.url()).pathname.endsWith('.js')) {
+      return;
+    }
+    const body = await response.text().catch(() => '');
+    loads.staffModules += body.includes('currentLanguage:"en"') ? 1 : 0;
+    loads.storefrontModules += body.includes('selectAtleastAtMost:"') ? 1 : 0;
+  });
+  return loads;
+}
+
+test.describe('staff catalogues', () => {
+  // A browser in French: the staff language choice finds "fr" covered, but no French staff catalogue exists.
+  test.use({ locale: 'fr-FR' });
+
+  test('a storefront page loads the English staff catalogue once as a file and once as a module', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const loads = recordCatalogueLoads(page);
+
+    await openStoreAt(page, devApi, baseURL, 'bistro', '2026-12-30T10:00:00Z');
+    await expect.poll(async () => (await devApi.requests({ path: '/api/v1/refdata/languages' })).length).toBe(1);
+    await page.waitForLoadState('networkidle');
+
+    expect(loads.files.filter((path) => path.startsWith(STAFF_FILES))).toEqual([`${STAFF_FILES}en.json`]);
+    // The storefront's own catalogue of the browser's language is fetched at most once.
+    expect(new Set(loads.files).size).toBe(loads.files.length);
+    expect([loads.staffModules, loads.storefrontModules]).toEqual([1, 1]);
+  });
+
+  test('a staff page loads only the English catalogues, whatever language the address asks for', async ({
+    page,
+  }, testInfo) => {
+    const loads = recordCatalogueLoads(page);
+
+    await page.goto('/login?lang=fr');
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    expect(loads.files).toEqual([`${STAFF_FILES}en.json`]);
+    expect([loads.staffModules, loads.storefrontModules]).toEqual([1, 1]);
+    await keepScreenshot(page, testInfo, 'staff-login-lang-fr');
+  });
+
+  test('the login page opened with ?lang=fr is in French', async ({ page }) => {
+    test.skip(!existsSync(FRENCH_STAFF_FILE), `skipped: ${FRENCH_STAFF_FILE} does not exist yet`);
+    const french = JSON.parse(readFileSync(FRENCH_STAFF_FILE, 'utf8')) as { admin: { global: { login: string } } };
+    const loads = recordCatalogueLoads(page);
+
+    await page.goto('/login?lang=fr');
+
+    await expect(page.getByRole('heading', { name: french.admin.global.login })).toBeVisible();
+    expect(loads.staffModules).toBeGreaterThanOrEqual(2);
+  });
+});

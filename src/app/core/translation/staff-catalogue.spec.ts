@@ -1,0 +1,193 @@
+import englishText from '../../../assets/translations/i18n/admin-translation.en.json' with { loader: 'text' };
+import english from '../../../assets/translations/i18n/admin-translation.en.json';
+import { STAFF_SECTION_KEYS, STAFF_SECTIONS } from './staff-key-tree';
+
+type Tree = Record<string, unknown>;
+
+interface Leaf {
+  path: string;
+  value: unknown;
+}
+
+function isSection(value: unknown): value is Tree {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Every leaf in file order, full path from `admin`; whatever is not a section counts as a leaf. */
+function leavesOf(node: Tree, prefix: string[] = []): Leaf[] {
+  return Object.entries(node).flatMap(([name, value]) =>
+    isSection(value) ? leavesOf(value, [...prefix, name]) : [{ path: [...prefix, name].join('.'), value }],
+  );
+}
+
+// Two characters that are invisible in an editor: the zero-width space and the emoji variation selector.
+const INVISIBLE = /\u200B|\uFE0F/g;
+
+/** The file as it must be written: one tab per level, the zero-width space and U+FE0F as `\u` escapes. */
+function canonical(tree: unknown): string {
+  const escape = (char: string) => `\\u${char.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`;
+  return `${JSON.stringify(tree, null, '\t').replace(INVISIBLE, escape)}\n`;
+}
+
+const placeholders = (text: string): string[] => [...text.matchAll(/\{\{ ?(\w+) ?\}\}/g)].map((match) => match[1]);
+const breaks = (text: string): number => text.split('<br/>').length - 1;
+const isBlank = (text: string): boolean => text.replace(/[\s\u200B]/g, '') === '';
+
+const englishLeaves = leavesOf(english as Tree);
+const englishTexts = new Map(englishLeaves.map(({ path, value }) => [path, value as string]));
+const outsideStore = englishLeaves.filter(({ path }) => !path.startsWith('admin.store.'));
+
+/** The text of a staff catalogue file of the build; rejects when there is no file for the code. */
+async function staffFileText(code: string): Promise<string> {
+  const module = (await import(`../../../assets/translations/i18n/admin-translation.${code}.json`, {
+    with: { loader: 'text' },
+  })) as { default: string };
+  return module.default;
+}
+
+describe('English staff catalogue', () => {
+  it('has `admin` as its only top key and its sections in the fixed order', () => {
+    expect(Object.keys(english)).toEqual(['admin']);
+    expect(Object.keys(english.admin)).toEqual(STAFF_SECTIONS);
+  });
+
+  it('holds exactly the listed keys of each section outside `store`, in their order', () => {
+    const listed = Object.entries(STAFF_SECTION_KEYS).flatMap(([section, keys]) =>
+      keys.map((key) => `admin.${section}.${key}`),
+    );
+    expect(outsideStore.map((leaf) => leaf.path)).toEqual(listed);
+  });
+
+  it('holds a text, never blank, at every leaf, at most seven segments deep', () => {
+    expect(englishLeaves.filter(({ value }) => typeof value !== 'string' || isBlank(value))).toEqual([]);
+    expect(englishLeaves.filter(({ path }) => path.split('.').length > 7)).toEqual([]);
+  });
+
+  it('is written with one tab per level and its invisible characters escaped', () => {
+    const text = englishText as unknown as string;
+    expect(text.match(INVISIBLE)).toBeNull();
+    expect(text.split('\n').filter((line) => /^\t* /.test(line))).toEqual([]);
+    expect(text).toBe(canonical(english));
+  });
+
+  it('fills placeholders only in the texts whose callers pass them, under the same names', () => {
+    const found = outsideStore
+      .filter(({ value }) => placeholders(value as string).length)
+      .map(({ path, value }) => [path, placeholders(value as string)]);
+    expect(Object.fromEntries(found)).toEqual({
+      'admin.global.field.minLength': ['minLength'],
+      'admin.global.field.maxLength': ['maxLength'],
+      'admin.global.field.maxNumber': ['maxNumber'],
+      'admin.global.contactus.thankYou': ['tenantName'],
+      'admin.alerts.userInvitationSuccessfull': ['storeName'],
+      'admin.register.registerHeaderMessage1': ['tenantName'],
+    });
+    const names = new Set(englishLeaves.flatMap(({ value }) => placeholders(value as string)));
+    const known = ['tenantName', 'label', 'minLength', 'maxLength', 'maxNumber', 'storeName', 'storeId'];
+    expect([...names].filter((name) => !known.includes(name))).toEqual([]);
+  });
+
+  it('breaks lines with `<br/>` only, and only in the delete and cancel confirmations', () => {
+    expect(englishLeaves.filter(({ value }) => /<(?!br\/>)/.test(value as string))).toEqual([]);
+    const withBreaks = outsideStore
+      .filter(({ value }) => breaks(value as string))
+      .map(({ path, value }) => [path, breaks(value as string)]);
+    expect(Object.fromEntries(withBreaks)).toEqual({
+      'admin.event.deleteMessage': 1,
+      'admin.event.deleteMessageBookingTier': 1,
+      'admin.booking.cancelMessage': 1,
+      'admin.booking.declineMessage': 1,
+      'admin.booking.CancelEventMessage': 3,
+    });
+  });
+
+  it.each([
+    ['admin.global.currentLanguage', 'en'],
+    ['admin.global.overwriteGenerateToken', /^\u26A0\uFE0F /u],
+    ['admin.global.newApiTokenSecurityWarning', /^\u{1F6A8} /u],
+    ['admin.global.field.containsUrl', /\S/],
+  ])('gives %s its fixed form', (path, expected) => {
+    expect(englishTexts.get(path)).toMatch(expected);
+  });
+});
+
+interface Coverage {
+  code: string;
+  empty: number;
+  equal: number;
+  /** Filled texts whose placeholders differ from the English text. */
+  otherPlaceholders: string[];
+  /** The Japanese copy has a key set of its own. */
+  ownKeys?: true;
+}
+
+const DOMAIN_TAKEN = 'admin.store.domainTakenMsg';
+const ALIAS_TEXTS = ['admin.store.list.searchByAlias', 'admin.store.alias'];
+
+const COVERAGE: Coverage[] = [
+  { code: 'el', empty: 299, equal: 13, otherPlaceholders: [] },
+  { code: 'nl', empty: 298, equal: 44, otherPlaceholders: [] },
+  { code: 'fr', empty: 299, equal: 41, otherPlaceholders: [DOMAIN_TAKEN] },
+  { code: 'de', empty: 299, equal: 40, otherPlaceholders: [] },
+  { code: 'es', empty: 296, equal: 12, otherPlaceholders: [DOMAIN_TAKEN] },
+  { code: 'it', empty: 309, equal: 19, otherPlaceholders: [DOMAIN_TAKEN] },
+  { code: 'pt', empty: 307, equal: 18, otherPlaceholders: [DOMAIN_TAKEN] },
+  { code: 'tr', empty: 300, equal: 11, otherPlaceholders: [] },
+  { code: 'bg', empty: 307, equal: 4, otherPlaceholders: [] },
+  { code: 'ru', empty: 307, equal: 3, otherPlaceholders: [DOMAIN_TAKEN] },
+  {
+    code: 'hi',
+    empty: 307,
+    equal: 2,
+    otherPlaceholders: [...ALIAS_TEXTS, 'admin.store.domaincustomInfo', DOMAIN_TAKEN],
+  },
+  { code: 'ja', empty: 292, equal: 6, otherPlaceholders: ALIAS_TEXTS },
+  { code: 'ja   ', empty: 95, equal: 6, otherPlaceholders: ALIAS_TEXTS, ownKeys: true },
+];
+
+describe('Staff catalogues of the other languages', () => {
+  it.for(COVERAGE)('the staff catalogue of $code follows the English file', async (coverage, { skip }) => {
+    const text = await staffFileText(coverage.code).catch(() => null);
+    if (text === null) {
+      skip(`skipped: admin-translation.${coverage.code}.json does not exist yet`);
+      return;
+    }
+    const catalogue = JSON.parse(text) as Tree;
+    expect(text).toBe(canonical(catalogue));
+    expect(Object.keys(catalogue)).toEqual(['admin']);
+    expect(Object.keys(catalogue['admin'] as Tree)).toEqual(STAFF_SECTIONS);
+    const leaves = leavesOf(catalogue);
+    if (!coverage.ownKeys) {
+      expect(leaves.map((leaf) => leaf.path)).toEqual([...englishTexts.keys()]);
+    }
+    const texts = leaves.filter((leaf): leaf is { path: string; value: string } => typeof leaf.value === 'string');
+    expect(texts).toHaveLength(leaves.length);
+    // An untranslated key is the empty string, never white space that only looks empty.
+    expect(texts.filter(({ value }) => value !== '' && isBlank(value)).map((leaf) => leaf.path)).toEqual([]);
+
+    const filled = texts.filter(({ path, value }) => value !== '' && englishTexts.has(path));
+    const same = (a: string[], b: string[]) => a.join() === b.join();
+    expect({
+      empty: texts.filter(({ value }) => value === '').length,
+      equal: filled.filter(({ path, value }) => value === englishTexts.get(path)).length,
+      otherPlaceholders: filled
+        .filter(({ path, value }) => !same(placeholders(value), placeholders(englishTexts.get(path) ?? '')))
+        .map((leaf) => leaf.path)
+        .sort(),
+      currentLanguage: getText(catalogue, 'admin.global.currentLanguage'),
+    }).toEqual({
+      empty: coverage.empty,
+      equal: coverage.equal,
+      otherPlaceholders: [...coverage.otherPlaceholders].sort(),
+      currentLanguage: 'en',
+    });
+    if (!coverage.ownKeys) {
+      const lostBreaks = filled.filter(({ path, value }) => breaks(value) !== breaks(englishTexts.get(path) ?? ''));
+      expect(lostBreaks.map((leaf) => leaf.path)).toEqual([]);
+    }
+  });
+});
+
+function getText(tree: Tree, path: string): unknown {
+  return path.split('.').reduce<unknown>((node, name) => (isSection(node) ? node[name] : undefined), tree);
+}
