@@ -19,12 +19,12 @@ export function leafPaths(tree, prefix = []) {
  * The catalogue of a source: English's keys in English's order, each with the source's text, or "" where the
  * source leaves the key out. Problems: a source that is not one object of texts, or a key English lacks.
  */
-export function buildCatalogue(english, source) {
+export function buildCatalogue(english, source, layout) {
   const problems = [];
   if (!isSection(source)) {
     return { catalogue: null, problems: ['the source is not a JSON object'] };
   }
-  const paths = leafPaths(english);
+  const paths = layout ? keyLayout(leafPaths(english), layout) : leafPaths(english);
   const known = new Set(paths.map((path) => path.join('.')));
   for (const [key, text] of Object.entries(source)) {
     if (!known.has(key)) {
@@ -45,8 +45,31 @@ export function buildCatalogue(english, source) {
   return { catalogue, problems };
 }
 
-/** The file's text: `indent` per level, invisible characters as \u escapes, one final line break. */
-export function formatCatalogue(catalogue, indent) {
+/**
+ * A catalogue whose keys depart from English's: each key of `after` right behind the key it names (later
+ * keys may follow earlier ones), then English's paths less `without`.
+ */
+function keyLayout(paths, { without = [], after = {} }) {
+  const keys = paths.map((path) => path.join('.'));
+  for (const [key, predecessor] of Object.entries(after)) {
+    const at = keys.indexOf(predecessor);
+    if (at < 0) {
+      throw new Error(`${key}: no key ${JSON.stringify(predecessor)} to follow`);
+    }
+    keys.splice(at + 1, 0, key);
+  }
+  return keys.filter((key) => !without.includes(key)).map((key) => key.split('.'));
+}
+
+/**
+ * The file's text: `indent` per level, invisible characters as \u escapes, one final line break. A key tree
+ * may name its own set of escaped characters and write their hex digits in capitals.
+ */
+export function formatCatalogue(catalogue, indent, { escaped = INVISIBLE, upperCase = false } = {}) {
   const text = JSON.stringify(catalogue, null, indent);
-  return `${text.replace(INVISIBLE, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`)}\n`;
+  const escape = (char) => {
+    const hex = char.charCodeAt(0).toString(16).padStart(4, '0');
+    return `\\u${upperCase ? hex.toUpperCase() : hex}`;
+  };
+  return `${text.replace(escaped, escape)}\n`;
 }

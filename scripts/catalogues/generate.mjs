@@ -1,5 +1,5 @@
 // Writes every storefront catalogue translation.<code>.json from its source sources/<code>.json and the
-// English catalogue. With --check it writes nothing and fails when a catalogue differs from what its source
+// English catalogue, and every staff catalogue admin-translation.<code>.json from staff-translations/sources. With --check it writes nothing and fails when a catalogue differs from what its source
 // gives, or has no source.
 //   node scripts/catalogues/generate.mjs [--check]
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -16,6 +16,36 @@ const STOREFRONT = {
   fileOf: (code) => `translation.${code}.json`,
   english: 'en',
   indent: 2,
+};
+
+/** The staff catalogues: tab-indented, the zero-width space and U+FE0F escaped with capital hex digits. */
+const STAFF = {
+  folder: join(root, 'src/assets/translations/i18n'),
+  sources: join(root, 'src/app/staff-translations/sources'),
+  fileOf: (code) => `admin-translation.${code}.json`,
+  english: 'en',
+  indent: '\t',
+  format: { escaped: /\u200B|\uFE0F/g, upperCase: true },
+  // The second Japanese file keeps a key set of its own: one key spelt apart and twelve that English lacks.
+  layouts: {
+    'ja   ': {
+      without: ['admin.store.eventsBooking.depositPaidOnline'],
+      after: {
+        'admin.store.eventsBooking.deposityPaidOnline': 'admin.store.eventsBooking.depositPaidOnline',
+        'admin.store.settings.deliver': 'admin.store.settings.pickupReturn\u200B',
+        'admin.store.events.singlePersonReservation': 'admin.store.events.reqConfirmation',
+        'admin.store.events.multiplePersonReservation': 'admin.store.events.singlePersonReservation',
+        'admin.store.eventsBooking.manageEntryPasses': 'admin.store.eventsBooking.noBookingsNotesAvailable',
+        'admin.store.eventsBooking.entryPassQrCode': 'admin.store.eventsBooking.manageEntryPasses',
+        'admin.store.eventsBooking.entryPass': 'admin.store.eventsBooking.entryPassQrCode',
+        'admin.store.eventsBooking.ticketTier': 'admin.store.eventsBooking.entryPass',
+        'admin.store.eventsBooking.notArrived': 'admin.store.eventsBooking.ticketTier',
+        'admin.store.eventsBooking.markAsArrived': 'admin.store.eventsBooking.notArrived',
+        'admin.store.eventsBooking.entryPassesSucess': 'admin.store.eventsBooking.markAsArrived',
+        'admin.store.eventsBooking.viewQr': 'admin.store.eventsBooking.entryPassesSucess',
+      },
+    },
+  },
 };
 
 function run(set, check) {
@@ -36,12 +66,12 @@ function run(set, check) {
       problems.push(`sources/${code}.json: ${error.message}`);
       continue;
     }
-    const built = buildCatalogue(english, source);
+    const built = buildCatalogue(english, source, set.layouts?.[code]);
     problems.push(...built.problems.map((problem) => `sources/${code}.json: ${problem}`));
     if (built.problems.length) {
       continue;
     }
-    const text = formatCatalogue(built.catalogue, set.indent);
+    const text = formatCatalogue(built.catalogue, set.indent, set.format);
     const path = join(set.folder, file);
     const current = existsSync(path) ? readFileSync(path, 'utf8') : null;
     if (current === text) {
@@ -66,7 +96,7 @@ function run(set, check) {
 }
 
 const check = process.argv.includes('--check');
-const problems = run(STOREFRONT, check);
+const problems = [...run(STOREFRONT, check), ...run(STAFF, check)];
 for (const problem of problems) {
   console.error(problem);
 }
