@@ -20,7 +20,10 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: OFFLINE_FLAGS,
+      // The customer sign-in frame comes from another site. In its own process Chromium hit-tests it where
+      // it stood a frame earlier, so a click sent right after a scroll can land in it; people never click
+      // that fast, a test does on every click.
+      args: [...OFFLINE_FLAGS, '--disable-site-isolation-trials'],
     },
   },
   projects: [

@@ -2,7 +2,6 @@ import { BrowserContext, Page } from '@playwright/test';
 import { DevApiClient } from '../dev-api/client';
 import {
   addOrderLines,
-  clickInView,
   expect,
   expectAccessible,
   keepScreenshot,
@@ -131,7 +130,7 @@ test.describe('customer sign-in on a store that requires it', () => {
     await expectAccessible(page, 'app-store-checkout app-customer-login');
 
     // Signed out, the customer of a store that requires sign-in is back at the sign-in view.
-    await clickInView(logout);
+    await logout.click();
     await expect(page).toHaveURL(/#login$/);
     await expect(signInView(page).getByRole('button', { name: 'Login with email' })).toBeVisible();
     expect(await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)).toBeNull();

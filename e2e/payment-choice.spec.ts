@@ -2,7 +2,6 @@ import { Page, TestInfo } from '@playwright/test';
 import { DevApiClient, RecordedRequest } from '../dev-api/client';
 import {
   addOrderLines,
-  clickInView,
   expect,
   expectAccessible,
   keepScreenshot,
@@ -91,7 +90,7 @@ test.describe('choosing when and how to pay', () => {
   }, testInfo) => {
     const uuid = await cartForPickup(page, devApi, baseURL);
 
-    await clickInView(choice(page, 'Now online'));
+    await choice(page, 'Now online').click();
     await expect(choice(page, 'Now online')).toBeChecked();
     const proceed = cart(page).getByRole('button', { name: /^Proceed to Payment/ });
     await expect(proceed).toBeEnabled();

@@ -1,4 +1,4 @@
-import { APIRequestContext, test as base, expect, Locator, Page, TestInfo } from '@playwright/test';
+import { APIRequestContext, test as base, expect, Page, TestInfo } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { DevApiClient, RecordedRequest } from '../../dev-api/client';
 
@@ -107,17 +107,6 @@ export async function openCart(page: Page): Promise<void> {
   await page.evaluate(() => (location.hash = '#cart'));
   await expect(page.locator('app-store-checkout .order-line').first()).toBeVisible({ timeout: 15000 });
   await expect(page.locator('app-store-checkout .waiting-overlay')).toHaveCount(0);
-}
-
-/**
- * Clicks a control that has first to be scrolled to. Chromium hit-tests a cross-origin frame (the
- * customer sign-in frame of the contact forms) where it stood a frame earlier, so a click sent in the
- * same frame as the scroll can land in it; a person never clicks that fast.
- */
-export async function clickInView(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  await target.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await target.click();
 }
 
 /** The success criteria of WCAG 2.1 up to AA that axe-core checks. */
