@@ -5,7 +5,7 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildCatalogue, formatCatalogue } from './catalogue-core.mjs';
+import { buildCatalogue, formatCatalogue, leafPaths } from './catalogue-core.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -95,8 +95,47 @@ function run(set, check) {
   return problems;
 }
 
+/** The staff texts of every language side by side, one row per English key, for translators; nothing reads it. */
+const STAFF_TABLE = {
+  file: 'input-admin-translation.csv',
+  columns: ['en', 'el', 'nl', 'fr', 'de', 'es', 'it', 'pt', 'tr', 'bg', 'ru', 'hi', 'ja'],
+};
+
+function csvField(text) {
+  return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
+}
+
+function writeStaffTable(check) {
+  const read = (code) => {
+    const path = join(STAFF.folder, STAFF.fileOf(code));
+    return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : {};
+  };
+  const trees = STAFF_TABLE.columns.map(read);
+  const textAt = (tree, path) => {
+    const text = path.reduce((node, name) => node?.[name], tree);
+    return typeof text === 'string' ? text : '';
+  };
+  const rows = leafPaths(trees[0]).map((path) =>
+    [path.join('.'), ...trees.map((tree) => textAt(tree, path))].map(csvField).join(','),
+  );
+  const text = `${['id', ...STAFF_TABLE.columns].join(',')}\n${rows.join('\n')}\n`;
+  const path = join(STAFF.folder, STAFF_TABLE.file);
+  if ((existsSync(path) ? readFileSync(path, 'utf8') : null) === text) {
+    return [];
+  }
+  if (check) {
+    return [`${STAFF_TABLE.file} is out of date with the staff catalogues: run node scripts/catalogues/generate.mjs`];
+  }
+  writeFileSync(path, text);
+  console.log(`wrote ${STAFF_TABLE.file}`);
+  return [];
+}
+
 const check = process.argv.includes('--check');
 const problems = [...run(STOREFRONT, check), ...run(STAFF, check)];
+if (!problems.length) {
+  problems.push(...writeStaffTable(check));
+}
 for (const problem of problems) {
   console.error(problem);
 }
