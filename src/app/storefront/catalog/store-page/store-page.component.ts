@@ -75,6 +75,7 @@ import {
   selectStorePageSlots,
 } from './store-page.selectors';
 import { catalogLayoutSettings } from '../layout-shared/layout-settings';
+import { watchInactivity } from '../inactivity/inactivity-watch';
 import { MatIcon } from '@angular/material/icon';
 
 /** Interface languages written right to left that the address may switch on. */
@@ -282,6 +283,7 @@ export class StorePageComponent implements AfterViewChecked {
     this.followAddressLanguage();
     this.isCategoryAction.set(ArabicLayoutUtils.checkUrl(this.router.url));
     this.countMinutes();
+    watchInactivity({ countsActivity: () => this.cartItems().length > 0 });
     this.destroyRef.onDestroy(() => {
       this.minuteTick.cancel();
       this.expandCategory.complete();

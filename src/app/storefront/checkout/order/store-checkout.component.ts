@@ -73,6 +73,7 @@ import { StoreCheckoutOrderWishTimePanelComponent } from './wish-time-panel/wish
 import { StoreCheckoutVoucherCodeComponent } from './voucher-code/voucher-code.component';
 import { ONLINE_METHODS, PROCEED_METHODS } from './submission-request';
 import { TermsPrivacyComponent } from './terms-privacy/terms-privacy.component';
+import { watchInactivity } from '../../catalog/inactivity/inactivity-watch';
 
 const SRC = 'StoreCheckoutComponent';
 const event = (description: string): ActionEvent => ({ src: SRC, description });
@@ -227,6 +228,7 @@ export class StoreCheckoutComponent implements SubmittingPage {
   protected readonly showsPlainTotal = showsLineTotal;
 
   constructor() {
+    watchInactivity();
     this.submission.connect(this);
     this.store
       .select(selectCheckoutOrder)
