@@ -76,6 +76,8 @@ import {
 } from './store-page.selectors';
 import { catalogLayoutSettings } from '../layout-shared/layout-settings';
 import { watchInactivity } from '../inactivity/inactivity-watch';
+import { StoreSiblingSelectorComponent } from '../linked-stores/store-sibling-selector.component';
+import { hasDependentSiblings } from '../store-header/sibling-stores';
 import { MatIcon } from '@angular/material/icon';
 
 /** Interface languages written right to left that the address may switch on. */
@@ -103,6 +105,7 @@ type CatalogLayoutView = 'LIST' | 'TILES';
     TopCatalogViewComponent,
     TranslatePipe,
     ViewOrderButtonComponent,
+    StoreSiblingSelectorComponent,
   ],
   providers: [StorePageLocation, StorePageScrolling, StorePageOrder],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -128,6 +131,7 @@ export class StorePageComponent implements AfterViewChecked {
 
   // The store and the catalogue.
   protected readonly selectedStore = this.store.selectSignal(selectSelectedStore);
+  protected readonly shouldDisplaySiblingSelection = computed(() => hasDependentSiblings(this.selectedStore()));
   protected readonly storeStatus = this.store.selectSignal(selectSelectedStoreStatus);
   protected readonly userLang$ = this.store.select(selectUserInterfaceLanguage);
   private readonly settings = computed(() => this.selectedStore()?.settings);
