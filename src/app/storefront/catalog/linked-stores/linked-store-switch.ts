@@ -4,7 +4,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
-import { filter, race, take } from 'rxjs';
+import { filter, merge, take } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../../../environments/app-environment.token';
 import { HelperService } from '../../../core/helper/helper.service';
 import { StoreSaveMode } from '../../../core/shared/store-save-mode';
@@ -66,7 +66,8 @@ export class LinkedStoreSwitch {
    * it, opens it in the way of the app.
    */
   openInApp(store: LinkedStore, savedAddress: string): void {
-    race(
+    // Whichever answer comes first.
+    merge(
       this.actions.pipe(
         ofType(SaveStoreByAliasSuccess),
         filter((found) => found.saveMode === StoreSaveMode.URL),
