@@ -2,8 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
-import { ToastrService } from 'ngx-toastr';
+import { StoreNotFoundNotice } from '../storefront/state/store-not-found-notice';
 import { filter, take } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../environments/app-environment.token';
 import { StoresService } from '../back-office/stores.service';
@@ -41,8 +40,7 @@ export class DeepLinkHandler {
   private readonly logger = inject(LoggingService);
   private readonly storesService = inject(StoresService);
   private readonly environment = inject(APP_ENVIRONMENT);
-  private readonly toastr = inject(ToastrService);
-  private readonly translate = inject(TranslateService);
+  private readonly notFound = inject(StoreNotFoundNotice);
 
   initializeDeepLinks(): Promise<unknown> {
     return this.plugins.app.addListener('appUrlOpen', ({ url }) => void this.open(url));
@@ -129,14 +127,7 @@ export class DeepLinkHandler {
         await this.router.navigateByUrl('/public/customer', SILENT);
         await this.router.navigateByUrl(withFragment(`/public/customer/store/${storeAlias}`, fragment));
       });
-    this.actions
-      .pipe(ofType(SaveStoreByAliasFailed), take(1))
-      .subscribe(() =>
-        this.toastr.info(
-          this.translate.instant('public.main.storeNotFound') as string,
-          this.translate.instant('public.global.information') as string,
-        ),
-      );
+    this.actions.pipe(ofType(SaveStoreByAliasFailed), take(1)).subscribe(() => this.notFound.show());
     if (fragment.includes('thankyou') || fragment.includes('cart')) {
       this.store.dispatch(ClearIntegrationPayment(INITIAL_PAYMENT));
     }

@@ -2,8 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
-import { ToastrService } from 'ngx-toastr';
+import { StoreNotFoundNotice } from '../../state/store-not-found-notice';
 import { filter, merge, take } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../../../environments/app-environment.token';
 import { HelperService } from '../../../core/helper/helper.service';
@@ -42,8 +41,7 @@ export class LinkedStoreSwitch {
   private readonly whiteLabel = inject(WhiteLabelService);
   private readonly windowRef = inject(WindowRefService);
   private readonly environment = inject(APP_ENVIRONMENT);
-  private readonly toastr = inject(ToastrService);
-  private readonly translate = inject(TranslateService);
+  private readonly notFound = inject(StoreNotFoundNotice);
 
   /** The web address of a linked store, as the page would open it now. */
   webAddress(store: LinkedStore): string {
@@ -77,7 +75,7 @@ export class LinkedStoreSwitch {
       .pipe(take(1))
       .subscribe((outcome) => {
         if (outcome.type === SaveStoreByAliasFailed.type) {
-          this.storeNotFound();
+          this.notFound.show();
         } else if (this.location.isOrderCapture()) {
           this.openInOrderCapture(store);
         } else if ('storeAlias' in outcome && outcome.storeAlias) {
@@ -124,12 +122,5 @@ export class LinkedStoreSwitch {
   // The running configuration follows the store the app now shows.
   private setTemplateStoreAlias(alias: string): void {
     (this.environment as { templateStoreAlias: string }).templateStoreAlias = alias;
-  }
-
-  private storeNotFound(): void {
-    this.toastr.info(
-      this.translate.instant('public.main.storeNotFound') as string,
-      this.translate.instant('public.global.information') as string,
-    );
   }
 }
