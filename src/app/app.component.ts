@@ -73,6 +73,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly window = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly isIOSApp: boolean;
   readonly isPlatformAdminApp: boolean;
@@ -91,7 +92,7 @@ export class AppComponent implements OnInit, OnDestroy {
     }
     // The print queue runs in every mode, from start-up; it loads after the first paint, which it has
     // no part in, so that a customer's first load does not carry the staff printing code.
-    const injector = inject(Injector);
+    const injector = this.injector;
     let destroyed = false;
     this.destroyRef.onDestroy(() => (destroyed = true));
     afterNextRender(() => {
@@ -249,6 +250,10 @@ export class AppComponent implements OnInit, OnDestroy {
         this.logger.error('Status bar set-up failed:', error);
       }
     }
+    // Their code loads only here, in the phone apps.
+    await import('./deep-links/app-link-listeners')
+      .then((links) => links.listenToAppLinks(this.injector, this.isPlatformAdminApp))
+      .catch((error: unknown) => this.logger.error('App link listeners failed:', error));
   }
 
   private async start(): Promise<void> {

@@ -2,6 +2,7 @@ import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatIcon } from '@angular/material/icon';
 import { SIGN_IN_ICONS } from '../../accounts/customer/customer-login/sign-in-icons';
+import { CUSTOMER_APP_ICONS } from '../../storefront/catalog/customer-app/customer-app-icons';
 import { LOYALTY_ICONS } from '../../storefront/checkout/order/loyalty/loyalty-icons';
 import { RESERVATION_ICONS } from '../../reservation/reservation-icons';
 import { THANK_YOU_ICONS } from '../../storefront/checkout/order/thank-you/thank-you-icons';
@@ -16,6 +17,7 @@ const LAZY_ICON_SETS: Readonly<Record<string, string>>[] = [
   LOYALTY_ICONS,
   RESERVATION_ICONS,
   SIGN_IN_ICONS,
+  CUSTOMER_APP_ICONS,
 ];
 const ALL_ICONS: Readonly<Record<string, string>> = Object.assign({}, APP_ICONS, ...LAZY_ICON_SETS);
 

@@ -34,6 +34,8 @@ export interface KeyboardInfo {
 export interface KeyboardPlugin {
   addListener(eventName: 'keyboardDidShow', listener: (info: KeyboardInfo) => void): Promise<PluginListenerHandle>;
   addListener(eventName: 'keyboardDidHide', listener: () => void): Promise<PluginListenerHandle>;
+  addListener(eventName: 'keyboardWillShow', listener: (info: KeyboardInfo) => void): Promise<PluginListenerHandle>;
+  addListener(eventName: 'keyboardWillHide', listener: () => void): Promise<PluginListenerHandle>;
 }
 
 /** "SafeArea": the screen edges hidden by notches and system bars, in CSS pixels. */

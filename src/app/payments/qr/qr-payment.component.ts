@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { defer, of } from 'rxjs';
 import { WindowRefService } from '../../core/config/window-ref.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
@@ -18,6 +19,7 @@ import {
 } from '../progress/payment-status-poller-base';
 import { QrCodeImageComponent } from './qr-code-image.component';
 import { qrPaymentLink } from './qr-payment-link';
+import { watchInactivity } from '../../storefront/catalog/inactivity/inactivity-watch';
 
 /**
  * The waiting screen of a payment made on the customer's phone: it shows the QR code of the payment's QR pay page
@@ -45,6 +47,16 @@ export class QrPaymentComponent extends PaymentStatusPollerBase implements OnIni
     const record = this.record();
     return record ? this.getQrCodePaymentUrl(record) : '';
   });
+
+  constructor() {
+    super();
+    // Payment on the customer's own phone may take a while, yet a kiosk left here still resets itself.
+    watchInactivity({
+      store: defer(() => of(this.readRecord()?.selectedStore)),
+      reportsActivity: false,
+      keepOnAtEnd: true,
+    });
+  }
 
   ngOnInit(): void {
     const record = this.readRecord();

@@ -1,4 +1,5 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
+import { watchInactivity } from '../catalog/inactivity/inactivity-watch';
 import {
   afterEveryRender,
   afterNextRender,
@@ -279,6 +280,7 @@ export class StoreItemDetailsComponent {
   private scrollStateTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
+    watchInactivity();
     this.store
       .select(selectItemDetailsView)
       .pipe(takeUntilDestroyed())

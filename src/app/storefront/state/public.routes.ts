@@ -4,7 +4,6 @@ import { MAT_LUXON_DATE_FORMATS, provideLuxonDateAdapter } from '@angular/materi
 import { Route, Routes } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { BILL_PAYMENT_ROUTES } from '../../bill-payment/bill-payment.routes';
-import { PendingPageComponent } from '../../core/pending/pending-page.component';
 import { PAYMENT_RETURN_ROUTES } from '../../payments/return/payment-return.routes';
 import { PaymentEffects } from '../../payments/state/payment.effects';
 import { toCanActivateGuards } from '../../core/routing/to-can-activate-guards';
@@ -31,17 +30,10 @@ const loadShell = () => import('../catalog/shell/store-loading.component').then(
 
 const storeByHost = toCanActivateGuards([StoreSubdomainGuard]);
 
-const shellRoute = (path: string, canActivate = storeByHost): Route => ({
+/** A route to the storefront shell, by default for the store that the host or the phone app names. */
+export const shellRoute = (path: string, canActivate = storeByHost): Route => ({
   path,
   loadComponent: loadShell,
-  canActivate,
-});
-
-/** A page of the customer app or of online payments that shows a plain page until its own screen is built. */
-const pendingPage = (path: string, page: string, canActivate = storeByHost): Route => ({
-  path,
-  component: PendingPageComponent,
-  data: { page },
   canActivate,
 });
 
@@ -64,12 +56,7 @@ export const PUBLIC_ROUTES: Routes = [
     children: [
       {
         path: 'customer',
-        children: [
-          { ...pendingPage('', 'customer', []), pathMatch: 'full' },
-          pendingPage('recents', 'customer/recents', []),
-          shellRoute('store/:storeAlias'),
-          shellRoute('location/:locationid'),
-        ],
+        loadChildren: () => import('../catalog/customer-app/customer-app.routes').then((m) => m.CUSTOMER_APP_ROUTES),
       },
       {
         path: ':storeId/:referenceId/:referenceType/complete',

@@ -18,6 +18,7 @@ import { selectSelectedStore } from '../../state/selectors/selected-store-catalo
 import { errorLines } from './error-lines';
 import { StateReloaderComponent } from './state-reloader.component';
 import { StoreViewHeaderComponent } from './store-view-header.component';
+import { watchInactivity } from '../inactivity/inactivity-watch';
 
 const UNEXPECTED = 'public.global.errorUnexpected';
 const PAYMENT_FAILED = 'public.checkout.errors.paymentFailed';
@@ -46,6 +47,10 @@ export class StoreErrorComponent implements OnInit {
 
   protected readonly additionalInfo = computed(() => errorLines(this.error()?.additionalInfo));
   protected readonly uiErrors = computed(() => errorLines(this.error()?.uiErrors));
+
+  constructor() {
+    watchInactivity();
+  }
 
   ngOnInit(): void {
     this.store

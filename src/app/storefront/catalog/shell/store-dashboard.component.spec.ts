@@ -9,7 +9,8 @@ import { StorePageComponent } from '../store-page/store-page.component';
 import { StoreDashboardComponent } from './store-dashboard.component';
 import { BISTRO, shellState } from './testing/shell-state';
 import { provideEnglishTexts } from './testing/translations';
-import { StorePageStub } from './testing/view-stubs';
+import { StoreChildShowcaseStub, StorePageStub } from './testing/view-stubs';
+import { StoreChildShowcaseComponent } from '../linked-stores/store-child-showcase.component';
 
 const CHILD = { storeId: 8, storeAlias: 'bistro-bar', storeName: 'Bistro Bar', isIndependent: false };
 
@@ -38,15 +39,16 @@ describe('StoreDashboardComponent', () => {
       ],
     });
     TestBed.overrideComponent(StoreDashboardComponent, {
-      remove: { imports: [StorePageComponent] },
-      add: { imports: [StorePageStub] },
+      remove: { imports: [StorePageComponent, StoreChildShowcaseComponent] },
+      add: { imports: [StorePageStub, StoreChildShowcaseStub] },
     });
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(StoreDashboardComponent);
     fixture.componentRef.setInput('acceptTermVisible', true);
     await fixture.whenStable();
 
     const shown: HTMLElement = fixture.nativeElement.querySelector('[data-view]');
-    expect(shown.closest('app-store-page') ? 'app-store-page' : shown.dataset['screen']).toBe(screen);
+    expect(shown.closest('app-store-page') ? 'app-store-page' : shown.localName).toBe(screen);
     expect(shown.dataset['view']).toBe('LOADED');
     if (screen === 'app-store-page') {
       expect(shown.dataset['acceptTermVisible']).toBe('true');

@@ -1,17 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { selectSelectedStore } from '../../state/selectors/selected-store-catalog.selectors';
-import { StoreViewPlaceholderComponent } from '../placeholders/store-view-placeholder.component';
+import { StoreChildShowcaseComponent } from '../linked-stores/store-child-showcase.component';
 import { StorePageComponent } from '../store-page/store-page.component';
 
 /** The store view: the store's catalogue page, or the list of its child stores when it has any. */
 @Component({
   selector: 'app-store-dashboard',
-  imports: [StorePageComponent, StoreViewPlaceholderComponent],
+  imports: [StorePageComponent, StoreChildShowcaseComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (hasChild()) {
-      <app-store-view-placeholder view="LOADED" screen="app-store-child-showcase" />
+      <!-- Few stores have children: the showcase loads only for them. -->
+      @defer (on immediate) {
+        <app-store-child-showcase data-view="LOADED" />
+      }
     } @else {
       <app-store-page [acceptTermVisible]="acceptTermVisible()" />
     }

@@ -24,12 +24,12 @@ import {
   selectSelectedStoreFirstLoading,
 } from '../../state/selectors/selected-store-catalog.selectors';
 import { StoreSettingKey } from '../../state/settings/store-setting-key';
-import { textSetting } from '../../state/settings/store-settings';
 import { StoreCatalogLanguageSelectorComponent } from '../catalog-language-selector/store-catalog-language-selector.component';
 import { LazyDialogService } from '../../../core/widgets/lazy-dialog/lazy-dialog.service';
 import { OpenTimeModalData, OpenTimeModalTab } from '../open-time-modal/open-time-modal-data';
 import { hasAboutUsContent, storeText } from '../open-time-modal/store-about';
 import { hasDependentSiblings } from './sibling-stores';
+import { storeOpeningHours } from '../open-time-modal/store-opening-hours';
 import { MatIcon } from '@angular/material/icon';
 
 /**
@@ -57,19 +57,9 @@ export class StorePageHeaderComponent {
   readonly isLoadingStatus = output<boolean>();
 
   protected readonly selectedStore = this.store.selectSignal(selectSelectedStore);
-  protected readonly openTimeSchedule = computed<OpeningHoursDay[] | null>(() => {
-    const store = this.selectedStore();
-    const openingHours = store?.specialSchedules?.find((schedule) => schedule.type === 'OPENING_HOURS');
-    if (!store || !openingHours) {
-      return null;
-    }
-    return this.helper.processOpenTimeSchedule(
-      openingHours.schedule,
-      store.timeZone,
-      textSetting(store.settings, StoreSettingKey.TIME_FORMAT_SELECTION),
-      store.locale,
-    );
-  });
+  protected readonly openTimeSchedule = computed<OpeningHoursDay[] | null>(() =>
+    storeOpeningHours(this.helper, this.selectedStore()),
+  );
 
   protected readonly commercialUrl = this.whiteLabel.getWhitelabelCommericalUrl();
   protected readonly poweredBy = this.whiteLabel.getWhitelabelPoweredBy();

@@ -76,6 +76,9 @@ import {
   selectStorePageSlots,
 } from './store-page.selectors';
 import { catalogLayoutSettings } from '../layout-shared/layout-settings';
+import { watchInactivity } from '../inactivity/inactivity-watch';
+import { StoreSiblingSelectorComponent } from '../linked-stores/store-sibling-selector.component';
+import { hasDependentSiblings } from '../store-header/sibling-stores';
 import { MatIcon } from '@angular/material/icon';
 
 const MINUTE_MS = 60_000;
@@ -101,6 +104,7 @@ type CatalogLayoutView = 'LIST' | 'TILES';
     TopCatalogViewComponent,
     TranslatePipe,
     ViewOrderButtonComponent,
+    StoreSiblingSelectorComponent,
   ],
   providers: [StorePageLocation, StorePageScrolling, StorePageOrder],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -126,6 +130,7 @@ export class StorePageComponent implements AfterViewChecked {
 
   // The store and the catalogue.
   protected readonly selectedStore = this.store.selectSignal(selectSelectedStore);
+  protected readonly shouldDisplaySiblingSelection = computed(() => hasDependentSiblings(this.selectedStore()));
   protected readonly storeStatus = this.store.selectSignal(selectSelectedStoreStatus);
   protected readonly userLang$ = this.store.select(selectUserInterfaceLanguage);
   private readonly settings = computed(() => this.selectedStore()?.settings);
@@ -281,6 +286,7 @@ export class StorePageComponent implements AfterViewChecked {
     this.followAddressLanguage();
     this.isCategoryAction.set(ArabicLayoutUtils.checkUrl(this.router.url));
     this.countMinutes();
+    watchInactivity({ countsActivity: () => this.cartItems().length > 0 });
     this.destroyRef.onDestroy(() => {
       this.minuteTick.cancel();
       this.expandCategory.complete();

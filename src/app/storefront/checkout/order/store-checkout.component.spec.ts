@@ -1,4 +1,5 @@
 import { Component, ElementRef, forwardRef, input, model, output, signal, viewChild } from '@angular/core';
+import { StoreViewName } from '../../state/models/view-state';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { By } from '@angular/platform-browser';
@@ -141,6 +142,8 @@ const dessertRule: StoreRule = {
 };
 
 interface Scene {
+  /** The view the state names; the cart's own unless given. */
+  view?: StoreViewName;
   items?: OrderItem[];
   order?: Partial<Order>;
   status?: CartStatus;
@@ -168,7 +171,13 @@ function pageState(scene: Scene): object {
     orderMinAmountDelivery: 15,
     settings: scene.settings ?? ORDERING,
   };
-  const shell = shellState({ store, cartStatus: scene.status ?? 'LOADED', order, selectedLang: 'el' });
+  const shell = shellState({
+    store,
+    cartStatus: scene.status ?? 'LOADED',
+    order,
+    selectedLang: 'el',
+    view: scene.view ?? StoreViewName.VIEWCART,
+  });
   return {
     ...shell,
     currentOrderMetaState: { ...initialOrderMetaState, data: scene.meta ?? {} },
@@ -698,6 +707,13 @@ describe('StoreCheckoutComponent', () => {
       await change({ items: [] });
 
       expect(navigateByUrl).toHaveBeenCalledWith(`${PUBLIC_URL}#emptycart`);
+    });
+
+    it('stays where the customer was sent when a fresh empty order arrives while it is still drawn', async () => {
+      await open();
+      await change({ view: StoreViewName.LOADED, items: [], order: { uuid: 'fresh-order' } });
+
+      expect(navigateByUrl).not.toHaveBeenCalledWith(`${PUBLIC_URL}#emptycart`);
     });
 
     it.each<[string, number | null, string]>([

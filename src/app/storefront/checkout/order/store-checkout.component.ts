@@ -51,7 +51,8 @@ import {
   selectSelectedStore,
 } from '../../state/selectors/selected-store-catalog.selectors';
 import { selectSocialLoginState } from '../../state/selectors/social-login.selectors';
-import { selectUserInterfaceLanguage } from '../../state/selectors/view-state.selectors';
+import { selectUserInterfaceLanguage, selectViewStateStatus } from '../../state/selectors/view-state.selectors';
+import { StoreViewName } from '../../state/models/view-state';
 import { StoreSettingKey } from '../../state/settings/store-setting-key';
 import { isSettingExactly, textSetting } from '../../state/settings/store-settings';
 import { AskedQuantities, checkoutLineOrder, isRuleLine, pendingAsked } from './checkout-lines';
@@ -73,6 +74,7 @@ import { StoreCheckoutOrderWishTimePanelComponent } from './wish-time-panel/wish
 import { StoreCheckoutVoucherCodeComponent } from './voucher-code/voucher-code.component';
 import { ONLINE_METHODS, PROCEED_METHODS } from './submission-request';
 import { TermsPrivacyComponent } from './terms-privacy/terms-privacy.component';
+import { watchInactivity } from '../../catalog/inactivity/inactivity-watch';
 
 const SRC = 'StoreCheckoutComponent';
 const event = (description: string): ActionEvent => ({ src: SRC, description });
@@ -154,6 +156,7 @@ export class StoreCheckoutComponent implements SubmittingPage {
   protected readonly selectedStore = this.store.selectSignal(selectSelectedStore);
   private readonly orderUuid = this.store.selectSignal(selectCartUuid);
   protected readonly cartStatus = this.store.selectSignal(selectCartStatus);
+  private readonly view = this.store.selectSignal(selectViewStateStatus);
   private readonly cartOrder = this.store.selectSignal(selectCheckoutOrder);
   private readonly orderMeta = this.store.selectSignal(selectOrderMetaState);
   private readonly selectedLang = this.store.selectSignal(selectSelectedCatalogLanguage);
@@ -227,6 +230,7 @@ export class StoreCheckoutComponent implements SubmittingPage {
   protected readonly showsPlainTotal = showsLineTotal;
 
   constructor() {
+    watchInactivity();
     this.submission.connect(this);
     this.store
       .select(selectCheckoutOrder)
@@ -503,7 +507,10 @@ export class StoreCheckoutComponent implements SubmittingPage {
     }
     this.asked.update((asked) => pendingAsked(asked, order.orderItems ?? []));
     const empty = !order.orderItems?.length;
-    if (storeId != null && uuid && order.status && order.status !== OrderStatus.SUBMITTED && empty) {
+    // The cart may still be drawn for a moment after the customer was sent on (a kiosk starting the next
+    // customer's fresh order); only the cart on show leaves for the empty-cart page.
+    const onShow = this.view()?.state === StoreViewName.VIEWCART;
+    if (onShow && storeId != null && uuid && order.status && order.status !== OrderStatus.SUBMITTED && empty) {
       void this.router.navigateByUrl(this.location.base_url('emptycart'));
     }
   }

@@ -21,7 +21,7 @@ import {
 } from '../actions/store-location.actions';
 import { CheckoutService } from '../checkout.service';
 import { BlankOrder, Order } from '../models/order';
-import { OrderMeta, OrderMetaKey } from '../models/order-meta';
+import { OrderMeta } from '../models/order-meta';
 import { OrderUpdateRequest } from '../models/order-update-request';
 import { selectCartOrder } from '../selectors/cart.selectors';
 import { selectCookieStatus } from '../selectors/cookie.selectors';
@@ -35,26 +35,12 @@ import { StoreService } from '../store.service';
 import { CONSENT_COOKIE } from '../guards/stored-consent';
 import { eventHelper } from './event-helper';
 import { isOrderAtLocation, NO_LOCATION_ID } from '../order-location';
+import { CUSTOMER_COOKIES } from '../customer-cookies';
 
 // Where the checkout's data changes together with an update (delivery method, default delivery
 // mode, signed-in customer) the request is mapped from a changed copy of the frozen order meta. The
 // delivery method also goes into the order meta at once: an update queued behind this one is mapped
 // before the order is read back, and with the old method it would undo the customer's choice.
-
-/** Order meta keys remembered in cookies, with the cookie each is kept in. */
-const CUSTOMER_COOKIES: Partial<Record<OrderMetaKey, string>> = {
-  customerName: 'customerName',
-  customerPhoneNumber: 'customerPhoneNumber',
-  customerEmail: 'customerEmail',
-  customerZip: 'deliveryPostCode',
-  customerStreet: 'deliveryStreetAddress',
-  customerTown: 'deliveryCity',
-  latitude: 'latitude',
-  longitude: 'longitude',
-  customerFloor: 'floorNumber',
-  doorbell: 'doorbell',
-  buzzerNumber: 'buzzerNumber',
-};
 
 /** Days a remembered customer detail is kept. */
 const CUSTOMER_COOKIE_DAYS = 7;

@@ -20,3 +20,7 @@ export class PaymentProgressStub {}
 /** Stands in for the bill-payment page, whose own specs cover it. */
 @Component({ selector: 'app-standalone-payment', template: '' })
 export class StandAlonePaymentStub {}
+
+/** Stands in for the child-store showcase, whose own spec covers it. */
+@Component({ selector: 'app-store-child-showcase', template: '' })
+export class StoreChildShowcaseStub {}

@@ -18,6 +18,7 @@ import { ViewOrderStatus } from '../../../state/actions/order-status.actions';
 import { InitializeOrder } from '../../../state/actions/order.actions';
 import { FetchSlots } from '../../../state/actions/slots.actions';
 import { ClearZonePerZipcode } from '../../../state/actions/zone.actions';
+import { CustomerDataService } from '../../../catalog/inactivity/customer-data.service';
 import { OrderInitService } from '../../../state/initial-order';
 import { Order, OrderStatus } from '../../../state/models/order';
 import { Store, StoreSettings } from '../../../state/models/store';
@@ -67,6 +68,7 @@ describe('StoreThankYouComponent', () => {
   const navigateByUrl = vi.fn();
   const setOrderUuid = vi.fn();
   const redirectToAppOrAppStore = vi.fn();
+  const cleanCustomerData = vi.fn();
 
   function open(scene: Scene = {}): void {
     const { slice = loaded(orderIn('SUBMITTED')), settings = {}, android = false } = scene;
@@ -102,6 +104,7 @@ describe('StoreThankYouComponent', () => {
           },
         },
         { provide: OrderInitService, useValue: { getInitOrder: () => REQUEST } },
+        { provide: CustomerDataService, useValue: { cleanCustomerData } },
         { provide: HelperService, useValue: { calcInnerHeight: () => 600, redirectToAppOrAppStore } },
         { provide: Platform, useValue: { ANDROID: android, IOS: false } },
         {
@@ -495,6 +498,21 @@ describe('StoreThankYouComponent', () => {
       page.querySelector<HTMLButtonElement>('.badge')!.click();
 
       expect(redirectToAppOrAppStore).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('on a shared terminal', () => {
+    it.each([
+      ['with INACTIVITY_OPTION', { INACTIVITY_OPTION: true }, 2],
+      ['without it', {}, 0],
+    ])('forgets the customer each time the store arrives %s', (_case, settings, times) => {
+      open({ settings });
+      store.refreshState();
+      store.overrideSelector(selectSelectedStore, { ...BISTRO, settings });
+      store.refreshState();
+      fixture.detectChanges();
+
+      expect(cleanCustomerData).toHaveBeenCalledTimes(times);
     });
   });
 });

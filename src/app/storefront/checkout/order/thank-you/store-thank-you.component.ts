@@ -36,6 +36,8 @@ import { StoreSettingKey } from '../../../state/settings/store-setting-key';
 import { textSetting } from '../../../state/settings/store-settings';
 import { isOrderOpen, statusSteps } from './order-status-steps';
 import { THANK_YOU_ICONS } from './thank-you-icons';
+import { CustomerDataService } from '../../../catalog/inactivity/customer-data.service';
+import { inactivityEnabled, watchInactivity } from '../../../catalog/inactivity/inactivity-watch';
 import {
   AppPlatform,
   appTarget,
@@ -101,6 +103,7 @@ export class StoreThankYouComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly environment = inject(APP_ENVIRONMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly customerData = inject(CustomerDataService);
 
   protected readonly EMAIL_STATUS = EmailStatus;
   /** Polling period of the order's status, in milliseconds. */
@@ -162,6 +165,12 @@ export class StoreThankYouComponent implements OnInit {
   constructor() {
     registerIcons(THANK_YOU_ICONS);
     this.destroyRef.onDestroy(() => this.stopStatusListener());
+    watchInactivity();
+    // On a shared terminal the customer who just ordered is forgotten before the next one comes.
+    this.store
+      .select(selectSelectedStore)
+      .pipe(filter(inactivityEnabled), takeUntilDestroyed())
+      .subscribe(() => this.customerData.cleanCustomerData());
   }
 
   ngOnInit(): void {
