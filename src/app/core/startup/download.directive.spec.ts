@@ -72,13 +72,15 @@ describe('DownloadDirective', () => {
     expect(click).not.toHaveBeenCalled();
   });
 
-  it('in the apps writes the file to the device and opens it', () => {
+  it('in the apps writes the file to the device and opens it', async () => {
     vi.spyOn(TestBed.inject(HelperService), 'isMobileApp').mockReturnValue(true);
     start();
 
     actions.next({ type: '[storeOrder] DownloadOrderPdfSuccess', blob, filename: 'order-17.pdf' } as Action);
 
-    expect(mobileFile.writeFileOnDevice).toHaveBeenCalledExactlyOnceWith('order-17.pdf', blob, true);
+    await vi.waitFor(() =>
+      expect(mobileFile.writeFileOnDevice).toHaveBeenCalledExactlyOnceWith('order-17.pdf', blob, true),
+    );
     expect(click).not.toHaveBeenCalled();
   });
 
@@ -87,13 +89,13 @@ describe('DownloadDirective', () => {
     ['..\\..\\boot.ini', 'boot.ini'],
     ['/etc/cron.d/job', 'job'],
     ['report<1>:2.pdf', 'report12.pdf'],
-  ])('in the apps writes a server name "%s" only as the base name "%s"', (given, written) => {
+  ])('in the apps writes a server name "%s" only as the base name "%s"', async (given, written) => {
     vi.spyOn(TestBed.inject(HelperService), 'isMobileApp').mockReturnValue(true);
     start();
 
     actions.next({ type: '[storeOrder] DownloadOrderPdfSuccess', blob, filename: given } as Action);
 
-    expect(mobileFile.writeFileOnDevice).toHaveBeenCalledExactlyOnceWith(written, blob, true);
+    await vi.waitFor(() => expect(mobileFile.writeFileOnDevice).toHaveBeenCalledExactlyOnceWith(written, blob, true));
   });
 
   it('stops saving once destroyed', () => {

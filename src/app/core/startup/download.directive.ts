@@ -1,10 +1,9 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, Directive, inject, OnInit } from '@angular/core';
+import { DestroyRef, Directive, inject, Injector, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
 import { safeBaseName } from '../device/download-file-name';
-import { MobileFileService } from '../device/mobile-file.service';
 import { HelperService } from '../helper/helper.service';
 import { LoggingService } from '../logging/logging.service';
 
@@ -35,7 +34,7 @@ type DownloadSuccess = Action & { blob?: Blob | null; filename?: string | null }
 export class DownloadDirective implements OnInit {
   private readonly actions$ = inject(Actions);
   private readonly helper = inject(HelperService);
-  private readonly mobileFile = inject(MobileFileService);
+  private readonly injector = inject(Injector);
   private readonly logger = inject(LoggingService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -54,8 +53,9 @@ export class DownloadDirective implements OnInit {
 
   private save(blob: Blob, filename: string): void {
     if (this.helper.isMobileApp()) {
-      this.mobileFile
-        .writeFileOnDevice(filename, blob, true)
+      // The device's file code loads only in the apps, and only for a download.
+      import('../device/mobile-file.service')
+        .then(({ MobileFileService }) => this.injector.get(MobileFileService).writeFileOnDevice(filename, blob, true))
         .catch((error: unknown) => this.logger.error('Saving the download failed:', filename, error));
       return;
     }
