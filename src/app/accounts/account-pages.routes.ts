@@ -1,0 +1,41 @@
+import { inject, provideEnvironmentInitializer } from '@angular/core';
+import { Routes } from '@angular/router';
+import { provideEffects } from '@ngrx/effects';
+import { toCanActivateGuards } from '../core/routing/to-can-activate-guards';
+import { AccountActivationGuard } from './guards/account-activation.guard';
+import { PartnerActivationGuard } from './guards/partner-activation.guard';
+import { PasswordUpdateGuard } from './guards/password-update.guard';
+import { RegistrationGuard } from './guards/registration.guard';
+import { AuthEffects } from './state/auth.effects';
+import { StaffSignInMessages } from './state/staff-sign-in-messages';
+
+const pending = () => import('../core/pending/pending-page.component').then((m) => m.PendingPageComponent);
+
+/** The staff account pages with their effects, loaded together when the first of them opens. */
+export const ACCOUNT_PAGE_ROUTES: Routes = [
+  {
+    path: '',
+    providers: [
+      provideEffects(AuthEffects),
+      // Social sign-in results reach the staff pages from the embedded sign-in page.
+      provideEnvironmentInitializer(() => inject(StaffSignInMessages)),
+    ],
+    children: [
+      {
+        path: 'login',
+        loadComponent: () => import('./pages/login/login.component').then((m) => m.LoginComponent),
+        canActivate: toCanActivateGuards([AccountActivationGuard, PartnerActivationGuard]),
+      },
+      { path: 'register', loadComponent: pending, canActivate: toCanActivateGuards([RegistrationGuard]) },
+      { path: 'register-user-details', loadComponent: pending },
+      { path: 'register/success', loadComponent: pending },
+      { path: 'partners', loadComponent: pending, canActivate: toCanActivateGuards([RegistrationGuard]) },
+      { path: 'partners/success', loadComponent: pending },
+      { path: 'register/invitation', loadComponent: pending },
+      { path: 'account/verification', loadComponent: pending },
+      { path: 'password/reset', loadComponent: pending },
+      { path: 'password/reset/success', loadComponent: pending },
+      { path: 'password/update', loadComponent: pending, canActivate: toCanActivateGuards([PasswordUpdateGuard]) },
+    ],
+  },
+];
