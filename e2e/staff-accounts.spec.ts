@@ -3,6 +3,11 @@ import { expect, expectAccessible, keepScreenshot, storeHost, test } from './sup
 
 const staffAddress = (baseURL: string | undefined, path: string) => storeHost(baseURL, 'admin', path);
 
+/** Axe reads colours as they are: an error line that is still fading in is checked again once it has. */
+async function checkedForAccess(page: Page): Promise<void> {
+  await expect(() => expectAccessible(page)).toPass({ timeout: 5000 });
+}
+
 /** The account pages choose their language once the header has the list; until then the buttons wait. */
 async function languageChosen(page: Page): Promise<void> {
   await expect(page.locator('#languageId')).toHaveValue('1');
@@ -17,7 +22,7 @@ test.describe('staff login', () => {
     await page.goto(staffAddress(baseURL, '/login'));
     await languageChosen(page);
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-    await expectAccessible(page);
+    await checkedForAccess(page);
     await keepScreenshot(page, testInfo, 'staff-login');
 
     await page.getByRole('button', { name: 'Login' }).click();
@@ -63,5 +68,80 @@ test.describe('staff login', () => {
     await page.goto(staffAddress(baseURL, '/login'));
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await expect(page).toHaveURL(staffAddress(baseURL, '/password/reset'));
+  });
+});
+
+test.describe('password reset and update', () => {
+  test('a reset is refused for an unknown address, sent for a known one, and its link sets the new password', async ({
+    page,
+    baseURL,
+    devApi,
+  }, testInfo) => {
+    await page.goto(staffAddress(baseURL, '/password/reset'));
+    await languageChosen(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('This field is required.')).toBeVisible();
+    expect(await devApi.requests({ path: '/api/v1/auth/password/reset' })).toEqual([]);
+
+    await page.getByLabel('Email').fill('nobody@example.com');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('alert')).toContainText('This email is not registered,');
+    await expect(page.getByRole('alert').getByRole('button', { name: 'SignUp' })).toBeVisible();
+    await checkedForAccess(page);
+    await keepScreenshot(page, testInfo, 'staff-password-reset-refused');
+
+    await page.getByLabel('Email').fill('manager@bistro.example');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page).toHaveURL(staffAddress(baseURL, '/password/reset/success'));
+    await expect(page.getByText('You will shortly receive an email to reset your password.')).toBeVisible();
+    await checkedForAccess(page);
+    await keepScreenshot(page, testInfo, 'staff-password-reset-sent');
+
+    const mail = (await devApi.staffMails()).find((sent) => sent.kind === 'PASSWORD_RESET')!;
+    await page.goto(staffAddress(baseURL, `/password/update?token=${mail.token}`));
+    await expect(page.getByLabel('Email')).toHaveValue('manager@bistro.example');
+    // The link's token is read once and leaves the address.
+    await expect.poll(() => page.url()).toBe(staffAddress(baseURL, '/password/update'));
+    const update = page.getByRole('button', { name: 'Update' });
+    await page.getByLabel('Password', { exact: true }).fill('short12');
+    await page.getByLabel('Password', { exact: true }).blur();
+    await expect(page.getByText('This field should be minimum 8 characters or digits.')).toBeVisible();
+    await expect(update).toBeDisabled();
+    await checkedForAccess(page);
+    await keepScreenshot(page, testInfo, 'staff-password-update');
+
+    await page.getByLabel('Password', { exact: true }).fill('Brand-new-2026');
+    await update.click();
+    await expect(page).toHaveURL(staffAddress(baseURL, '/login?resetPassword=true'));
+    await expect(page.getByRole('status')).toContainText('Your password has changed.');
+    const [sent] = await devApi.requests({ path: '/api/v1/auth/password/update' });
+    expect(sent.body).toEqual({ password: 'Brand-new-2026', token: mail.token });
+    const logged = JSON.stringify(await devApi.logs());
+    expect(logged).not.toContain(mail.token);
+  });
+
+  test('a refused reset link opens the login, and no link at all opens nothing', async ({ page, baseURL, devApi }) => {
+    await page.goto(staffAddress(baseURL, '/password/update?token=made-up'));
+    await expect(page).toHaveURL(staffAddress(baseURL, '/login'));
+    await expect.poll(async () => JSON.stringify(await devApi.logs())).toContain('The password reset link was refused');
+    expect(JSON.stringify(await devApi.logs())).not.toContain('made-up');
+  });
+
+  test('a new verification mail is asked for on the page a refused activation link opens', async ({
+    page,
+    baseURL,
+    devApi,
+  }, testInfo) => {
+    await page.goto(staffAddress(baseURL, '/login?token=made-up'));
+    await expect(page).toHaveURL(staffAddress(baseURL, '/account/verification'));
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await expect(submit).toBeDisabled();
+    await page.getByLabel('Email').fill('manager@bistro.example');
+    await checkedForAccess(page);
+    await keepScreenshot(page, testInfo, 'staff-account-verification');
+    await submit.click();
+    await expect(page.getByText('You will shortly receive an email to verify your account.')).toBeVisible();
+    const [verify] = await devApi.requests({ path: '/api/v1/auth/email/verify' });
+    expect(verify.body).toBe('manager@bistro.example');
   });
 });

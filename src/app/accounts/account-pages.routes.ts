@@ -32,10 +32,25 @@ export const ACCOUNT_PAGE_ROUTES: Routes = [
       { path: 'partners', loadComponent: pending, canActivate: toCanActivateGuards([RegistrationGuard]) },
       { path: 'partners/success', loadComponent: pending },
       { path: 'register/invitation', loadComponent: pending },
-      { path: 'account/verification', loadComponent: pending },
-      { path: 'password/reset', loadComponent: pending },
-      { path: 'password/reset/success', loadComponent: pending },
-      { path: 'password/update', loadComponent: pending, canActivate: toCanActivateGuards([PasswordUpdateGuard]) },
+      {
+        path: 'account/verification',
+        loadComponent: () =>
+          import('./pages/password/account-verification.component').then((m) => m.AccountVerificationComponent),
+      },
+      {
+        path: 'password/reset',
+        loadComponent: () => import('./pages/password/password-reset.component').then((m) => m.PasswordResetComponent),
+      },
+      {
+        path: 'password/reset/success',
+        loadComponent: () => import('./pages/password/reset-success.component').then((m) => m.ResetSuccessComponent),
+      },
+      {
+        path: 'password/update',
+        loadComponent: () =>
+          import('./pages/password/password-update.component').then((m) => m.PasswordUpdateComponent),
+        canActivate: toCanActivateGuards([PasswordUpdateGuard]),
+      },
     ],
   },
 ];
