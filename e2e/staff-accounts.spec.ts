@@ -145,3 +145,100 @@ test.describe('password reset and update', () => {
     expect(verify.body).toBe('manager@bistro.example');
   });
 });
+
+test.describe('registration', () => {
+  test('a business registers in two steps and reaches the success page', async ({
+    page,
+    baseURL,
+    devApi,
+  }, testInfo) => {
+    await page.goto(staffAddress(baseURL, '/register'));
+    await languageChosen(page);
+    await page.getByLabel('Email').fill('owner@cafe.example');
+    await page.getByLabel('Password', { exact: true }).fill('short');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('This field should be minimum 8 characters or digits.')).toBeVisible();
+    await checkedForAccess(page);
+    await keepScreenshot(page, testInfo, 'staff-register-login-details');
+    await page.getByLabel('Password', { exact: true }).fill('Cafe-2026!');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page).toHaveURL(staffAddress(baseURL, '/register-user-details'));
+    await languageChosen(page);
+    // The stand-in location service places the visitor in the Netherlands.
+    await expect(page.locator('#register-country-field')).toHaveValue('2');
+    await expect(page.locator('input#phone')).toHaveValue(/31/);
+    await page.getByLabel('First Name').fill('Olga');
+    await page.getByLabel('Last Name').fill('Owner www.cafe.example');
+    await page.getByRole('button', { name: 'Accept and Register' }).click();
+    await expect(page.getByText('This field cannot contain a web address.')).toBeVisible();
+    await checkedForAccess(page);
+    await keepScreenshot(page, testInfo, 'staff-register-user-details');
+
+    await page.getByLabel('Last Name').fill('Owner');
+    await page.locator('input#phone').fill('612345678');
+    // Enter in a field does not send the registration; only the button does.
+    await page.getByLabel('First Name').press('Enter');
+    await expect(page).toHaveURL(staffAddress(baseURL, '/register-user-details'));
+    expect(await devApi.requests({ path: '/api/v1/auth/register', method: 'POST' })).toEqual([]);
+    await page.getByRole('button', { name: 'Accept and Register' }).click();
+
+    await expect(page).toHaveURL(staffAddress(baseURL, '/register/success'));
+    await expect(page.getByRole('status')).toContainText(
+      'Success! Thank you for your registration. You will shortly receive an email to verify your account.',
+    );
+    await checkedForAccess(page);
+    await keepScreenshot(page, testInfo, 'staff-register-success');
+    const [registration] = await devApi.requests({ path: '/api/v1/auth/register', method: 'POST' });
+    expect(registration.body).toEqual({
+      email: 'owner@cafe.example',
+      firstName: 'Olga',
+      lastName: 'Owner',
+      phoneNumber: '+31612345678',
+      password: 'Cafe-2026!',
+      countryId: 2,
+      preferredLanguageId: 1,
+      tenantCode: expect.any(String),
+    });
+  });
+
+  test('an invitation link fixes the invited address, leaves the address bar and carries its token to the request', async ({
+    page,
+    baseURL,
+    devApi,
+  }, testInfo) => {
+    await page.goto(
+      staffAddress(
+        baseURL,
+        '/register/invitation?token=invite-bistro-2026&store=bistro&email=new.manager@bistro.example',
+      ),
+    );
+    await languageChosen(page);
+    const email = page.getByLabel('Email');
+    await expect(email).toHaveValue('new.manager@bistro.example');
+    await expect(email).toBeDisabled();
+    await expect.poll(() => page.url()).not.toContain('invite-bistro-2026');
+    await checkedForAccess(page);
+    await keepScreenshot(page, testInfo, 'staff-invitation');
+    await page.getByLabel('Password', { exact: true }).fill('Manager-2027');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page).toHaveURL(staffAddress(baseURL, '/register-user-details'));
+    await page.getByLabel('First Name').fill('Nina');
+    await page.getByLabel('Last Name').fill('New');
+    await page.locator('#register-country-field').selectOption({ label: 'Greece' });
+    await page.locator('input#phone').fill('6912345678');
+    await page.getByRole('button', { name: 'Accept and Register' }).click();
+
+    await expect(page).toHaveURL(staffAddress(baseURL, '/manager'));
+    const [sent] = await devApi.requests({ path: '/api/v1/auth/register/invitation' });
+    expect(sent.body).toMatchObject({
+      email: 'new.manager@bistro.example',
+      password: 'Manager-2027',
+      phoneNumber: '+306912345678',
+      countryId: 1,
+      token: 'invite-bistro-2026',
+    });
+    expect(sent.body).not.toHaveProperty('store');
+  });
+});

@@ -9,8 +9,6 @@ import { RegistrationGuard } from './guards/registration.guard';
 import { AuthEffects } from './state/auth.effects';
 import { StaffSignInMessages } from './state/staff-sign-in-messages';
 
-const pending = () => import('../core/pending/pending-page.component').then((m) => m.PendingPageComponent);
-
 /** The staff account pages with their effects, loaded together when the first of them opens. */
 export const ACCOUNT_PAGE_ROUTES: Routes = [
   {
@@ -26,12 +24,41 @@ export const ACCOUNT_PAGE_ROUTES: Routes = [
         loadComponent: () => import('./pages/login/login.component').then((m) => m.LoginComponent),
         canActivate: toCanActivateGuards([AccountActivationGuard, PartnerActivationGuard]),
       },
-      { path: 'register', loadComponent: pending, canActivate: toCanActivateGuards([RegistrationGuard]) },
-      { path: 'register-user-details', loadComponent: pending },
-      { path: 'register/success', loadComponent: pending },
-      { path: 'partners', loadComponent: pending, canActivate: toCanActivateGuards([RegistrationGuard]) },
-      { path: 'partners/success', loadComponent: pending },
-      { path: 'register/invitation', loadComponent: pending },
+      {
+        path: 'register',
+        loadComponent: () =>
+          import('./pages/registration/registration-login-details.component').then(
+            (m) => m.RegistrationLoginDetailsComponent,
+          ),
+        canActivate: toCanActivateGuards([RegistrationGuard]),
+      },
+      {
+        path: 'register-user-details',
+        loadComponent: () =>
+          import('./pages/registration/registration-user-details.component').then(
+            (m) => m.RegistrationUserDetailsComponent,
+          ),
+      },
+      {
+        path: 'register/success',
+        loadComponent: () =>
+          import('./pages/registration/register-success.component').then((m) => m.RegisterSuccessComponent),
+      },
+      {
+        path: 'partners',
+        loadComponent: () =>
+          import('./pages/registration/partner-registration.component').then((m) => m.PartnerRegistrationComponent),
+        canActivate: toCanActivateGuards([RegistrationGuard]),
+      },
+      {
+        path: 'partners/success',
+        loadComponent: () =>
+          import('./pages/registration/register-success.component').then((m) => m.PartnerRegistrationSuccessComponent),
+      },
+      {
+        path: 'register/invitation',
+        loadComponent: () => import('./pages/registration/invitation.component').then((m) => m.InvitationComponent),
+      },
       {
         path: 'account/verification',
         loadComponent: () =>

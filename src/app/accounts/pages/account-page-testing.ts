@@ -28,5 +28,28 @@ export function useStaffEnglish(): void {
 
 /** The texts of the form's error lines, in order. */
 export function errorLines(element: HTMLElement): string[] {
-  return [...element.querySelectorAll('mat-error, .error-line')].map((line) => line.textContent?.trim() ?? '');
+  return [...element.querySelectorAll('mat-error, .error-line')]
+    .map((line) => line.textContent?.trim() ?? '')
+    .filter((line) => line !== '');
+}
+
+/** Typing into a page's fields and pressing its buttons, with change detection after each step. */
+export function pageHelpers(fixture: { nativeElement: HTMLElement; detectChanges(): void }) {
+  const element = fixture.nativeElement;
+  return {
+    element,
+    fill(selector: string, value: string) {
+      const input = element.querySelector<HTMLInputElement>(selector)!;
+      input.value = value;
+      input.dispatchEvent(new Event('input'));
+      input.dispatchEvent(new Event('blur'));
+      fixture.detectChanges();
+    },
+    press(selector: string) {
+      element.querySelector<HTMLButtonElement>(selector)!.click();
+      fixture.detectChanges();
+      // Form fields take up their controls' new error state on the next pass.
+      fixture.detectChanges();
+    },
+  };
 }

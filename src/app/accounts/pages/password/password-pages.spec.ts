@@ -6,7 +6,13 @@ import { HelperService } from '../../../core/helper/helper.service';
 import { ResetPassword, ResetPasswordInitial, UpdatePassword, VerifyAccount } from '../../state/auth.actions';
 import { AuthState, initialAuthState } from '../../state/auth.reducer';
 import { AuthHeaderComponent } from '../account-header/auth-header.component';
-import { errorLines, FakeAuthHeaderComponent, provideStaffEnglish, useStaffEnglish } from '../account-page-testing';
+import {
+  errorLines,
+  FakeAuthHeaderComponent,
+  pageHelpers,
+  provideStaffEnglish,
+  useStaffEnglish,
+} from '../account-page-testing';
 import { AccountVerificationComponent } from './account-verification.component';
 import { PasswordResetComponent } from './password-reset.component';
 import { PasswordUpdateComponent } from './password-update.component';
@@ -29,22 +35,7 @@ async function render<T>(page: Type<T>, auth: Partial<AuthState> = {}, iosApp = 
   const dispatch = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
-  const element = fixture.nativeElement as HTMLElement;
-  return {
-    dispatch,
-    element,
-    fill(selector: string, value: string) {
-      const input = element.querySelector<HTMLInputElement>(selector)!;
-      input.value = value;
-      input.dispatchEvent(new Event('input'));
-      input.dispatchEvent(new Event('blur'));
-      fixture.detectChanges();
-    },
-    press(button: HTMLButtonElement) {
-      button.click();
-      fixture.detectChanges();
-    },
-  };
+  return { dispatch, ...pageHelpers(fixture) };
 }
 
 describe('password pages', () => {
@@ -52,7 +43,7 @@ describe('password pages', () => {
     it('resets the status on opening, and on an empty submit shows the required line and sends nothing', async () => {
       const { dispatch, element, press } = await render(PasswordResetComponent);
       expect(dispatch.mock.calls).toEqual([[ResetPasswordInitial()]]);
-      press(element.querySelector('button[type=submit]')!);
+      press('button[type=submit]');
       expect(errorLines(element)).toEqual(['This field is required.']);
       expect(dispatch).toHaveBeenCalledTimes(1);
     });
@@ -68,15 +59,15 @@ describe('password pages', () => {
     ])('refuses %s', async (_case, email, lines) => {
       const { dispatch, element, fill, press } = await render(PasswordResetComponent);
       fill('#forgot-password-email-field', email);
-      press(element.querySelector('button[type=submit]')!);
+      press('button[type=submit]');
       expect(errorLines(element)).toEqual(lines);
       expect(dispatch).toHaveBeenCalledTimes(1);
     });
 
     it('asks for the e-mail of a valid address', async () => {
-      const { dispatch, element, fill, press } = await render(PasswordResetComponent);
+      const { dispatch, fill, press } = await render(PasswordResetComponent);
       fill('#forgot-password-email-field', 'ann@example.com');
-      press(element.querySelector('button[type=submit]')!);
+      press('button[type=submit]');
       expect(dispatch).toHaveBeenLastCalledWith(ResetPassword('ann@example.com'));
     });
 
@@ -118,7 +109,7 @@ describe('password pages', () => {
       const { dispatch, element, fill, press } = await render(PasswordUpdateComponent, refused);
       expect(element.querySelector('.alert')?.textContent?.trim()).toBe('Error! <i>weak</i>');
       fill('#update-password-field', 'Brand-new-1');
-      press(element.querySelector('#update-password-submit-button')!);
+      press('#update-password-submit-button');
       expect(dispatch).toHaveBeenCalledWith(UpdatePassword('Brand-new-1'));
     });
   });
@@ -137,7 +128,7 @@ describe('password pages', () => {
       expect(!!element.querySelector('app-email-form')).toBe(form);
       if (form) {
         fill('app-email-form input', 'ann@example.com');
-        press(element.querySelector('app-email-form button')!);
+        press('app-email-form button');
         expect(dispatch).toHaveBeenCalledWith(VerifyAccount('ann@example.com'));
       }
     },
