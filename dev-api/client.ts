@@ -1,11 +1,12 @@
 import type { Fault } from './src/faults';
 import type { PaymentStep } from './src/payment-steps';
 import type { SentReceipt } from './src/receipts';
+import type { StaffMail } from './src/staff-accounts';
 import type { OrderStep } from './src/routes/order-progress';
 import type { RefusalSwitch } from './src/refusals';
 import type { RecordedRequest } from './src/state';
 
-export type { Fault, OrderStep, PaymentStep, RecordedRequest, SentReceipt };
+export type { Fault, OrderStep, PaymentStep, RecordedRequest, SentReceipt, StaffMail };
 
 /** A refusal of the next order submissions; `times` defaults to 1. */
 export type Refusal = Omit<RefusalSwitch, 'times'> & { times?: number };
@@ -82,6 +83,16 @@ export class DevApiClient {
   }
 
   /** The receipts the app asked to have e-mailed since the last reset, oldest first. */
+  /** The mails the staff accounts were sent, with the tokens of their links, oldest first. */
+  async staffMails(): Promise<StaffMail[]> {
+    return (await this.call('GET', '/__dev/staff-mails')).json() as Promise<StaffMail[]>;
+  }
+
+  /** Lifetime of the staff jwts issued from now on (until a reset). */
+  async setStaffTokenLifetime(seconds: number): Promise<void> {
+    await this.call('POST', '/__dev/staff-token-lifetime', { seconds });
+  }
+
   async receipts(): Promise<SentReceipt[]> {
     return (await this.call('GET', '/__dev/receipts')).json() as Promise<SentReceipt[]>;
   }

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import { expect, keepScreenshot, openStoreAt, test } from './support/fixtures';
 
@@ -35,10 +35,10 @@ function recordCatalogueLoads(page: Page): CatalogueLoads {
 }
 
 test.describe('staff catalogues', () => {
-  // A browser in French: the staff language choice finds "fr" covered, but no French staff catalogue exists.
+  // A browser in French: the staff language choice finds "fr" covered and loads its staff catalogue.
   test.use({ locale: 'fr-FR' });
 
-  test('a storefront page loads the English staff catalogue once as a file and once as a module', async ({
+  test('a storefront page loads the English staff file once, and the English and French staff modules once each', async ({
     page,
     devApi,
     baseURL,
@@ -52,31 +52,21 @@ test.describe('staff catalogues', () => {
     expect(loads.files.filter((path) => path.startsWith(STAFF_FILES))).toEqual([`${STAFF_FILES}en.json`]);
     // The storefront's own catalogue of the browser's language is fetched at most once.
     expect(new Set(loads.files).size).toBe(loads.files.length);
-    expect([loads.staffModules, loads.storefrontModules]).toEqual([1, 1]);
+    // English feeds the fallback tree; French is installed beside the storefront's language, not over it.
+    expect([loads.staffModules, loads.storefrontModules]).toEqual([2, 1]);
   });
 
-  test('a staff page loads only the English catalogues, whatever language the address asks for', async ({
-    page,
-  }, testInfo) => {
-    const loads = recordCatalogueLoads(page);
-
-    await page.goto('/login?lang=fr');
-    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-
-    expect(loads.files).toEqual([`${STAFF_FILES}en.json`]);
-    expect([loads.staffModules, loads.storefrontModules]).toEqual([1, 1]);
-    await keepScreenshot(page, testInfo, 'staff-login-lang-fr');
-  });
-
-  test('the login page opened with ?lang=fr is in French', async ({ page }) => {
-    test.skip(!existsSync(FRENCH_STAFF_FILE), `skipped: ${FRENCH_STAFF_FILE} does not exist yet`);
+  test('the login page opened with ?lang=fr is in French, each catalogue loaded once', async ({ page }, testInfo) => {
     const french = JSON.parse(readFileSync(FRENCH_STAFF_FILE, 'utf8')) as { admin: { global: { login: string } } };
     const loads = recordCatalogueLoads(page);
 
     await page.goto('/login?lang=fr');
 
     await expect(page.getByRole('heading', { name: french.admin.global.login })).toBeVisible();
-    expect(loads.staffModules).toBeGreaterThanOrEqual(2);
+    await page.waitForLoadState('networkidle');
+    // French comes as a module; the static route fetches only the English file of start-up.
+    expect(loads.files).toEqual([`${STAFF_FILES}en.json`]);
+    expect([loads.staffModules, loads.storefrontModules]).toEqual([2, 1]);
+    await keepScreenshot(page, testInfo, 'staff-login-lang-fr');
   });
 });

@@ -12,6 +12,9 @@ export interface RuntimeConfig {
   gtmAdminContainerId: string;
   gtmContainerId: string;
   vivaCheckoutScriptUrl: string;
+  ipLocationServiceUrl: string;
+  hubspotProductionScriptUrl: string;
+  hubspotScriptUrl: string;
 }
 
 export function runtimeConfig(envName: string, adminHostUrl: string, googleMapAPIKey = ''): RuntimeConfig {
@@ -28,6 +31,10 @@ export function runtimeConfig(envName: string, adminHostUrl: string, googleMapAP
     gtmAdminContainerId: '',
     gtmContainerId: '',
     vivaCheckoutScriptUrl: '',
+    // The location service is another site: a sibling host of the staff host, so it gets no platform credentials.
+    ipLocationServiceUrl: `${adminHostUrl.replace('//localhost', '//geo.localhost')}/api/json`,
+    hubspotProductionScriptUrl: '',
+    hubspotScriptUrl: '',
   };
 }
 

@@ -75,7 +75,8 @@ export function pagePolicy(tenant: Record<string, unknown>, adminHost: string, m
     // Store pictures live on the platform's picture hosts.
     "img-src 'self' data: blob: https:",
     `font-src ${withMaps(["'self'", 'data:'], 'font')}`,
-    `connect-src 'self' https: ${adminHost}`,
+    // The sample location service answers on a sibling host of the staff host.
+    `connect-src 'self' https: ${adminHost} ${adminHost.replace('//localhost', '//geo.localhost')}`,
     `frame-src ${withMaps(["'self'", ...frameHosts, ...CARD_WIDGET_HOSTS, ...SIGN_IN_FRAME_HOSTS], 'frame')}`,
     ...(maps ? [`worker-src ${withMaps(["'self'"], 'worker')}`] : []),
     "object-src 'none'",

@@ -174,6 +174,9 @@ describe('dev-api', () => {
         gtmAdminContainerId: '',
         gtmContainerId: '',
         vivaCheckoutScriptUrl: '',
+        ipLocationServiceUrl: `http://geo.localhost:${api.port}/api/json`,
+        hubspotProductionScriptUrl: '',
+        hubspotScriptUrl: '',
       });
     });
 

@@ -24,6 +24,7 @@ import { pictureRoutes } from './routes/pictures';
 import { refdataRoutes } from './routes/refdata';
 import { reservationRoutes } from './routes/reservations';
 import { staffRoutes } from './routes/staff';
+import { staffAuthControlRoutes, staffAuthRoutes } from './routes/staff-auth';
 import { storeRoutes } from './routes/stores';
 import { tenantRoutes } from './routes/tenant';
 import { DevApiState, loadFixtures } from './state';
@@ -103,9 +104,12 @@ export function createDevApi(options: DevApiOptions): DevApi {
     ...customerRoutes(state),
     ...qrImageRoutes(state),
     ...reservationRoutes(state),
+    // After the customer routes: its `login/:provider` would take `login/customer` too.
+    ...staffAuthRoutes(state),
   ]);
   const controlRouter = createRouter([
     ...controlRoutes(state),
+    ...staffAuthControlRoutes(state),
     ...orderProgressRoutes(state),
     ...providerPageRoutes(state),
     ...paymentStepRoutes(state),

@@ -10,6 +10,7 @@ import { PaymentBook } from './payments';
 import { ReceiptOutbox } from './receipts';
 import { RefusalBook } from './refusals';
 import { ReservationBook } from './reservations';
+import { StaffAccountBook, type StaffAccountFixture, type StaffInvitationFixture } from './staff-accounts';
 import { loadStoreFixtures, StoreBook, type StoreFixture } from './stores';
 
 /** The dev-api is always started from the repository root (npm scripts, CI, browser tests). */
@@ -55,6 +56,7 @@ export interface Fixtures {
   stores: StoreFixture[];
   customers: CustomerFixture[];
   orders: OrderSeed[];
+  staff: { users: StaffAccountFixture[]; invitations: StaffInvitationFixture[] };
 }
 
 export function loadFixtures(): Fixtures {
@@ -68,6 +70,7 @@ export function loadFixtures(): Fixtures {
     stores: loadStoreFixtures(join(FIXTURES_DIR, 'stores')),
     customers: read('customers.json'),
     orders: [...read<OrderSeed[]>('orders.json'), ...read<OrderSeed[]>('table-orders.json')],
+    staff: read('staff.json'),
   };
 }
 
@@ -106,6 +109,7 @@ export class DevApiState {
   receipts!: ReceiptOutbox;
   customers!: CustomerBook;
   reservations!: ReservationBook;
+  staffAccounts!: StaffAccountBook;
   /** The maps key that `assets/env.js` hands the app; '' for none. */
   mapsKey: string;
 
@@ -142,5 +146,6 @@ export class DevApiState {
     this.receipts = new ReceiptOutbox();
     this.customers = new CustomerBook(this.fixtures.customers, this.clock);
     this.reservations = new ReservationBook(this.stores, this.clock);
+    this.staffAccounts = new StaffAccountBook(this.fixtures.staff.users, this.fixtures.staff.invitations, this.clock);
   }
 }

@@ -1,4 +1,4 @@
-import { Route, Routes } from '@angular/router';
+import { Route, Routes, UrlSegment } from '@angular/router';
 import { NotFoundGuard } from './core/routing/not-found.guard';
 import { StripeVerificationComponent } from './core/routing/stripe-verification.component';
 import { StripeVerificationGuard } from './core/routing/stripe-verification.guard';
@@ -7,10 +7,13 @@ import { WebOnlyGuard } from './core/routing/web-only.guard';
 
 const loadStorefront = () => import('./storefront/state/public.routes').then((m) => m.PUBLIC_ROUTES);
 
-const loadPendingPage = () => import('./core/pending/pending-page.component').then((m) => m.PendingPageComponent);
-
-/** Account pages; each shows a plain page until its own screen is built. */
-const accountPage = (path: string): Route => ({ path, loadComponent: loadPendingPage, data: { page: path } });
+/** The staff account pages, one lazily loaded group that brings its effects along. */
+const ACCOUNT_PAGE_SEGMENTS = ['login', 'register', 'register-user-details', 'partners', 'account', 'password'];
+const accountPages: Route = {
+  path: '',
+  canMatch: [(_route: Route, segments: UrlSegment[]) => ACCOUNT_PAGE_SEGMENTS.includes(segments[0]?.path)],
+  loadChildren: () => import('./accounts/account-pages.routes').then((m) => m.ACCOUNT_PAGE_ROUTES),
+};
 
 export const routes: Routes = [
   { path: '', pathMatch: 'full', loadChildren: loadStorefront, canActivate: toCanActivateGuards([WebOnlyGuard]) },
@@ -23,21 +26,11 @@ export const routes: Routes = [
     component: StripeVerificationComponent,
     canActivate: toCanActivateGuards([StripeVerificationGuard]),
   },
-  accountPage('login'),
+  accountPages,
   {
     path: 'user-login',
     loadComponent: () => import('./accounts/pages/user-login/user-login.component').then((m) => m.UserLoginComponent),
   },
-  accountPage('register'),
-  accountPage('register-user-details'),
-  accountPage('register/success'),
-  accountPage('partners'),
-  accountPage('partners/success'),
-  accountPage('register/invitation'),
-  accountPage('account/verification'),
-  accountPage('password/reset'),
-  accountPage('password/reset/success'),
-  accountPage('password/update'),
   {
     path: 'not-found',
     loadComponent: () => import('./accounts/pages/error/error.component').then((m) => m.ErrorComponent),

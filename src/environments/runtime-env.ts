@@ -14,6 +14,11 @@ export interface RuntimeEnv {
   gtmContainerId: string;
   /** Viva web checkout script; differs between test and live deployments. */
   vivaCheckoutScriptUrl: string;
+  /** JSON address of the IP-geolocation service that preselects the country of a staff registration. */
+  ipLocationServiceUrl: string;
+  /** HubSpot loader scripts of the staff registration pages: on production staff hosts, and everywhere else. */
+  hubspotProductionScriptUrl: string;
+  hubspotScriptUrl: string;
 }
 
 /**

@@ -160,9 +160,9 @@ describe('auth reducer', () => {
       { passwordUpdate: { status: 'INITIAL', errorMessage: '', username: 'ada', token: 't1' } },
     ],
     [
-      'UpdatePasswordFailed empties user name and token',
-      [AuthActions.UserForToken('ada', 't1'), AuthActions.UpdatePasswordFailed('Expired')],
-      { passwordUpdate: { status: 'FAILED', errorMessage: 'Expired', username: '', token: '' } },
+      'UpdatePasswordFailed keeps user name and token, so that the user can try again',
+      [AuthActions.UserForToken('ada', 't1'), AuthActions.UpdatePasswordFailed('Too weak')],
+      { passwordUpdate: { status: 'FAILED', errorMessage: 'Too weak', username: 'ada', token: 't1' } },
     ],
     [
       'GetLocationInfoSuccess',

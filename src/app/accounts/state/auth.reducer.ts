@@ -183,11 +183,11 @@ const passwordUpdateReducer = createReducer(
     username,
     token,
   })),
-  on(UpdatePasswordFailed, (_state, { errorMessage }): PasswordUpdateState => ({
+  // The link's token stays, so that a refused password can be replaced by another without a new e-mail.
+  on(UpdatePasswordFailed, (state, { errorMessage }): PasswordUpdateState => ({
+    ...state,
     status: 'FAILED',
     errorMessage,
-    username: '',
-    token: '',
   })),
 );
 

@@ -266,9 +266,9 @@ describe('HTTP interceptor chain', () => {
         firstStatus: 401,
       },
       {
-        title: 'answered 503 (the renewal hands the outage on)',
+        title: 'answered 503 (the session ends)',
         answer: { status: 503, statusText: 'Unavailable' },
-        firstStatus: 503,
+        firstStatus: 401,
       },
       {
         title: 'answered 400 (the renewal hands the failure on)',
@@ -310,27 +310,24 @@ describe('HTTP interceptor chain', () => {
     it.each([
       ['an unavailable back end', { status: 503, statusText: 'Unavailable' }],
       ['no answer', { status: 0, statusText: 'Unknown Error' }],
-    ])('keeps the session through %s at the renewal and renews again on the next refusal', (_case, answer) => {
-      const { httpMock, send, dispatch, navigate } = setup({ staff: { jwt: 'old', refreshToken: 'rt-1' } });
+    ])('signs out when the renewal meets %s, and fails the request with its 401', (_case, answer) => {
+      const { httpMock, send, dispatch, navigate } = setup({
+        staff: { jwt: 'old', refreshToken: 'rt-1' },
+        page: '/manager/stores',
+      });
       const first = send('api/v1/a');
       httpMock.expectOne('api/v1/a').flush(null, unauthorised);
       httpMock.expectOne(REFRESH_TOKEN_API).flush(null, answer);
 
-      expect(first.error?.status).toBe(answer.status);
-      expect(dispatch).not.toHaveBeenCalledWith(expect.objectContaining({ type: LogoutSuccess.type }));
-      expect(navigate).not.toHaveBeenCalled();
-
-      const second = send('api/v1/b');
-      httpMock.expectOne('api/v1/b').flush(null, unauthorised);
-      httpMock.expectOne(REFRESH_TOKEN_API).flush({ jwt: 'new', refreshToken: 'rt-2' });
-      httpMock
-        .expectOne((request) => request.url === 'api/v1/b' && request.headers.get('Authorization') === 'Bearer new')
-        .flush({ ok: true });
-      expect(second.value).toEqual({ ok: true });
+      expect(first.error?.status).toBe(401);
+      expect(dispatch).toHaveBeenCalledWith(
+        LogoutSuccess({ src: 'AuthService', description: '401 error from refresh token' }),
+      );
+      expect(navigate).toHaveBeenCalledWith(['/login']);
     });
 
-    it('ends the waiting requests when the request that started the renewal is given up', () => {
-      const { httpMock, send } = setup({ staff: { jwt: 'old', refreshToken: 'rt-1' } });
+    it('keeps the renewal running when the request that started it is given up, and sends the waiting one again', () => {
+      const { httpMock, send, dispatch } = setup({ staff: { jwt: 'old', refreshToken: 'rt-1' } });
       const first = send('api/v1/a');
       const second = send('api/v1/b');
       httpMock.expectOne('api/v1/a').flush(null, unauthorised);
@@ -339,8 +336,14 @@ describe('HTTP interceptor chain', () => {
 
       first.subscription.unsubscribe();
 
-      expect(renewal.cancelled).toBe(true);
-      expect(second.error?.status).toBe(401);
+      expect(renewal.cancelled).toBe(false);
+      renewal.flush({ jwt: 'new', refreshToken: 'rt-2' });
+      expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: '[auth] RefreshTokenSuccess' }));
+      httpMock.expectNone('api/v1/a');
+      const again = httpMock.expectOne('api/v1/b');
+      expect(again.request.headers.get('Authorization')).toBe('Bearer new');
+      again.flush({ ok: true });
+      expect(second.value).toEqual({ ok: true });
     });
   });
 

@@ -2,7 +2,7 @@ import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { BehaviorSubject, catchError, filter, finalize, Observable, switchMap, take, throwError } from 'rxjs';
+import { BehaviorSubject, catchError, filter, Observable, switchMap, take, throwError } from 'rxjs';
 import { LogoutSuccess } from '../../accounts/state/auth.actions';
 import { AuthTokens } from '../../accounts/state/auth.models';
 import { selectAuthTokens } from '../../accounts/state/auth.reducer';
@@ -114,35 +114,24 @@ export class TokenInterceptor implements HttpInterceptor {
           this.signOut('No refresh token');
           return throwError(() => refused);
         }
-        let settled = false;
-        const settle = (token: string | typeof RENEWAL_FAILED): void => {
-          settled = true;
-          this.refreshTokenSubject.next(token);
-        };
-        return this.authService.refreshToken(tokens.refreshToken).pipe(
-          // Also when the starting request is given up before the answer: the waiting ones must not hang.
-          finalize(() => {
-            if (!settled) {
-              settle(RENEWAL_FAILED);
-            }
-          }),
+        const renewal = this.authService.refreshToken(tokens.refreshToken);
+        // The waiting requests follow the renewal itself, which runs on when this request is given up.
+        renewal.subscribe({
+          next: (answer) => this.refreshTokenSubject.next(answer?.jwt || RENEWAL_FAILED),
+          error: () => this.refreshTokenSubject.next(RENEWAL_FAILED),
+        });
+        return renewal.pipe(
           catchError((error: unknown) => {
-            settle(RENEWAL_FAILED);
             const failure = withErrorLists(error);
             if (failure instanceof HttpErrorResponse && failure.status === 401) {
               this.signOut('401 error from refresh token');
             }
             return throwError(() => failure);
           }),
-          switchMap((answer) => {
+          switchMap((answer) =>
             // No jwt (the renewal service signs the user out on a refusal): nothing to send the request again with.
-            if (!answer?.jwt) {
-              settle(RENEWAL_FAILED);
-              return throwError(() => refused);
-            }
-            settle(answer.jwt);
-            return next.handle(withBearerToken(request, answer.jwt));
-          }),
+            answer?.jwt ? next.handle(withBearerToken(request, answer.jwt)) : throwError(() => refused),
+          ),
         );
       }),
     );

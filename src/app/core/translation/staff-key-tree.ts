@@ -74,9 +74,10 @@ export const STAFF_SECTION_KEYS: Readonly<Record<Exclude<StaffSection, 'store'>,
     details.facebookAccount details.backToAllUsers details.deleteUserSuccess details.updateUserSuccess
     details.confirmDeleteUser lastLogin
   `),
+  // registerHeaderMessage2: the accent-coloured end of the registration heading.
   register: words(`
     registerTitle registerationSuccess haveAccount emailInfo accept phoneNumberoptional acceptRegister
-    registerHeaderMessage1 registerFormStep1 registerFormStep2 registerFormStep3 registerFinalMessage continue
+    registerHeaderMessage1 registerHeaderMessage2 registerFormStep1 registerFormStep2 registerFormStep3 registerFinalMessage continue
     social.google social.facebook social.apple
   `),
   user: words(`

@@ -1,0 +1,244 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, keepScreenshot, storeHost, test } from './support/fixtures';
+
+const staffAddress = (baseURL: string | undefined, path: string) => storeHost(baseURL, 'admin', path);
+
+/** Axe reads colours as they are: an error line that is still fading in is checked again once it has. */
+async function checkedForAccess(page: Page): Promise<void> {
+  await expect(() => expectAccessible(page)).toPass({ timeout: 5000 });
+}
+
+/** The account pages choose their language once the header has the list; until then the buttons wait. */
+async function languageChosen(page: Page): Promise<void> {
+  await expect(page.locator('#languageId')).toHaveValue('1');
+}
+
+test.describe('staff login', () => {
+  test('a wrong password is refused with its alert; the right one signs in and opens the back office', async ({
+    page,
+    baseURL,
+    devApi,
+  }, testInfo) => {
+    await page.goto(staffAddress(baseURL, '/login'));
+    await languageChosen(page);
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await checkedForAccess(page);
+    await keepScreenshot(page, testInfo, 'staff-login');
+
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByText('This field is required.')).toHaveCount(2);
+
+    await page.getByLabel('Email').fill('manager@bistro.example');
+    await page.getByLabel('Password', { exact: true }).fill('wrong-password');
+    await page.getByLabel('Password', { exact: true }).press('Enter');
+    await expect(page.getByRole('alert')).toContainText('Error! Invalid credentials supplied.');
+    await keepScreenshot(page, testInfo, 'staff-login-refused');
+
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
+    await page.getByLabel('Password', { exact: true }).fill('Manager-2026');
+    await page.getByRole('button', { name: 'Login' }).click();
+
+    await expect(page).toHaveURL(staffAddress(baseURL, '/manager'));
+    const [login] = await devApi.requests({ path: '/api/v1/auth/login', method: 'POST' });
+    expect(login.body).toEqual({ username: 'manager@bistro.example', password: 'wrong-password' });
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('__auth_storage__') ?? 'null'));
+    expect(stored.tokens.jwt).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+  });
+
+  test('a session about to expire is renewed on a staff page', async ({ page, baseURL, devApi }) => {
+    await devApi.setStaffTokenLifetime(31);
+    await page.goto(staffAddress(baseURL, '/login'));
+    await page.getByLabel('Email').fill('manager@bistro.example');
+    await page.getByLabel('Password', { exact: true }).fill('Manager-2026');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(staffAddress(baseURL, '/manager'));
+
+    await page.goto(staffAddress(baseURL, '/no/such/page'));
+    await expect.poll(async () => (await devApi.requests({ path: '/api/v1/auth/token/refresh' })).length).toBe(1);
+    const [renewal] = await devApi.requests({ path: '/api/v1/auth/token/refresh' });
+    expect(renewal.headers['authorization']).toBeUndefined();
+  });
+
+  test('the forgotten-password link and the sign-up open their pages', async ({ page, baseURL }) => {
+    await page.goto(staffAddress(baseURL, '/login?resetPassword=true'));
+    await expect(page.getByRole('status')).toContainText('Your password has changed. Login below to continue.');
+    await page.getByRole('button', { name: 'SignUp' }).click();
+    await expect(page).toHaveURL(staffAddress(baseURL, '/register'));
+    await page.goto(staffAddress(baseURL, '/login'));
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(page).toHaveURL(staffAddress(baseURL, '/password/reset'));
+  });
+});
+
+test.describe('password reset and update', () => {
+  test('a reset is refused for an unknown address, sent for a known one, and its link sets the new password', async ({
+    page,
+    baseURL,
+    devApi,
+  }, testInfo) => {
+    await page.goto(staffAddress(baseURL, '/password/reset'));
+    await languageChosen(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('This field is required.')).toBeVisible();
+    expect(await devApi.requests({ path: '/api/v1/auth/password/reset' })).toEqual([]);
+
+    await page.getByLabel('Email').fill('nobody@example.com');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('alert')).toContainText('This email is not registered,');
+    await expect(page.getByRole('alert').getByRole('button', { name: 'SignUp' })).toBeVisible();
+    await checkedForAccess(page);
+    await keepScreenshot(page, testInfo, 'staff-password-reset-refused');
+
+    await page.getByLabel('Email').fill('manager@bistro.example');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page).toHaveURL(staffAddress(baseURL, '/password/reset/success'));
+    await expect(page.getByText('You will shortly receive an email to reset your password.')).toBeVisible();
+    await checkedForAccess(page);
+    await keepScreenshot(page, testInfo, 'staff-password-reset-sent');
+
+    const mail = (await devApi.staffMails()).find((sent) => sent.kind === 'PASSWORD_RESET')!;
+    await page.goto(staffAddress(baseURL, `/password/update?token=${mail.token}`));
+    await expect(page.getByLabel('Email')).toHaveValue('manager@bistro.example');
+    // The link's token is read once and leaves the address.
+    await expect.poll(() => page.url()).toBe(staffAddress(baseURL, '/password/update'));
+    const update = page.getByRole('button', { name: 'Update' });
+    await page.getByLabel('Password', { exact: true }).fill('short12');
+    await page.getByLabel('Password', { exact: true }).blur();
+    await expect(page.getByText('This field should be minimum 8 characters or digits.')).toBeVisible();
+    await expect(update).toBeDisabled();
+    await checkedForAccess(page);
+    await keepScreenshot(page, testInfo, 'staff-password-update');
+
+    await page.getByLabel('Password', { exact: true }).fill('Brand-new-2026');
+    await update.click();
+    await expect(page).toHaveURL(staffAddress(baseURL, '/login?resetPassword=true'));
+    await expect(page.getByRole('status')).toContainText('Your password has changed.');
+    const [sent] = await devApi.requests({ path: '/api/v1/auth/password/update' });
+    expect(sent.body).toEqual({ password: 'Brand-new-2026', token: mail.token });
+    const logged = JSON.stringify(await devApi.logs());
+    expect(logged).not.toContain(mail.token);
+  });
+
+  test('a refused reset link opens the login, and no link at all opens nothing', async ({ page, baseURL, devApi }) => {
+    await page.goto(staffAddress(baseURL, '/password/update?token=made-up'));
+    await expect(page).toHaveURL(staffAddress(baseURL, '/login'));
+    await expect.poll(async () => JSON.stringify(await devApi.logs())).toContain('The password reset link was refused');
+    expect(JSON.stringify(await devApi.logs())).not.toContain('made-up');
+  });
+
+  test('a new verification mail is asked for on the page a refused activation link opens', async ({
+    page,
+    baseURL,
+    devApi,
+  }, testInfo) => {
+    await page.goto(staffAddress(baseURL, '/login?token=made-up'));
+    await expect(page).toHaveURL(staffAddress(baseURL, '/account/verification'));
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await expect(submit).toBeDisabled();
+    await page.getByLabel('Email').fill('manager@bistro.example');
+    await checkedForAccess(page);
+    await keepScreenshot(page, testInfo, 'staff-account-verification');
+    await submit.click();
+    await expect(page.getByText('You will shortly receive an email to verify your account.')).toBeVisible();
+    const [verify] = await devApi.requests({ path: '/api/v1/auth/email/verify' });
+    expect(verify.body).toBe('manager@bistro.example');
+  });
+});
+
+test.describe('registration', () => {
+  test('a business registers in two steps and reaches the success page', async ({
+    page,
+    baseURL,
+    devApi,
+  }, testInfo) => {
+    await page.goto(staffAddress(baseURL, '/register'));
+    await languageChosen(page);
+    await page.getByLabel('Email').fill('owner@cafe.example');
+    await page.getByLabel('Password', { exact: true }).fill('short');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('This field should be minimum 8 characters or digits.')).toBeVisible();
+    await checkedForAccess(page);
+    await keepScreenshot(page, testInfo, 'staff-register-login-details');
+    await page.getByLabel('Password', { exact: true }).fill('Cafe-2026!');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page).toHaveURL(staffAddress(baseURL, '/register-user-details'));
+    await languageChosen(page);
+    // The stand-in location service places the visitor in the Netherlands.
+    await expect(page.locator('#register-country-field')).toHaveValue('2');
+    await expect(page.locator('input#phone')).toHaveValue(/31/);
+    await page.getByLabel('First Name').fill('Olga');
+    await page.getByLabel('Last Name').fill('Owner www.cafe.example');
+    await page.getByRole('button', { name: 'Accept and Register' }).click();
+    await expect(page.getByText('This field must not contain a link.')).toBeVisible();
+    await checkedForAccess(page);
+    await keepScreenshot(page, testInfo, 'staff-register-user-details');
+
+    await page.getByLabel('Last Name').fill('Owner');
+    await page.locator('input#phone').fill('612345678');
+    // Enter in a field does not send the registration; only the button does.
+    await page.getByLabel('First Name').press('Enter');
+    await expect(page).toHaveURL(staffAddress(baseURL, '/register-user-details'));
+    expect(await devApi.requests({ path: '/api/v1/auth/register', method: 'POST' })).toEqual([]);
+    await page.getByRole('button', { name: 'Accept and Register' }).click();
+
+    await expect(page).toHaveURL(staffAddress(baseURL, '/register/success'));
+    await expect(page.getByRole('status')).toContainText(
+      'Success! Thank you for your registration. You will shortly receive an email to verify your account.',
+    );
+    await checkedForAccess(page);
+    await keepScreenshot(page, testInfo, 'staff-register-success');
+    const [registration] = await devApi.requests({ path: '/api/v1/auth/register', method: 'POST' });
+    expect(registration.body).toEqual({
+      email: 'owner@cafe.example',
+      firstName: 'Olga',
+      lastName: 'Owner',
+      phoneNumber: '+31612345678',
+      password: 'Cafe-2026!',
+      countryId: 2,
+      preferredLanguageId: 1,
+      tenantCode: expect.any(String),
+    });
+  });
+
+  test('an invitation link fixes the invited address, leaves the address bar and carries its token to the request', async ({
+    page,
+    baseURL,
+    devApi,
+  }, testInfo) => {
+    await page.goto(
+      staffAddress(
+        baseURL,
+        '/register/invitation?token=invite-bistro-2026&store=bistro&email=new.manager@bistro.example',
+      ),
+    );
+    await languageChosen(page);
+    const email = page.getByLabel('Email');
+    await expect(email).toHaveValue('new.manager@bistro.example');
+    await expect(email).toBeDisabled();
+    await expect.poll(() => page.url()).not.toContain('invite-bistro-2026');
+    await checkedForAccess(page);
+    await keepScreenshot(page, testInfo, 'staff-invitation');
+    await page.getByLabel('Password', { exact: true }).fill('Manager-2027');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page).toHaveURL(staffAddress(baseURL, '/register-user-details'));
+    await page.getByLabel('First Name').fill('Nina');
+    await page.getByLabel('Last Name').fill('New');
+    await page.locator('#register-country-field').selectOption({ label: 'Greece' });
+    await page.locator('input#phone').fill('6912345678');
+    await page.getByRole('button', { name: 'Accept and Register' }).click();
+
+    await expect(page).toHaveURL(staffAddress(baseURL, '/manager'));
+    const [sent] = await devApi.requests({ path: '/api/v1/auth/register/invitation' });
+    expect(sent.body).toMatchObject({
+      email: 'new.manager@bistro.example',
+      password: 'Manager-2027',
+      phoneNumber: '+306912345678',
+      countryId: 1,
+      token: 'invite-bistro-2026',
+    });
+    expect(sent.body).not.toHaveProperty('store');
+  });
+});

@@ -1,0 +1,36 @@
+import { inject, Injectable } from '@angular/core';
+import { ActivatedRouteSnapshot, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { catchError, map, Observable, of } from 'rxjs';
+import { LoggingService } from '../../core/logging/logging.service';
+import { CanActivateGuard } from '../../core/routing/to-can-activate-guards';
+import { UserForToken } from '../state/auth.actions';
+import { StaffAuthApi } from '../state/staff-auth.api';
+
+/** Opens the password update only for the link of a password-reset e-mail that the back end still accepts. */
+@Injectable({ providedIn: 'root' })
+export class PasswordUpdateGuard implements CanActivateGuard {
+  private readonly api = inject(StaffAuthApi);
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly logger = inject(LoggingService);
+
+  canActivate(route: ActivatedRouteSnapshot): Observable<boolean> | boolean {
+    const token = route.queryParamMap.get('token');
+    if (!token) {
+      return false;
+    }
+    return this.api.verifyToken(token, 'PASSWORD_RESET').pipe(
+      map((username) => {
+        this.store.dispatch(UserForToken(username, token));
+        return true;
+      }),
+      catchError((error: unknown) => {
+        // The logger masks the link's token in the failed request's address.
+        this.logger.error('The password reset link was refused', error);
+        void this.router.navigate(['/login']);
+        return of(true);
+      }),
+    );
+  }
+}

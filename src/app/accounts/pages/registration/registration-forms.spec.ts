@@ -1,0 +1,215 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { of } from 'rxjs';
+import { HelperService } from '../../../core/helper/helper.service';
+import { ReferenceDataService } from '../../../core/refdata/reference-data.service';
+import { WhiteLabelService } from '../../../core/tenant/whitelabel.service';
+import { RegistrationService } from '../../registration/registration.service';
+import { LoginDetails } from '../../state/auth.models';
+import { initialAuthState } from '../../state/auth.reducer';
+import { errorLines, pageHelpers, provideStaffEnglish, useStaffEnglish } from '../account-page-testing';
+import { RegistrationLoginDetailsFormComponent } from './registration-login-details-form.component';
+import {
+  getBrowserCountryCode,
+  RegistrationUserDetailsFormComponent,
+  UserDetails,
+} from './registration-user-details-form.component';
+
+const COUNTRIES = [
+  { id: 1, name: 'Greece', code: 'GR', phoneCode: '30' },
+  { id: 2, name: 'Netherlands', code: 'NL', phoneCode: '31' },
+  { id: 4, name: 'United Kingdom', code: 'GB', phoneCode: '44' },
+];
+
+function configure(countryCode = '') {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideStaffEnglish(),
+      provideMockStore({
+        initialState: {
+          auth: {
+            ...initialAuthState,
+            locationInfo: { data: { ...initialAuthState.locationInfo.data, countryCode }, errorMessage: '' },
+          },
+        },
+      }),
+      { provide: HelperService, useValue: { isMobileApp: () => false } },
+      { provide: ReferenceDataService, useValue: { getCountries: () => of({ data: COUNTRIES }) } },
+      {
+        provide: WhiteLabelService,
+        useValue: {
+          getWhiteLabelName: () => 'Platform',
+          getSocialLoginEnabled: () => false,
+          getWhitelabelCommericalUrl: () => 'https://platform.example/',
+        },
+      },
+    ],
+  });
+}
+
+/** After the components are compiled: the catalogue is set on the service that they use. */
+async function compiled(): Promise<void> {
+  await TestBed.compileComponents();
+  useStaffEnglish();
+  vi.spyOn(TestBed.inject(MockStore), 'dispatch');
+}
+
+describe('registration forms', () => {
+  describe('login details', () => {
+    async function render(inputs: Record<string, unknown> = {}) {
+      configure();
+      TestBed.configureTestingModule({ imports: [RegistrationLoginDetailsFormComponent] });
+      await compiled();
+      const fixture = TestBed.createComponent(RegistrationLoginDetailsFormComponent);
+      fixture.componentRef.setInput('languageId', 1);
+      for (const [name, value] of Object.entries(inputs)) {
+        fixture.componentRef.setInput(name, value);
+      }
+      const sent: LoginDetails[] = [];
+      fixture.componentInstance.submitEvent.subscribe((details) => sent.push(details));
+      fixture.detectChanges();
+      return { ...pageHelpers(fixture), sent, fixture };
+    }
+
+    it.each([
+      ['an address without a dot in its domain', 'ann@example', ['Email is invaild.']],
+      ['65 characters before the at sign', `${'a'.repeat(65)}@example.com`, ['Email is invaild.']],
+      ['255 characters, only the e-mail line', `${'a'.repeat(60)}@${'b'.repeat(190)}.com`, ['Email is invaild.']],
+      ['nothing', '', ['This field is required.']],
+    ])('refuses %s', async (_case, email, lines) => {
+      const { fill, press, element, sent } = await render();
+      fill('#register-email-field', email);
+      fill('#register-password-field', 'Cafe-2026!');
+      press('#register-email-submit-button');
+      expect(errorLines(element)).toEqual(lines);
+      expect(sent).toEqual([]);
+    });
+
+    it('tests the address trimmed and hands it on as typed', async () => {
+      const { fill, press, sent } = await render();
+      fill('#register-email-field', ' ann@example.com ');
+      fill('#register-password-field', 'Cafe-2026!');
+      press('#register-email-submit-button');
+      expect(sent).toEqual([{ email: ' ann@example.com ', password: 'Cafe-2026!' }]);
+    });
+
+    it.each([
+      [undefined, true],
+      [0, true],
+      [3, false],
+    ])('with the language %s keeps continue disabled: %s', async (languageId, disabled) => {
+      const { element, fixture } = await render();
+      fixture.componentRef.setInput('languageId', languageId);
+      fixture.detectChanges();
+      expect(element.querySelector<HTMLButtonElement>('#register-email-submit-button')?.disabled).toBe(disabled);
+    });
+
+    it('fixes an invited address, which is still handed on', async () => {
+      const { element, fill, press, sent } = await render({
+        mode: 'INVITE',
+        newLoginDetails: { email: 'invited@example.com' },
+      });
+      expect(element.querySelector<HTMLInputElement>('#register-email-field')?.disabled).toBe(true);
+      fill('#register-password-field', 'Cafe-2026!');
+      press('#register-email-submit-button');
+      expect(sent).toEqual([{ email: 'invited@example.com', password: 'Cafe-2026!' }]);
+    });
+
+    it('adds the tracking script while it is shown', async () => {
+      const { fixture } = await render();
+      expect(document.head.querySelectorAll('#hs-script-loader')).toHaveLength(1);
+      fixture.destroy();
+      expect(document.head.querySelector('#hs-script-loader')).toBeNull();
+    });
+  });
+
+  describe('user details', () => {
+    async function render(countryCode = 'NL') {
+      configure(countryCode);
+      await compiled();
+      const fixture = TestBed.createComponent(RegistrationUserDetailsFormComponent);
+      fixture.componentRef.setInput('newUser', {
+        email: 'ann@example.com',
+        firstName: '',
+        lastName: 'Lee',
+        password: 'Cafe-2026!',
+        phoneNumber: '',
+        preferredLanguageId: 0,
+      });
+      fixture.componentRef.setInput('languageId', 1);
+      const sent: UserDetails[] = [];
+      fixture.componentInstance.handleSubmit.subscribe((details) => sent.push(details));
+      fixture.detectChanges();
+      return { ...pageHelpers(fixture), sent, form: fixture.componentInstance };
+    }
+
+    it.each([
+      ['33 characters', 'A'.repeat(33), ['This field cannot be more than 32 characters or digits.']],
+      ['blanks only', '   ', []],
+      ['a web address', 'Ann www.example.com', ['This field must not contain a link.']],
+      ['nothing', '', ['This field is required.']],
+    ])('refuses a first name of %s', async (_case, name, lines) => {
+      const { fill, press, element, sent } = await render();
+      fill('#register-first-name-field', name);
+      press('#register-final-submit');
+      expect(errorLines(element.querySelector('#register-first-name-field')!.closest('mat-form-field')!)).toEqual(
+        lines,
+      );
+      expect(sent).toEqual([]);
+    });
+
+    it.each([
+      ['9 digits', '+319123456', false],
+      ['10 digits', '+3191234567', true],
+      ['15 digits', '+319123456789012', true],
+      ['16 digits', '+3191234567890123', false],
+    ])('takes a phone number of %s: %s', async (_case, phone, valid) => {
+      const { form } = await render();
+      const control = (
+        form as unknown as {
+          form: { controls: { phoneNumber: { setValue(v: string): void; hasError(e: string): boolean } } };
+        }
+      ).form.controls.phoneNumber;
+      control.setValue(phone);
+      expect(!control.hasError('pattern')).toBe(valid);
+    });
+
+    it('preselects the country of the location info and starts the phone number with its calling code', async () => {
+      const { element, form } = await render('NL');
+      expect(element.querySelector<HTMLSelectElement>('#register-country-field')?.value).toBe('2');
+      const controls = (form as unknown as { form: { getRawValue(): Record<string, unknown> } }).form.getRawValue();
+      expect(controls).toMatchObject({ country: 2, phoneNumber: '+31' });
+    });
+
+    it('without a country of the known code selects none and asks for one', async () => {
+      const { element, fill, press, sent } = await render('ZZ');
+      expect(element.querySelector<HTMLSelectElement>('#register-country-field')?.value).toBe('');
+      fill('#register-first-name-field', 'Ann');
+      press('#register-final-submit');
+      expect(errorLines(element)).toContain('This field is required.');
+      expect(sent).toEqual([]);
+    });
+
+    it.each([
+      ['en-US', 'US'],
+      ['de', 'GB'],
+      ['nl-nl', 'NL'],
+    ])('reads the browser locale %s as the country %s', (locale, code) => {
+      expect(getBrowserCountryCode(locale)).toBe(code);
+    });
+  });
+
+  it('hands over a plain registration after an invitation without its metadata', () => {
+    configure();
+    const service = TestBed.inject(RegistrationService);
+    service.updateRegistrationByInvitationData({ email: 'a@b.example' }, 'inv-1', 'bistro');
+    expect([service.action, service.metadata]).toEqual([
+      '[auth] RegisterByInvitation',
+      { token: 'inv-1', store: 'bistro' },
+    ]);
+    service.updateRegistrationData({ email: 'a@b.example' });
+    expect([service.action, service.metadata]).toEqual(['[auth] Register', undefined]);
+  });
+});

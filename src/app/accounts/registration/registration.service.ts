@@ -1,0 +1,99 @@
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { environment, runtimeEnv } from '../../../environments/environment';
+import { WindowRefService } from '../../core/config/window-ref.service';
+import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
+import { AuthActionTypes } from '../state/auth.actions';
+import { LoginDetails } from '../state/auth.models';
+
+export type RegistrationAction =
+  AuthActionTypes.Register | AuthActionTypes.RegisterPartner | AuthActionTypes.RegisterByInvitation;
+
+export interface InvitationMetadata {
+  token: string;
+  store: string;
+}
+
+/** HubSpot's command queue on the window. */
+export type HubspotQueue = unknown[][];
+
+export const HUBSPOT_SCRIPT_ID = 'hs-script-loader';
+
+/** Carries the first registration step's details, and the request the second step sends, from page to page. */
+@Injectable({ providedIn: 'root' })
+export class RegistrationService {
+  private readonly document = inject(DOCUMENT);
+  private readonly window = inject(WindowRefService).nativeWindow as Window & { _hsq?: HubspotQueue };
+  private readonly whiteLabel = inject(WhiteLabelService);
+
+  /**
+   * The token and store of the invitation link the visitor came with. The page takes them out of the
+   * address as soon as it has read them, so they are kept here for the social sign-up and the submit.
+   */
+  invitationLink?: InvitationMetadata;
+
+  private handedOver?: { data: LoginDetails; action: RegistrationAction; metadata?: InvitationMetadata };
+
+  constructor() {
+    this.window._hsq = this.window._hsq ?? [];
+  }
+
+  get data(): LoginDetails | undefined {
+    return this.handedOver?.data;
+  }
+
+  get action(): RegistrationAction | undefined {
+    return this.handedOver?.action;
+  }
+
+  get metadata(): InvitationMetadata | undefined {
+    return this.handedOver?.metadata;
+  }
+
+  get hubspotQueue(): HubspotQueue {
+    return (this.window._hsq ??= []);
+  }
+
+  updateRegistrationData(data: LoginDetails): void {
+    this.handedOver = { data, action: AuthActionTypes.Register };
+  }
+
+  updatePartnerRegistrationData(data: LoginDetails): void {
+    this.handedOver = { data, action: AuthActionTypes.RegisterPartner };
+  }
+
+  updateRegistrationByInvitationData(data: LoginDetails, token: string, store: string): void {
+    this.handedOver = { data, action: AuthActionTypes.RegisterByInvitation, metadata: { token, store } };
+  }
+
+  clearData(): void {
+    this.handedOver = undefined;
+  }
+
+  addHubspotScriptForAdminRegisterPage(): void {
+    const script = this.document.createElement('script');
+    script.type = 'text/javascript';
+    script.id = HUBSPOT_SCRIPT_ID;
+    script.defer = true;
+    const source = this.hubspotSource(script);
+    if (source) {
+      script.src = source;
+    }
+    this.document.head.appendChild(script);
+  }
+
+  removeHubspotScriptForAdminRegisterPage(): void {
+    this.document.head.querySelector(`#${HUBSPOT_SCRIPT_ID}`)?.remove();
+  }
+
+  /** Production counts only on staff hosts; every other environment reports to the second account. */
+  private hubspotSource(script: HTMLScriptElement): string | undefined {
+    if (environment.name !== 'production') {
+      script.async = true;
+      return runtimeEnv.hubspotScriptUrl;
+    }
+    const hostName = this.window.location.hostname;
+    return hostName.startsWith('admin') || this.whiteLabel.isWhiteLabelDomainByHostName(hostName)
+      ? runtimeEnv.hubspotProductionScriptUrl
+      : undefined;
+  }
+}

@@ -1,0 +1,166 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Subject } from 'rxjs';
+import { WindowRefService } from '../../core/config/window-ref.service';
+import { LogoutSuccess, RefreshTokenFailed, RefreshTokenSuccess } from './auth.actions';
+import { AuthTokens } from './auth.models';
+import { initialAuthState, selectAuthTokens } from './auth.reducer';
+import { AuthService, REFRESH_TOKEN_API } from './auth.service';
+import { scheduleTokenRefresh } from './token-refresh-timer';
+
+const NOW = Date.parse('2026-03-02T10:00:00Z');
+const MINUTE = 60000;
+
+/** A jwt whose payload expires that many milliseconds after NOW. */
+function jwtExpiringIn(ms: number): string {
+  const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');
+  return `${part({ alg: 'HS256' })}.${part({ sub: 'ada', exp: (NOW + ms) / 1000 })}.signature`;
+}
+
+function setup(href = 'https://admin.example.com/manager') {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      provideMockStore({ initialState: { auth: initialAuthState } }),
+      { provide: WindowRefService, useValue: { nativeWindowLocation: { href } } },
+    ],
+  });
+  const store = TestBed.inject(MockStore);
+  const router = TestBed.inject(Router);
+  vi.spyOn(router, 'url', 'get').mockReturnValue('/manager/stores');
+  return {
+    store,
+    dispatch: vi.spyOn(store, 'dispatch'),
+    navigate: vi.spyOn(router, 'navigate').mockResolvedValue(true),
+    httpMock: TestBed.inject(HttpTestingController),
+    service: TestBed.inject(AuthService),
+    setTokens: (tokens: AuthTokens) => store.setState({ auth: { ...initialAuthState, tokens } }),
+  };
+}
+
+describe('AuthService', () => {
+  describe('token refresh', () => {
+    it('stores a renewed pair and ends the renewal flag', () => {
+      const { service, httpMock, dispatch } = setup();
+      let answer: unknown;
+      service.refreshToken('rt-1').subscribe((value) => (answer = value));
+      expect(service.isRefreshingToken).toBe(true);
+
+      const request = httpMock.expectOne(REFRESH_TOKEN_API);
+      expect(request.request.body).toBe('rt-1');
+      request.flush({ jwt: 'j2', refreshToken: 'rt-2' });
+
+      const event = { src: 'AuthService', description: 'Refresh token' };
+      expect(dispatch).toHaveBeenCalledWith(RefreshTokenSuccess({ jwt: 'j2', refreshToken: 'rt-2' }, event));
+      expect(answer).toEqual({ jwt: 'j2', refreshToken: 'rt-2' });
+      expect(service.isRefreshingToken).toBe(false);
+    });
+
+    it('keeps the stored pair when the answer carries no refresh token, and still hands the answer on', () => {
+      const { service, httpMock, dispatch } = setup();
+      let answer: unknown;
+      service.refreshToken('rt-1').subscribe((value) => (answer = value));
+      httpMock.expectOne(REFRESH_TOKEN_API).flush({ jwt: 'j2' });
+      expect(dispatch.mock.calls).toEqual([[RefreshTokenFailed({ src: 'AuthService', description: 'Refresh token' })]]);
+      expect(answer).toEqual({ jwt: 'j2' });
+    });
+
+    it.each([
+      ['refused', 401],
+      ['not answered', 0],
+      ['answered by a server error', 503],
+    ])('signs out and opens the login page when the renewal is %s', (_case, status) => {
+      const { service, httpMock, dispatch, navigate } = setup();
+      let answer: unknown;
+      let failed = false;
+      service.refreshToken('rt-1').subscribe({ next: (value) => (answer = value), error: () => (failed = true) });
+      httpMock.expectOne(REFRESH_TOKEN_API).flush(null, { status, statusText: 'x' });
+
+      expect(dispatch).toHaveBeenCalledWith(
+        LogoutSuccess({ src: 'AuthService', description: '401 error from refresh token' }),
+      );
+      expect(navigate).toHaveBeenCalledWith(['/login']);
+      expect(answer).toEqual({});
+      expect(failed).toBe(false);
+      expect(service.isRefreshingToken).toBe(false);
+    });
+
+    it('hands a 400 on to the caller without signing out', () => {
+      const { service, httpMock, dispatch, navigate } = setup();
+      let status: number | undefined;
+      service.refreshToken('rt-1').subscribe({ error: (error: { status: number }) => (status = error.status) });
+      httpMock.expectOne(REFRESH_TOKEN_API).flush(null, { status: 400, statusText: 'Bad Request' });
+
+      expect(status).toBe(400);
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(service.isRefreshingToken).toBe(false);
+    });
+
+    it('finishes a renewal that its caller gave up', () => {
+      const { service, httpMock, dispatch } = setup();
+      service.refreshToken('rt-1').subscribe().unsubscribe();
+      const request = httpMock.expectOne(REFRESH_TOKEN_API);
+      expect(request.cancelled).toBe(false);
+      request.flush({ jwt: 'j2', refreshToken: 'rt-2' });
+      expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: RefreshTokenSuccess.type }));
+    });
+  });
+
+  describe('refresh timer', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(NOW);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['in ten minutes', 9.5 * MINUTE, 10 * MINUTE],
+      ['in ten seconds', 100, 10000],
+      ['already', 100, -MINUTE],
+    ])('renews a pair whose jwt expires %s after %d ms', (_case, delay, expiresIn) => {
+      const { store, setTokens } = setup();
+      const refresh = vi.fn(() => new Subject<unknown>());
+      scheduleTokenRefresh(store.select(selectAuthTokens), refresh);
+      setTokens({ jwt: jwtExpiringIn(expiresIn), refreshToken: 'rt-1' });
+
+      vi.advanceTimersByTime(delay - 1);
+      expect(refresh).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(refresh.mock.calls).toEqual([['rt-1']]);
+    });
+
+    it('drops the pending renewal of a pair that is cleared or replaced, and schedules none without a refresh token', () => {
+      const { store, setTokens } = setup();
+      const refresh = vi.fn(() => new Subject<unknown>());
+      scheduleTokenRefresh(store.select(selectAuthTokens), refresh);
+
+      setTokens({ jwt: jwtExpiringIn(MINUTE), refreshToken: 'rt-1' });
+      setTokens({ jwt: null, refreshToken: null });
+      setTokens({ jwt: jwtExpiringIn(MINUTE), refreshToken: null });
+      vi.advanceTimersByTime(10 * MINUTE);
+      expect(refresh).not.toHaveBeenCalled();
+
+      setTokens({ jwt: jwtExpiringIn(MINUTE), refreshToken: 'rt-2' });
+      setTokens({ jwt: jwtExpiringIn(2 * MINUTE), refreshToken: 'rt-3' });
+      vi.advanceTimersByTime(10 * MINUTE);
+      expect(refresh.mock.calls).toEqual([['rt-3']]);
+    });
+
+    it.each([
+      ['a staff page', 'https://admin.example.com/manager', 1],
+      ['a storefront page', 'https://bistro.example.com/', 0],
+    ])('on %s the service itself renews a stored pair that many times', async (_case, href, renewals) => {
+      const { setTokens, httpMock } = setup(href);
+      setTokens({ jwt: jwtExpiringIn(MINUTE), refreshToken: 'rt-1' });
+      await vi.dynamicImportSettled();
+      vi.advanceTimersByTime(MINUTE);
+      expect(httpMock.match(REFRESH_TOKEN_API)).toHaveLength(renewals);
+    });
+  });
+});

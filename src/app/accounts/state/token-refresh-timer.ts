@@ -1,0 +1,50 @@
+import { Observable, Subscription } from 'rxjs';
+import { AuthTokens } from './auth.models';
+
+/** How long before the jwt expires it is renewed. */
+export const REFRESH_AHEAD_MS = 30000;
+export const MIN_REFRESH_DELAY_MS = 100;
+
+/** Milliseconds until the renewal of this jwt, or undefined when it names no expiry (it is then never renewed). */
+export function refreshDelay(jwt: string, now: number): number | undefined {
+  let expiry: unknown;
+  try {
+    const payload = jwt.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
+    expiry = (JSON.parse(atob(payload)) as { exp?: unknown }).exp;
+  } catch {
+    return undefined;
+  }
+  if (typeof expiry !== 'number' || !Number.isFinite(expiry)) {
+    return undefined;
+  }
+  return Math.max(MIN_REFRESH_DELAY_MS, expiry * 1000 - now - REFRESH_AHEAD_MS);
+}
+
+/**
+ * Renews each complete token pair shortly before its jwt expires. A pair that is replaced or cleared before
+ * its time drops its pending renewal; a successful renewal stores a pair and so schedules the next.
+ * Plain timers rather than operators: this code loads apart from the first page's.
+ */
+export function scheduleTokenRefresh(
+  tokens$: Observable<AuthTokens | undefined>,
+  refresh: (refreshToken: string) => Observable<unknown>,
+  now: () => number = Date.now,
+): Subscription {
+  let current: AuthTokens | undefined;
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  const subscription = tokens$.subscribe((tokens) => {
+    if (tokens?.jwt === current?.jwt && tokens?.refreshToken === current?.refreshToken) {
+      return;
+    }
+    current = tokens;
+    clearTimeout(pending);
+    pending = undefined;
+    const { jwt, refreshToken } = tokens ?? {};
+    const delay = jwt && refreshToken ? refreshDelay(jwt, now()) : undefined;
+    if (delay !== undefined && refreshToken) {
+      pending = setTimeout(() => refresh(refreshToken).subscribe(), delay);
+    }
+  });
+  subscription.add(() => clearTimeout(pending));
+  return subscription;
+}
