@@ -18,13 +18,17 @@ interface CatalogueLoads {
 function recordCatalogueLoads(page: Page): CatalogueLoads {
   const loads: CatalogueLoads = { files: [], staffModules: 0, storefrontModules: 0 };
   page.on('request', (request) => {
+    // The sign-in frame of the login page is the app too, with catalogues of its own.
+    if (request.frame() !== page.mainFrame()) {
+      return;
+    }
     const path = new URL(request.url()).pathname;
     if (path.startsWith('/assets/translations/')) {
       loads.files.push(path);
     }
   });
   page.on('response', async (response) => {
-    if (!new URL(response.url()).pathname.endsWith('.js')) {
+    if (response.request().frame() !== page.mainFrame() || !new URL(response.url()).pathname.endsWith('.js')) {
       return;
     }
     const body = await response.text().catch(() => '');
@@ -63,9 +67,13 @@ test.describe('staff catalogues', () => {
     await page.goto('/login?lang=fr');
 
     await expect(page.getByRole('heading', { name: french.admin.global.login })).toBeVisible();
+    // The header names the language the page is in.
+    await expect(page.getByRole('combobox', { name: 'Language' }).locator('option:checked')).toHaveText('French');
     await page.waitForLoadState('networkidle');
-    // French comes as a module; the static route fetches only the English file of start-up.
-    expect(loads.files).toEqual([`${STAFF_FILES}en.json`]);
+    // French comes as a module, and as a file too when the header makes it current before the module is in.
+    expect(loads.files).toContain(`${STAFF_FILES}en.json`);
+    expect(loads.files.every((path) => [`${STAFF_FILES}en.json`, `${STAFF_FILES}fr.json`].includes(path))).toBe(true);
+    expect(new Set(loads.files).size).toBe(loads.files.length);
     expect([loads.staffModules, loads.storefrontModules]).toEqual([2, 1]);
     await keepScreenshot(page, testInfo, 'staff-login-lang-fr');
   });

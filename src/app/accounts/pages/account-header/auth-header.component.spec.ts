@@ -27,12 +27,17 @@ describe('AuthHeaderComponent', () => {
     expect(firstLanguage(covered, current, preferred)).toBe(chosen);
   });
 
-  function render(answer = of({ data: [en, language(2, 'nl', false), de] }), isSuccessPage = false, inUse?: string) {
+  function render(
+    answer = of({ data: [en, language(2, 'nl', false), de] }),
+    isSuccessPage = false,
+    inUse?: string,
+    preferred = '',
+  ) {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
         { provide: ReferenceDataService, useValue: { getLanguages: () => answer } },
-        { provide: LangLoaderService, useValue: { getAdminUiLang: () => '' } },
+        { provide: LangLoaderService, useValue: { getAdminUiLang: () => preferred, loadedLang: () => null } },
         {
           provide: WhiteLabelService,
           useValue: {
@@ -69,6 +74,11 @@ describe('AuthHeaderComponent', () => {
 
   it('chooses the language in use again on the next page', () => {
     const { emitted } = render(undefined, false, 'de');
+    expect(emitted).toEqual([{ id: 4, locale: 'de' }]);
+  });
+
+  it("takes the visitor's language over the English that start-up put in force", () => {
+    const { emitted } = render(undefined, false, undefined, 'de');
     expect(emitted).toEqual([{ id: 4, locale: 'de' }]);
   });
 

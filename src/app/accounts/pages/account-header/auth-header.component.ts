@@ -56,7 +56,10 @@ export class AuthHeaderComponent implements OnInit {
         next: ({ data }) => {
           const covered = data.filter((language) => language.covered_admin_ui === true);
           this.languagesList.set(covered);
-          const chosen = firstLanguage(covered, this.translate.getCurrentLang(), this.langLoader.getAdminUiLang());
+          // Start-up puts English in force before anyone chose a language; that is no choice to keep.
+          const current = this.translate.getCurrentLang();
+          const inUse = current === 'en' && this.langLoader.loadedLang() !== 'en' ? null : current;
+          const chosen = firstLanguage(covered, inUse, this.langLoader.getAdminUiLang());
           if (chosen) {
             this.choose(chosen);
           }
