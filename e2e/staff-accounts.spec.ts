@@ -176,7 +176,9 @@ test.describe('registration', () => {
     await keepScreenshot(page, testInfo, 'staff-register-user-details');
 
     await page.getByLabel('Last Name').fill('Owner');
-    await page.locator('input#phone').fill('612345678');
+    // Typed in full: a national number typed within a second of the page's start can still take the
+    // widget's provisional +1, before the country from the location answer has reached it.
+    await page.locator('input#phone').fill('+31612345678');
     // Enter in a field does not send the registration; only the button does.
     await page.getByLabel('First Name').press('Enter');
     await expect(page).toHaveURL(staffAddress(baseURL, '/register-user-details'));
