@@ -1,6 +1,15 @@
 import { Page, TestInfo } from '@playwright/test';
 import { DevApiClient, RecordedRequest } from '../dev-api/client';
-import { addOrderLines, expect, openCart, openStoreAt, orderUuid, readOrder, test } from './support/fixtures';
+import {
+  addOrderLines,
+  choosePickup,
+  expect,
+  openCart,
+  openStoreAt,
+  orderUuid,
+  readOrder,
+  test,
+} from './support/fixtures';
 
 const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
 
@@ -20,19 +29,6 @@ async function giveContact(page: Page, baseURL: string | undefined, storeId: num
     data: { customerName: 'Eleni Papadopoulou', customerPhoneNumber: '+30 210 1234567' },
   });
   expect(answer.ok(), await answer.text()).toBe(true);
-}
-
-/** Chooses self pickup and waits until the back end has the choice. */
-async function choosePickup(page: Page, devApi: DevApiClient, storeId: number, uuid: string): Promise<void> {
-  await cart(page).getByRole('radio', { name: 'I will pick it up myself' }).check();
-  await expect
-    .poll(async () =>
-      (await devApi.requests({ method: 'PUT', path: `/api/v1/stores/${storeId}/orders/${uuid}` })).some(
-        (request) => (request.body as { deliveryMethod?: string } | null)?.deliveryMethod === 'NO_LOCATION',
-      ),
-    )
-    .toBe(true);
-  await expect(cart(page).locator('.waiting-overlay')).toHaveCount(0);
 }
 
 /** A picture of the cart's button area, terms included, for review. */

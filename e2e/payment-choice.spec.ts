@@ -2,6 +2,7 @@ import { Page, TestInfo } from '@playwright/test';
 import { DevApiClient, RecordedRequest } from '../dev-api/client';
 import {
   addOrderLines,
+  choosePickup,
   expect,
   expectAccessible,
   keepScreenshot,
@@ -36,8 +37,7 @@ async function cartForPickup(page: Page, devApi: DevApiClient, baseURL: string |
   });
   expect(answer.ok(), await answer.text()).toBe(true);
   await openCart(page);
-  await cart(page).getByRole('radio', { name: 'I will pick it up myself' }).check();
-  await expect(cart(page).locator('.waiting-overlay')).toHaveCount(0);
+  await choosePickup(page, devApi, STORE_ID, uuid);
   return uuid;
 }
 

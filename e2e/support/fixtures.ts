@@ -109,6 +109,27 @@ export async function openCart(page: Page): Promise<void> {
   await expect(page.locator('app-store-checkout .waiting-overlay')).toHaveCount(0);
 }
 
+/**
+ * Chooses self pickup in the open cart and waits until the back end has the choice and the contact
+ * form stands filled in, its phone field with its country: only then is the form's validity known.
+ */
+export async function choosePickup(page: Page, devApi: DevApiClient, storeId: number, uuid: string): Promise<void> {
+  const cart = page.locator('app-store-checkout');
+  await cart.getByRole('radio', { name: 'I will pick it up myself' }).check();
+  await expect
+    .poll(async () =>
+      (await devApi.requests({ method: 'PUT', path: `/api/v1/stores/${storeId}/orders/${uuid}` })).some(
+        (request) => (request.body as { deliveryMethod?: string } | null)?.deliveryMethod === 'NO_LOCATION',
+      ),
+    )
+    .toBe(true);
+  await expect(cart.locator('.waiting-overlay')).toHaveCount(0);
+  const contact = cart.locator('app-store-checkout-selfpickup');
+  await expect(contact.getByRole('textbox', { name: 'Mobile Number' })).not.toHaveValue('');
+  // A dash until the list of countries has come and the number's country is known.
+  await expect(contact.getByRole('button', { name: 'Phone country code select' })).not.toHaveText('-');
+}
+
 /** The success criteria of WCAG 2.1 up to AA that axe-core checks. */
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
