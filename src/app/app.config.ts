@@ -1,9 +1,7 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   ApplicationConfig,
-  EnvironmentProviders,
   ErrorHandler,
-  isDevMode,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
@@ -12,7 +10,6 @@ import { provideRouter } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { provideEffects } from '@ngrx/effects';
 import { provideState, provideStore } from '@ngrx/store';
-import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { CookieService } from 'ngx-cookie-service';
 import { provideToastr } from 'ngx-toastr';
 import { provideEnvironmentNgxMask } from 'ngx-mask';
@@ -27,7 +24,9 @@ import { HTTP_INTERCEPTOR_PROVIDERS } from './core/http/http-interceptors';
 import { appStateFeature } from './core/app-state/app-state.reducer';
 import { ViewportService } from './core/messaging/viewport.service';
 import { rootMetaReducers } from './core/state/root-meta-reducers';
+import { storeInspectorProviders } from './core/state/store-inspector';
 import { initializeTenant } from './core/tenant/tenant.initializer';
+import { providePushMessaging } from './core/platform/push-messaging';
 import { LoaderEffects } from './core/loader/loader.effects';
 import { loaderFeature } from './core/loader/loader.reducer';
 import { printersFeature } from './back-office/printing/state/printers.reducer';
@@ -37,10 +36,6 @@ import { provideSharedTranslateHttpLoader } from './core/translation/shared-tran
 
 /** Interface languages offered, in this order; English is the fallback. */
 export const INTERFACE_LANGUAGES = ['en', 'nl', 'el', 'de', 'fr', 'es', 'it', 'pt', 'bg', 'tr', 'ru', 'hi', 'ja'];
-
-const inspectorProviders: EnvironmentProviders[] = environment.production
-  ? []
-  : [provideStoreDevtools({ maxAge: 250, trace: true, logOnly: !isDevMode() })];
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -62,7 +57,7 @@ export const appConfig: ApplicationConfig = {
     provideState(loaderFeature),
     provideState(printersFeature),
     provideEffects(LoaderEffects),
-    ...inspectorProviders,
+    ...storeInspectorProviders,
     { provide: ErrorHandler, useClass: AppErrorHandler },
     provideStorefrontBridge(),
     provideHttpClient(withInterceptorsFromDi()),
@@ -87,6 +82,7 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'en',
       lang: 'en',
     }),
+    providePushMessaging(environment.firebaseConfig),
     provideServiceWorker('ngsw-worker.js', {
       enabled: environment.production,
       registrationStrategy: 'registerWhenStable:30000',
