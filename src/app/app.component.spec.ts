@@ -17,6 +17,8 @@ import { NativePlugins } from './core/platform/native-plugins';
 import type { SafeAreaChange, SafeAreaInsets } from './core/platform/shell-plugins';
 import type { AppleSignInOptions } from './core/platform/sign-in-plugins';
 import { WhiteLabelService } from './core/tenant/whitelabel.service';
+import { DeepLinkHandler } from './deep-links/deep-link-handler';
+import { StaffPushHandler } from './deep-links/staff-push-handler';
 
 const SIGN_IN_ORIGIN = 'https://admin.bistro.example';
 // A token whose payload is {"email":"ann@example.com"}.
@@ -390,6 +392,72 @@ describe('AppComponent', () => {
     expect(scanner.requestPermissions).toHaveBeenCalledOnce();
     expect(document.title).toBe('Bistro Group');
     expect(plugins.googleAuth.signIn).toHaveBeenCalledOnce();
+  });
+
+  describe('phone-app start', () => {
+    interface Mode {
+      app: boolean;
+      staff: boolean;
+      shell: ShellPlatform;
+      androidAgent: boolean;
+    }
+    let steps: string[];
+
+    function startIn(mode: Mode, linkListener: () => Promise<void> = async () => void steps.push('link listener')) {
+      steps = [];
+      TestBed.overrideProvider(DeepLinkHandler, { useValue: { initializeDeepLinks: linkListener } });
+      TestBed.overrideProvider(StaffPushHandler, {
+        useValue: { registerListeners: async () => void steps.push('push listeners') },
+      });
+      const helper = TestBed.inject(HelperService);
+      vi.spyOn(helper, 'isMobileApp').mockReturnValue(mode.app);
+      vi.spyOn(helper, 'isPlatformAdminApp').mockReturnValue(mode.staff);
+      vi.spyOn(helper, 'isAndroid').mockReturnValue(mode.androidAgent);
+      platform = mode.shell;
+      plugins.splashScreen.show.mockImplementation(async () => void steps.push('splash screen'));
+      plugins.statusBar.setOverlaysWebView.mockImplementation(async () => void steps.push('status bar'));
+      return start();
+    }
+
+    it.each<[string, Mode, string[]]>([
+      [
+        'the customer app on Android',
+        { app: true, staff: false, shell: 'android', androidAgent: true },
+        ['splash screen', 'link listener', 'status bar'],
+      ],
+      ['the customer app on iOS', { app: true, staff: false, shell: 'ios', androidAgent: false }, ['link listener']],
+      [
+        'the staff app on Android',
+        { app: true, staff: true, shell: 'android', androidAgent: true },
+        ['splash screen', 'link listener', 'status bar', 'push listeners'],
+      ],
+      [
+        'the staff app on iOS',
+        { app: true, staff: true, shell: 'ios', androidAgent: false },
+        ['link listener', 'push listeners'],
+      ],
+    ])('in %s registers its listeners in order once the shell is ready', async (_case, mode, expected) => {
+      await startIn(mode);
+
+      await vi.waitFor(() => expect(steps).toHaveLength(expected.length));
+      expect(steps).toEqual(expected);
+    });
+
+    it('on the web registers no listener and leaves the shell alone', async () => {
+      await startIn({ app: false, staff: false, shell: 'web', androidAgent: true });
+      await settle();
+
+      expect(steps).toEqual([]);
+    });
+
+    it('still registers the push listeners when the link listener fails', async () => {
+      await startIn({ app: true, staff: true, shell: 'ios', androidAgent: false }, () =>
+        Promise.reject(new Error('no App plugin')),
+      );
+
+      await vi.waitFor(() => expect(steps).toEqual(['push listeners']));
+      expect(logger.error).toHaveBeenCalledWith('App link listener failed:', expect.any(Error));
+    });
   });
 
   describe('offline update worker', () => {

@@ -242,18 +242,10 @@ export class AppComponent implements OnInit, OnDestroy {
         this.logger.error('Splash screen failed:', error);
       }
     }
-    if (this.helper.isAndroid()) {
-      try {
-        await this.plugins.statusBar.setOverlaysWebView({ overlay: false });
-        await this.plugins.statusBar.setBackgroundColor({ color: '#000000' });
-      } catch (error) {
-        this.logger.error('Status bar set-up failed:', error);
-      }
-    }
-    // Their code loads only here, in the phone apps.
+    // The rest of the apps' start loads only here, in the phone apps.
     await import('./deep-links/app-link-listeners')
-      .then((links) => links.listenToAppLinks(this.injector, this.isPlatformAdminApp))
-      .catch((error: unknown) => this.logger.error('App link listeners failed:', error));
+      .then((shell) => shell.startAppShell(this.injector, this.isPlatformAdminApp))
+      .catch((error: unknown) => this.logger.error('App start failed:', error));
   }
 
   private async start(): Promise<void> {

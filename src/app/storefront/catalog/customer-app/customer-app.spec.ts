@@ -220,6 +220,23 @@ describe('the customer app', () => {
       height.mockRestore();
     });
 
+    it('publishes a bar that grows once, after the next check of the view', () => {
+      const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(83);
+      const fixture = TestBed.createComponent(PublicLayoutComponent);
+      fixture.detectChanges();
+      expect(dispatched).toEqual([SetCustomerFooterHeight(83)]);
+
+      // A long store name wraps to two lines.
+      actions.next(SaveStoreByAliasSuccess(1, 'taverna', 'Taverna of the Old Harbour', '', StoreSaveMode.URL, ''));
+      height.mockReturnValue(104);
+      expect(dispatched).toEqual([SetCustomerFooterHeight(83)]);
+      fixture.detectChanges();
+      fixture.detectChanges();
+      expect(dispatched).toEqual([SetCustomerFooterHeight(83), SetCustomerFooterHeight(104)]);
+
+      height.mockRestore();
+    });
+
     it('outside the phone apps shows the diagnostic lines', () => {
       customerApp = false;
       const fixture = TestBed.createComponent(PublicLayoutComponent);

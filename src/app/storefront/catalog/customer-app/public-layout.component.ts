@@ -1,5 +1,5 @@
 import {
-  AfterViewChecked,
+  afterEveryRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -44,7 +44,7 @@ export function subdomainOf(hostname: string): string {
   styleUrl: './public-layout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PublicLayoutComponent implements AfterViewChecked {
+export class PublicLayoutComponent {
   private readonly router = inject(Router);
   private readonly store = inject(Store);
   private readonly document = inject(DOCUMENT);
@@ -72,10 +72,9 @@ export class PublicLayoutComponent implements AfterViewChecked {
     if (this.isPlatformApp) {
       this.followKeyboard();
     }
-  }
-
-  ngAfterViewChecked(): void {
-    this.setCustomerFooterHeight();
+    // After every render of the page, not only when this view is checked: a signal redraws the bar
+    // alone (a store name wrapping to two lines), and a view hook would not run for that.
+    afterEveryRender({ read: () => this.setCustomerFooterHeight() });
   }
 
   protected onClickPlus(): void {
