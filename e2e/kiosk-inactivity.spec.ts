@@ -77,4 +77,18 @@ test.describe('a kiosk left alone (Kiosk mode)', () => {
     const left = (await page.context().cookies()).map((cookie) => cookie.name);
     expect(left.filter((name) => REMEMBERED.includes(name))).toEqual([]);
   });
+
+  test('a kiosk that has its store opens it at every start', async ({ page }, testInfo) => {
+    const devApi = new DevApiClient(kiosk.url);
+    await devApi.reset();
+    await devApi.pinClock(MORNING_IN_ATHENS);
+    const origin = `http://localhost:${kiosk.port}`;
+    await page.context().addCookies([{ name: 'kiosk-store-alias', value: 'bistro', url: origin }]);
+
+    await page.goto(`${origin}/`);
+    await expect(page).toHaveURL(`${origin}/public/customer/store/bistro`);
+    await storeShown(page);
+    await expect(page.getByRole('heading', { level: 1 })).toContainText('Bistro Demo');
+    await keepScreenshot(page, testInfo, 'kiosk-start');
+  });
 });

@@ -48,7 +48,10 @@ export class MobileAppEntryGuard implements CanActivateGuard {
     return true;
   }
 
-  /** A kiosk device keeps its store for a year from its last start. */
+  /**
+   * A kiosk device keeps its store for a year from its last start. The store is recorded as the app's
+   * store, which is the one the storefront loads in the apps; without that, the page stayed empty.
+   */
   private openKioskStore(): void {
     const alias = this.cookies.get(KIOSK_STORE_COOKIE);
     if (!alias) {
@@ -56,6 +59,7 @@ export class MobileAppEntryGuard implements CanActivateGuard {
       return;
     }
     this.cookies.set(KIOSK_STORE_COOKIE, alias, KIOSK_COOKIE_DAYS, '/');
+    this.store.dispatch(SetMobileStore(alias));
     void this.router.navigate(['/public/customer/store', alias]);
   }
 }

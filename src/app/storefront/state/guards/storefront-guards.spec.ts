@@ -337,12 +337,13 @@ describe('MobileAppEntryGuard', () => {
     expect(router.navigateByUrl.mock.calls).toEqual(url ? [[url]] : []);
   });
 
-  it('keeps the kiosk store for another year', () => {
+  it('keeps the kiosk store for another year and records it as the store to load', () => {
     setUp({ mode: 'Kiosk', cookies: { [KIOSK_STORE_COOKIE]: 'bistro' } });
 
     TestBed.inject(MobileAppEntryGuard).canActivate();
 
     expect(cookies.set).toHaveBeenCalledWith(KIOSK_STORE_COOKIE, 'bistro', 365, '/');
+    expect(dispatched()).toEqual([SetMobileStore('bistro')]);
   });
 
   it('records the template store as the app store', () => {
