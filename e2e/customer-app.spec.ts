@@ -21,6 +21,8 @@ test.describe('the customer app finds a store and keeps it among the recent ones
     await page.goto(`${origin}/public/customer`);
 
     await expect(page.getByRole('heading', { name: 'The easy way to order and pay' })).toBeVisible();
+    // The QR picture, drawn at twice its width for sharp phone screens.
+    await expect(page.locator('.qr-scan img')).toHaveJSProperty('naturalWidth', 640);
     await expectAccessible(page);
     await keepScreenshot(page, testInfo, 'store-finder');
 
@@ -44,6 +46,17 @@ test.describe('the customer app finds a store and keeps it among the recent ones
     await page.goto(`${origin}/public/customer`);
     await page.getByRole('textbox', { name: 'Type a URL or store name' }).fill('nowhere-store');
     await page.keyboard.press('Enter');
+    await expect(page.getByText('The store was not found')).toBeVisible();
+    await expect(page).toHaveURL(`${origin}/public/customer`);
+  });
+
+  test('the camera over the QR picture scans; a browser has no scanner, which is told as a store not found', async ({
+    page,
+  }) => {
+    await new DevApiClient(customerApp.url).reset();
+    const origin = `http://localhost:${customerApp.port}`;
+    await page.goto(`${origin}/public/customer`);
+    await page.locator('.qr-scan').getByRole('button', { name: 'Scan a QR Code' }).click();
     await expect(page.getByText('The store was not found')).toBeVisible();
     await expect(page).toHaveURL(`${origin}/public/customer`);
   });
