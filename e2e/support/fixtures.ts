@@ -111,7 +111,8 @@ export async function openCart(page: Page): Promise<void> {
 
 /**
  * Chooses self pickup in the open cart and waits until the back end has the choice and the contact
- * form stands filled in, its phone field with its country: only then is the form's validity known.
+ * form's phone number counts as valid: the field checks numbers only once its list of countries and
+ * its number rules have loaded, and an order pressed before that is refused.
  */
 export async function choosePickup(page: Page, devApi: DevApiClient, storeId: number, uuid: string): Promise<void> {
   const cart = page.locator('app-store-checkout');
@@ -124,10 +125,9 @@ export async function choosePickup(page: Page, devApi: DevApiClient, storeId: nu
     )
     .toBe(true);
   await expect(cart.locator('.waiting-overlay')).toHaveCount(0);
-  const contact = cart.locator('app-store-checkout-selfpickup');
-  await expect(contact.getByRole('textbox', { name: 'Mobile Number' })).not.toHaveValue('');
-  // A dash until the list of countries has come and the number's country is known.
-  await expect(contact.getByRole('button', { name: 'Phone country code select' })).not.toHaveText('-');
+  const phoneNumber = cart.locator('app-store-checkout-selfpickup').getByRole('textbox', { name: 'Mobile Number' });
+  await expect(phoneNumber).not.toHaveValue('');
+  await expect(phoneNumber).toHaveAttribute('aria-invalid', 'false');
 }
 
 /** The success criteria of WCAG 2.1 up to AA that axe-core checks. */
