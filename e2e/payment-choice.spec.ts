@@ -183,8 +183,7 @@ test.describe('paying online', () => {
     await expect(dialog).toHaveCount(0);
     await expect(cart(page).getByText('Greek salad')).toBeVisible();
 
-    // The fault answered once: a press after the button's five-second double-press guard starts the payment.
-    await page.waitForTimeout(5000);
+    // The fault answered once: the next press, at once, is a new try and starts the payment.
     await proceed.click();
     await expect(page).toHaveURL(PROVIDER_PAGE);
     expect(await startsFor(devApi, uuid)).toHaveLength(2);

@@ -54,6 +54,8 @@ import { CheckoutSubmission } from './checkout-submission';
 import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
 import { StoreCheckoutCustomerDetailsComponent } from '../customer-details/customer-block/customer-block.component';
 import { StoreCheckoutPaymentComponent } from '../../../payments/checkout-payment/store-checkout-payment.component';
+import { IntegrationInitiatePaymentFailed } from '../../../payments/state/integration-payment.actions';
+import { PaymentMessageDialogFailed } from '../../../payments/state/payment-dialog.actions';
 import { StoreCheckoutSpecialNoteComponent } from './special-note/special-note.component';
 import { StoreCheckoutFeeRulesComponent } from './store-rules/fee-rules.component';
 import { StoreCheckoutPromotionComponent } from './store-rules/promotion.component';
@@ -1002,6 +1004,20 @@ describe('StoreCheckoutComponent', () => {
       expect(lines()).toEqual(['1 Soup €6.00', '1 Salad €6.00']);
       expect(ofType(CheckExistingOrder.type)).toHaveLength(2);
       await change({ status: 'LOADED' });
+      await press();
+      expect(submissions()).toHaveLength(2);
+    });
+
+    it.each([
+      ['with its reasons', PaymentMessageDialogFailed([{ message: 'Card payments are paused.' }])],
+      ['without a reason', IntegrationInitiatePaymentFailed()],
+    ])('takes the next press at once after a payment start refused %s', async (_case, refusal) => {
+      await open({ meta: PICKUP, checkout: READY });
+      await press();
+      await press();
+      expect(submissions()).toHaveLength(1);
+
+      actions$.next(refusal);
       await press();
       expect(submissions()).toHaveLength(2);
     });

@@ -26,6 +26,8 @@ import { FormatPricePipe } from '../../../core/shared/format-price.pipe';
 import { PreventDoubleClickDirective } from '../../../core/shared/prevent-double-click.directive';
 import { LoadingPanelComponent } from '../../../core/widgets/loading-panel/loading-panel';
 import { StoreCheckoutPaymentComponent } from '../../../payments/checkout-payment/store-checkout-payment.component';
+import { IntegrationInitiatePaymentFailed } from '../../../payments/state/integration-payment.actions';
+import { PaymentMessageDialogFailed } from '../../../payments/state/payment-dialog.actions';
 import { StoreCatalogLanguageSelectorComponent } from '../../catalog/catalog-language-selector/store-catalog-language-selector.component';
 import { hasLineDiscount, showsLineTotal } from '../../catalog/list-layout/basket-lines';
 import { OrderLinePartsComponent } from '../../catalog/list-layout/order-line-parts.component';
@@ -254,9 +256,14 @@ export class StoreCheckoutComponent implements SubmittingPage {
       .pipe(takeUntilDestroyed())
       .subscribe(({ status, order }) => this.onCartStatus(status, heldOrder(order)));
 
-    inject(Actions)
+    const actions = inject(Actions);
+    actions
       .pipe(ofType(InvalidSubmit), delay(INVALID_FOCUS_DELAY_MS), takeUntilDestroyed())
       .subscribe(() => this.host.querySelector<HTMLElement>(INVALID_FIELD)?.focus());
+    // A payment start the back end refused: pressing again is a new try, not a double press.
+    actions
+      .pipe(ofType(PaymentMessageDialogFailed, IntegrationInitiatePaymentFailed), takeUntilDestroyed())
+      .subscribe(() => this.submitGuard()?.release());
 
     afterNextRender(() => this.helper.scrollTo(0, SCROLL_MS, this.scrollContainer().nativeElement));
     const firstScrollAids = setTimeout(() => this.scrollCalc(), SCROLL_AIDS_DELAY_MS);
