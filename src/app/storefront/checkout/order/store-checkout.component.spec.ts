@@ -704,6 +704,16 @@ describe('StoreCheckoutComponent', () => {
       expect(navigateByUrl.mock.calls).toEqual(leaves ? [[`${PUBLIC_URL}#emptycart`]] : []);
     });
 
+    it('waits for the order read on opening before it takes the cart for empty', async () => {
+      await open({ items: [], status: 'CHECKEXISTING' });
+      expect(navigateByUrl).not.toHaveBeenCalled();
+
+      await change({ status: 'LOADED', items: [line('soup')] });
+      expect(navigateByUrl).not.toHaveBeenCalled();
+      await change({ items: [] });
+      expect(navigateByUrl.mock.calls).toEqual([[`${PUBLIC_URL}#emptycart`]]);
+    });
+
     it('leaves for the empty cart once the last line is gone', async () => {
       await open();
       await change({ items: [] });

@@ -234,14 +234,15 @@ export class StoreCheckoutComponent implements SubmittingPage {
   constructor() {
     watchInactivity();
     this.submission.connect(this);
+
+    // Always the back end's own view of the order when the page opens. Sent before the order and the
+    // cart status are watched, so that neither an order nor a status left over from an earlier page is
+    // reacted to.
+    this.reReadOrder(event('OnInit'));
     this.store
       .select(selectCheckoutOrder)
       .pipe(takeUntilDestroyed())
       .subscribe(({ store, uuid, order }) => this.onOrder(store?.id, uuid, heldOrder(order)));
-
-    // Always the back end's own view of the order when the page opens. Sent before the cart status is
-    // watched, so that a status left over from an earlier page is not reacted to.
-    this.reReadOrder(event('OnInit'));
 
     this.store
       .select(selectCartStatus)
@@ -517,7 +518,18 @@ export class StoreCheckoutComponent implements SubmittingPage {
     // The cart may still be drawn for a moment after the customer was sent on (a kiosk starting the next
     // customer's fresh order); only the cart on show leaves for the empty-cart page.
     const onShow = this.view()?.state === StoreViewName.VIEWCART;
-    if (onShow && storeId != null && uuid && order.status && order.status !== OrderStatus.SUBMITTED && empty) {
+    // While the order is being read again, the lines held may be out of date (lines added elsewhere);
+    // the answer decides.
+    const reading = this.cartStatus() === 'CHECKEXISTING';
+    if (
+      onShow &&
+      !reading &&
+      storeId != null &&
+      uuid &&
+      order.status &&
+      order.status !== OrderStatus.SUBMITTED &&
+      empty
+    ) {
       void this.router.navigateByUrl(this.location.base_url('emptycart'));
     }
   }
