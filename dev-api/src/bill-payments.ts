@@ -55,7 +55,7 @@ export interface BillPayment {
 }
 
 /** The open orders of a location joined into one, as the platform answers them. */
-export type CombinedOrder = Omit<Order, 'tapId'> & { tapId: string | null; formattedTotalDiscountedPrice: string };
+export type CombinedOrder = Omit<Order, 'tapId'> & { tapId: string | null };
 
 const FIRST_BILL_PAYMENT_ID = 501;
 
@@ -111,7 +111,6 @@ export class BillPaymentBook {
       deliveryMethod: 'IN_STORE_LOCATION',
       voucherCode: null,
       orderItems,
-      formattedTotalDiscountedPrice: money(store, totals.totalDiscountedPrice),
     };
   }
 

@@ -1,4 +1,4 @@
-import { roundMoney } from './money';
+import { formatMoney, roundMoney } from './money';
 import { lineAmount, type OrderItem } from './order-lines';
 import type { DeliveryMethod, Store } from './stores';
 import { findVoucher } from './vouchers';
@@ -22,6 +22,8 @@ export interface Totals {
   voucherDiscount: number;
   voucherDiscountType: string | null;
   voucherDiscountPercentage: number;
+  /** The total due in the store's own money format. */
+  formattedTotalDiscountedPrice: string;
 }
 
 /** The lines the order amount is made of: all but the fee-rule lines, whose price goes into the delivery fee. */
@@ -79,8 +81,9 @@ export function computeTotals(store: Store, input: TotalsInput): Totals {
         ? roundMoney((amount * voucher.discount) / 100)
         : Math.min(voucher.discount, beforeVoucher);
   }
+  const totalDiscountedPrice = roundMoney(beforeVoucher - voucherDiscount);
   return {
-    totalDiscountedPrice: roundMoney(beforeVoucher - voucherDiscount),
+    totalDiscountedPrice,
     totalNonDiscountedPrice: fullBeforeVoucher,
     deliveryFee: fee,
     deliveryFeeApply: delivered,
@@ -90,5 +93,10 @@ export function computeTotals(store: Store, input: TotalsInput): Totals {
     voucherDiscount,
     voucherDiscountType: voucher?.discountType ?? null,
     voucherDiscountPercentage: voucher?.discountType === 'PERCENTILE' ? voucher.discount : 0,
+    formattedTotalDiscountedPrice: formatMoney(
+      totalDiscountedPrice,
+      store.record.locale,
+      store.record.currency.isoCode,
+    ),
   };
 }

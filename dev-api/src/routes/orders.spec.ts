@@ -212,7 +212,11 @@ describe('orders', () => {
         })
       ).body;
       const water = (await addLine(uuid, { offerId: 2001 })).body;
-      expect((await read(uuid)).totalDiscountedPrice).toBe(17);
+      expect(await read(uuid)).toMatchObject({
+        totalDiscountedPrice: 17,
+        // The bill pages show the discounted total only when the order also carries it formatted.
+        formattedTotalDiscountedPrice: expect.stringMatching(/^17,00\s€$/),
+      });
 
       // An edit sends the stored children, then the variant again with the new quantity.
       const edited = await t.call<OrderItem>('PUT', `${orderPath(uuid)}/orderItems/${burger.uuid}`, {
