@@ -160,6 +160,20 @@ test.describe('languages and opening hours', () => {
     await expect(page).toHaveURL(/[?&]ulang=el/);
     const catalogs = await devApi.requests({ method: 'GET', path: '/api/v1/stores/1/catalog' });
     expect(catalogs.at(-1)?.query).toMatchObject({ languageId: 'el' });
+
+    // Back to English: the order learns the new catalogue language and the interface language in use.
+    const orderUpdates = async () =>
+      (await devApi.requests({ method: 'PUT', path: '/api/v1/stores/1/orders/' }))
+        .filter(({ path }) => !path.includes('/orderItems'))
+        .map(({ body }) => body as { catalogLanguageLocale?: string; uiLanguageLocale?: string });
+    const before = (await orderUpdates()).length;
+    await page.locator('.language-button').click();
+    await page.getByRole('radio', { name: 'English' }).check();
+    await page.locator('.language-list').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('#category11')).toContainText('Starters');
+    await expect
+      .poll(async () => (await orderUpdates()).slice(before))
+      .toEqual([expect.objectContaining({ catalogLanguageLocale: 'en', uiLanguageLocale: 'el' })]);
   });
 
   test('a store closed for ordering shows its opening hours by itself', async ({ page, devApi, baseURL }, testInfo) => {

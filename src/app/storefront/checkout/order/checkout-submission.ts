@@ -167,7 +167,7 @@ export class CheckoutSubmission {
     if (this.page.showClosedStoreMessage() || !this.ready() || storeId === null || !orderUuid) {
       return false;
     }
-    const request = submissionRequest(contextRequest(this.context(), this.translate.getFallbackLang()), {
+    const request = submissionRequest(contextRequest(this.context(), this.translate.getCurrentLang()), {
       deviceIdentifier: this.helper.getDeviceID(),
       tapId: this.checkout.orderMetaData?.data.tapId,
       paymentMethod: this.checkout.getPaymentMethod(),

@@ -75,7 +75,7 @@ describe('catalogue effects', () => {
           ],
         }),
         { provide: StoreService, useValue: storeService },
-        { provide: TranslateService, useValue: { getFallbackLang: () => 'fr' } },
+        { provide: TranslateService, useValue: { getCurrentLang: () => 'fr' } },
       ],
     });
     mockStore = TestBed.inject(MockStore);

@@ -59,7 +59,7 @@ export const selectCatalogLanguage$ = createEffect(
               OrderUpdate(
                 context.storeId,
                 context.cartUuid,
-                contextRequest(context, translate.getFallbackLang(), context.meta, action.selectedLanguage),
+                contextRequest(context, translate.getCurrentLang(), context.meta, action.selectedLanguage),
                 null,
                 eventHelper.getEvent(action, 'SelectCatalogLanguage called'),
               ),

@@ -113,7 +113,7 @@ describe('order meta effects', () => {
         { provide: LocationService, useValue: locationService },
         { provide: CheckoutService, useValue: checkoutService },
         { provide: HelperService, useValue: { getDeviceID: () => 'device-1' } },
-        { provide: TranslateService, useValue: { getFallbackLang: () => 'en' } },
+        { provide: TranslateService, useValue: { getCurrentLang: () => 'en' } },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -454,7 +454,7 @@ describe('order re-read with an in-store location, against the store', () => {
           provide: WindowRefService,
           useValue: { nativeWindowLocation: { href: 'http://localhost/', hostname: 'localhost' } },
         },
-        { provide: TranslateService, useValue: { getFallbackLang: () => 'en' } },
+        { provide: TranslateService, useValue: { getCurrentLang: () => 'en' } },
       ],
     });
   });
@@ -514,7 +514,7 @@ describe('an order update made while an earlier one waits for its answer, agains
           useValue: { handleInvalidLocation: vi.fn(), ifDeliveryMethodEnabled: () => true },
         },
         { provide: HelperService, useValue: { isMobileApp: () => false, getDeviceID: () => 'device-1' } },
-        { provide: TranslateService, useValue: { getFallbackLang: () => 'en' } },
+        { provide: TranslateService, useValue: { getCurrentLang: () => 'en' } },
       ],
     });
   });

@@ -76,7 +76,7 @@ export const updateDeliveryMethod$ = createEffect(
         const event = eventHelper.getEvent(action, 'Delivery method updated');
         return [
           ...keepDeliveryMethod(context.meta, action.deliveryMethod, event),
-          OrderUpdate(storeId, cartUuid, contextRequest(context, translate.getFallbackLang(), meta), null, event),
+          OrderUpdate(storeId, cartUuid, contextRequest(context, translate.getCurrentLang(), meta), null, event),
         ];
       }),
     );
@@ -95,7 +95,7 @@ export const updateWishTime$ = createEffect(
         if (!cartUuid || storeId === null) {
           return [];
         }
-        const request = contextRequest(context, translate.getFallbackLang());
+        const request = contextRequest(context, translate.getCurrentLang());
         // An update without a wish time leaves the back end's in place, and the order read after it
         // would bring the cleared time back: a cleared wish time is named so that it is cleared there too.
         const sent = action.value ? request : withKeysToUpdate(request);
@@ -120,9 +120,7 @@ export const updateCustomerUserId$ = createEffect(
         // A signed-out customer is user 0, which the request sends as no user.
         const meta = { ...context.meta, customerUserId: Number(action.value ?? 0) };
         const event = eventHelper.getEvent(action, 'CustomerUserId updated');
-        return [
-          OrderUpdate(storeId, cartUuid, contextRequest(context, translate.getFallbackLang(), meta), null, event),
-        ];
+        return [OrderUpdate(storeId, cartUuid, contextRequest(context, translate.getCurrentLang(), meta), null, event)];
       }),
     );
   },
@@ -292,7 +290,7 @@ export const updateLocation$ = createEffect(
           meta.deliveryMethod = DeliveryMethodNameToCode[defaultMode];
         }
         const request: OrderUpdateRequest = {
-          ...contextRequest(context, translate.getFallbackLang(), meta),
+          ...contextRequest(context, translate.getCurrentLang(), meta),
           location: locationIdOf(action.locationId),
           deviceIdentifier: action.deviceIdentifier,
         };

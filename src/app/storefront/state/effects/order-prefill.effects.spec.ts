@@ -274,7 +274,7 @@ describe('prefilling a new order, against the store', () => {
         { provide: CheckoutService, useValue: { clearValidLocations: vi.fn() } },
         { provide: HelperService, useValue: { isMobileApp: () => false, getDeviceID: () => 'device-1' } },
         { provide: WindowRefService, useValue: { nativeWindowLocation: { href: 'http://localhost/', hostname: 'x' } } },
-        { provide: TranslateService, useValue: { getFallbackLang: () => 'en' } },
+        { provide: TranslateService, useValue: { getCurrentLang: () => 'en' } },
       ],
     });
   });

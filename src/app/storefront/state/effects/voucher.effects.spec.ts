@@ -73,7 +73,7 @@ describe('voucher effects', () => {
         provideMockActions(() => actions$),
         provideMockStore(),
         { provide: StoreService, useValue: { validateVoucher } },
-        { provide: TranslateService, useValue: { getFallbackLang: () => 'en' } },
+        { provide: TranslateService, useValue: { getCurrentLang: () => 'en' } },
       ],
     });
     store = TestBed.inject(MockStore);

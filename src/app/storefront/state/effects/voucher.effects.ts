@@ -61,7 +61,7 @@ export const validateVoucher$ = createEffect(
               return of(ValidateVoucherFailed());
             }
             const request: OrderUpdateRequest = {
-              ...contextRequest(context, translate.getFallbackLang()),
+              ...contextRequest(context, translate.getCurrentLang()),
               voucherCode: action.voucherCode,
             };
             return from([
@@ -116,7 +116,7 @@ export const removeVoucher$ = createEffect(
           return cleared;
         }
         const request: OrderUpdateRequest = {
-          ...contextRequest(context, translate.getFallbackLang()),
+          ...contextRequest(context, translate.getCurrentLang()),
           voucherCode: '',
         };
         return [...cleared, OrderUpdate(storeId, cartUuid ?? action.orderUuid, request, null, event)];

@@ -72,7 +72,7 @@ describe('zone and geocoding effects', () => {
         provideHttpClientTesting(),
         provideFakeGeocoder(),
         { provide: HelperService, useValue: {} },
-        { provide: TranslateService, useValue: { getFallbackLang: () => 'en' } },
+        { provide: TranslateService, useValue: { getCurrentLang: () => 'en' } },
       ],
     });
     mockStore = TestBed.inject(MockStore);

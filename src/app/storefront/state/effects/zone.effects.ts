@@ -71,7 +71,7 @@ export const updateZipCode$ = createEffect(
           return [];
         }
         const changed = { ...context.meta, customerZip: action.zipCode };
-        const request = contextRequest(context, translate.getFallbackLang(), changed);
+        const request = contextRequest(context, translate.getCurrentLang(), changed);
         const event = eventHelper.getEvent(action, 'Zip code updated');
         const update = OrderUpdate(storeId, cartUuid, request, 'UpdateZipCode', event);
         return context.meta.customerZip === action.zipCode
@@ -138,7 +138,7 @@ export const geocodeAddressSuccess$ = createEffect(
           AddOrderMeta('longitude', longitude, event),
         ];
         if (context.storeId !== null && held) {
-          const request = contextRequest(context, translate.getFallbackLang(), { ...data, latitude, longitude });
+          const request = contextRequest(context, translate.getCurrentLang(), { ...data, latitude, longitude });
           follow.push(OrderUpdate(context.storeId, held.uuid, request, 'UpdateZoneLocation', event));
         }
         return follow;
@@ -160,7 +160,7 @@ export const geocodeAddressFailed$ = createEffect(
           return [];
         }
         const { latitude: _latitude, longitude: _longitude, ...withoutPosition } = data;
-        const request = contextRequest(context, translate.getFallbackLang(), withoutPosition);
+        const request = contextRequest(context, translate.getCurrentLang(), withoutPosition);
         return [OrderUpdate(storeId, cartUuid, request, null, eventHelper.getEvent(action, 'Geocode address failed'))];
       }),
     );

@@ -230,7 +230,7 @@ export class StoreThankYouComponent implements OnInit {
       return;
     }
     const email = (control.value ?? '').trim();
-    const uiLanguage = this.translate.getFallbackLang() ?? 'en';
+    const uiLanguage = this.translate.getCurrentLang() ?? 'en';
     this.store.dispatch(SendOrderByEmail(order.uuid, email, uiLanguage, this.selectedLang ?? '', silent));
   }
 
