@@ -6,8 +6,9 @@ import { type Observable, shareReplay, tap } from 'rxjs';
 type HttpLoaderConfig = Parameters<typeof provideTranslateHttpLoader>[0];
 
 /**
- * Fetches each language's catalogue once: the translation service loads its start language while the
- * staff language loader asks for the same catalogue. A failed fetch is not kept, so a later ask tries again.
+ * Fetches each language's catalogue once, however often the translation service asks for it (its start
+ * language, then each `use` of a language it does not hold yet). A failed fetch is not kept, so a later
+ * ask tries again.
  */
 @Injectable()
 export class SharedTranslateHttpLoader extends TranslateHttpLoader {
