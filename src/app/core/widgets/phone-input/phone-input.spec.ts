@@ -52,8 +52,8 @@ const TEXTS = {
   `,
 })
 class FormHost {
-  readonly countryCode = signal<string | number>('30');
-  readonly countryName = signal('gr');
+  readonly countryCode = signal<string | number | null>('30');
+  readonly countryName = signal<string | null>('gr');
   readonly required = signal(false);
   readonly invalidSubmit = signal(false);
   readonly matForm = signal(false);
@@ -161,6 +161,65 @@ describe('PhoneInputComponent', () => {
 
       expect(await phone.getFlag()).toBe(FLAG.im);
       expect(fixture.componentInstance.form.value.phone).toBe('+447911123456');
+    });
+  });
+
+  describe('a country that comes after the list of countries', () => {
+    async function startWithoutCountry() {
+      const fixture = TestBed.createComponent(FormHost);
+      fixture.componentInstance.countryCode.set(null);
+      fixture.componentInstance.countryName.set(null);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(0);
+      const phone = await TestbedHarnessEnvironment.loader(fixture).getHarness(PhoneInputHarness);
+      return { fixture, phone, control: fixture.componentInstance.form.controls.phone };
+    }
+
+    async function arrive(fixture: ComponentFixture<FormHost>, code: string, name: string) {
+      fixture.componentInstance.countryCode.set(code);
+      fixture.componentInstance.countryName.set(name);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+
+    it.each([
+      ['after the field has started', 1000],
+      ['while the browser may still fill the field in', 0],
+    ])('replaces the provisional +1 %s', async (_case, wait) => {
+      const { fixture, phone, control } = await startWithoutCountry();
+      await vi.advanceTimersByTimeAsync(wait);
+
+      await arrive(fixture, '30', 'gr');
+
+      expect(await phone.getFlag()).toBe(FLAG.gr);
+      expect(await phone.getValue()).toBe('+30');
+      expect(control.value).toBe('+30');
+    });
+
+    it('keeps the national digits typed before it came', async () => {
+      const { fixture, phone, control } = await startWithoutCountry();
+      await phone.type('6912345678');
+
+      await arrive(fixture, '30', 'gr');
+
+      expect(await phone.getValue()).toBe('+306912345678');
+      expect(control.value).toBe('+306912345678');
+    });
+
+    it.each([
+      ['a country the customer picked', async (phone: PhoneInputHarness) => phone.chooseCountry('Cyprus'), FLAG.cy],
+      ['a number of another country', async (phone: PhoneInputHarness) => phone.paste('+447911123456'), FLAG.im],
+      ['a number with a code no country has', async (phone: PhoneInputHarness) => phone.paste('+999 123 456'), '-'],
+    ])('leaves %s alone', async (_case, act, flag) => {
+      const { fixture, phone } = await startWithoutCountry();
+      await vi.advanceTimersByTimeAsync(1000);
+      await act(phone);
+      const before = await phone.getValue();
+
+      await arrive(fixture, '30', 'gr');
+
+      expect(await phone.getFlag()).toBe(flag);
+      expect(await phone.getValue()).toBe(before);
     });
   });
 

@@ -4,6 +4,7 @@ import {
   Component,
   computed,
   DestroyRef,
+  effect,
   ElementRef,
   forwardRef,
   inject,
@@ -12,6 +13,7 @@ import {
   OnInit,
   output,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -158,6 +160,8 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, OnI
   private readonly numberField = viewChild<ElementRef<HTMLInputElement>>('numberField');
 
   private started = false;
+  /** The calling code in force is the stand-in for a country not known yet, and no one has chosen since. */
+  private provisionalCode = false;
   private bound = false;
   private isValidNumber: PhoneNumberCheck | null = null;
   private onChange: (value: string) => void = () => undefined;
@@ -172,6 +176,12 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, OnI
     this.phoneControl.valueChanges.pipe(takeUntilDestroyed()).subscribe((text) => {
       if (this.started && text !== '' && !text.startsWith('+')) this.prefix(text);
     });
+    // The country can come after the list of countries (the visitor's, from a location answer).
+    effect(() => {
+      const code = this.storeCode();
+      const name = this.countryName() ?? '';
+      untracked(() => this.followStoreCountry(code, name));
+    });
   }
 
   ngOnInit(): void {
@@ -185,6 +195,7 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, OnI
   writeValue(value: unknown): void {
     this.bound = true;
     const text = value === null || value === undefined ? '' : String(value).trim();
+    if (text.startsWith('+')) this.provisionalCode = false;
     const code = this.selectedCode();
     const phoneNumber = text.startsWith('+') || !code ? text : `+${code}${text}`;
     this.setField(phoneNumber);
@@ -218,6 +229,10 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, OnI
 
   protected onInput(event: Event): void {
     let phoneNumber = (event.target as HTMLInputElement).value;
+    // A number written with another calling code than the stand-in one says the country.
+    if (phoneNumber.startsWith('+') && !phoneNumber.startsWith(`+${this.selectedCode() ?? ''}`)) {
+      this.provisionalCode = false;
+    }
     if (phoneNumber !== '' && !phoneNumber.startsWith('+')) {
       this.prefix(phoneNumber);
       phoneNumber = this.phoneControl.value;
@@ -231,6 +246,7 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, OnI
   }
 
   protected chooseCountry(country: PhoneCountry): void {
+    this.provisionalCode = false;
     this.applyCountry(country, country.code);
   }
 
@@ -246,7 +262,32 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, OnI
     this.selectedCountry.set(initial);
     // A store whose calling code no country has numbers with +1.
     this.selectedCode.set(initial?.code || '1');
+    this.provisionalCode = !this.storeCode();
     setTimeout(() => this.afterAutofill(), AUTOFILL_WAIT_MS);
+  }
+
+  /**
+   * A store country that arrives once the field has started replaces the provisional one, unless the
+   * customer has picked a country or written a number of another: the national digits keep their place.
+   */
+  private followStoreCountry(code: string, name: string): void {
+    const countries = this.countries();
+    const initial = code ? storeCountry(countries, code, name) : null;
+    if (!initial || initial === this.initialCountry()) {
+      return;
+    }
+    this.initialCountry.set(initial);
+    if (!this.provisionalCode) {
+      return;
+    }
+    this.provisionalCode = false;
+    // An empty field is left to the browser's autofill until the field has started.
+    if (this.started || this.phoneControl.value !== '') {
+      this.applyCountry(initial, initial.code);
+    } else {
+      this.selectedCountry.set(initial);
+      this.selectedCode.set(initial.code);
+    }
   }
 
   private afterAutofill(): void {
