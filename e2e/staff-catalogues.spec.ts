@@ -61,14 +61,18 @@ test.describe('staff catalogues', () => {
   });
 
   test('the login page opened with ?lang=fr is in French, each catalogue loaded once', async ({ page }, testInfo) => {
-    const french = JSON.parse(readFileSync(FRENCH_STAFF_FILE, 'utf8')) as { admin: { global: { login: string } } };
+    const french = JSON.parse(readFileSync(FRENCH_STAFF_FILE, 'utf8')) as {
+      admin: { global: { login: string; language: string } };
+    };
     const loads = recordCatalogueLoads(page);
 
     await page.goto('/login?lang=fr');
 
     await expect(page.getByRole('heading', { name: french.admin.global.login })).toBeVisible();
-    // The header names the language the page is in.
-    await expect(page.getByRole('combobox', { name: 'Language' }).locator('option:checked')).toHaveText('French');
+    // The header names the language the page is in, under a label in that language.
+    await expect(
+      page.getByRole('combobox', { name: french.admin.global.language }).locator('option:checked'),
+    ).toHaveText('French');
     await page.waitForLoadState('networkidle');
     // French comes as a module, and as a file too when the header makes it current before the module is in.
     expect(loads.files).toContain(`${STAFF_FILES}en.json`);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Language } from '../../../core/refdata/reference-data';
 import { ReferenceDataService } from '../../../core/refdata/reference-data.service';
 import { WhiteLabelService } from '../../../core/tenant/whitelabel.service';
@@ -27,6 +27,7 @@ export function firstLanguage(covered: Language[], current: string | null, prefe
 /** The tenant's logo and the choice of the staff interface language, atop every account page. */
 @Component({
   selector: 'app-header',
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './auth-header.component.html',
   styleUrl: './auth-header.component.scss',
