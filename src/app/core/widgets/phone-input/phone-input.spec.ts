@@ -10,7 +10,7 @@ import { Country, ReferenceList } from '../../refdata/reference-data';
 import { ReferenceDataService } from '../../refdata/reference-data.service';
 import { PhoneInputComponent } from './phone-input';
 import { PhoneInputHarness } from './phone-input-harness';
-import { loadPhoneNumberCheck } from './phone-number-check';
+import { loadPhoneNumberCheck, PHONE_NUMBER_CHECK_LOADER, PhoneNumberCheck } from './phone-number-check';
 
 // Two countries share 1 and two share 44; Canada and the Isle of Man come first on purpose.
 const COUNTRIES: Country[] = [
@@ -220,6 +220,56 @@ describe('PhoneInputComponent', () => {
 
       expect(await phone.getFlag()).toBe(flag);
       expect(await phone.getValue()).toBe(before);
+    });
+  });
+
+  describe('before the number rules are in', () => {
+    const GREEK_MOBILE = '+306912345678';
+    const check: PhoneNumberCheck = (phoneNumber) => phoneNumber === GREEK_MOBILE;
+
+    async function startWith(loader: () => Promise<PhoneNumberCheck>) {
+      TestBed.overrideProvider(PHONE_NUMBER_CHECK_LOADER, { useValue: loader });
+      const fixture = TestBed.createComponent(FormHost);
+      fixture.componentInstance.form.controls.phone.setValue(GREEK_MOBILE);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(1000);
+      const phone = await TestbedHarnessEnvironment.loader(fixture).getHarness(PhoneInputHarness);
+      return { fixture, phone, control: fixture.componentInstance.form.controls.phone };
+    }
+
+    it('does not call a written number invalid, and counts it valid once they arrive', async () => {
+      let arrive: (check: PhoneNumberCheck) => void = () => undefined;
+      const { fixture, phone, control } = await startWith(() => new Promise((resolve) => (arrive = resolve)));
+
+      // No verdict yet: the form waits, the field shows no error.
+      expect(control.valid).toBe(false);
+      expect(await phone.isInvalid()).toBe(false);
+      expect(await phone.getErrorText()).toBeNull();
+
+      arrive(check);
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(control.valid).toBe(true);
+      expect(await phone.isInvalid()).toBe(false);
+    });
+
+    it('asks again after 2 s and then 4 s when fetching them fails', async () => {
+      const loader = vi
+        .fn<() => Promise<PhoneNumberCheck>>()
+        .mockRejectedValueOnce(new Error('chunk lost'))
+        .mockRejectedValueOnce(new Error('chunk lost'))
+        .mockResolvedValue(check);
+      const { control } = await startWith(loader);
+      // The first attempt at creation; the next 2 s after it failed.
+      expect(loader).toHaveBeenCalledTimes(1);
+
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(loader).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(3999);
+      expect(loader).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loader).toHaveBeenCalledTimes(3);
+      expect(control.valid).toBe(true);
     });
   });
 

@@ -37,11 +37,14 @@ import { Country } from '../../refdata/reference-data';
 import { ReferenceDataService } from '../../refdata/reference-data.service';
 import { randomFieldId } from '../input-text/input-text';
 import { countryOfNumber, flagOf, PhoneCountry, phoneCountryOf, storeCountry } from './phone-country';
-import { loadPhoneNumberCheck, PhoneNumberCheck } from './phone-number-check';
+import { PHONE_NUMBER_CHECK_LOADER, PhoneNumberCheck } from './phone-number-check';
 
 /** Gives the browser's autofill time to fill the field before an empty one gets the calling code. */
 const AUTOFILL_WAIT_MS = 1000;
 const COUNTRY_CHANGE_SIGNAL_MS = 10;
+// A phone field whose number rules could not be fetched asks again after 2 s, then at most every 32 s.
+const FIRST_RETRY_MS = 2000;
+const LAST_RETRY_MS = 32000;
 const PHONE_CHARACTERS = /^[0-9 +-]+$/;
 
 export type PhoneInputErrors = { required: true } | { invalidPhone: { phoneNumber: string } };
@@ -141,12 +144,18 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, OnI
     return entries.concat(this.countries().map((country) => ({ country, selected: false })));
   });
 
-  /** Once the number holds more than its calling code, or the form was submitted. */
-  protected readonly showErrors = computed(
-    () =>
-      this.errors() !== null &&
-      (this.invalidSubmit() || this.phoneNumber().length > `+${this.selectedCode() ?? ''}`.length),
-  );
+  /**
+   * Once the number holds more than its calling code, or the form was submitted. A written number is
+   * not called invalid before the number rules are in: until then no verdict is known.
+   */
+  protected readonly showErrors = computed(() => {
+    const errors = this.errors();
+    return (
+      errors !== null &&
+      ('required' in errors || this.numberCheck() !== null) &&
+      (this.invalidSubmit() || this.phoneNumber().length > `+${this.selectedCode() ?? ''}`.length)
+    );
+  });
   protected readonly markedInvalid = computed(() => this.touched() && this.showErrors());
   /** In the material layout the caller's error inputs show their texts, also on a field left empty. */
   protected readonly errorStateMatcher: ErrorStateMatcher = {
@@ -163,16 +172,16 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, OnI
   /** The calling code in force is the stand-in for a country not known yet, and no one has chosen since. */
   private provisionalCode = false;
   private bound = false;
-  private isValidNumber: PhoneNumberCheck | null = null;
+  private readonly checkLoader = inject(PHONE_NUMBER_CHECK_LOADER);
+  private readonly numberCheck = signal<PhoneNumberCheck | null>(null);
+  private destroyed = false;
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
   private onValidatorChange: () => void = () => undefined;
 
   constructor() {
-    loadPhoneNumberCheck().then((check) => {
-      this.isValidNumber = check;
-      this.revalidate();
-    });
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    this.loadNumberCheck(FIRST_RETRY_MS);
     this.phoneControl.valueChanges.pipe(takeUntilDestroyed()).subscribe((text) => {
       if (this.started && text !== '' && !text.startsWith('+')) this.prefix(text);
     });
@@ -264,6 +273,21 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, OnI
     this.selectedCode.set(initial?.code || '1');
     this.provisionalCode = !this.storeCode();
     setTimeout(() => this.afterAutofill(), AUTOFILL_WAIT_MS);
+  }
+
+  /** A lost chunk request is tried again, less and less often, while the field is there. */
+  private loadNumberCheck(retryMs: number): void {
+    this.checkLoader().then(
+      (check) => {
+        this.numberCheck.set(check);
+        this.revalidate();
+      },
+      () => {
+        if (this.destroyed) return;
+        const retry = setTimeout(() => this.loadNumberCheck(Math.min(retryMs * 2, LAST_RETRY_MS)), retryMs);
+        this.destroyRef.onDestroy(() => clearTimeout(retry));
+      },
+    );
   }
 
   /**
@@ -360,7 +384,7 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, OnI
     if (!this.required() && (!code || phoneNumber === '' || phoneNumber === `+${code}`)) return null;
     if (this.required() && phoneNumber === '') return { required: true };
     // Until the library has loaded, no number counts as valid.
-    const valid = PHONE_CHARACTERS.test(phoneNumber) && (this.isValidNumber?.(phoneNumber) ?? false);
+    const valid = PHONE_CHARACTERS.test(phoneNumber) && (this.numberCheck()?.(phoneNumber) ?? false);
     return valid ? null : { invalidPhone: { phoneNumber } };
   }
 
