@@ -12,7 +12,6 @@ import { provideEffects } from '@ngrx/effects';
 import { provideState, provideStore } from '@ngrx/store';
 import { CookieService } from 'ngx-cookie-service';
 import { provideToastr } from 'ngx-toastr';
-import { provideEnvironmentNgxMask } from 'ngx-mask';
 import { AppMode, environment } from '../environments/environment';
 import { provideAuthFeature } from './accounts/state/auth-persistence';
 import { provideStorefrontBridge } from './storefront/state/storefront-bridge';
@@ -67,7 +66,6 @@ export const appConfig: ApplicationConfig = {
     { provide: CookieService, useClass: ValidatingCookieService },
     ...WINDOW_PROVIDERS,
     ViewportService,
-    provideEnvironmentNgxMask(),
     provideToastr({ positionClass: environment.mode === AppMode.Web ? 'toast-top-right' : 'toast-top-center' }),
     provideFallbackTranslateService({
       loader: provideSharedTranslateHttpLoader({

@@ -1,3 +1,4 @@
+import { provideNgxMask } from 'ngx-mask';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -122,7 +123,9 @@ const NO_ORDERS_REFUSAL = 'ORDER_NOT_FOUND';
     TermsPrivacyComponent,
     TranslatePipe,
   ],
-  providers: [ShellInterfaceLanguage],
+  // The input-mask configuration stands with the bill's amount fields, the app's only masked ones,
+  // so that no other page downloads it.
+  providers: [ShellInterfaceLanguage, provideNgxMask()],
   templateUrl: './standalone-payment.component.html',
   styleUrl: './standalone-payment.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
