@@ -6,11 +6,8 @@ import { HelperService } from '../../../core/helper/helper.service';
 import { SaveStoreByAlias, SaveStoreByAliasFailed, SaveStoreByAliasSuccess } from '../actions/store-storage.actions';
 import { StoreSettingKey } from '../settings/store-setting-key';
 import { textSetting } from '../settings/store-settings';
+import { KIOSK_STORE_COOKIE, KIOSK_STORE_DAYS } from '../kiosk-store-cookie';
 import { StoreService } from '../store.service';
-
-/** The store a kiosk device opens at its next start. */
-export const KIOSK_STORE_ALIAS_COOKIE = 'kiosk-store-alias';
-const KIOSK_STORE_ALIAS_DAYS = 365;
 
 /** Looks the chosen store up and hands it to the recent stores; a kiosk also remembers it as its own. */
 export const saveStoreByAlias$ = createEffect(
@@ -31,7 +28,7 @@ export const saveStoreByAlias$ = createEffect(
             }
             if (helper.isPlatformKioskApp()) {
               // On the root path: the entry guard that reads it runs on other pages than this one.
-              cookies.set(KIOSK_STORE_ALIAS_COOKIE, storeAlias, { expires: KIOSK_STORE_ALIAS_DAYS, path: '/' });
+              cookies.set(KIOSK_STORE_COOKIE, storeAlias, { expires: KIOSK_STORE_DAYS, path: '/' });
             }
             return SaveStoreByAliasSuccess(
               store.id,

@@ -6,11 +6,10 @@ import { APP_ENVIRONMENT } from '../../../../environments/app-environment.token'
 import { HelperService } from '../../../core/helper/helper.service';
 import { CanActivateGuard } from '../../../core/routing/to-can-activate-guards';
 import { SetMobileStore } from '../actions/customer-app.actions';
+import { KIOSK_STORE_COOKIE, KIOSK_STORE_DAYS } from '../kiosk-store-cookie';
 import { selectMobileStoreAlias } from '../selectors/mobile-store.selectors';
 import { StaffBackOffice } from './staff-back-office';
 
-export const KIOSK_STORE_COOKIE = 'kiosk-store-alias';
-const KIOSK_COOKIE_DAYS = 365;
 const STORE_FINDER = '/public/customer';
 
 /** Sends each phone app to its start before the storefront's empty route opens; the web passes. */
@@ -58,7 +57,7 @@ export class MobileAppEntryGuard implements CanActivateGuard {
       void this.router.navigateByUrl(STORE_FINDER);
       return;
     }
-    this.cookies.set(KIOSK_STORE_COOKIE, alias, KIOSK_COOKIE_DAYS, '/');
+    this.cookies.set(KIOSK_STORE_COOKIE, alias, KIOSK_STORE_DAYS, '/');
     this.store.dispatch(SetMobileStore(alias));
     void this.router.navigate(['/public/customer/store', alias]);
   }

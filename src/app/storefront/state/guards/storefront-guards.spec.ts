@@ -20,7 +20,8 @@ import { blankStore } from '../reducers/store.reducer';
 import { selectMobileStoreAlias } from '../selectors/mobile-store.selectors';
 import { selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
 import { BasketParamGuard } from './basket-param.guard';
-import { KIOSK_STORE_COOKIE, MobileAppEntryGuard } from './mobile-app-entry.guard';
+import { KIOSK_STORE_COOKIE } from '../kiosk-store-cookie';
+import { MobileAppEntryGuard } from './mobile-app-entry.guard';
 import { StoreAliasGuard } from './store-alias.guard';
 import { StoreSubdomainGuard } from './store-subdomain.guard';
 
