@@ -1,7 +1,7 @@
 import { Page, TestInfo } from '@playwright/test';
 import { expect, openStoreAt, test } from './support/fixtures';
 
-const EVENING_IN_ATHENS = '2026-12-30T18:30:00Z';
+const EVENING_IN_ATHENS = '2037-12-30T18:30:00Z';
 const MAPS_SCRIPT = 'https://maps.googleapis.com/maps/api/js';
 const LABEL = 'Akti Miaouli 5 Piraeus, Attica 18538 Greece';
 

@@ -1,6 +1,6 @@
 import { addOrderLines, expect, expectAccessible, openCart, openStoreAt, orderUuid, test } from './support/fixtures';
 
-const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 
 test.describe('the cart, for keyboards and screen readers', () => {
   test.beforeEach(async ({ page, devApi, baseURL }) => {

@@ -1,7 +1,7 @@
 import { expect, expectAccessible, openStoreAt, pinClocks, storeHost, test } from './support/fixtures';
 
-const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
-const EVENING_IN_ATHENS = '2026-12-30T18:30:00Z';
+const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
+const EVENING_IN_ATHENS = '2037-12-30T18:30:00Z';
 
 test.describe('dialogs, for keyboards and screen readers', () => {
   test('opening hours of a closed store, then about us with its map and links', async ({ page, devApi, baseURL }) => {
@@ -28,7 +28,7 @@ test.describe('dialogs, for keyboards and screen readers', () => {
   });
 
   test('the cookie policy takes the focus and gives it back to its link', async ({ page, devApi, baseURL }) => {
-    await openStoreAt(page, devApi, baseURL, 'corner-shop', '2026-12-30T12:00:00Z');
+    await openStoreAt(page, devApi, baseURL, 'corner-shop', '2037-12-30T12:00:00Z');
     const readMore = page.locator('#cookie-bar').getByRole('link', { name: 'Read More' });
 
     await readMore.focus();
@@ -43,7 +43,7 @@ test.describe('dialogs, for keyboards and screen readers', () => {
   });
 
   test('the store-closed notice of an item ordered for a closed day', async ({ page, devApi, baseURL }) => {
-    await pinClocks(page, devApi, '2026-12-31T12:00:00Z');
+    await pinClocks(page, devApi, '2037-12-31T12:00:00Z');
     await page.goto(storeHost(baseURL, 'corner-shop'));
     await page.getByRole('button', { name: 'Accept' }).click();
     await page.goto(storeHost(baseURL, 'corner-shop', '/#offer/3001'));

@@ -2,7 +2,7 @@ import { expect, expectAccessible, pinClocks, storeHost, test } from './support/
 
 test.describe('item details, for keyboards and screen readers', () => {
   test('an item with variants and option groups, before and after a choice', async ({ page, devApi, baseURL }) => {
-    await pinClocks(page, devApi, '2026-12-30T10:00:00Z');
+    await pinClocks(page, devApi, '2037-12-30T10:00:00Z');
     await page.goto(storeHost(baseURL, 'bistro', '/#offer/1101'));
     const details = page.locator('app-store-item-details');
     await expect(details.getByRole('heading', { name: /Burger/ })).toBeVisible({ timeout: 15000 });
@@ -13,7 +13,7 @@ test.describe('item details, for keyboards and screen readers', () => {
   });
 
   test('an item with its own date and slot choice', async ({ page, devApi, baseURL }) => {
-    await pinClocks(page, devApi, '2026-12-30T12:00:00Z');
+    await pinClocks(page, devApi, '2037-12-30T12:00:00Z');
     await page.goto(storeHost(baseURL, 'corner-shop'));
     await page.getByRole('button', { name: 'Accept' }).click();
     await page.goto(storeHost(baseURL, 'corner-shop', '/#offer/3001'));

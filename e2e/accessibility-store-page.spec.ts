@@ -1,7 +1,7 @@
 import { expect, expectAccessible, openStoreAt, test } from './support/fixtures';
 
 // Both stores open, so the page shows its ordering controls.
-const NOON_IN_ATHENS = '2026-12-30T10:00:00Z';
+const NOON_IN_ATHENS = '2037-12-30T10:00:00Z';
 
 test.describe('the store page, for keyboards and screen readers', () => {
   test('the list layout, with its sticky cookie notice and the basket beside it on wide windows', async ({
@@ -20,7 +20,7 @@ test.describe('the store page, for keyboards and screen readers', () => {
   });
 
   test('the tiles layout with its date and slot choice and the cookie bar', async ({ page, devApi, baseURL }) => {
-    await openStoreAt(page, devApi, baseURL, 'corner-shop', '2026-12-30T12:00:00Z');
+    await openStoreAt(page, devApi, baseURL, 'corner-shop', '2037-12-30T12:00:00Z');
     await expect(page.locator('#cookie-bar')).toBeVisible();
     await expect(page.locator('.slot-list[role="combobox"]').first()).toBeAttached();
     await expectAccessible(page);
@@ -44,7 +44,7 @@ test.describe('the store page, for keyboards and screen readers', () => {
   });
 
   test('a folding category header folds with Space as with Enter', async ({ page, devApi, baseURL }) => {
-    await openStoreAt(page, devApi, baseURL, 'harbour-bar', '2026-12-30T18:30:00Z');
+    await openStoreAt(page, devApi, baseURL, 'harbour-bar', '2037-12-30T18:30:00Z');
     const header = page.locator('.category-tab .category-header[aria-expanded]').nth(1);
     await expect(header).toBeVisible();
     const before = await header.getAttribute('aria-expanded');

@@ -28,8 +28,8 @@ async function scrollTo(page: Page, y: number): Promise<void> {
   }, y);
 }
 
-const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
-const EVENING_IN_ATHENS = '2026-12-30T18:30:00Z';
+const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
+const EVENING_IN_ATHENS = '2037-12-30T18:30:00Z';
 
 test.describe('moving through the catalogue', () => {
   test('scrolling highlights the category under the header and rewrites the address in place', async ({
@@ -134,7 +134,7 @@ test.describe('moving through the catalogue', () => {
       [1400, 4],
     ] as const) {
       await page.setViewportSize({ width, height: 900 });
-      await openStore(page, devApi, baseURL, 'corner-shop', '2026-12-30T12:00:00Z');
+      await openStore(page, devApi, baseURL, 'corner-shop', '2037-12-30T12:00:00Z');
       const grid = page.locator('.tile-grid').first();
       await expect
         .poll(() => grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length))

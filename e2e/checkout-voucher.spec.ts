@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { DevApiClient } from '../dev-api/client';
 import { addOrderLines, expect, keepScreenshot, openCart, openStoreAt, orderUuid, test } from './support/fixtures';
 
-const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 const VOUCHER_WINDOW_MS = 3000;
 
 const cart = (page: Page) => page.locator('app-store-checkout');

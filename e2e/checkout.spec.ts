@@ -2,8 +2,8 @@ import { Page } from '@playwright/test';
 import { DevApiClient, RecordedRequest } from '../dev-api/client';
 import { addOrderLines, expect, keepScreenshot, openCart, openStoreAt, orderUuid, test } from './support/fixtures';
 
-const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
-const EVENING_IN_ATHENS = '2026-12-30T18:00:00Z';
+const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
+const EVENING_IN_ATHENS = '2037-12-30T18:00:00Z';
 
 /** The changes and removals of existing lines the back end received with that method, oldest first. */
 async function lineChanges(devApi: DevApiClient, method?: string): Promise<RecordedRequest[]> {

@@ -11,8 +11,8 @@ import {
   test,
 } from './support/fixtures';
 
-const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
-const EVENING_IN_ATHENS = '2026-12-30T18:30:00Z';
+const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
+const EVENING_IN_ATHENS = '2037-12-30T18:30:00Z';
 
 const cart = (page: Page) => page.locator('app-store-checkout');
 const block = (page: Page) => cart(page).locator('app-store-checkout-customer-details');

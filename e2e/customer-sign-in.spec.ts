@@ -10,7 +10,7 @@ import {
   test,
 } from './support/fixtures';
 
-const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 const LOGIN_PATH = '/api/v1/auth/login/customer';
 const SESSION_KEY = '__auth_customer_storage__';
 

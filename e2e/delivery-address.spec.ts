@@ -7,13 +7,14 @@ import {
   keepScreenshot,
   openCart,
   orderUuid,
+  pinnedInstant,
   readOrder,
   storeHost,
   storeShown,
   test,
 } from './support/fixtures';
 
-const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 const BISTRO = 1;
 
 const cart = (page: Page) => page.locator('app-store-checkout');
@@ -36,7 +37,7 @@ async function submissions(devApi: DevApiClient, uuid: string): Promise<Recorded
  */
 async function cartForDelivery(page: Page, devApi: DevApiClient, baseURL: string | undefined): Promise<string> {
   await devApi.pinClock(MORNING_IN_ATHENS);
-  await page.clock.install({ time: new Date(MORNING_IN_ATHENS) });
+  await page.clock.install({ time: pinnedInstant(MORNING_IN_ATHENS) });
   await page.goto(storeHost(baseURL, 'bistro'));
   await storeShown(page);
   const uuid = await orderUuid(page, 'bistro');

@@ -8,7 +8,7 @@ async function openAt(page: Page, devApi: DevApiClient, url: string, at: string)
   await storeShown(page);
 }
 
-const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 
 test.describe('item details', () => {
   test('an item with a required choice is added with its choices, then edited and removed from its line', async ({
@@ -68,7 +68,7 @@ test.describe('item details', () => {
     devApi,
     baseURL,
   }, testInfo) => {
-    await openAt(page, devApi, storeHost(baseURL, 'corner-shop'), '2026-12-31T12:00:00Z');
+    await openAt(page, devApi, storeHost(baseURL, 'corner-shop'), '2037-12-31T12:00:00Z');
     await page.getByRole('button', { name: 'Accept' }).click();
     await page.goto(storeHost(baseURL, 'corner-shop', '/#offer/3001'));
     const details = page.locator('app-store-item-details');

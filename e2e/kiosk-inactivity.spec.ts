@@ -8,12 +8,13 @@ import {
   keepScreenshot,
   openCart,
   orderUuid,
+  pinnedInstant,
   storeShown,
   test,
 } from './support/fixtures';
 
 const KIOSK_BUILD = 'dist/storefront-kiosk/browser';
-const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 // What an earlier customer left behind on the terminal.
 const REMEMBERED = ['customerName', 'customerEmail', 'customerPhoneNumber', 'deliveryCity', 'doorbell', 'buzzerNumber'];
 
@@ -35,7 +36,7 @@ test.describe('a kiosk left alone (Kiosk mode)', () => {
     await devApi.pinClock(MORNING_IN_ATHENS);
     await devApi.setStoreSettings('bistro', { INACTIVITY_OPTION: true });
     // The page's own clock, so that the minutes of waiting pass at once.
-    await page.clock.install({ time: new Date(MORNING_IN_ATHENS) });
+    await page.clock.install({ time: pinnedInstant(MORNING_IN_ATHENS) });
     const origin = `http://localhost:${kiosk.port}`;
     await page.context().addCookies([...REMEMBERED.map((name) => ({ name, value: 'earlier', url: origin }))]);
 

@@ -1,6 +1,6 @@
 import { expect, expectAccessible, keepScreenshot, openStoreAt, test } from './support/fixtures';
 
-const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 
 test.describe('stores of one group', () => {
   test('the store page offers its dependent siblings and opens the chosen one at its own address', async ({

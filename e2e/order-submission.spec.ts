@@ -11,7 +11,7 @@ import {
   test,
 } from './support/fixtures';
 
-const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 
 type Shown = { status: string; orderItems: { itemName: string; quantity: number }[] };
 

@@ -15,7 +15,7 @@ import {
 } from './support/fixtures';
 
 // The bistro lets its customers pay online now (Stripe alone) or later with card or cash.
-const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 const STORE_ID = 1;
 const GREEK_SALAD = 1001;
 

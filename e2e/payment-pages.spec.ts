@@ -4,7 +4,7 @@ import { PaymentInitiation } from '../src/app/payments/api/payment-records';
 import { epayRoutingLink, fygaroRoutingLink } from '../src/app/payments/launch/routing-links';
 import { expect, expectAccessible, keepScreenshot, openStoreAt, orderUuid, storeHost, test } from './support/fixtures';
 
-const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 const RYFT_SCRIPT = 'https://embedded.ryftpay.com/v1/ryft.min.js';
 
 /**

@@ -11,7 +11,7 @@ import {
   test,
 } from './support/fixtures';
 
-const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 const STORE_ID = 1;
 const GREEK_SALAD = 1001;
 const PAYMENT_FAILED = 'You failed to pay online using this payment method. Please try again.';

@@ -3,7 +3,7 @@ import { DevApiClient } from '../dev-api/client';
 import { expect, expectAccessible, keepScreenshot, pinClocks, storeHost, test } from './support/fixtures';
 
 /** 01:30 on Thursday 31 December in Athens, the bistro's zone, while the guest's New York is still on the 30th. */
-const AT = '2026-12-30T23:30:00Z';
+const AT = '2037-12-30T23:30:00Z';
 
 test.use({ timezoneId: 'America/New_York' });
 
@@ -36,9 +36,9 @@ test('books a table in four steps at the store time and e-mails the confirmation
   await keepScreenshot(page, testInfo, 'reservation-init');
   // The calendar offers no day before the store's today, though it is still the 30th for the guest.
   await page.getByRole('button', { name: 'Choose a day' }).click();
-  await expect(page.getByRole('button', { name: 'December 30, 2026' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'December 30, 2037' })).toBeDisabled();
   await keepScreenshot(page, testInfo, 'reservation-calendar');
-  await page.getByRole('button', { name: 'December 31, 2026' }).click();
+  await page.getByRole('button', { name: 'December 31, 2037' }).click();
   await expect(page.locator('app-custom-datepicker .day')).toHaveText('Thu 31 Dec');
 
   await chooseSlot(page, devApi, baseURL);
@@ -47,7 +47,7 @@ test('books a table in four steps at the store time and e-mails the confirmation
     storeId: '1',
     defaultDuration: '90',
     numberOfPeople: '4',
-    date: '2026-12-31',
+    date: '2037-12-31',
     slotInterval: '30',
     isAdmin: 'false',
   });
@@ -57,7 +57,7 @@ test('books a table in four steps at the store time and e-mails the confirmation
   await keepScreenshot(page, testInfo, 'reservation-select');
   await page.goForward();
 
-  await expect(page.locator('.summary')).toContainText('2026-12-31');
+  await expect(page.locator('.summary')).toContainText('2037-12-31');
   await expect(page.locator('.summary')).toContainText('4 People');
   await expect(page.locator('.summary')).toContainText('19:00');
   await page.getByRole('button', { name: 'Submit your booking' }).click();
@@ -74,8 +74,8 @@ test('books a table in four steps at the store time and e-mails the confirmation
   const [created] = await devApi.requests({ method: 'POST', path: '/api/v1/reservation/customer-reservation' });
   expect(created.body).toEqual({
     storeId: 1,
-    arrivalTime: '2026-12-31T17:00:00.000Z',
-    departureTime: '2026-12-31T18:30:00.000Z',
+    arrivalTime: '2037-12-31T17:00:00.000Z',
+    departureTime: '2037-12-31T18:30:00.000Z',
     numberOfPeople: 4,
     name: 'Ada Lovelace',
     phone: null,
@@ -109,7 +109,7 @@ test("shows the back end's refusal and keeps the form", async ({ page, devApi, b
   await chooseSlot(page, devApi, baseURL);
   await page.getByLabel('Name').fill('Ada Lovelace');
   // The slot has passed by the time the guest books it.
-  await devApi.pinClock('2026-12-31T18:00:00Z');
+  await devApi.pinClock('2037-12-31T18:00:00Z');
   await page.getByRole('button', { name: 'Submit your booking' }).click();
   await expect(page.getByRole('alert')).toHaveText('It is not possible to make a reservation in the past');
   await expect(page).toHaveURL(/\/reservation\/confirm$/);

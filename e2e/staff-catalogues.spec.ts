@@ -49,7 +49,7 @@ test.describe('staff catalogues', () => {
   }) => {
     const loads = recordCatalogueLoads(page);
 
-    await openStoreAt(page, devApi, baseURL, 'bistro', '2026-12-30T10:00:00Z');
+    await openStoreAt(page, devApi, baseURL, 'bistro', '2037-12-30T10:00:00Z');
     await expect.poll(async () => (await devApi.requests({ path: '/api/v1/refdata/languages' })).length).toBe(1);
     await page.waitForLoadState('networkidle');
 

@@ -6,7 +6,7 @@ test.describe('the store page', () => {
     devApi,
     baseURL,
   }, testInfo) => {
-    await pinClocks(page, devApi, '2026-12-30T10:00:00Z');
+    await pinClocks(page, devApi, '2037-12-30T10:00:00Z');
     await page.goto(storeHost(baseURL, 'bistro'));
     await storeShown(page);
     await expect(page.getByRole('heading', { name: 'Bistro Demo' })).toBeVisible();
@@ -42,7 +42,7 @@ test.describe('the store page', () => {
     devApi,
     baseURL,
   }) => {
-    await pinClocks(page, devApi, '2026-12-30T10:00:00Z');
+    await pinClocks(page, devApi, '2037-12-30T10:00:00Z');
     await page.goto(storeHost(baseURL, 'bistro'));
     await storeShown(page);
 
@@ -58,7 +58,7 @@ test.describe('the store page', () => {
     devApi,
     baseURL,
   }, testInfo) => {
-    await pinClocks(page, devApi, '2026-12-30T18:30:00Z');
+    await pinClocks(page, devApi, '2037-12-30T18:30:00Z');
     await page.goto(storeHost(baseURL, 'harbour-bar'));
     await storeShown(page);
     const search = page.getByPlaceholder('Search');
@@ -81,7 +81,7 @@ test.describe('the store page', () => {
     devApi,
     baseURL,
   }, testInfo) => {
-    await pinClocks(page, devApi, '2026-12-31T12:00:00Z');
+    await pinClocks(page, devApi, '2037-12-31T12:00:00Z');
     await page.goto(storeHost(baseURL, 'corner-shop'));
     await storeShown(page);
     await page.getByRole('button', { name: 'Accept' }).click();
@@ -105,7 +105,7 @@ test.describe('the store page', () => {
     devApi,
     baseURL,
   }, testInfo) => {
-    await pinClocks(page, devApi, '2026-12-30T10:00:00Z');
+    await pinClocks(page, devApi, '2037-12-30T10:00:00Z');
     await page.goto(storeHost(baseURL, 'bistro', '/#l/T5'));
     await storeShown(page);
 

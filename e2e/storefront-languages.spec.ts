@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { expect, expectAccessible, keepScreenshot, pinClocks, storeHost, storeShown, test } from './support/fixtures';
 
 const CATALOGUES = 'src/app/storefront-translations';
-const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 
 type Tree = { [name: string]: Tree | string };
 

@@ -13,7 +13,7 @@ import {
 } from './support/fixtures';
 import { DevApiClient } from '../dev-api/client';
 
-const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 const T7_PIN = '4321';
 
 const cart = (page: Page) => page.locator('app-store-checkout');

@@ -3,7 +3,7 @@ import { DevApiClient } from '../dev-api/client';
 import { expect, expectAccessible, keepScreenshot, pinClocks, storeHost, test } from './support/fixtures';
 
 /** 12:00 in Athens on a Wednesday: the bistro is open. */
-const AT = '2026-12-30T10:00:00Z';
+const AT = '2037-12-30T10:00:00Z';
 /** The page reads the order every 5 s; a step shows after at most one more read. */
 const NEXT_READ = { timeout: 12000 };
 

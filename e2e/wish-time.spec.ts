@@ -12,7 +12,7 @@ import {
   test,
 } from './support/fixtures';
 
-const MORNING_IN_ATHENS = '2026-12-30T08:00:00Z';
+const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 
 type Shown = { wishTime: string | null };
 
@@ -54,7 +54,7 @@ test.describe('the wish time of the cart', () => {
     await expect(slots).toContainText(chosenText ?? '');
     await expect
       .poll(async () => (await orderWrites(devApi, uuid)).at(-1)?.body as Record<string, unknown> | undefined)
-      .toMatchObject({ wishTime: expect.stringMatching(/^2026-12-30T\d\d:\d\d:00\.000Z$/) });
+      .toMatchObject({ wishTime: expect.stringMatching(/^2037-12-30T\d\d:\d\d:00\.000Z$/) });
     const withTime = (await orderWrites(devApi, uuid)).length;
 
     await panel(page).getByRole('radio', { name: 'As soon as possible' }).check();

@@ -37,10 +37,26 @@ export async function storeShown(page: Page): Promise<void> {
   await expect(page.locator('[data-view="LOADED"]')).toBeVisible({ timeout: 15000 });
 }
 
+/**
+ * An instant to pin the page's clock at. It must lie ahead of the real time: the browser judges cookie lifetimes,
+ * which the page computes from its own clock, against the real one, and drops a one-day order cookie written
+ * "yesterday" at once.
+ */
+export function pinnedInstant(at: string): Date {
+  const instant = new Date(at);
+  if (instant.getTime() <= Date.now()) {
+    throw new Error(
+      `the pinned instant ${at} has passed; move the tests' days on to a later year with the same calendar`,
+    );
+  }
+  return instant;
+}
+
 /** Pins the browser's and the back end's clocks at one instant, so opening hours do not depend on the hour. */
 export async function pinClocks(page: Page, devApi: DevApiClient, at: string): Promise<void> {
+  const instant = pinnedInstant(at);
   await devApi.pinClock(at);
-  await page.clock.setFixedTime(new Date(at));
+  await page.clock.setFixedTime(instant);
 }
 
 /** Opens a store at a pinned instant and waits until its first view is shown. */

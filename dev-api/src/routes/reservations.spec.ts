@@ -62,7 +62,7 @@ describe('reservations', () => {
   it.each([
     ['a party larger than any table', { numberOfPeople: 9 }],
     ['a past day', { date: '2025-01-14' }],
-    ['a closed day', { date: '2026-12-25' }],
+    ['a closed day', { date: '2037-12-25' }],
   ])('offers no slot for %s', async (_case, query) => {
     expect((await slots(query)).body).toEqual([]);
   });
