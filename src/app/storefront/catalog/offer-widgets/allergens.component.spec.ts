@@ -3,7 +3,7 @@ import { OfferAttribute } from '../../state/models/offer';
 import { provideEnglishTexts } from '../shell/testing/translations';
 import { AllergensComponent } from './allergens.component';
 
-function badges(attributes: unknown[]): { key: string | null; title: string | null }[] {
+function badges(attributes: unknown[]): { key: string | null; title: string | null; hint: string | null }[] {
   TestBed.configureTestingModule({ providers: provideEnglishTexts() });
   const fixture = TestBed.createComponent(AllergensComponent);
   fixture.componentRef.setInput('attributes', attributes as OfferAttribute[]);
@@ -11,11 +11,12 @@ function badges(attributes: unknown[]): { key: string | null; title: string | nu
   return [...(fixture.nativeElement as HTMLElement).querySelectorAll('.badge')].map((badge) => ({
     key: badge.getAttribute('data-key'),
     title: badge.getAttribute('aria-label') ?? badge.getAttribute('alt'),
+    hint: badge.getAttribute('title'),
   }));
 }
 
 describe('AllergensComponent', () => {
-  it('draws badges in the fixed order, with translated titles, whatever the order received', () => {
+  it('draws badges in the fixed order, named and hinted with translated titles, whatever the order received', () => {
     expect(
       badges([
         { key: 'MILK', value: 'true' },
@@ -25,10 +26,10 @@ describe('AllergensComponent', () => {
         { key: 'SPICY1', value: 'true' },
       ]),
     ).toEqual([
-      { key: 'VEGAN', title: 'Vegan' },
-      { key: 'SPICY1', title: 'Spicy' },
-      { key: 'SPICY3', title: 'Spicy' },
-      { key: 'MILK', title: 'Dairy' },
+      { key: 'VEGAN', title: 'Vegan', hint: 'Vegan' },
+      { key: 'SPICY1', title: 'Spicy', hint: 'Spicy' },
+      { key: 'SPICY3', title: 'Spicy', hint: 'Spicy' },
+      { key: 'MILK', title: 'Dairy', hint: 'Dairy' },
     ]);
   });
 

@@ -1,14 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OfferAttribute } from '../../state/models/offer';
 import { ALLERGEN_BADGES, BADGE_ICON_DIR } from './allergen-badges';
 import { isAttributeSet } from './offer-attributes';
 
-/** The offer's diet and allergen badges, always in the same order whatever the back end's order. */
+/**
+ * The offer's diet and allergen badges, always in the same order whatever the back end's order.
+ * Their hints are the native title: a tooltip directive on each badge of a long catalogue cost the
+ * store page its first draw time, and the overlay code with it.
+ */
 @Component({
   selector: 'app-allergens',
-  imports: [MatTooltip, TranslatePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (badges().length) {
@@ -16,13 +19,7 @@ import { isAttributeSet } from './offer-attributes';
         @for (badge of badges(); track badge.key) {
           @let title = 'public.store.catalog.offer.characteristics.' + badge.tooltipKey | translate;
           @if (badge.tone === 'picture') {
-            <img
-              class="badge"
-              [attr.data-key]="badge.key"
-              [src]="iconDir + badge.icon"
-              [alt]="title"
-              [matTooltip]="title"
-            />
+            <img class="badge" [attr.data-key]="badge.key" [src]="iconDir + badge.icon" [alt]="title" [title]="title" />
           } @else {
             <span
               class="badge mask"
@@ -30,7 +27,7 @@ import { isAttributeSet } from './offer-attributes';
               [class]="badge.tone"
               [attr.data-key]="badge.key"
               [attr.aria-label]="title"
-              [matTooltip]="title"
+              [title]="title"
               [style.mask-image]="'url(' + iconDir + badge.icon + ')'"
             ></span>
           }

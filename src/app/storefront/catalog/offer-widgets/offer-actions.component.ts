@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { MatTooltip } from '@angular/material/tooltip';
 import { CartStatus } from '../../state/models/cart-status';
 import { OrderItem } from '../../state/models/order';
 import { OfferWithOptions, showPlusButton } from './show-plus-button';
@@ -9,10 +8,11 @@ import { MatIcon } from '@angular/material/icon';
 /**
  * The quick-add control of an offer: a plus button, a stepper for a single line, or just the
  * total when the offer was ordered with different choices (those lines are changed elsewhere).
+ * Hints are native titles, as the badges' are: the control is drawn once per offer.
  */
 @Component({
   selector: 'app-offer-actions',
-  imports: [MatIcon, MatTooltip],
+  imports: [MatIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (showPlusButton()) {
@@ -27,25 +27,25 @@ import { MatIcon } from '@angular/material/icon';
                 type="button"
                 class="circle minus"
                 [attr.aria-label]="'Decrease ' + itemName()"
-                matTooltip="click to decrease quantity"
+                title="click to decrease quantity"
                 (click)="onDecreaseItemQty($event)"
               >
                 <mat-icon svgIcon="remove" />
               </button>
-              <span class="quantity" matTooltip="total quantity">{{ quantity }}</span>
+              <span class="quantity" title="total quantity">{{ quantity }}</span>
             }
             <button
               type="button"
               class="circle plus"
               [attr.aria-label]="'Add ' + itemName()"
-              [matTooltip]="stepper ? 'click to add more' : ''"
+              [attr.title]="stepper ? 'click to add more' : null"
               (click)="onPlusClick($event)"
             >
               <mat-icon svgIcon="add" />
             </button>
           </div>
         } @else {
-          <span class="circle quantity total" matTooltip="total quantity">{{ quantity }}</span>
+          <span class="circle quantity total" title="total quantity">{{ quantity }}</span>
         }
       </div>
     }
