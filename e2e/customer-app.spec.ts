@@ -9,7 +9,7 @@ test.describe('the customer app finds a store and keeps it among the recent ones
   let customerApp: RunningDevApi;
 
   test.beforeAll(async () => {
-    test.skip(!existsSync(CUSTOMER_BUILD), 'build it with: npx ng build --configuration Customer');
+    test.skip(!existsSync(CUSTOMER_BUILD), 'build it with: npm run build -- --configuration Customer');
     customerApp = await startDevApi({ staticDir: CUSTOMER_BUILD, port: 0 });
   });
 

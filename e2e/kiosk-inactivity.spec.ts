@@ -22,7 +22,7 @@ test.describe('a kiosk left alone (Kiosk mode)', () => {
   let kiosk: RunningDevApi;
 
   test.beforeAll(async () => {
-    test.skip(!existsSync(KIOSK_BUILD), 'build it with: npx ng build --configuration Kiosk');
+    test.skip(!existsSync(KIOSK_BUILD), 'build it with: npm run build -- --configuration Kiosk');
     kiosk = await startDevApi({ staticDir: KIOSK_BUILD, port: 0 });
   });
 

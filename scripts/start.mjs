@@ -4,7 +4,7 @@ import { spawnSync, spawn } from 'node:child_process';
 const port = process.env.PORT ?? '4300';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
-const build = spawnSync(npx, ['ng', 'build', '--configuration', 'Web'], { stdio: 'inherit' });
+const build = spawnSync(process.execPath, ['scripts/build.mjs', '--configuration', 'Web'], { stdio: 'inherit' });
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }

@@ -60,7 +60,7 @@ async function main(): Promise<number> {
 
   if (!options.includes('--no-build')) {
     // Its report goes to stderr with the bench's progress: stdout carries only the table.
-    const build = spawnSync('npx', ['ng', 'build'], { stdio: ['inherit', process.stderr, 'inherit'] });
+    const build = spawnSync(process.execPath, ['scripts/build.mjs'], { stdio: ['inherit', process.stderr, 'inherit'] });
     if (build.status !== 0) {
       console.error('bench: the build failed');
       return 1;
