@@ -32,8 +32,9 @@ function recordCatalogueLoads(page: Page): CatalogueLoads {
       return;
     }
     const body = await response.text().catch(() => '');
-    loads.staffModules += body.includes('currentLanguage:"en"') ? 1 : 0;
-    loads.storefrontModules += body.includes('selectAtleastAtMost:"') ? 1 : 0;
+    // Minifiers write the strings in double quotes or backticks.
+    loads.staffModules += /currentLanguage:["`]en["`]/.test(body) ? 1 : 0;
+    loads.storefrontModules += /selectAtleastAtMost:["`]/.test(body) ? 1 : 0;
   });
   return loads;
 }
