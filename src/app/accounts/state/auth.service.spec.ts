@@ -152,6 +152,36 @@ describe('AuthService', () => {
       expect(refresh.mock.calls).toEqual([['rt-3']]);
     });
 
+    it('renews a pair that arrives due once, not each due pair after it, and times a normal pair again', () => {
+      const { store, setTokens } = setup();
+      const refresh = vi.fn(() => new Subject<unknown>());
+      scheduleTokenRefresh(store.select(selectAuthTokens), refresh);
+
+      // A clock ahead of the back end's: every fresh pair looks expired already.
+      setTokens({ jwt: jwtExpiringIn(-MINUTE), refreshToken: 'rt-1' });
+      vi.advanceTimersByTime(100);
+      setTokens({ jwt: jwtExpiringIn(-MINUTE + 100), refreshToken: 'rt-2' });
+      vi.advanceTimersByTime(MINUTE);
+      expect(refresh.mock.calls).toEqual([['rt-1']]);
+
+      setTokens({ jwt: jwtExpiringIn(10 * MINUTE), refreshToken: 'rt-3' });
+      vi.advanceTimersByTime(10 * MINUTE);
+      expect(refresh.mock.calls).toEqual([['rt-1'], ['rt-3']]);
+    });
+
+    it('renews a pair that outlives the longest browser timer in its time, not at once', () => {
+      const { store, setTokens } = setup();
+      const refresh = vi.fn(() => new Subject<unknown>());
+      scheduleTokenRefresh(store.select(selectAuthTokens), refresh);
+      const days30 = 30 * 24 * 60 * MINUTE;
+      setTokens({ jwt: jwtExpiringIn(days30), refreshToken: 'rt-1' });
+
+      vi.advanceTimersByTime(days30 - 30000 - 1);
+      expect(refresh).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(refresh.mock.calls).toEqual([['rt-1']]);
+    });
+
     it.each([
       ['a staff page', 'https://admin.example.com/manager', 1],
       ['a storefront page', 'https://bistro.example.com/', 0],

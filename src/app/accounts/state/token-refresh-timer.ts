@@ -20,6 +20,9 @@ export function refreshDelay(jwt: string, now: number): number | undefined {
   return Math.max(MIN_REFRESH_DELAY_MS, expiry * 1000 - now - REFRESH_AHEAD_MS);
 }
 
+/** The longest delay a browser timer keeps: a longer one would fire at once. */
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
 /**
  * Renews each complete token pair shortly before its jwt expires. A pair that is replaced or cleared before
  * its time drops its pending renewal; a successful renewal stores a pair and so schedules the next.
@@ -32,6 +35,23 @@ export function scheduleTokenRefresh(
 ): Subscription {
   let current: AuthTokens | undefined;
   let pending: ReturnType<typeof setTimeout> | undefined;
+  // A pair that is due the moment it arrives, renewed, and answered by another such pair means this device's
+  // clock runs ahead of the back end's: each renewal would bring one more, many times a second. Such a pair
+  // is left to the token interceptor, which renews it when the back end refuses it.
+  let renewedADuePair = false;
+  const arm = (jwt: string, refreshToken: string, due: boolean): void => {
+    const delay = refreshDelay(jwt, now());
+    if (delay === undefined) {
+      return;
+    }
+    pending =
+      delay > MAX_TIMER_MS
+        ? setTimeout(() => arm(jwt, refreshToken, due), MAX_TIMER_MS)
+        : setTimeout(() => {
+            renewedADuePair = due;
+            refresh(refreshToken).subscribe();
+          }, delay);
+  };
   const subscription = tokens$.subscribe((tokens) => {
     if (tokens?.jwt === current?.jwt && tokens?.refreshToken === current?.refreshToken) {
       return;
@@ -41,9 +61,15 @@ export function scheduleTokenRefresh(
     pending = undefined;
     const { jwt, refreshToken } = tokens ?? {};
     const delay = jwt && refreshToken ? refreshDelay(jwt, now()) : undefined;
-    if (delay !== undefined && refreshToken) {
-      pending = setTimeout(() => refresh(refreshToken).subscribe(), delay);
+    if (delay === undefined || !jwt || !refreshToken) {
+      return;
     }
+    const due = delay <= MIN_REFRESH_DELAY_MS;
+    if (due && renewedADuePair) {
+      return;
+    }
+    renewedADuePair = false;
+    arm(jwt, refreshToken, due);
   });
   subscription.add(() => clearTimeout(pending));
   return subscription;
