@@ -39,18 +39,9 @@ export function scheduleTokenRefresh(
   // clock runs ahead of the back end's: each renewal would bring one more, many times a second. Such a pair
   // is left to the token interceptor, which renews it when the back end refuses it.
   let renewedADuePair = false;
-  const arm = (jwt: string, refreshToken: string, due: boolean): void => {
-    const delay = refreshDelay(jwt, now());
-    if (delay === undefined) {
-      return;
-    }
+  const wait = (delay: number, then: () => void): void => {
     pending =
-      delay > MAX_TIMER_MS
-        ? setTimeout(() => arm(jwt, refreshToken, due), MAX_TIMER_MS)
-        : setTimeout(() => {
-            renewedADuePair = due;
-            refresh(refreshToken).subscribe();
-          }, delay);
+      delay > MAX_TIMER_MS ? setTimeout(() => wait(delay - MAX_TIMER_MS, then), MAX_TIMER_MS) : setTimeout(then, delay);
   };
   const subscription = tokens$.subscribe((tokens) => {
     if (tokens?.jwt === current?.jwt && tokens?.refreshToken === current?.refreshToken) {
@@ -61,7 +52,7 @@ export function scheduleTokenRefresh(
     pending = undefined;
     const { jwt, refreshToken } = tokens ?? {};
     const delay = jwt && refreshToken ? refreshDelay(jwt, now()) : undefined;
-    if (delay === undefined || !jwt || !refreshToken) {
+    if (delay === undefined || !refreshToken) {
       return;
     }
     const due = delay <= MIN_REFRESH_DELAY_MS;
@@ -69,7 +60,10 @@ export function scheduleTokenRefresh(
       return;
     }
     renewedADuePair = false;
-    arm(jwt, refreshToken, due);
+    wait(delay, () => {
+      renewedADuePair = due;
+      refresh(refreshToken).subscribe();
+    });
   });
   subscription.add(() => clearTimeout(pending));
   return subscription;
