@@ -1,3 +1,4 @@
+import { ABA_PAYWAY_MARKS, PaymentMark } from '../../payments/logos/payment-marks';
 import { PaymentSettingKey } from '../../payments/payment-vocabulary';
 import { StoreSettingKey } from '../../storefront/state/settings/store-setting-key';
 import { ABA_PAYWAY_PAYMENT_METHODS } from '../../storefront/state/settings/store-setting-values';
@@ -6,19 +7,19 @@ import { StoreSettings } from '../../storefront/state/models/store';
 
 export interface AbaPaywayMethod {
   labelKey: string;
-  logo: string;
+  marks: readonly PaymentMark[];
 }
 
-/** Label and logo of each ABA PayWay sub-method, in the order the page lists them. */
+/** Label and marks of each ABA PayWay sub-method, in the order the page lists them. */
 export const ABA_PAYWAY_METHODS: Readonly<Record<string, AbaPaywayMethod>> = {
-  ABAPAY: { labelKey: 'admin.store.payment.method.abapay', logo: 'assets/img/payment_logos/abapay-abapay.png' },
+  ABAPAY: { labelKey: 'admin.store.payment.method.abapay', marks: ABA_PAYWAY_MARKS.ABAPAY },
   CREDIT_CARD_VISA_MASTERCARD_JCB: {
     labelKey: 'admin.store.payment.method.creditcard',
-    logo: 'assets/img/payment_logos/abapay-creditcard.png',
+    marks: ABA_PAYWAY_MARKS.CREDIT_CARD_VISA_MASTERCARD_JCB,
   },
-  KHQR: { labelKey: 'admin.store.payment.method.khqr', logo: 'assets/img/payment_logos/abapay-khqr.png' },
-  WECHAT: { labelKey: 'admin.store.payment.method.wechat', logo: 'assets/img/payment_logos/abapay-wechat.png' },
-  ALIPAY: { labelKey: 'admin.store.payment.method.alipay', logo: 'assets/img/payment_logos/abapay-alipay.png' },
+  KHQR: { labelKey: 'admin.store.payment.method.khqr', marks: ABA_PAYWAY_MARKS.KHQR },
+  WECHAT: { labelKey: 'admin.store.payment.method.wechat', marks: ABA_PAYWAY_MARKS.WECHAT },
+  ALIPAY: { labelKey: 'admin.store.payment.method.alipay', marks: ABA_PAYWAY_MARKS.ALIPAY },
 };
 
 /** The sub-method chosen at first: the first the store lists, whether or not ABA PayWay is on. */

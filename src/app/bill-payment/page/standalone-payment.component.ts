@@ -26,6 +26,7 @@ import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
 import { LoadingPanelComponent } from '../../core/widgets/loading-panel/loading-panel';
 import { PaymentService } from '../../payments/api/payment.service';
 import { CheckoutPaymentStandaloneComponent } from '../../payments/launch/checkout-payment-standalone.component';
+import { PaymentLogoComponent } from '../../payments/logos/payment-logo.component';
 import { PaymentReferenceType } from '../../payments/payment-vocabulary';
 import { IntegrationInitiatePayment } from '../../payments/state/integration-payment.actions';
 import { StoreCatalogLanguageSelectorComponent } from '../../storefront/catalog/catalog-language-selector/store-catalog-language-selector.component';
@@ -114,6 +115,7 @@ const NO_ORDERS_REFUSAL = 'ORDER_NOT_FOUND';
     FormatPricePipe,
     LoadingPanelComponent,
     MatIcon,
+    PaymentLogoComponent,
     PreventDoubleClickDirective,
     StandalonePaymentDivideAmountComponent,
     StandalonePaymentInformationComponent,

@@ -21,6 +21,8 @@ import { PaymentInitiation } from '../api/payment-records';
 import { PaymentService } from '../api/payment.service';
 import { CheckoutPaymentFormsComponent } from '../launch/checkout-payment-forms.component';
 import { LaunchVariant, ProviderLauncher } from '../launch/provider-launcher';
+import { PaymentLogoComponent } from '../logos/payment-logo.component';
+import { ABA_PAYWAY_MARKS, PaymentMark, PAYPAL_MARK } from '../logos/payment-marks';
 import { orderLaunchVariant } from '../launch/launch-variants';
 import { PaymentOption, PaymentProviderId, PaymentReferenceType, PaymentSettingKey } from '../payment-vocabulary';
 import { IntegrationInitiatePayment } from '../state/integration-payment.actions';
@@ -60,7 +62,7 @@ const ABA_PAYWAY_LABELS: Readonly<Record<(typeof ABA_PAYWAY_PAYMENT_METHODS)[num
  */
 @Component({
   selector: 'app-store-checkout-payment',
-  imports: [NgTemplateOutlet, TranslatePipe, CheckoutPaymentFormsComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, CheckoutPaymentFormsComponent, PaymentLogoComponent],
   templateUrl: './store-checkout-payment.component.html',
   styleUrl: './store-checkout-payment.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -93,6 +95,7 @@ export class StoreCheckoutPaymentComponent implements PaymentSection {
   backToCurrentCat: unknown = null;
 
   protected readonly PAYPAL = PaymentProviderId.PAYPAL;
+  protected readonly PAYPAL_MARK = PAYPAL_MARK;
   protected readonly CASH_OR_CARD: readonly ChoiceRadio[] = [
     { choice: 'PAY_LATER_CARD', textKey: 'public.payment.payWithCard' },
     { choice: 'PAY_LATER_CASH', textKey: 'public.payment.payWithCash' },
@@ -352,7 +355,7 @@ export class StoreCheckoutPaymentComponent implements PaymentSection {
   }
 
   /** The ABA PayWay sub-methods the store offers, in their fixed order. */
-  private abaPaywayChoices(): ChoiceRadio<string>[] {
+  private abaPaywayChoices(): (ChoiceRadio<string> & { marks: readonly PaymentMark[] })[] {
     const settings = this.storeSettings();
     if (!settings || !isSettingOn(settings, PaymentSettingKey.PAYMENT_ABA_PAYWAY_CREDIT_CARD_ENABLED)) {
       return [];
@@ -361,6 +364,7 @@ export class StoreCheckoutPaymentComponent implements PaymentSection {
     return ABA_PAYWAY_PAYMENT_METHODS.filter((code) => offered.includes(code)).map((code) => ({
       choice: code,
       textKey: `admin.store.payment.method.${ABA_PAYWAY_LABELS[code]}`,
+      marks: ABA_PAYWAY_MARKS[code],
     }));
   }
 

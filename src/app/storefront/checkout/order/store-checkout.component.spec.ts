@@ -820,6 +820,7 @@ describe('StoreCheckoutComponent', () => {
       personalFormValid: true,
     };
     const PICKUP: OrderMeta = { deliveryMethod: '1', customerName: 'Eleni' };
+    const PAY_NOW_STRIPE: OrderMeta = { paymentOption: PaymentOption.PAY_NOW, paymentMethod: PaymentProviderId.STRIPE };
     const payLater: OrderUpdateRequest = {
       catalogLanguageLocale: 'el',
       uiLanguageLocale: 'en',
@@ -1070,6 +1071,31 @@ describe('StoreCheckoutComponent', () => {
       expect(squeeze(submitButton())).toBe(label);
       expect(submitButton().id).toBe(proceeds ? 'proceed-payment' : '');
       expect(submitButton().disabled).toBe(false);
+    });
+
+    it.each<[string, Scene, string[]]>([
+      [
+        'paid now by card at a store that takes cards online',
+        { settings: { ...ORDERING, EPAY_PAYMENT_TYPE: 'ONLINE' }, meta: { ...PICKUP, ...PAY_NOW_STRIPE } },
+        ['Visa', 'Mastercard', 'Maestro', 'Visa Secure', 'Mastercard ID Check', 'ePay'],
+      ],
+      ['paid later at that store', { settings: { ...ORDERING, EPAY_PAYMENT_TYPE: 'ONLINE' }, meta: PICKUP }, []],
+      [
+        'paid now by card at a store of another payment type',
+        { settings: { ...ORDERING, EPAY_PAYMENT_TYPE: 'OFFLINE' }, meta: { ...PICKUP, ...PAY_NOW_STRIPE } },
+        [],
+      ],
+    ])('shows the accepted cards above the terms for an order %s', async (_case, cardScene, cards) => {
+      await open(cardScene);
+      const area = element.querySelector('.button-area')!;
+      const logos = [...area.querySelectorAll('app-accepted-card-logos li')].map(
+        (item) => item.querySelector('img')?.alt ?? item.textContent!.trim(),
+      );
+      expect(logos).toEqual(cards);
+      if (cards.length) {
+        const [row, terms] = ['app-accepted-card-logos', 'app-checkout-terms'].map((tag) => area.querySelector(tag)!);
+        expect(row.compareDocumentPosition(terms) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      }
     });
 
     it.each<[string, StoreSettings, Partial<Order>, Mode, boolean]>([

@@ -26,6 +26,7 @@ import { FormatPricePipe } from '../../../core/shared/format-price.pipe';
 import { PreventDoubleClickDirective } from '../../../core/shared/prevent-double-click.directive';
 import { LoadingPanelComponent } from '../../../core/widgets/loading-panel/loading-panel';
 import { StoreCheckoutPaymentComponent } from '../../../payments/checkout-payment/store-checkout-payment.component';
+import { AcceptedCardLogosComponent } from '../../../payments/logos/accepted-card-logos.component';
 import { IntegrationInitiatePaymentFailed } from '../../../payments/state/integration-payment.actions';
 import { PaymentMessageDialogFailed } from '../../../payments/state/payment-dialog.actions';
 import { StoreCatalogLanguageSelectorComponent } from '../../catalog/catalog-language-selector/store-catalog-language-selector.component';
@@ -57,6 +58,7 @@ import { selectUserInterfaceLanguage, selectViewStateStatus } from '../../state/
 import { StoreViewName } from '../../state/models/view-state';
 import { StoreSettingKey } from '../../state/settings/store-setting-key';
 import { isSettingExactly, textSetting } from '../../state/settings/store-settings';
+import { EPAY_ONLINE } from '../../state/settings/store-setting-values';
 import { AskedQuantities, checkoutLineOrder, isRuleLine, pendingAsked } from './checkout-lines';
 import { selectCheckoutCart, selectCheckoutOrder } from './checkout-page.selectors';
 import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
@@ -107,6 +109,7 @@ const heldOrder = (order: Order | BlankOrder | null | undefined): Order | null =
   selector: 'app-store-checkout',
   imports: [
     ...REFUSAL_DIALOGS,
+    AcceptedCardLogosComponent,
     CheckoutTermsComponent,
     StoreCheckoutCustomerDetailsComponent,
     StoreCheckoutDeliveryComponent,
@@ -190,6 +193,9 @@ export class StoreCheckoutComponent implements SubmittingPage {
   protected readonly money = computed(() => storeMoney(this.selectedStore()));
   protected readonly timeFormat = computed(() => textSetting(this.settings(), StoreSettingKey.TIME_FORMAT_SELECTION));
   /** Only an explicit false shows the note; a store without the setting has none. */
+  protected readonly showCardLogos = computed(
+    () => textSetting(this.settings(), StoreSettingKey.EPAY_PAYMENT_TYPE) === EPAY_ONLINE,
+  );
   protected readonly showSpecialNote = computed(() =>
     isSettingExactly(this.settings(), StoreSettingKey.HIDE_ORDER_COMMENTS, false),
   );
