@@ -61,7 +61,7 @@ test.describe('payment-routing pages on a tenant with its own domain', () => {
       page,
       devApi,
       baseURL,
-    }, testInfo) => {
+    }) => {
       const opened = await ownDomainPages(page);
       const initiation = await startPayment(page, devApi, baseURL, 'CREDIT_CARD_VIVA');
       const link = vivaRoutingLink(initiation, { routing: storePage, thankYou: storePage }, new URL(storePage).host);
@@ -77,7 +77,6 @@ test.describe('payment-routing pages on a tenant with its own domain', () => {
       expect(page.url()).toBe(storePage);
       // The browser asks for the page without its fragment.
       expect(opened).toEqual([storePage.replace(/#.*/, '')]);
-      await keepScreenshot(page, testInfo, `payment-routing-returned-${place.split(' ')[1].replace(/'s$/, '')}`);
     });
   }
 
