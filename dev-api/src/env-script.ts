@@ -1,3 +1,5 @@
+import { VIVA_CHECKOUT_PATH } from './routes/viva-checkout';
+
 /** The runtime configuration a deployment writes into `assets/env.js`. */
 export interface RuntimeConfig {
   name: string;
@@ -12,6 +14,8 @@ export interface RuntimeConfig {
   gtmAdminContainerId: string;
   gtmContainerId: string;
   vivaCheckoutScriptUrl: string;
+  vivaProductionCheckoutUrl: string;
+  vivaDemoCheckoutUrl: string;
   ipLocationServiceUrl: string;
   hubspotProductionScriptUrl: string;
   hubspotScriptUrl: string;
@@ -31,6 +35,9 @@ export function runtimeConfig(envName: string, adminHostUrl: string, googleMapAP
     gtmAdminContainerId: '',
     gtmContainerId: '',
     vivaCheckoutScriptUrl: '',
+    // Viva's checkout is this server's stand-in; a "production" run has none.
+    vivaProductionCheckoutUrl: '',
+    vivaDemoCheckoutUrl: `${adminHostUrl}${VIVA_CHECKOUT_PATH}`,
     // The location service is another site: a sibling host of the staff host, so it gets no platform credentials.
     ipLocationServiceUrl: `${adminHostUrl.replace('//localhost', '//geo.localhost')}/api/json`,
     hubspotProductionScriptUrl: '',

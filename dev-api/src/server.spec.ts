@@ -174,6 +174,8 @@ describe('dev-api', () => {
         gtmAdminContainerId: '',
         gtmContainerId: '',
         vivaCheckoutScriptUrl: '',
+        vivaProductionCheckoutUrl: '',
+        vivaDemoCheckoutUrl: `http://localhost:${api.port}/__dev/viva`,
         ipLocationServiceUrl: `http://geo.localhost:${api.port}/api/json`,
         hubspotProductionScriptUrl: '',
         hubspotScriptUrl: '',

@@ -27,6 +27,7 @@ import { staffRoutes } from './routes/staff';
 import { staffAuthControlRoutes, staffAuthRoutes } from './routes/staff-auth';
 import { storeRoutes } from './routes/stores';
 import { tenantRoutes } from './routes/tenant';
+import { vivaCheckoutRoutes } from './routes/viva-checkout';
 import { DevApiState, loadFixtures } from './state';
 import { pagePolicy } from './page-policy';
 import { NO_CACHE, readStaticFile } from './static-files';
@@ -114,6 +115,7 @@ export function createDevApi(options: DevApiOptions): DevApi {
     ...providerPageRoutes(state),
     ...paymentStepRoutes(state),
     ...providerFormPostRoutes(state),
+    ...vivaCheckoutRoutes(state),
     ...(options.benchStores ? pictureRoutes() : []),
   ]);
 

@@ -12,4 +12,6 @@
   window.env.gtmAdminContainerId = '';
   window.env.gtmContainerId = '';
   window.env.vivaCheckoutScriptUrl = '';
+  window.env.vivaProductionCheckoutUrl = '';
+  window.env.vivaDemoCheckoutUrl = '';
 })(this);

@@ -14,6 +14,9 @@ export interface RuntimeEnv {
   gtmContainerId: string;
   /** Viva web checkout script; differs between test and live deployments. */
   vivaCheckoutScriptUrl: string;
+  /** Where Viva's checkout pages live (its "/web/checkout"): in a "production" deployment, and in every other. */
+  vivaProductionCheckoutUrl: string;
+  vivaDemoCheckoutUrl: string;
   /** JSON address of the IP-geolocation service that preselects the country of a staff registration. */
   ipLocationServiceUrl: string;
   /** HubSpot loader scripts of the staff registration pages: on production staff hosts, and everywhere else. */

@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { APP_ENVIRONMENT } from '../../../environments/app-environment.token';
+import { environment } from '../../../environments/environment';
 import { WindowRefService } from '../config/window-ref.service';
 import { IntegrationKind } from '../shared/integration-kind';
 import { TenantConfig } from './tenant-config';
@@ -37,6 +39,15 @@ describe('WhiteLabelService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        {
+          provide: APP_ENVIRONMENT,
+          useValue: {
+            ...environment,
+            envDomain: 'platform.example',
+            hostURL: 'https://storefront.example',
+            adminHostURL: 'https://admin.storefront.example',
+          },
+        },
         {
           provide: WindowRefService,
           useValue: {
@@ -83,17 +94,44 @@ describe('WhiteLabelService', () => {
     expect(service.currentWhiteLabelConfig).toBeUndefined();
   });
 
-  it.each([
-    ['the tenant domain', 'tenant.example', true],
-    ['a subdomain of it', 'bistro.tenant.example', true],
-    ["the platform's host", 'storefront.example', true],
-    ["the platform's admin host", 'admin.storefront.example', true],
-    ['another site', 'evil.example', false],
-    ['a host that only ends like ours', 'eviltenant.example', false],
-    ['our domain inside another host', 'tenant.example.evil.example', false],
-  ])('takes %s (%s) for ours: %s', async (_case, host, ours) => {
-    await load({ ...tenant, domainUri: 'tenant.example', commercialURL: 'https://www.tenant-brand.example/' });
-    expect(service.isTenantOrPlatformHost(host)).toBe(ours);
+  describe('isTenantOrPlatformHost', () => {
+    const STORE_DOMAINS = ['order.bistro.example', 'https://Shop.Harbour.example/', undefined, ''];
+
+    it.each([
+      ['the tenant domain', 'tenant.example', true],
+      ['a store under the tenant domain', 'bistro.tenant.example', true],
+      ['a store under it in capitals', 'BISTRO.Tenant.Example', true],
+      ["the tenant's commercial site", 'www.tenant-brand.example', true],
+      ['the platform domain', 'platform.example', true],
+      ['a store under the platform domain', 'bistro.platform.example', true],
+      ["the platform's web host", 'storefront.example', true],
+      ["the platform's staff host", 'admin.storefront.example', true],
+      ["a store's own domain", 'order.bistro.example', true],
+      ["a store's own domain written as an address", 'shop.harbour.example', true],
+      ['a subdomain of a store domain', 'x.order.bistro.example', false],
+      ['a host that only ends like a store domain', 'evilorder.bistro.example', false],
+      ['the parent of a store domain', 'bistro.example', false],
+      ['another site', 'evil.example', false],
+      ['a host that only ends like the tenant domain', 'eviltenant.example', false],
+      ['a look-alike of the platform domain', 'evil-platform.example', false],
+      ['the tenant domain inside another host', 'tenant.example.evil.example', false],
+      ['the platform domain inside another host', 'platform.example.evil', false],
+      ['a store domain inside another host', 'order.bistro.example.evil.example', false],
+      ['an empty host', '', false],
+    ])('takes %s (%s) for ours: %s', async (_case, host, ours) => {
+      await load({ ...tenant, domainUri: 'tenant.example', commercialURL: 'https://www.tenant-brand.example/' });
+      expect(service.isTenantOrPlatformHost(host, STORE_DOMAINS)).toBe(ours);
+    });
+
+    it("takes a store's own domain only when that store is named", async () => {
+      await load();
+      expect(service.isTenantOrPlatformHost('order.bistro.example')).toBe(false);
+    });
+
+    it('before the tenant is known, takes only the platform hosts', () => {
+      expect(service.isTenantOrPlatformHost('tenant.example')).toBe(false);
+      expect(service.isTenantOrPlatformHost('bistro.platform.example')).toBe(true);
+    });
   });
 
   it('adds the header-less view to the terms and privacy links, joined to a query the link has', async () => {
@@ -155,7 +193,7 @@ describe('WhiteLabelService', () => {
 
   it('reads the store alias from the host name under the configured domain', async () => {
     await load();
-    hostname = 'bistro.localhost';
+    hostname = 'bistro.platform.example';
     expect(service.getSubdomain()).toBe('bistro');
   });
 });

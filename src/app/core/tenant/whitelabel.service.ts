@@ -1,7 +1,8 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AppMode, environment } from '../../../environments/environment';
+import { APP_ENVIRONMENT } from '../../../environments/app-environment.token';
+import { AppMode } from '../../../environments/environment';
 import { originOf } from '../config/origin';
 import { WindowRefService } from '../config/window-ref.service';
 import { appendQuery } from '../helper/append-query';
@@ -25,14 +26,15 @@ export class WhiteLabelService {
   private readonly http = inject(HttpClient);
   private readonly windowRef = inject(WindowRefService);
   private readonly helper = inject(HelperService);
+  private readonly environment = inject(APP_ENVIRONMENT);
   readonly faviconService = inject(FaviconService);
 
   currentWhiteLabelConfig: TenantConfig | undefined;
   private initPromise: Promise<void> | undefined;
 
   loadWhiteLabelData(): Promise<void> {
-    const headers =
-      environment.mode === AppMode.Admin ? new HttpHeaders({ 'x-referer': environment.tenantDomain }) : undefined;
+    const { mode, tenantDomain } = this.environment;
+    const headers = mode === AppMode.Admin ? new HttpHeaders({ 'x-referer': tenantDomain }) : undefined;
     this.initPromise = firstValueFrom(this.http.get<TenantConfig | null>(TENANT_API, { headers })).then((tenant) => {
       // An empty answer is no tenant: it fails as a failed request does, and the start-up's retries and
       // default brand take over.
@@ -95,19 +97,25 @@ export class WhiteLabelService {
     return appendQuery(this.tenant.privacyLink, 'hideheaderfooter=true');
   }
   /**
-   * Whether a host is the tenant's own (its domain or its commercial site) or the platform's, or a
-   * subdomain of one: the only hosts whose pages the storefront frames or talks to.
+   * Whether a host is the tenant's or the platform's: the tenant's domain, its commercial site, the platform's
+   * domain (the stores' parent), its web and staff hosts, each with its subdomains; or exactly one of the given
+   * stores' own domains (their `EXTERNAL_DOMAIN`), whose subdomains are not the store's. Only these hosts' pages
+   * the storefront frames, talks to or sends a payer back to.
    */
-  isTenantOrPlatformHost(host: string): boolean {
+  isTenantOrPlatformHost(host: string, storeDomains: readonly (string | null | undefined)[] = []): boolean {
     const tenant = this.currentWhiteLabelConfig;
-    const ours = [
-      tenant?.domainUri?.toLowerCase() ?? '',
-      hostOf(tenant?.commercialURL),
-      hostOf(environment.hostURL),
-      hostOf(environment.adminHostURL),
+    const parents = [
+      domainHost(tenant?.domainUri),
+      domainHost(tenant?.commercialURL),
+      domainHost(this.environment.envDomain),
+      domainHost(this.environment.hostURL),
+      domainHost(this.environment.adminHostURL),
     ].filter((domain) => domain !== '');
     const name = host.toLowerCase();
-    return ours.some((domain) => name === domain || name.endsWith(`.${domain}`));
+    return (
+      parents.some((domain) => name === domain || name.endsWith(`.${domain}`)) ||
+      storeDomains.some((domain) => domain && domainHost(domain) === name)
+    );
   }
 
   getWhiteLabelDomainUri(): string {
@@ -152,17 +160,18 @@ export class WhiteLabelService {
 
   /** Origin of the embedded sign-in page: the tenant's own staff host when it runs one. */
   getSignInOrigin(): string {
-    const host = this.getCustomSocialSigninEnable() ? this.getAdminHostURL() : environment.adminHostURL;
+    const { adminHostURL } = this.environment;
+    const host = this.getCustomSocialSigninEnable() ? this.getAdminHostURL() : adminHostURL;
     // No message is accepted from anywhere when the configured host is not an address.
-    return originOf(host ?? environment.adminHostURL) ?? '';
+    return originOf(host ?? adminHostURL) ?? '';
   }
 
   getSubdomain(): string {
-    return subdomainOf(this.windowRef.nativeWindowLocation.hostname, environment.envDomain);
+    return subdomainOf(this.windowRef.nativeWindowLocation.hostname, this.environment.envDomain);
   }
 
   getHost(): string {
-    return this.helper.isMobileApp() ? environment.envDomain : this.tenant.domainUri;
+    return this.helper.isMobileApp() ? this.environment.envDomain : this.tenant.domainUri;
   }
 
   isWhiteLabelDomainBySubDomain(text: string): boolean {
@@ -210,9 +219,17 @@ function hostPart(text: string): string {
   }
 }
 
-function hostOf(address: string | null | undefined): string {
+/**
+ * The host name of a domain or an address of the configuration, as a browser reads it (lower case, no port);
+ * a domain without a scheme is read as a web address of it. Nothing when it is neither.
+ */
+function domainHost(domain: string | null | undefined): string {
+  const text = domain?.trim();
+  if (!text) {
+    return '';
+  }
   try {
-    return address ? new URL(address).hostname.toLowerCase() : '';
+    return new URL(/^https?:\/\//i.test(text) ? text : `https://${text}`).hostname;
   } catch {
     return '';
   }

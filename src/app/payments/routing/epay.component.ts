@@ -50,18 +50,16 @@ export class EpayComponent extends PaymentRoutingPage {
   }
 
   private leaveForProvider(query: ParamMap): void {
-    const action = this.checked(query.get('checkoutUrl'));
-    if (action === null) {
-      return;
-    }
-    this.store.dispatch(
-      SetPaymentRedirectInfo({ ...redirectInfoOf(query), callbackUrl: queryValue(query, 'callbackUrl') }),
-    );
-    const form: HiddenForm = {
-      id: 'epay-form',
-      action,
-      fields: EPAY_FIELDS.map(([name, key]) => [name, query.get(key) ?? ''] as const),
-    };
-    setTimeout(() => this.formPost.post(form));
+    this.whenAllowed(query.get('checkoutUrl'), query.get('storeAliasName'), (action) => {
+      this.store.dispatch(
+        SetPaymentRedirectInfo({ ...redirectInfoOf(query), callbackUrl: queryValue(query, 'callbackUrl') }),
+      );
+      const form: HiddenForm = {
+        id: 'epay-form',
+        action,
+        fields: EPAY_FIELDS.map(([name, key]) => [name, query.get(key) ?? ''] as const),
+      };
+      setTimeout(() => this.formPost.post(form));
+    });
   }
 }

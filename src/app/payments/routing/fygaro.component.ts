@@ -26,27 +26,26 @@ export class FygaroComponent extends PaymentRoutingPage {
     }
     const saved = this.savedInfo();
     if (saved?.currentUrl && saved.callbackUrl) {
-      this.leaveFor(saved.callbackUrl);
+      this.leaveFor(saved.callbackUrl, saved.storeAliasName);
     }
   }
 
   private leaveForProvider(query: ParamMap, jwt: string): void {
-    // The token goes only to an address we trust.
-    const checkoutUrl = this.checked(query.get('checkoutUrl'));
-    if (checkoutUrl === null) {
-      return;
-    }
     this.leaving = true;
-    this.store.dispatch(
-      SetPaymentRedirectInfo({ ...redirectInfoOf(query), callbackUrl: queryValue(query, 'callbackUrl') }),
-    );
-    // The history keeps this page's address without the token.
+    // The token leaves this page's address at once, whether or not its checkout is allowed: the history and
+    // the address bar never keep it.
     void this.router.navigate([], {
       relativeTo: this.route,
       queryParams: { jwt: null },
       queryParamsHandling: 'merge',
       replaceUrl: true,
     });
-    setTimeout(() => this.leaveFor(`${checkoutUrl}?jwt=${encodeURIComponent(jwt)}`));
+    // The token goes only to an address we trust.
+    this.whenAllowed(query.get('checkoutUrl'), query.get('storeAliasName'), (checkoutUrl) => {
+      this.store.dispatch(
+        SetPaymentRedirectInfo({ ...redirectInfoOf(query), callbackUrl: queryValue(query, 'callbackUrl') }),
+      );
+      setTimeout(() => this.redirect.go(`${checkoutUrl}?jwt=${encodeURIComponent(jwt)}`));
+    });
   }
 }

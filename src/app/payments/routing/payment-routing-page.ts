@@ -6,8 +6,8 @@ import { filter } from 'rxjs';
 import { HideLoader, ShowLoader } from '../../core/loader/loader.actions';
 import { markTriggerAction } from '../../core/loader/loader-markers';
 import { PageRedirect } from '../launch/page-redirect';
-import { PaymentAddressCheck } from '../launch/payment-hosts';
 import { PaymentRedirectInfo, selectPaymentRedirectInfo } from '../state/payment-redirect-info.reducer';
+import { PaymentAddressCheck } from './payment-address-check';
 
 /** The loader entry that covers a routing page while it hands the payer on. */
 export const PAYMENT_ROUTING_LOADER = 'payment-routing';
@@ -45,7 +45,7 @@ export abstract class PaymentRoutingPage implements OnInit, OnDestroy {
   protected readonly store = inject(Store);
   protected readonly route = inject(ActivatedRoute);
   protected readonly router = inject(Router);
-  private readonly redirect = inject(PageRedirect);
+  protected readonly redirect = inject(PageRedirect);
   private readonly addressCheck = inject(PaymentAddressCheck);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -78,25 +78,37 @@ export abstract class PaymentRoutingPage implements OnInit, OnDestroy {
     this.store.dispatch(HideLoader({ type: PAYMENT_ROUTING_LEFT }));
   }
 
-  /** The address as it may be opened, or null after refusing it on screen. */
-  protected checked(address: string | null | undefined): string | null {
+  /**
+   * Calls `then` with the address as it may be opened; refuses it on screen instead when it is neither ours nor
+   * a provider's. `storeAlias` names the store of the payment, whose own domain may hold the address.
+   */
+  protected whenAllowed(
+    address: string | null | undefined,
+    storeAlias: string | null | undefined,
+    then: (allowed: string) => void,
+  ): void {
     if (this.refused()) {
-      return null;
+      return;
     }
-    const allowed = this.addressCheck.allowed(address);
-    if (allowed === null) {
-      this.refused.set(true);
-      this.hideLoader();
-    }
-    return allowed;
+    this.addressCheck
+      .allowed(address, storeAlias)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((allowed) => {
+        if (this.refused()) {
+          return;
+        }
+        if (allowed === null) {
+          this.refused.set(true);
+          this.hideLoader();
+          return;
+        }
+        then(allowed);
+      });
   }
 
   /** Sends the browser to the address when it is allowed. */
-  protected leaveFor(address: string | null | undefined): void {
-    const allowed = this.checked(address);
-    if (allowed !== null) {
-      this.redirect.go(allowed);
-    }
+  protected leaveFor(address: string | null | undefined, storeAlias: string | null | undefined): void {
+    this.whenAllowed(address, storeAlias, (allowed) => this.redirect.go(allowed));
   }
 
   protected savedInfo(): Partial<PaymentRedirectInfo> | undefined {
@@ -105,9 +117,9 @@ export abstract class PaymentRoutingPage implements OnInit, OnDestroy {
 
   /** Back to where the payer came from, when the outward leg saved it; otherwise the page stays. */
   protected returnToStart(): void {
-    const currentUrl = this.savedInfo()?.currentUrl;
-    if (currentUrl) {
-      this.leaveFor(currentUrl);
+    const saved = this.savedInfo();
+    if (saved?.currentUrl) {
+      this.leaveFor(saved.currentUrl, saved.storeAliasName);
     }
   }
 }

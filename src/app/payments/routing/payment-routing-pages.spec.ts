@@ -1,17 +1,21 @@
 import { Location } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
 import { SpyLocation } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Action, ActionsSubject, provideState, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_ENVIRONMENT } from '../../../environments/app-environment.token';
 import { environment } from '../../../environments/environment';
 import { WindowRefService } from '../../core/config/window-ref.service';
 import { HelperService } from '../../core/helper/helper.service';
 import { loaderFeature } from '../../core/loader/loader.reducer';
+import { TenantConfig } from '../../core/tenant/tenant-config';
+import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
+import { StoreService } from '../../storefront/state/store.service';
 import { IntegrationPaymentService } from '../api/integration-payment.service';
 import { PaymentInitiation } from '../api/payment-records';
 import { FakeHiddenFormPost, HiddenFormPost } from '../launch/hidden-form-post';
@@ -23,11 +27,14 @@ import { providePaymentRedirectInfoFeature } from '../state/payment-redirect-inf
 import { PaymentRedirectInfo, selectPaymentRedirectInfo } from '../state/payment-redirect-info.reducer';
 import { EpayComponent } from './epay.component';
 import { FygaroComponent } from './fygaro.component';
+import { VIVA_CHECKOUT_ADDRESSES, VivaCheckoutAddresses } from './payment-address-check';
 import { VivaComponent } from './viva.component';
 
 const ADMIN = 'https://admin.storefront.example';
 const STORE_PAGE = 'https://bistro.storefront.example/#checkout';
 const THANK_YOU = 'https://bistro.storefront.example/#thankYou';
+const VIVA: VivaCheckoutAddresses = { production: 'https://viva-live.example', demo: 'https://viva-demo.example/' };
+const tenant = { code: 'brand', name: 'Brand', domainUri: 'tenant.example', adminSubdomain: 'office' } as TenantConfig;
 
 const initiation: PaymentInitiation = {
   paymentTransactionId: 88,
@@ -62,6 +69,9 @@ const physical: PaymentInitiation = {
   },
 };
 
+/** The pages that return the payer to the saved page when the query holds nothing of their own. */
+const RETURN_PAGES = ['/payment-routing/viva', '/payment-routing/epay/cancel'];
+
 /** What every outward leg saves from the links above. */
 const SAVED_FROM_LINK = {
   currentUrl: STORE_PAGE,
@@ -89,7 +99,9 @@ describe('payment-routing pages', () => {
   let dispatched: Action[];
   let mobileApp: boolean;
   let environmentName: string;
+  let viva: VivaCheckoutAddresses;
   const transactionLookup = vi.fn();
+  const storeRead = vi.fn();
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -99,6 +111,8 @@ describe('payment-routing pages', () => {
     dispatched = [];
     mobileApp = false;
     environmentName = 'staging';
+    viva = VIVA;
+    storeRead.mockReset().mockReturnValue(of({ settings: { EXTERNAL_DOMAIN: 'order.bistro.example' } }));
     transactionLookup.mockReset().mockReturnValue(of({ storeId: 12, paymentTransactionId: 88 }));
   });
 
@@ -107,6 +121,7 @@ describe('payment-routing pages', () => {
   async function open(url: string, saved?: Partial<PaymentRedirectInfo>): Promise<RouterTestingHarness> {
     TestBed.configureTestingModule({
       providers: [
+        provideHttpClient(),
         provideStore(),
         provideState(loaderFeature),
         provideRouter([
@@ -141,8 +156,11 @@ describe('payment-routing pages', () => {
         { provide: PageRedirect, useValue: redirect },
         { provide: HiddenFormPost, useValue: forms },
         { provide: IntegrationPaymentService, useValue: { getPaymentTransactionDetails: transactionLookup } },
+        { provide: StoreService, useValue: { load: storeRead } },
+        { provide: VIVA_CHECKOUT_ADDRESSES, useFactory: () => viva },
       ],
     });
+    TestBed.inject(WhiteLabelService).useTenant(tenant);
     TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
     if (saved) {
       localStorage.setItem('__paymentRedirectInfo_storage__', JSON.stringify({ paymentRedirectInfo: saved }));
@@ -159,10 +177,10 @@ describe('payment-routing pages', () => {
 
   describe('Viva', () => {
     it.each([
-      ['staging', 'https://demo.vivapayments.com/web/checkout?ref=oc-1'],
-      ['production', 'https://www.vivapayments.com/web/checkout?ref=oc-1'],
+      ['staging', 'https://viva-demo.example/web/checkout?ref=oc-1'],
+      ['production', 'https://viva-live.example/web/checkout?ref=oc-1'],
     ])(
-      'on %s saves where the payment belongs and sends the payer to the checkout of the order code',
+      "on %s saves where the payment belongs and sends the payer to the deployment's checkout of the order code",
       async (name, target) => {
         environmentName = name;
         await open(vivaLink(initiation));
@@ -209,7 +227,15 @@ describe('payment-routing pages', () => {
         paymentFormParams: { ...physical.paymentFormParams, providerPaymentType: 'ONLINE' },
       };
       await open(vivaLink(online));
-      expect(redirect.addresses).toEqual(['https://demo.vivapayments.com/web/checkout?ref=oc-1']);
+      expect(redirect.addresses).toEqual(['https://viva-demo.example/web/checkout?ref=oc-1']);
+    });
+
+    it('refuses on screen when the deployment names no checkout for its kind', async () => {
+      viva = { production: VIVA.production };
+      const harness = await open(vivaLink(initiation));
+      harness.detectChanges();
+      expect(redirect.addresses).toEqual([]);
+      expect(refusal(harness)).toBeTruthy();
     });
 
     it("on the provider's return looks the transaction up by the order code and completes it with the whole query", async () => {
@@ -359,14 +385,68 @@ describe('payment-routing pages', () => {
       expect(loaderActive()).toBe(0);
     });
 
-    it.each([
-      ['Viva', '/payment-routing/viva'],
-      ['ePay cancel', '/payment-routing/epay/cancel'],
-    ])('refuses a saved foreign page to return to: %s', async (_case, url) => {
-      const harness = await open(url, { currentUrl: 'https://evil.example/phish' });
+    it.each(
+      RETURN_PAGES.flatMap((page) =>
+        [
+          ['a store under the tenant domain', 'https://bistro.tenant.example/#checkout'],
+          ["the store's own domain", 'https://order.bistro.example/standalone-payment/standalone-payment-error'],
+          ['a store under the platform domain', STORE_PAGE],
+        ].map(([place, currentUrl]) => [page, place, currentUrl]),
+      ),
+    )('%s returns the payer to %s', async (page, _case, currentUrl) => {
+      await open(page, { currentUrl, storeAliasName: 'bistro' });
+      expect(redirect.addresses).toEqual([currentUrl]);
+    });
+
+    it("sends a terminal payment's payer to the progress page on the store's own domain", async () => {
+      await open(
+        '/payment-routing/viva?terminal_progress=true&tenantDomain=order.bistro.example&storeAliasName=bistro',
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      expect(redirect.addresses).toEqual(['https://order.bistro.example/#paymentProgress']);
+    });
+
+    it.each(
+      RETURN_PAGES.flatMap((page) =>
+        [
+          ['a foreign host', 'https://evil.example/phish', 'bistro'],
+          ['a look-alike of the platform domain', 'https://evil-storefront.example/', 'bistro'],
+          ['the tenant domain inside a foreign host', 'https://tenant.example.evil/', 'bistro'],
+          ["a subdomain of the store's own domain", 'https://x.order.bistro.example/', 'bistro'],
+          ["another store's own domain", 'https://order.bistro.example/', 'harbour'],
+        ].map(([place, currentUrl, storeAliasName]) => [page, place, currentUrl, storeAliasName]),
+      ),
+    )('%s refuses a saved page to return to on %s', async (page, _case, currentUrl, storeAliasName) => {
+      storeRead.mockImplementation((alias: string) =>
+        of({ settings: alias === 'bistro' ? { EXTERNAL_DOMAIN: 'order.bistro.example' } : {} }),
+      );
+      const harness = await open(page, { currentUrl, storeAliasName });
       harness.detectChanges();
       expect(redirect.addresses).toEqual([]);
       expect(refusal(harness)).toBeTruthy();
+    });
+
+    it("refuses the store's own domain when the store cannot be read", async () => {
+      storeRead.mockReturnValue(throwError(() => new Error('503')));
+      const harness = await open('/payment-routing/epay/cancel', {
+        currentUrl: 'https://order.bistro.example/',
+        storeAliasName: 'bistro',
+      });
+      harness.detectChanges();
+      expect(redirect.addresses).toEqual([]);
+      expect(refusal(harness)).toBeTruthy();
+    });
+
+    it('takes the Fygaro token out of the address also when its checkout is refused', async () => {
+      const harness = await open(fygaroLink({ ...initiation, checkoutUrl: 'https://evil.example/pay' }));
+      await vi.advanceTimersByTimeAsync(2000);
+      harness.detectChanges();
+      const address = TestBed.inject(Router).url;
+      expect(address).not.toContain('jwt');
+      expect(new URL(address, ADMIN).searchParams.get('checkoutUrl')).toBe('https://evil.example/pay');
+      expect(TestBed.inject(Location).path()).not.toContain('jwt');
+      expect(refusal(harness)).toBeTruthy();
+      expect(redirect.addresses).toEqual([]);
     });
 
     it('refuses a saved foreign callback on the Fygaro return', async () => {

@@ -6,9 +6,9 @@ import { WindowRefService } from '../../core/config/window-ref.service';
 import { HelperService } from '../../core/helper/helper.service';
 import { IntegrationPaymentService } from '../api/integration-payment.service';
 import { HiddenFormPost } from '../launch/hidden-form-post';
-import { VIVA_CHECKOUT_HOSTS } from '../launch/payment-hosts';
 import { IntegrationCompletePayment } from '../state/integration-payment.actions';
 import { SetPaymentRedirectInfo } from '../state/payment-redirect-info.actions';
+import { VIVA_CHECKOUT_ADDRESSES } from './payment-address-check';
 import { PaymentRoutingPage, queryRecord, queryValue, redirectInfoOf } from './payment-routing-page';
 
 /** After the terminal form is posted, the page's own address is rewritten this much later. */
@@ -29,6 +29,7 @@ export class VivaComponent extends PaymentRoutingPage {
   private readonly formPost = inject(HiddenFormPost);
   private readonly payments = inject(IntegrationPaymentService);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly checkout = inject(VIVA_CHECKOUT_ADDRESSES);
 
   protected onQuery(query: ParamMap): void {
     const orderCode = query.get('ordercode');
@@ -41,7 +42,7 @@ export class VivaComponent extends PaymentRoutingPage {
     }
     if (query.get('terminal_progress') === 'true') {
       const host = query.get('tenantDomain') ?? this.windowRef.nativeWindowLocation.host;
-      setTimeout(() => this.leaveFor(`//${host}/#paymentProgress`));
+      setTimeout(() => this.leaveFor(`//${host}/#paymentProgress`, query.get('storeAliasName')));
       return;
     }
     this.returnToStart();
@@ -49,36 +50,38 @@ export class VivaComponent extends PaymentRoutingPage {
 
   private leaveForProvider(query: ParamMap, orderCode: string): void {
     const physical = query.get('providerPaymentType') === 'PHYSICAL';
-    const checkoutHost = this.environmentName === 'production' ? VIVA_CHECKOUT_HOSTS.live : VIVA_CHECKOUT_HOSTS.demo;
-    const target = this.checked(
-      physical ? query.get('paymentServerUrl') : `${checkoutHost}/web/checkout?ref=${encodeURIComponent(orderCode)}`,
-    );
-    if (target === null) {
-      return;
-    }
-    this.store.dispatch(
-      SetPaymentRedirectInfo({
-        ...redirectInfoOf(query),
-        orderCode,
-        thankyouUrl: queryValue(query, 'thankUrl'),
-      }),
-    );
-    if (!physical || this.helper.isMobileApp()) {
-      this.leaveFor(target);
-      return;
-    }
-    setTimeout(() => {
-      this.formPost.post({ id: 'viva-terminal-form', action: target, fields: [] });
-      // A reload of this address then leads to the terminal's progress page instead of starting the terminal again.
+    const target = physical ? query.get('paymentServerUrl') : this.checkoutAddress(orderCode);
+    this.whenAllowed(target, query.get('storeAliasName'), (allowed) => {
+      this.store.dispatch(
+        SetPaymentRedirectInfo({
+          ...redirectInfoOf(query),
+          orderCode,
+          thankyouUrl: queryValue(query, 'thankUrl'),
+        }),
+      );
+      if (!physical || this.helper.isMobileApp()) {
+        this.redirect.go(allowed);
+        return;
+      }
       setTimeout(() => {
-        void this.router.navigate([], {
-          relativeTo: this.route,
-          queryParams: { ordercode: null, terminal_progress: query.has('paymentServerUrl') ? 'true' : 'false' },
-          queryParamsHandling: 'merge',
-          replaceUrl: true,
-        });
-      }, TERMINAL_ADDRESS_DELAY_MS);
+        this.formPost.post({ id: 'viva-terminal-form', action: allowed, fields: [] });
+        // A reload of this address then leads to the terminal's progress page instead of starting the terminal again.
+        setTimeout(() => {
+          void this.router.navigate([], {
+            relativeTo: this.route,
+            queryParams: { ordercode: null, terminal_progress: query.has('paymentServerUrl') ? 'true' : 'false' },
+            queryParamsHandling: 'merge',
+            replaceUrl: true,
+          });
+        }, TERMINAL_ADDRESS_DELAY_MS);
+      });
     });
+  }
+
+  /** Viva's checkout of the order code, live in production and demo elsewhere; nothing when the deployment names none. */
+  private checkoutAddress(orderCode: string): string | undefined {
+    const base = this.environmentName === 'production' ? this.checkout.production : this.checkout.demo;
+    return base && `${base.replace(/\/+$/, '')}/web/checkout?ref=${encodeURIComponent(orderCode)}`;
   }
 
   private completeReturn(query: ParamMap, code: string): void {

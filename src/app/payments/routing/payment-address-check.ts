@@ -1,0 +1,108 @@
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { catchError, map, Observable, of } from 'rxjs';
+import { runtimeEnv } from '../../../environments/environment';
+import { WindowRefService } from '../../core/config/window-ref.service';
+import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
+import { StoreSettingKey } from '../../storefront/state/settings/store-setting-key';
+import { textSetting } from '../../storefront/state/settings/store-settings';
+import { StoreService } from '../../storefront/state/store.service';
+
+/** Viva's checkout of this deployment, as `window.env` names it; absent when the deployment sets none. */
+export interface VivaCheckoutAddresses {
+  production?: string;
+  demo?: string;
+}
+
+export const VIVA_CHECKOUT_ADDRESSES = new InjectionToken<VivaCheckoutAddresses>('Viva checkout addresses', {
+  providedIn: 'root',
+  factory: () => ({ production: runtimeEnv.vivaProductionCheckoutUrl, demo: runtimeEnv.vivaDemoCheckoutUrl }),
+});
+
+/**
+ * The providers' own pages that a payment-routing page may hand the payer to, besides Viva's of the deployment.
+ * Each host is matched exactly; a provider's other hosts are not trusted by implication.
+ */
+export const PAYMENT_PROVIDER_HOSTS = [
+  // Fygaro checkout.
+  'fygaro.com',
+  'www.fygaro.com',
+  // ePay's card page.
+  'paycenter.piraeusbank.gr',
+] as const;
+
+/**
+ * The address, resolved against `base`, when it is a plain http(s) address without user information; otherwise
+ * null. Whose host it names is for the caller to judge.
+ */
+export function webAddress(address: string, base: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(address, base);
+  } catch {
+    return null;
+  }
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.username !== '' || url.password !== '') {
+    return null;
+  }
+  return url;
+}
+
+function hostNameOf(address: string | undefined): string | undefined {
+  try {
+    return address ? new URL(address).hostname || undefined : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Checks the addresses that the payment-routing pages take from their query or their saved record: an
+ * attacker's link to a routing page must not become a redirect to the attacker's page. An address passes on
+ * the current host, a provider's host, the tenant's or the platform's hosts, or the own domain of the store the
+ * payment belongs to.
+ */
+@Injectable({ providedIn: 'root' })
+export class PaymentAddressCheck {
+  private readonly windowRef = inject(WindowRefService);
+  private readonly whiteLabel = inject(WhiteLabelService);
+  private readonly stores = inject(StoreService);
+  private readonly viva = inject(VIVA_CHECKOUT_ADDRESSES);
+
+  /**
+   * The address as it may be opened, or null. The store's own domain is read from the back end only when
+   * nothing else lets the address pass; a store that cannot be read lets nothing more pass.
+   */
+  allowed(address: string | null | undefined, storeAlias?: string | null): Observable<string | null> {
+    const location = this.windowRef.nativeWindowLocation;
+    const url = address ? webAddress(address, location.href) : null;
+    if (url === null) {
+      return of(null);
+    }
+    const host = url.hostname;
+    if (
+      host === location.hostname ||
+      this.providerHosts().includes(host) ||
+      this.whiteLabel.isTenantOrPlatformHost(host)
+    ) {
+      return of(url.href);
+    }
+    if (!storeAlias) {
+      return of(null);
+    }
+    return this.storeDomain(storeAlias).pipe(
+      map((domain) => (this.whiteLabel.isTenantOrPlatformHost(host, [domain]) ? url.href : null)),
+    );
+  }
+
+  private providerHosts(): string[] {
+    const vivaHosts = [hostNameOf(this.viva.production), hostNameOf(this.viva.demo)];
+    return [...PAYMENT_PROVIDER_HOSTS, ...vivaHosts.filter((host) => host !== undefined)];
+  }
+
+  private storeDomain(alias: string): Observable<string | undefined> {
+    return this.stores.load(alias).pipe(
+      map((store) => textSetting(store.settings, StoreSettingKey.EXTERNAL_DOMAIN)),
+      catchError(() => of(undefined)),
+    );
+  }
+}
