@@ -333,4 +333,19 @@ test.describe('QR payment', () => {
     expect(await page.evaluate(() => localStorage.getItem('paymentPayDetails'))).toBeNull();
     await phone.close();
   });
+
+  test('the pay page of a payment kept without its start says that the payment could not start', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    // A store taking payments on screen keeps no start with the transaction.
+    const { uuid } = await startPayment(page, devApi, baseURL, 'CREDIT_CARD_STRIPE');
+    await page.goto(storeHost(baseURL, 'bistro', `/payment-pay/1/${uuid}/ORDER/complete`));
+
+    await expect(page.getByRole('alert')).toHaveText(/not able to connect to selected payment processor/);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expectAccessible(page);
+    await keepScreenshot(page, testInfo, 'qr-payment-pay-no-start');
+  });
 });

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HideLoader, ShowLoader } from '../../core/loader/loader.actions';
 import { loaderFeature } from '../../core/loader/loader.reducer';
@@ -54,6 +55,7 @@ describe('QrPaymentPayComponent', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        provideTranslateService({ lang: 'en' }),
         provideMockStore({ selectors: [{ selector: selectSelectedStore, value: { id: 12, name: 'Bistro' } }] }),
         { provide: PaymentPageLanguage, useValue: { load: () => Promise.resolve(catalogueFound) } },
         {
@@ -107,11 +109,14 @@ describe('QrPaymentPayComponent', () => {
     ['no context', undefined],
     ['a context that is no JSON', '{not json'],
     ['a context without a payment start', JSON.stringify({ other: 1 })],
-  ])('starts nothing with %s, and takes the overlay away', async (_case, context) => {
-    await open('ORDER');
+  ])('starts nothing with %s, takes the overlay away and says the payment could not start', async (_case, context) => {
+    const { fixture, element } = await open('ORDER');
+    expect(element.querySelector('[role="alert"]')).toBeNull();
     http.expectOne('api/v1/stores/12/orders/ref-1').flush(withContext(context));
+    await fixture.whenStable();
     expect(starts()).toEqual([]);
     expect(loaderTypes().at(-1)).toBe('[loader] HideLoader qr-payment-pay done');
+    expect(element.querySelector('[role="alert"]')?.textContent).toBe('public.payment.errorCouldNotConnect');
   });
 
   it('only logs a failed read', async () => {

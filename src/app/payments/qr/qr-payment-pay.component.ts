@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { StoreOrderService } from '../../back-office/store-order.service';
 import { HideLoader, ShowLoader } from '../../core/loader/loader.actions';
@@ -52,7 +53,7 @@ export function qrPaymentContext(transaction: HandedOverTransaction | null | und
  */
 @Component({
   selector: 'app-qr-payment-pay',
-  imports: [CheckoutPaymentOrderComponent, CheckoutPaymentStandaloneComponent],
+  imports: [CheckoutPaymentOrderComponent, CheckoutPaymentStandaloneComponent, TranslatePipe],
   template: `
     <div class="qr-payment-pay">
       @switch (referenceType) {
@@ -63,7 +64,18 @@ export function qrPaymentContext(transaction: HandedOverTransaction | null | und
           <app-checkout-payment-standalone [selectedStore]="selectedStore() ?? undefined" />
         }
       }
+      @if (cannotStart()) {
+        <p class="qr-payment-pay__error" role="alert">{{ 'public.payment.errorCouldNotConnect' | translate }}</p>
+      }
     </div>
+  `,
+  styles: `
+    .qr-payment-pay__error {
+      max-width: 32rem;
+      margin: 48px auto;
+      padding: 0 16px;
+      text-align: center;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -80,6 +92,8 @@ export class QrPaymentPayComponent implements OnInit, OnDestroy {
   /** Matched exactly: any other text reads nothing and shows no launcher. */
   protected readonly referenceType = this.params.get('referenceType') ?? '';
   protected readonly selectedStore = this.store.selectSignal(selectSelectedStore);
+  /** The transaction holds no payment start this page could launch: the customer is told, not left with nothing. */
+  protected readonly cannotStart = signal(false);
 
   ngOnInit(): void {
     void this.loadLanguage();
@@ -120,6 +134,7 @@ export class QrPaymentPayComponent implements OnInit, OnDestroy {
     if (!initiation) {
       console.error('The payment transaction carries no payment start for this page');
       this.store.dispatch(HideLoader({ type: QR_PAYMENT_PAY_DONE }));
+      this.cannotStart.set(true);
       return;
     }
     this.store.dispatch(IntegrationInitiatePaymentSuccess(initiation));
