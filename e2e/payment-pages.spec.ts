@@ -334,6 +334,57 @@ test.describe('QR payment', () => {
     await phone.close();
   });
 
+  test("a card form launched on the phone shows on the QR code's pay page and completes there", async ({
+    page,
+    browser,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await devApi.setStoreSettings('bistro', { PAYMENT_METHOD_ENTRY: 'QR_CODE' });
+    const {
+      uuid,
+      initiation: { paymentTransactionId },
+    } = await startPayment(page, devApi, baseURL, 'CREDIT_CARD_RYFT');
+    const { viewport, hasTouch } = testInfo.project.use;
+    const phone = await browser.newContext({ viewport, hasTouch, serviceWorkers: 'block' });
+    const phonePage = await phone.newPage();
+    await phonePage.clock.setFixedTime(pinnedInstant(MORNING_IN_ATHENS));
+    await phonePage.route(RYFT_SCRIPT, (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_RYFT }));
+    // The platform's Ryft start carries its keys and the amount, which the dev-api's start leaves out.
+    await phonePage.route(`**/api/v1/stores/1/orders/${uuid}*`, async (route) => {
+      // Node resolves no store subdomain: the read goes to the test host itself.
+      const read = new URL(route.request().url());
+      const response = await route.fetch({ url: `${baseURL}${read.pathname}${read.search}` });
+      const order = (await response.json()) as { paymentTransaction: { paymentParams: Record<string, string> } };
+      const params = order.paymentTransaction.paymentParams;
+      const { initiatePaymentResponse: start } = JSON.parse(params.QR_PAYMENT_CONTEXT) as {
+        initiatePaymentResponse: Record<string, Record<string, unknown>>;
+      };
+      start.paymentParams = { RYFT_PAYMENT_PUBLIC_KEY: 'pk_test_1', RYFT_PAYMENT_ACCOUNT_ID: 'ac_1' };
+      start.paymentFormParams = { ...start.paymentFormParams, cartAmount: 8.5, currencySymbol: '€' };
+      params.QR_PAYMENT_CONTEXT = JSON.stringify({ initiatePaymentResponse: start });
+      await route.fulfill({ response, json: order });
+    });
+    await phonePage.goto(storeHost(baseURL, 'bistro', `/payment-pay/1/${uuid}/ORDER/complete`));
+
+    const pay = phonePage.locator('#ryft-pay-btn');
+    await expect(pay).toHaveText('PAY €8.5');
+    await expect(phonePage.getByRole('heading', { name: 'Your order' })).toBeVisible();
+    await expect(phonePage.getByRole('status')).toHaveCount(0);
+    expect(await phonePage.evaluate(() => localStorage.getItem('paymentPayDetails'))).toBeNull();
+    await phonePage.getByLabel('Card number (provider field)').fill('4242424242424242');
+    await expect(pay).toBeEnabled();
+    await expectAccessible(phonePage);
+    await keepScreenshot(phonePage, testInfo, 'qr-payment-pay-card-form');
+    await pay.click();
+
+    const path = `/api/v3/integration/stores/1/${paymentTransactionId}/completePayment/SUCCESS`;
+    await expect
+      .poll(async () => (await devApi.requests({ path, method: 'POST' })).map((request) => request.body))
+      .toEqual([{ status: 'Approved', id: 'ps_e2e_1' }]);
+    await phone.close();
+  });
+
   test('the pay page of a payment kept without its start says that the payment could not start', async ({
     page,
     devApi,

@@ -6,6 +6,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HideLoader, ShowLoader } from '../../core/loader/loader.actions';
 import { loaderFeature } from '../../core/loader/loader.reducer';
@@ -15,6 +16,8 @@ import { PaymentInitiation } from '../api/payment-records';
 import { CheckoutPaymentOrderComponent } from '../launch/checkout-payment-order.component';
 import { CheckoutPaymentStandaloneComponent } from '../launch/checkout-payment-standalone.component';
 import { PaymentPageLanguage } from '../pay/payment-page-language';
+import { StorePaymentPayComponent } from '../pay/store-payment-pay.component';
+import { PaymentProgressComponent } from '../progress/payment-progress.component';
 import { IntegrationInitiatePaymentSuccess } from '../state/integration-payment.actions';
 import { QR_PAYMENT_PAY_LOADER, QrPaymentPayComponent } from './qr-payment-pay.component';
 
@@ -27,6 +30,10 @@ class OrderLauncherStub {
 class BillLauncherStub {
   readonly selectedStore = input<{ name: string }>();
 }
+@Component({ selector: 'app-store-payment-pay', template: '' })
+class PayPageStub {}
+@Component({ selector: 'app-payment-progress', template: '' })
+class ProgressPageStub {}
 
 const initiation = {
   paymentTransactionId: 61,
@@ -41,9 +48,11 @@ describe('QrPaymentPayComponent', () => {
   let http: HttpTestingController;
   let actions: Action[];
   let catalogueFound: boolean;
+  let fragment: BehaviorSubject<string | null>;
 
   beforeEach(() => {
     actions = [];
+    fragment = new BehaviorSubject<string | null>(null);
     catalogueFound = true;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -62,14 +71,24 @@ describe('QrPaymentPayComponent', () => {
           provide: ActivatedRoute,
           useValue: {
             snapshot: { paramMap: convertToParamMap({ storeId: '12', referenceId: 'ref-1', referenceType }) },
+            fragment,
           },
         },
       ],
     });
     TestBed.overrideComponent(QrPaymentPayComponent, {
-      remove: { imports: [CheckoutPaymentOrderComponent, CheckoutPaymentStandaloneComponent] },
-      add: { imports: [OrderLauncherStub, BillLauncherStub] },
+      remove: {
+        imports: [
+          CheckoutPaymentOrderComponent,
+          CheckoutPaymentStandaloneComponent,
+          StorePaymentPayComponent,
+          PaymentProgressComponent,
+        ],
+      },
+      add: { imports: [OrderLauncherStub, BillLauncherStub, PayPageStub, ProgressPageStub] },
     });
+    // The handed-over views are deferred.
+    await TestBed.compileComponents();
     const store = TestBed.inject(MockStore);
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void actions.push(action)) as never);
     http = TestBed.inject(HttpTestingController);
@@ -98,6 +117,32 @@ describe('QrPaymentPayComponent', () => {
       expect(starts()).toEqual([IntegrationInitiatePaymentSuccess(initiation)]);
     },
   );
+
+  // The order's launch moves to the storefront's fragment of a card form or a terminal payment.
+  it.each([
+    ['orderUuid/u-9/paymentPay', 'app-store-payment-pay'],
+    ['paymentProgress', 'app-payment-progress'],
+  ])('shows the view the launch handed over to at #%s, without the overlay', async (view, selector) => {
+    const { fixture, element } = await open('ORDER');
+    http
+      .expectOne('api/v1/stores/12/orders/ref-1')
+      .flush(withContext(JSON.stringify({ initiatePaymentResponse: initiation })));
+    expect(element.querySelector(selector)).toBeNull();
+    fragment.next(view);
+    await fixture.whenStable();
+    expect(element.querySelector(selector)).not.toBeNull();
+    expect(loaderTypes().slice(-2)).toEqual([
+      '[loader] ShowLoader qr-payment-pay',
+      '[loader] HideLoader qr-payment-pay done',
+    ]);
+  });
+
+  it('shows no other view at another fragment', async () => {
+    const { fixture, element } = await open('ORDER');
+    fragment.next('cart');
+    await fixture.whenStable();
+    expect(element.querySelector('app-store-payment-pay, app-payment-progress')).toBeNull();
+  });
 
   it('reads nothing and shows no launcher for a reference type in other case', async () => {
     const { element } = await open('order');
