@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Browser, BrowserContext, Page, TestInfo } from '@playwright/test';
 import { DevApiClient } from '../dev-api/client';
 import { PaymentInitiation } from '../src/app/payments/api/payment-records';
 import { epayRoutingLink, fygaroRoutingLink } from '../src/app/payments/launch/routing-links';
@@ -74,6 +74,22 @@ async function foreignRequests(page: Page, baseURL: string | undefined): Promise
     },
   );
   return seen;
+}
+
+/** A payment of a store that takes payments on the customer's phone, started as its checkout would start it. */
+async function startQrPayment(page: Page, devApi: DevApiClient, baseURL: string | undefined, paymentMethod: string) {
+  await devApi.setStoreSettings('bistro', { PAYMENT_METHOD_ENTRY: 'QR_CODE' });
+  const { uuid, initiation } = await startPayment(page, devApi, baseURL, paymentMethod);
+  return { uuid, paymentTransactionId: initiation.paymentTransactionId };
+}
+
+/** The customer's phone: a browser of its own, sharing nothing with the waiting screen but the back end. */
+async function openPhone(browser: Browser, testInfo: TestInfo): Promise<{ phone: BrowserContext; phonePage: Page }> {
+  const { viewport, hasTouch } = testInfo.project.use;
+  const phone = await browser.newContext({ viewport, hasTouch, serviceWorkers: 'block' });
+  const phonePage = await phone.newPage();
+  await phonePage.clock.setFixedTime(pinnedInstant(MORNING_IN_ATHENS));
+  return { phone, phonePage };
 }
 
 test.describe('payment-routing pages', () => {
@@ -281,11 +297,7 @@ test.describe('QR payment', () => {
     devApi,
     baseURL,
   }, testInfo) => {
-    await devApi.setStoreSettings('bistro', { PAYMENT_METHOD_ENTRY: 'QR_CODE' });
-    const {
-      uuid,
-      initiation: { paymentTransactionId },
-    } = await startPayment(page, devApi, baseURL, 'CREDIT_CARD_STRIPE');
+    const { uuid, paymentTransactionId } = await startQrPayment(page, devApi, baseURL, 'CREDIT_CARD_STRIPE');
     const details = {
       selectedStore: { id: 1, name: 'Bistro', aliasName: 'bistro', settings: { PAYMENT_METHOD_ENTRY: 'QR_CODE' } },
       orderId: uuid,
@@ -301,11 +313,7 @@ test.describe('QR payment', () => {
     const [drawn] = await devApi.requests({ path: '/api/v1/stores/1/qr-generate-url', method: 'POST' });
     const link = new URL((drawn.body as { url: string }).url);
 
-    // The customer's phone shares nothing with the waiting screen but the back end.
-    const { viewport, hasTouch } = testInfo.project.use;
-    const phone = await browser.newContext({ viewport, hasTouch, serviceWorkers: 'block' });
-    const phonePage = await phone.newPage();
-    await phonePage.clock.setFixedTime(pinnedInstant(MORNING_IN_ATHENS));
+    const { phone, phonePage } = await openPhone(browser, testInfo);
     // The first launch is stopped on its way to the provider, so that what the phone shows meanwhile stays.
     const launched = phonePage.waitForRequest('**/__dev/provider/**');
     await phonePage.route('**/__dev/provider/**', (route) => route.abort('aborted'));
@@ -340,15 +348,8 @@ test.describe('QR payment', () => {
     devApi,
     baseURL,
   }, testInfo) => {
-    await devApi.setStoreSettings('bistro', { PAYMENT_METHOD_ENTRY: 'QR_CODE' });
-    const {
-      uuid,
-      initiation: { paymentTransactionId },
-    } = await startPayment(page, devApi, baseURL, 'CREDIT_CARD_RYFT');
-    const { viewport, hasTouch } = testInfo.project.use;
-    const phone = await browser.newContext({ viewport, hasTouch, serviceWorkers: 'block' });
-    const phonePage = await phone.newPage();
-    await phonePage.clock.setFixedTime(pinnedInstant(MORNING_IN_ATHENS));
+    const { uuid, paymentTransactionId } = await startQrPayment(page, devApi, baseURL, 'CREDIT_CARD_RYFT');
+    const { phone, phonePage } = await openPhone(browser, testInfo);
     await phonePage.route(RYFT_SCRIPT, (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_RYFT }));
     // The platform's Ryft start carries its keys and the amount, which the dev-api's start leaves out.
     await phonePage.route(`**/api/v1/stores/1/orders/${uuid}*`, async (route) => {
