@@ -1,10 +1,21 @@
-import { Page } from '@playwright/test';
+import { Browser, BrowserContext, Page, TestInfo } from '@playwright/test';
 import { DevApiClient } from '../dev-api/client';
 import { PaymentInitiation } from '../src/app/payments/api/payment-records';
 import { epayRoutingLink, fygaroRoutingLink } from '../src/app/payments/launch/routing-links';
-import { expect, expectAccessible, keepScreenshot, openStoreAt, orderUuid, storeHost, test } from './support/fixtures';
+import {
+  addOrderLines,
+  expect,
+  expectAccessible,
+  keepScreenshot,
+  openStoreAt,
+  orderUuid,
+  pinnedInstant,
+  storeHost,
+  test,
+} from './support/fixtures';
 
 const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
+const GREEK_SALAD = 1001;
 const RYFT_SCRIPT = 'https://embedded.ryftpay.com/v1/ryft.min.js';
 
 /**
@@ -33,7 +44,7 @@ window.Ryft = (() => {
 })();
 `;
 
-/** Opens the bistro and starts a payment of its order with the method, straight through the back end. */
+/** Opens the bistro and starts a payment of its order, with a line, by the method, straight through the back end. */
 async function startPayment(
   page: Page,
   devApi: DevApiClient,
@@ -42,8 +53,10 @@ async function startPayment(
 ): Promise<{ uuid: string; initiation: { paymentTransactionId: number } }> {
   await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
   const uuid = await orderUuid(page, 'bistro');
+  await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: GREEK_SALAD, quantity: 1 }]);
+  const originDomain = new URL(storeHost(baseURL, 'bistro')).origin;
   const started = await page.request.post(`${baseURL}/api/v3/integration/stores/1/ORDER/${uuid}/initiatePayment`, {
-    data: { paymentMethod, originType: 'WEB', originDomain: storeHost(baseURL, 'bistro', '') },
+    data: { paymentMethod, originType: 'WEB', originDomain },
   });
   expect(started.ok(), await started.text()).toBe(true);
   return { uuid, initiation: (await started.json()) as { paymentTransactionId: number } };
@@ -61,6 +74,22 @@ async function foreignRequests(page: Page, baseURL: string | undefined): Promise
     },
   );
   return seen;
+}
+
+/** A payment of a store that takes payments on the customer's phone, started as its checkout would start it. */
+async function startQrPayment(page: Page, devApi: DevApiClient, baseURL: string | undefined, paymentMethod: string) {
+  await devApi.setStoreSettings('bistro', { PAYMENT_METHOD_ENTRY: 'QR_CODE' });
+  const { uuid, initiation } = await startPayment(page, devApi, baseURL, paymentMethod);
+  return { uuid, paymentTransactionId: initiation.paymentTransactionId };
+}
+
+/** The customer's phone: a browser of its own, sharing nothing with the waiting screen but the back end. */
+async function openPhone(browser: Browser, testInfo: TestInfo): Promise<{ phone: BrowserContext; phonePage: Page }> {
+  const { viewport, hasTouch } = testInfo.project.use;
+  const phone = await browser.newContext({ viewport, hasTouch, serviceWorkers: 'block' });
+  const phonePage = await phone.newPage();
+  await phonePage.clock.setFixedTime(pinnedInstant(MORNING_IN_ATHENS));
+  return { phone, phonePage };
 }
 
 test.describe('payment-routing pages', () => {
@@ -260,5 +289,115 @@ test.describe('QR payment', () => {
         new RegExp(`/payment-redirect/VIVA/1/${paymentTransactionId}/${uuid}\\?referenceType=ORDER$`),
       ),
     );
+  });
+
+  test('the pay page behind the QR code launches on the phone the payment the waiting screen started', async ({
+    page,
+    browser,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const { uuid, paymentTransactionId } = await startQrPayment(page, devApi, baseURL, 'CREDIT_CARD_STRIPE');
+    const details = {
+      selectedStore: { id: 1, name: 'Bistro', aliasName: 'bistro', settings: { PAYMENT_METHOD_ENTRY: 'QR_CODE' } },
+      orderId: uuid,
+      isStandalonePayment: false,
+      paymentTransaction: { id: paymentTransactionId, referenceType: 'ORDER' },
+    };
+    await page.evaluate(
+      (text) => localStorage.setItem('paymentPayDetails', JSON.stringify(text)),
+      JSON.stringify(details),
+    );
+    await page.evaluate(() => (location.hash = '#qrCodePay'));
+    await expect(page.getByRole('img', { name: 'QR Code' })).toBeVisible();
+    const [drawn] = await devApi.requests({ path: '/api/v1/stores/1/qr-generate-url', method: 'POST' });
+    const link = new URL((drawn.body as { url: string }).url);
+
+    const { phone, phonePage } = await openPhone(browser, testInfo);
+    // The first launch is stopped on its way to the provider, so that what the phone shows meanwhile stays.
+    const launched = phonePage.waitForRequest('**/__dev/provider/**');
+    await phonePage.route('**/__dev/provider/**', (route) => route.abort('aborted'));
+    await phonePage.goto(storeHost(baseURL, 'bistro', link.pathname));
+
+    expect(new URL((await launched).url()).pathname).toBe(`/__dev/provider/${paymentTransactionId}`);
+    await expect(phonePage.getByRole('status')).toHaveText('Please Wait...');
+    const reads = await devApi.requests({ method: 'GET', path: `/api/v1/stores/1/orders/${uuid}` });
+    expect(reads.length).toBeGreaterThan(0);
+    await expectAccessible(phonePage);
+    await keepScreenshot(phonePage, testInfo, 'qr-payment-pay');
+
+    // Opened again, the page launches the same payment and the provider's page takes over.
+    await phonePage.unrouteAll();
+    await phonePage.reload();
+    await expect(phonePage.getByRole('heading', { name: 'STRIPE test payment' })).toBeVisible();
+    expect(new URL(phonePage.url()).pathname).toBe(`/__dev/provider/${paymentTransactionId}`);
+    await phonePage.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect(phonePage).toHaveURL(new RegExp(`/#thankyou/e/${uuid}$`));
+    await expect(phonePage.locator('app-store-thank-you')).toBeVisible({ timeout: 15000 });
+
+    // The waiting screen sees the payment decided, drops its record and moves on as well.
+    await expect(page).toHaveURL(new RegExp(`/#thankyou/e/${uuid}$`), { timeout: 15000 });
+    await expect(page.locator('app-store-thank-you')).toBeVisible({ timeout: 15000 });
+    expect(await page.evaluate(() => localStorage.getItem('paymentPayDetails'))).toBeNull();
+    await phone.close();
+  });
+
+  test("a card form launched on the phone shows on the QR code's pay page and completes there", async ({
+    page,
+    browser,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const { uuid, paymentTransactionId } = await startQrPayment(page, devApi, baseURL, 'CREDIT_CARD_RYFT');
+    const { phone, phonePage } = await openPhone(browser, testInfo);
+    await phonePage.route(RYFT_SCRIPT, (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_RYFT }));
+    // The platform's Ryft start carries its keys and the amount, which the dev-api's start leaves out.
+    await phonePage.route(`**/api/v1/stores/1/orders/${uuid}*`, async (route) => {
+      // Node resolves no store subdomain: the read goes to the test host itself.
+      const read = new URL(route.request().url());
+      const response = await route.fetch({ url: `${baseURL}${read.pathname}${read.search}` });
+      const order = (await response.json()) as { paymentTransaction: { paymentParams: Record<string, string> } };
+      const params = order.paymentTransaction.paymentParams;
+      const { initiatePaymentResponse: start } = JSON.parse(params.QR_PAYMENT_CONTEXT) as {
+        initiatePaymentResponse: Record<string, Record<string, unknown>>;
+      };
+      start.paymentParams = { RYFT_PAYMENT_PUBLIC_KEY: 'pk_test_1', RYFT_PAYMENT_ACCOUNT_ID: 'ac_1' };
+      start.paymentFormParams = { ...start.paymentFormParams, cartAmount: 8.5, currencySymbol: '€' };
+      params.QR_PAYMENT_CONTEXT = JSON.stringify({ initiatePaymentResponse: start });
+      await route.fulfill({ response, json: order });
+    });
+    await phonePage.goto(storeHost(baseURL, 'bistro', `/payment-pay/1/${uuid}/ORDER/complete`));
+
+    const pay = phonePage.locator('#ryft-pay-btn');
+    await expect(pay).toHaveText('PAY €8.5');
+    await expect(phonePage.getByRole('heading', { name: 'Your order' })).toBeVisible();
+    await expect(phonePage.getByRole('status')).toHaveCount(0);
+    expect(await phonePage.evaluate(() => localStorage.getItem('paymentPayDetails'))).toBeNull();
+    await phonePage.getByLabel('Card number (provider field)').fill('4242424242424242');
+    await expect(pay).toBeEnabled();
+    await expectAccessible(phonePage);
+    await keepScreenshot(phonePage, testInfo, 'qr-payment-pay-card-form');
+    await pay.click();
+
+    const path = `/api/v3/integration/stores/1/${paymentTransactionId}/completePayment/SUCCESS`;
+    await expect
+      .poll(async () => (await devApi.requests({ path, method: 'POST' })).map((request) => request.body))
+      .toEqual([{ status: 'Approved', id: 'ps_e2e_1' }]);
+    await phone.close();
+  });
+
+  test('the pay page of a payment kept without its start says that the payment could not start', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    // A store taking payments on screen keeps no start with the transaction.
+    const { uuid } = await startPayment(page, devApi, baseURL, 'CREDIT_CARD_STRIPE');
+    await page.goto(storeHost(baseURL, 'bistro', `/payment-pay/1/${uuid}/ORDER/complete`));
+
+    await expect(page.getByRole('alert')).toHaveText(/not able to connect to selected payment processor/);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expectAccessible(page);
+    await keepScreenshot(page, testInfo, 'qr-payment-pay-no-start');
   });
 });

@@ -147,6 +147,7 @@ test.describe('coming back from a payment', () => {
 
     await expect(page).toHaveURL(new RegExp(`/#thankyou/e/${payment.uuid}$`), { timeout: 15000 });
     await expect(thankYou(page)).toBeVisible({ timeout: 15000 });
+    expect(await page.evaluate(() => localStorage.getItem('physicalPaymentDetails'))).toBeNull();
     const reads = await devApi.requests({
       method: 'GET',
       path: `/api/v3/integration/stores/${STORE_ID}/${payment.paymentTransactionId}/getPayment`,

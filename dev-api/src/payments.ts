@@ -138,6 +138,20 @@ export class PaymentBook {
     return transaction;
   }
 
+  /**
+   * The order keeps its latest payment transaction. A store that takes payments on the customer's phone keeps the
+   * start with it as well, so that the page behind the QR code can launch the same payment there.
+   */
+  keepWithOrder(store: Store, transaction: PaymentTransaction, answer: Record<string, unknown>): void {
+    const { order } = this.orders.get(store, transaction.referenceId);
+    const qrEntry = store.setting('PAYMENT_METHOD_ENTRY') === 'QR_CODE';
+    order.paymentTransaction = {
+      id: transaction.paymentTransactionId,
+      referenceType: transaction.referenceType,
+      paymentParams: qrEntry ? { QR_PAYMENT_CONTEXT: JSON.stringify({ initiatePaymentResponse: answer }) } : {},
+    };
+  }
+
   find(transactionId: string): PaymentTransaction {
     const transaction = this.transactions.get(Number(transactionId));
     if (!transaction || String(transaction.paymentTransactionId) !== transactionId) {

@@ -76,6 +76,27 @@ describe('integration payments of orders', () => {
     },
   );
 
+  it.each([
+    ['on screen', {}, false],
+    ['on the phone', { PAYMENT_METHOD_ENTRY: 'QR_CODE' }, true],
+  ])(
+    'the order keeps its latest payment transaction; a store taking payments %s keeps its start',
+    async (_, settings, kept) => {
+      await t.call('POST', '/__dev/stores/bistro/settings', settings);
+      const uuid = await draft();
+      await start(uuid);
+      const { body: started } = await start(uuid);
+      const { paymentTransaction } = (await order(uuid)) as unknown as {
+        paymentTransaction: { id: unknown; referenceType: string; paymentParams: Record<string, string> };
+      };
+      expect(paymentTransaction).toMatchObject({ id: started.paymentTransactionId, referenceType: 'ORDER' });
+      const context = paymentTransaction.paymentParams.QR_PAYMENT_CONTEXT;
+      expect(context === undefined ? undefined : JSON.parse(context)).toEqual(
+        kept ? { initiatePaymentResponse: started } : undefined,
+      );
+    },
+  );
+
   it('refuses what the platform refuses', async () => {
     const uuid = await draft('');
     expect((await start(uuid)).body).toMatchObject({ errors: [{ code: 'PAYMENT_ERROR' }] });

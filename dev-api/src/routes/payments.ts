@@ -57,7 +57,10 @@ export function paymentRoutes(state: DevApiState): Route[] {
       pattern: `${STORE}/ORDER/:orderUuid/initiatePayment`,
       handle: ({ params, body, headers }) => {
         const store = state.stores.get(params.storeId);
-        return jsonReply(200, initiationAnswer(store, state.payments.initiate(store, params.orderUuid, body), headers));
+        const transaction = state.payments.initiate(store, params.orderUuid, body);
+        const answer = initiationAnswer(store, transaction, headers);
+        state.payments.keepWithOrder(store, transaction, answer);
+        return jsonReply(200, answer);
       },
     },
     {

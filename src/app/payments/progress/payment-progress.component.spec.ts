@@ -96,18 +96,19 @@ describe('PaymentProgressComponent', () => {
       `${location.origin}/payment-redirect/STRIPE/4/31/o-1?referenceType=ORDER`,
     ],
     ['its own return address', 'https://api.example/return/31', 'https://api.example/return/31'],
-  ])('a decided terminal payment leaves for %s and the record is removed', (_, redirectUrl, address) => {
+  ])('a decided terminal payment removes the record, then leaves once for %s', (_, redirectUrl, address) => {
     store({ ...record, redirectUrl });
+    const leaving: [string, string | null][] = [];
+    vi.spyOn(redirect, 'go').mockImplementation((to) => leaving.push([to, localStorage.getItem(KEY)]));
     open();
     http.expectOne(STATUS).flush({ paymentStatus: 'IN_PROGRESS', provider: 'OTHER' });
     vi.advanceTimersByTime(PAYMENT_STATUS_POLLING.intervalMs);
     http.expectOne(STATUS).flush({ paymentStatus: 'COMPLETED', provider: 'OTHER' });
-    expect(redirect.addresses).toEqual([address]);
-    expect(localStorage.getItem(KEY)).not.toBeNull();
+    expect(leaving).toEqual([[address, null]]);
 
-    vi.advanceTimersByTime(PAYMENT_STATUS_POLLING.intervalMs);
-    expect(redirect.addresses).toEqual([address, address]);
-    expect(localStorage.getItem(KEY)).toBeNull();
+    vi.advanceTimersByTime(PAYMENT_STATUS_POLLING.timeoutMs);
+    http.verify();
+    expect(leaving).toHaveLength(1);
   });
 
   it('the return route carries every value as one path segment', () => {

@@ -10,7 +10,9 @@ import { PAYMENT_STATUS_POLLING, PaymentStatusPollerBase, PollingPaymentDetails 
 
 let details: PollingPaymentDetails | null;
 const returnAddresses: (string | undefined)[] = [];
+/** How many addresses the page had gone to when each removal came. */
 const removedRecords: number[] = [];
+let redirect: FakePageRedirect;
 
 @Component({ selector: 'app-test-poller', template: '' })
 class TestPollerComponent extends PaymentStatusPollerBase {
@@ -28,7 +30,7 @@ class TestPollerComponent extends PaymentStatusPollerBase {
     return `/return/${provider ?? 'none'}`;
   }
   protected onStopFetchPaymentStatus(): void {
-    removedRecords.push(Date.now());
+    removedRecords.push(redirect.addresses.length);
   }
 }
 
@@ -36,7 +38,6 @@ const TRANSACTION_STATUS = 'api/v3/integration/stores/4/77/getPayment';
 
 describe('PaymentStatusPollerBase', () => {
   let http: HttpTestingController;
-  let redirect: FakePageRedirect;
   let errors: unknown[];
 
   function start() {
@@ -118,15 +119,13 @@ describe('PaymentStatusPollerBase', () => {
       expect(redirect.addresses).toEqual([]);
     }
     answerAll(TRANSACTION_STATUS, { paymentStatus: 'COMPLETED', provider: 'VIVA' });
+    // The record goes before the page does; nothing is asked or visited after.
+    expect(removedRecords).toEqual([0]);
     expect(redirect.addresses).toEqual([expected]);
-    expect(removedRecords).toEqual([]);
-
-    // The next tick asks once more, then hands over to the return address and removes the record.
-    vi.advanceTimersByTime(PAYMENT_STATUS_POLLING.intervalMs);
-    expect(redirect.addresses).toEqual([expected, '/return/VIVA']);
-    expect(removedRecords).toHaveLength(1);
     vi.advanceTimersByTime(PAYMENT_STATUS_POLLING.timeoutMs);
-    expect(redirect.addresses).toHaveLength(2);
+    expect(http.match(TRANSACTION_STATUS)).toEqual([]);
+    expect(redirect.addresses).toEqual([expected]);
+    expect(removedRecords).toHaveLength(1);
   });
 
   it.each([['FAILED'], ['CANCELLED'], ['SUCCESSFULLY_COMPLETED'], [undefined]])(
@@ -147,13 +146,11 @@ describe('PaymentStatusPollerBase', () => {
   });
 
   it('the return address names the provider of the last answer, also when it named none', () => {
-    details = { ...details!, redirectUrl: 'https://api.example/return' };
     start();
     answerAll(TRANSACTION_STATUS, { paymentStatus: 'IN_PROGRESS', provider: 'VIVA' });
     vi.advanceTimersByTime(PAYMENT_STATUS_POLLING.intervalMs);
     answerAll(TRANSACTION_STATUS, { paymentStatus: 'COMPLETED' });
-    vi.advanceTimersByTime(PAYMENT_STATUS_POLLING.intervalMs);
-    expect(redirect.addresses).toEqual(['https://api.example/return', '/return/none']);
+    expect(redirect.addresses).toEqual(['/return/none']);
   });
 
   it('when every request fails, reports each failure, keeps asking and still leaves at the time limit', () => {
@@ -177,7 +174,7 @@ describe('PaymentStatusPollerBase', () => {
     vi.advanceTimersByTime(1);
     failAll();
     expect(redirect.addresses).toEqual(['/return/none']);
-    expect(removedRecords).toHaveLength(1);
+    expect(removedRecords).toEqual([0]);
     vi.advanceTimersByTime(PAYMENT_STATUS_POLLING.timeoutMs);
     expect(http.match(TRANSACTION_STATUS)).toEqual([]);
     expect(redirect.addresses).toHaveLength(1);

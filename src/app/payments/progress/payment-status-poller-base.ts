@@ -69,17 +69,9 @@ export abstract class PaymentStatusPollerBase {
 
   protected startPolling(): void {
     const { intervalMs, timeoutMs } = this.getPollingConfig();
-    this.ticks = setInterval(() => {
-      this.fetchPaymentStatus();
-      if (this.stopped) {
-        this.stopPolling();
-      }
-    }, intervalMs);
-    this.timeLimit = setTimeout(() => {
-      if (!this.stopped) {
-        this.stopPolling();
-      }
-    }, timeoutMs);
+    // Both timers end when the payment is decided, so neither outlives the wait.
+    this.ticks = setInterval(() => this.fetchPaymentStatus(), intervalMs);
+    this.timeLimit = setTimeout(() => this.stopPolling(), timeoutMs);
   }
 
   protected fetchPaymentStatus(): void {
@@ -112,14 +104,22 @@ export abstract class PaymentStatusPollerBase {
       return;
     }
     this.stopped = true;
-    this.pageRedirect.go(redirectUrl || this.getRedirectUrl(this.provider));
+    this.leave(redirectUrl || this.getRedirectUrl(this.provider));
   }
 
   protected stopPolling(): void {
     this.stopped = true;
+    this.leave(this.getRedirectUrl(this.provider));
+  }
+
+  /**
+   * Once the wait is over the stored record goes before the page does: the next page may never come back to
+   * remove it, and it can hold a provider's session secret.
+   */
+  private leave(address: string): void {
     this.cleanup();
-    this.pageRedirect.go(this.getRedirectUrl(this.provider));
     this.onStopFetchPaymentStatus();
+    this.pageRedirect.go(address);
   }
 
   /** Stops every timer and forgets the answers still awaited. */

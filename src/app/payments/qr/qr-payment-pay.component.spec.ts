@@ -5,6 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HideLoader, ShowLoader } from '../../core/loader/loader.actions';
 import { loaderFeature } from '../../core/loader/loader.reducer';
@@ -14,6 +16,8 @@ import { PaymentInitiation } from '../api/payment-records';
 import { CheckoutPaymentOrderComponent } from '../launch/checkout-payment-order.component';
 import { CheckoutPaymentStandaloneComponent } from '../launch/checkout-payment-standalone.component';
 import { PaymentPageLanguage } from '../pay/payment-page-language';
+import { StorePaymentPayComponent } from '../pay/store-payment-pay.component';
+import { PaymentProgressComponent } from '../progress/payment-progress.component';
 import { IntegrationInitiatePaymentSuccess } from '../state/integration-payment.actions';
 import { QR_PAYMENT_PAY_LOADER, QrPaymentPayComponent } from './qr-payment-pay.component';
 
@@ -26,6 +30,10 @@ class OrderLauncherStub {
 class BillLauncherStub {
   readonly selectedStore = input<{ name: string }>();
 }
+@Component({ selector: 'app-store-payment-pay', template: '' })
+class PayPageStub {}
+@Component({ selector: 'app-payment-progress', template: '' })
+class ProgressPageStub {}
 
 const initiation = {
   paymentTransactionId: 61,
@@ -40,9 +48,11 @@ describe('QrPaymentPayComponent', () => {
   let http: HttpTestingController;
   let actions: Action[];
   let catalogueFound: boolean;
+  let fragment: BehaviorSubject<string | null>;
 
   beforeEach(() => {
     actions = [];
+    fragment = new BehaviorSubject<string | null>(null);
     catalogueFound = true;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -54,20 +64,31 @@ describe('QrPaymentPayComponent', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        provideTranslateService({ lang: 'en' }),
         provideMockStore({ selectors: [{ selector: selectSelectedStore, value: { id: 12, name: 'Bistro' } }] }),
         { provide: PaymentPageLanguage, useValue: { load: () => Promise.resolve(catalogueFound) } },
         {
           provide: ActivatedRoute,
           useValue: {
             snapshot: { paramMap: convertToParamMap({ storeId: '12', referenceId: 'ref-1', referenceType }) },
+            fragment,
           },
         },
       ],
     });
     TestBed.overrideComponent(QrPaymentPayComponent, {
-      remove: { imports: [CheckoutPaymentOrderComponent, CheckoutPaymentStandaloneComponent] },
-      add: { imports: [OrderLauncherStub, BillLauncherStub] },
+      remove: {
+        imports: [
+          CheckoutPaymentOrderComponent,
+          CheckoutPaymentStandaloneComponent,
+          StorePaymentPayComponent,
+          PaymentProgressComponent,
+        ],
+      },
+      add: { imports: [OrderLauncherStub, BillLauncherStub, PayPageStub, ProgressPageStub] },
     });
+    // The handed-over views are deferred.
+    await TestBed.compileComponents();
     const store = TestBed.inject(MockStore);
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void actions.push(action)) as never);
     http = TestBed.inject(HttpTestingController);
@@ -97,6 +118,32 @@ describe('QrPaymentPayComponent', () => {
     },
   );
 
+  // The order's launch moves to the storefront's fragment of a card form or a terminal payment.
+  it.each([
+    ['orderUuid/u-9/paymentPay', 'app-store-payment-pay'],
+    ['paymentProgress', 'app-payment-progress'],
+  ])('shows the view the launch handed over to at #%s, without the overlay', async (view, selector) => {
+    const { fixture, element } = await open('ORDER');
+    http
+      .expectOne('api/v1/stores/12/orders/ref-1')
+      .flush(withContext(JSON.stringify({ initiatePaymentResponse: initiation })));
+    expect(element.querySelector(selector)).toBeNull();
+    fragment.next(view);
+    await fixture.whenStable();
+    expect(element.querySelector(selector)).not.toBeNull();
+    expect(loaderTypes().slice(-2)).toEqual([
+      '[loader] ShowLoader qr-payment-pay',
+      '[loader] HideLoader qr-payment-pay done',
+    ]);
+  });
+
+  it('shows no other view at another fragment', async () => {
+    const { fixture, element } = await open('ORDER');
+    fragment.next('cart');
+    await fixture.whenStable();
+    expect(element.querySelector('app-store-payment-pay, app-payment-progress')).toBeNull();
+  });
+
   it('reads nothing and shows no launcher for a reference type in other case', async () => {
     const { element } = await open('order');
     http.verify();
@@ -107,11 +154,14 @@ describe('QrPaymentPayComponent', () => {
     ['no context', undefined],
     ['a context that is no JSON', '{not json'],
     ['a context without a payment start', JSON.stringify({ other: 1 })],
-  ])('starts nothing with %s, and takes the overlay away', async (_case, context) => {
-    await open('ORDER');
+  ])('starts nothing with %s, takes the overlay away and says the payment could not start', async (_case, context) => {
+    const { fixture, element } = await open('ORDER');
+    expect(element.querySelector('[role="alert"]')).toBeNull();
     http.expectOne('api/v1/stores/12/orders/ref-1').flush(withContext(context));
+    await fixture.whenStable();
     expect(starts()).toEqual([]);
     expect(loaderTypes().at(-1)).toBe('[loader] HideLoader qr-payment-pay done');
+    expect(element.querySelector('[role="alert"]')?.textContent).toBe('public.payment.errorCouldNotConnect');
   });
 
   it('only logs a failed read', async () => {

@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { StoreOrderService } from '../../back-office/store-order.service';
 import { HideLoader, ShowLoader } from '../../core/loader/loader.actions';
@@ -12,6 +14,8 @@ import { PaymentInitiation } from '../api/payment-records';
 import { CheckoutPaymentOrderComponent } from '../launch/checkout-payment-order.component';
 import { CheckoutPaymentStandaloneComponent } from '../launch/checkout-payment-standalone.component';
 import { PaymentPageLanguage } from '../pay/payment-page-language';
+import { StorePaymentPayComponent } from '../pay/store-payment-pay.component';
+import { PaymentProgressComponent } from '../progress/payment-progress.component';
 import { HandedOverTransaction } from '../pay/payment-pay-details';
 import { PaymentReferenceType } from '../payment-vocabulary';
 import { IntegrationInitiatePaymentSuccess } from '../state/integration-payment.actions';
@@ -52,7 +56,13 @@ export function qrPaymentContext(transaction: HandedOverTransaction | null | und
  */
 @Component({
   selector: 'app-qr-payment-pay',
-  imports: [CheckoutPaymentOrderComponent, CheckoutPaymentStandaloneComponent],
+  imports: [
+    CheckoutPaymentOrderComponent,
+    CheckoutPaymentStandaloneComponent,
+    StorePaymentPayComponent,
+    PaymentProgressComponent,
+    TranslatePipe,
+  ],
   template: `
     <div class="qr-payment-pay">
       @switch (referenceType) {
@@ -63,7 +73,30 @@ export function qrPaymentContext(transaction: HandedOverTransaction | null | und
           <app-checkout-payment-standalone [selectedStore]="selectedStore() ?? undefined" />
         }
       }
+      @switch (handedOverView()) {
+        @case ('paymentPay') {
+          @defer (on immediate) {
+            <app-store-payment-pay />
+          }
+        }
+        @case ('paymentProgress') {
+          @defer (on immediate) {
+            <app-payment-progress />
+          }
+        }
+      }
+      @if (cannotStart()) {
+        <p class="qr-payment-pay__error" role="alert">{{ 'public.payment.errorCouldNotConnect' | translate }}</p>
+      }
     </div>
+  `,
+  styles: `
+    .qr-payment-pay__error {
+      max-width: 32rem;
+      margin: 48px auto;
+      padding: 0 16px;
+      text-align: center;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -75,11 +108,31 @@ export class QrPaymentPayComponent implements OnInit, OnDestroy {
   private readonly language = inject(PaymentPageLanguage);
 
   private readonly params = this.route.snapshot.paramMap;
+  private readonly fragment = toSignal(this.route.fragment, { initialValue: null });
   private readonly storeId = Number(this.params.get('storeId'));
   private readonly referenceId = this.params.get('referenceId') ?? '';
   /** Matched exactly: any other text reads nothing and shows no launcher. */
   protected readonly referenceType = this.params.get('referenceType') ?? '';
   protected readonly selectedStore = this.store.selectSignal(selectSelectedStore);
+  /**
+   * The order's launch hands a card form or a terminal payment to the storefront's views by the address's
+   * fragment; this route has no storefront views, so it shows those two itself.
+   */
+  protected readonly handedOverView = computed(() => {
+    const view = this.fragment()?.split('/').at(-1);
+    return view === 'paymentPay' || view === 'paymentProgress' ? view : null;
+  });
+  /** The transaction holds no payment start this page could launch: the customer is told, not left with nothing. */
+  protected readonly cannotStart = signal(false);
+
+  constructor() {
+    // The overlay covers the launch only: the view it handed over to takes the payment.
+    effect(() => {
+      if (this.handedOverView()) {
+        this.store.dispatch(HideLoader({ type: QR_PAYMENT_PAY_DONE }));
+      }
+    });
+  }
 
   ngOnInit(): void {
     void this.loadLanguage();
@@ -120,6 +173,7 @@ export class QrPaymentPayComponent implements OnInit, OnDestroy {
     if (!initiation) {
       console.error('The payment transaction carries no payment start for this page');
       this.store.dispatch(HideLoader({ type: QR_PAYMENT_PAY_DONE }));
+      this.cannotStart.set(true);
       return;
     }
     this.store.dispatch(IntegrationInitiatePaymentSuccess(initiation));

@@ -118,12 +118,15 @@ describe('QrPaymentComponent', () => {
       vi.advanceTimersByTime(500);
     }
     expect(redirect.addresses).toEqual([]);
+    // The record, with what the payment was started with, is gone by the time the page leaves.
+    const leaving: [string, string | null][] = [];
+    vi.spyOn(redirect, 'go').mockImplementation((to) =>
+      leaving.push([to, localStorage.getItem(PAYMENT_PAY_DETAILS_KEY)]),
+    );
     answerStatus({ paymentStatus: 'COMPLETED', provider: 'VIVA' });
-    expect(redirect.addresses).toEqual([
-      'https://bistro.storefront.example/payment-redirect/VIVA/12/tx-5/uuid-1?referenceType=ORDER',
+    expect(leaving).toEqual([
+      ['https://bistro.storefront.example/payment-redirect/VIVA/12/tx-5/uuid-1?referenceType=ORDER', null],
     ]);
-    vi.advanceTimersByTime(500);
-    expect(localStorage.getItem(PAYMENT_PAY_DETAILS_KEY)).toBeNull();
   });
 
   it('after three minutes without a decision goes to the return address and drops the record', () => {

@@ -3,12 +3,13 @@ import { ActivatedRouteSnapshot } from '@angular/router';
 import { enumFromStringValue, PaymentReferenceType } from '../payment-vocabulary';
 import { ClearIntegrationPayment, FetchIntegrationPaymentStatus } from '../state/integration-payment.actions';
 import { selectIntegrationPaymentState } from '../state/integration-payment.reducer';
-import { INTEGRATION_PAYMENT_COMPLETED_KEY } from '../state/payment.effects';
+import { INTEGRATION_PAYMENT_COMPLETED_KEY } from '../state/completion-flag';
 import { PaymentRedirectGuard } from './payment-redirect.guard';
 
 /** The long return addresses, with the payment transaction: the outcome comes from the provider-neutral API. */
 @Injectable({ providedIn: 'root' })
 export class IntegrationPaymentRedirectGuard extends PaymentRedirectGuard {
+  protected readonly completionFlag = INTEGRATION_PAYMENT_COMPLETED_KEY;
   protected readonly paymentState$ = this.store.select(selectIntegrationPaymentState);
 
   /** None for an absent or unknown query: the payment is then an order's. */
@@ -28,12 +29,7 @@ export class IntegrationPaymentRedirectGuard extends PaymentRedirectGuard {
     return 'COMPLETE_PAYMENT_FAILURE';
   }
 
-  protected onCompletePaymentSuccess(): void {
-    this.storage.setSavedState(true, INTEGRATION_PAYMENT_COMPLETED_KEY);
-  }
-
   protected onCompletePaymentFailure(): void {
     this.store.dispatch(ClearIntegrationPayment());
-    this.storage.setSavedState(true, INTEGRATION_PAYMENT_COMPLETED_KEY);
   }
 }

@@ -9,6 +9,7 @@ import { PaymentRedirectGuard } from './payment-redirect.guard';
 /** The short return addresses: the outcome is read from the order, or from the bill payment ("/sp/"). */
 @Injectable({ providedIn: 'root' })
 export class OrderPaymentRedirectGuard extends PaymentRedirectGuard {
+  protected readonly completionFlag = STANDALONE_PAYMENT_COMPLETED_KEY;
   protected readonly paymentState$ = this.store.select(selectOrderPayment);
 
   protected getReferenceType(_route: unknown, state: RouterStateSnapshot): PaymentReferenceType {
@@ -32,12 +33,7 @@ export class OrderPaymentRedirectGuard extends PaymentRedirectGuard {
     return 'COMPLETE_ORDER_PAYMENT_FAILURE';
   }
 
-  protected onCompletePaymentSuccess(): void {
-    this.storage.setSavedState(true, STANDALONE_PAYMENT_COMPLETED_KEY);
-  }
-
   protected onCompletePaymentFailure(): void {
     this.store.dispatch(ClearOrderPayment());
-    this.storage.setSavedState(true, STANDALONE_PAYMENT_COMPLETED_KEY);
   }
 }

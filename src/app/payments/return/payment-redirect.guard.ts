@@ -11,6 +11,7 @@ import { ErrorMessage } from '../../storefront/state/actions/error.actions';
 import { PageRedirect } from '../launch/page-redirect';
 import { integrationProviderByName, OriginType, PaymentReferenceType } from '../payment-vocabulary';
 import { BillPaymentKey } from '../../core/storage/bill-payment-keys';
+import { recordCompletion } from '../state/completion-flag';
 
 /** Read by the bill payment's success page, which removes them. */
 export const BILL_PAYMENT_STORE_ID_KEY = 'storeId';
@@ -59,6 +60,8 @@ export abstract class PaymentRedirectGuard implements CanActivateGuard {
   private readonly pageRedirect = inject(PageRedirect);
 
   protected abstract readonly paymentState$: Observable<PaymentOutcomeSlice>;
+  /** The completion flag this guard keeps for the bill payment's success page. */
+  protected abstract readonly completionFlag: string;
 
   protected abstract getReferenceType(
     route: ActivatedRouteSnapshot,
@@ -72,7 +75,7 @@ export abstract class PaymentRedirectGuard implements CanActivateGuard {
   ): Action;
   protected abstract getCompletePaymentSuccessStatus(): string;
   protected abstract getCompletePaymentFailureStatus(): string;
-  protected abstract onCompletePaymentSuccess(): void;
+  /** Clears the guard's payment slice. */
   protected abstract onCompletePaymentFailure(): void;
 
   canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean {
@@ -144,7 +147,7 @@ export abstract class PaymentRedirectGuard implements CanActivateGuard {
   }
 
   protected handleCompletePaymentSuccess(context: ReturnContext): void {
-    this.onCompletePaymentSuccess();
+    recordCompletion(this.storage, this.completionFlag, 'completed');
     this.store.dispatch(CartStatusUpdate('FINISHED_ONLINE_PAYMENT'));
     if (context.isBillPayment) {
       this.keepBillPayment(context);
@@ -156,6 +159,8 @@ export abstract class PaymentRedirectGuard implements CanActivateGuard {
 
   protected handleCompletePaymentFailure(context: ReturnContext): void {
     this.onCompletePaymentFailure();
+    // A failed read says nothing of the payment itself.
+    recordCompletion(this.storage, this.completionFlag, context.outcome.paymentStatus ? 'failed' : 'unknown');
     if (context.outcome.paymentStatus === 'CANCELLED') {
       // A payer who gave up stays in the browser, also when the payment was started in a phone app.
       if (context.isBillPayment) {

@@ -144,21 +144,21 @@ describe('the payment return routes', () => {
         '/payment-redirect/VIVA/12/77/abc?referenceType=standalone_payment',
         IntegrationCompletePaymentFailed(failed),
         '/standalone-payment/standalone-payment-error',
-        { storeId: 12, standalonePaymentId: 'abc', 'integration-payment-completed': true },
+        { storeId: 12, standalonePaymentId: 'abc' },
       ],
       [
         'a failed order: the request failed',
         '/payment-redirect/viva/12/77/abc?referenceType=order',
         IntegrationCompletePaymentFailed(new Error('503')),
         '/#paymentError',
-        { storeId: null, 'integration-payment-completed': true },
+        { storeId: null },
       ],
       [
         'a cancelled order',
         '/public/myshop/payment-redirect/stripe/12/abc',
         CompleteOrderPaymentFailed(cancelled),
         '/',
-        { 'standalone-payment-completed': true },
+        { storeId: null },
       ],
       [
         'a cancelled order of the staff app keeps its order capture',
@@ -189,6 +189,67 @@ describe('the payment return routes', () => {
       for (const [key, value] of Object.entries(storage)) {
         expect([key, stored(key)]).toEqual([key, value]);
       }
+    });
+
+    // The completion before the return may have stored the flag already; the return's outcome has the last word.
+    const SHORT_BILL = '/payment-redirect/sp/stripe/12/abc';
+    const LONG_BILL = '/payment-redirect/viva/12/77/abc?referenceType=STANDALONE_PAYMENT';
+    it.each<[string, string, Action, string, boolean | null, boolean | null]>([
+      ['paid, short form', SHORT_BILL, CompleteOrderPaymentSuccess(paid), 'standalone-payment-completed', true, true],
+      [
+        'failed, short form',
+        SHORT_BILL,
+        CompleteOrderPaymentFailed(failed),
+        'standalone-payment-completed',
+        null,
+        null,
+      ],
+      [
+        'cancelled, short form',
+        SHORT_BILL,
+        CompleteOrderPaymentFailed(cancelled),
+        'standalone-payment-completed',
+        null,
+        null,
+      ],
+      [
+        'paid, long form',
+        LONG_BILL,
+        IntegrationCompletePaymentSuccess(paid),
+        'integration-payment-completed',
+        true,
+        true,
+      ],
+      [
+        'failed, long form',
+        LONG_BILL,
+        IntegrationCompletePaymentFailed(failed),
+        'integration-payment-completed',
+        null,
+        null,
+      ],
+      // A status read that failed tells nothing of the payment.
+      [
+        'unread, long form',
+        LONG_BILL,
+        IntegrationCompletePaymentFailed(new Error('503')),
+        'integration-payment-completed',
+        null,
+        true,
+      ],
+    ])('a bill payment %s: %s is %s, or %s when stored before', async (_, url, outcome, flag, fresh, earlier) => {
+      const results: (boolean | null)[] = [];
+      for (const before of [false, true]) {
+        localStorage.clear();
+        if (before) {
+          localStorage.setItem(flag, 'true');
+        }
+        await open('/');
+        await open(url);
+        await answer(outcome);
+        results.push(stored(flag));
+      }
+      expect(results).toEqual([fresh, earlier]);
     });
 
     it.each<[string, Action, Action[]]>([

@@ -162,6 +162,16 @@ describe('PaymentEffects', () => {
       expect(emitted).toHaveLength(1);
     });
 
+    it.each([
+      ['a failed payment removes', { paymentStatus: 'FAILED' }, null],
+      ['an open payment keeps', { paymentStatus: 'IN_PROGRESS' }, 'true'],
+    ])('%s the flag an earlier completion stored', (_case, answer, flag) => {
+      localStorage.setItem(INTEGRATION_PAYMENT_COMPLETED_KEY, 'true');
+      actions$.next(IntegrationCompletePayment(5, 901, {}));
+      http.expectOne(COMPLETE).flush(answer);
+      expect(completedFlag()).toBe(flag);
+    });
+
     it('reports a refused completion with its error', () => {
       actions$.next(IntegrationCompletePayment(5, 901, {}));
       http.expectOne(COMPLETE).flush(...refusal([]));

@@ -9,7 +9,6 @@ import { CartStatusUpdate } from '../../storefront/state/actions/cart.actions';
 import { apiErrorsOf } from '../../storefront/state/effects/submission-errors';
 import { StoreService } from '../../storefront/state/store.service';
 import { IntegrationPaymentService } from '../api/integration-payment.service';
-import { IntegrationPayment } from '../api/payment-records';
 import { PaymentResult } from '../payment-vocabulary';
 import {
   FetchIntegrationPaymentStatus,
@@ -22,11 +21,11 @@ import {
   IntegrationPaymentNavigation,
 } from './integration-payment.actions';
 import { CompleteOrderPaymentFailed, CompleteOrderPaymentSuccess, FetchPaymentStatus } from './order-payment.actions';
+import { INTEGRATION_PAYMENT_COMPLETED_KEY, isFailedPayment, recordCompletion } from './completion-flag';
 import { PaymentMessageDialogFailed } from './payment-dialog.actions';
 import { trustPaymentsEffects } from './trust-payments.effects';
 
-/** Read by the bill payment's success page, which removes it. */
-export const INTEGRATION_PAYMENT_COMPLETED_KEY = 'integration-payment-completed';
+export { INTEGRATION_PAYMENT_COMPLETED_KEY } from './completion-flag';
 
 // Every effect follows its latest trigger: an answer to an older request is no longer wanted.
 
@@ -68,14 +67,9 @@ export const initiatePayment$ = createEffect(
   { functional: true },
 );
 
-/** A payment that was cancelled or failed; an unfinished or paid one is not. */
-function isFailedPayment(payment: IntegrationPayment): boolean {
-  return !!payment.paymentStatus && !['COMPLETED', 'DRAFT', 'IN_PROGRESS'].includes(payment.paymentStatus);
-}
-
 /**
- * The provider's return always completes as a success: the back end decides from the parameters. The
- * completion flag lets the bill payment's success page show, so a failed payment never sets it.
+ * The provider's return always completes as a success: the back end decides from the parameters. An answer
+ * still open counts as completed for the flag: the return address reads the final status.
  */
 export const completePayment$ = createEffect(
   (actions$ = inject(Actions), payments = inject(IntegrationPaymentService), storage = inject(StorageService)) => {
@@ -83,11 +77,13 @@ export const completePayment$ = createEffect(
       ofType(IntegrationCompletePayment),
       switchMap(({ storeId, paymentTransactionId, data }) =>
         payments.completePayment(storeId, paymentTransactionId, PaymentResult.SUCCESS, data).pipe(
-          tap((payment) => {
-            if (!isFailedPayment(payment)) {
-              storage.setSavedState(true, INTEGRATION_PAYMENT_COMPLETED_KEY);
-            }
-          }),
+          tap((payment) =>
+            recordCompletion(
+              storage,
+              INTEGRATION_PAYMENT_COMPLETED_KEY,
+              isFailedPayment(payment) ? 'failed' : 'completed',
+            ),
+          ),
           map((payment) =>
             payment.redirectUrl
               ? IntegrationPaymentNavigation(payment.redirectUrl)
