@@ -12,6 +12,7 @@ export interface RuntimeConfig {
   gtmAdminContainerId: string;
   gtmContainerId: string;
   vivaCheckoutScriptUrl: string;
+  realexHppScriptUrl: string;
   ipLocationServiceUrl: string;
   hubspotProductionScriptUrl: string;
   hubspotScriptUrl: string;
@@ -31,6 +32,8 @@ export function runtimeConfig(envName: string, adminHostUrl: string, googleMapAP
     gtmAdminContainerId: '',
     gtmContainerId: '',
     vivaCheckoutScriptUrl: '',
+    // The library is not in the repository: the app looks for it beside itself, where dev-api has none.
+    realexHppScriptUrl: '',
     // The location service is another site: a sibling host of the staff host, so it gets no platform credentials.
     ipLocationServiceUrl: `${adminHostUrl.replace('//localhost', '//geo.localhost')}/api/json`,
     hubspotProductionScriptUrl: '',

@@ -174,6 +174,7 @@ describe('dev-api', () => {
         gtmAdminContainerId: '',
         gtmContainerId: '',
         vivaCheckoutScriptUrl: '',
+        realexHppScriptUrl: '',
         ipLocationServiceUrl: `http://geo.localhost:${api.port}/api/json`,
         hubspotProductionScriptUrl: '',
         hubspotScriptUrl: '',

@@ -11,5 +11,6 @@
   window.env.eposNowInstallLink = '';
   window.env.gtmAdminContainerId = '';
   window.env.gtmContainerId = '';
+  window.env.realexHppScriptUrl = '';
   window.env.vivaCheckoutScriptUrl = '';
 })(this);

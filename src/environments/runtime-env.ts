@@ -14,6 +14,8 @@ export interface RuntimeEnv {
   gtmContainerId: string;
   /** Viva web checkout script; differs between test and live deployments. */
   vivaCheckoutScriptUrl: string;
+  /** Where this deployment serves the hosted-payment-page library of RMS and Global Payments; relative to the page. */
+  realexHppScriptUrl: string;
   /** JSON address of the IP-geolocation service that preselects the country of a staff registration. */
   ipLocationServiceUrl: string;
   /** HubSpot loader scripts of the staff registration pages: on production staff hosts, and everywhere else. */

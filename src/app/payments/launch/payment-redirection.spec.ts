@@ -14,7 +14,9 @@ import {
   selectRealexPaymentState,
   selectRmsState,
 } from '../state/hosted-payment-page.reducer';
+import { CartStatusUpdate } from '../../storefront/state/actions/cart.actions';
 import { ClearIntegrationPayment } from '../state/integration-payment.actions';
+import { PaymentMessageDialogFailed } from '../state/payment-dialog.actions';
 import { IntegrationPaymentState, selectIntegrationPaymentState } from '../state/integration-payment.reducer';
 import { CheckoutPaymentOrderComponent } from './checkout-payment-order.component';
 import { CheckoutPaymentStandaloneComponent } from './checkout-payment-standalone.component';
@@ -94,6 +96,20 @@ describe('payment launch components', () => {
     ]);
     TestBed.resetTestingModule();
     show(CheckoutPaymentStandaloneComponent, { status: 'INITIATE_PAYMENT_FAILURE', requestJSON: null });
+    expect(page.href).toBe('https://pay.example/standalone-payment/standalone-payment-error');
+    expect(launch).not.toHaveBeenCalled();
+  });
+
+  it('hands a launch that failed to the variant: the order’s page comes back, a bill payment loads its error page', () => {
+    const { store } = show(CheckoutPaymentOrderComponent, { status: 'LAUNCH_PAYMENT_FAILURE', requestJSON: record });
+    const event = { src: 'QrPaymentPayComponent', description: 'Payment Status: LAUNCH_PAYMENT_FAILURE' };
+    expect(vi.mocked(store.dispatch).mock.calls).toEqual([
+      [ClearIntegrationPayment(event)],
+      [CartStatusUpdate('LOADED', event)],
+      [PaymentMessageDialogFailed([{ code: 'public.payment.errorCouldNotConnect' }])],
+    ]);
+    TestBed.resetTestingModule();
+    show(CheckoutPaymentStandaloneComponent, { status: 'LAUNCH_PAYMENT_FAILURE', requestJSON: record });
     expect(page.href).toBe('https://pay.example/standalone-payment/standalone-payment-error');
     expect(launch).not.toHaveBeenCalled();
   });
