@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ofType } from '@ngrx/effects';
+import { ActionsSubject, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { StoreOrderService } from '../../back-office/store-order.service';
 import { HideLoader, ShowLoader } from '../../core/loader/loader.actions';
@@ -14,7 +16,10 @@ import { CheckoutPaymentStandaloneComponent } from '../launch/checkout-payment-s
 import { PaymentPageLanguage } from '../pay/payment-page-language';
 import { HandedOverTransaction } from '../pay/payment-pay-details';
 import { PaymentReferenceType } from '../payment-vocabulary';
-import { IntegrationInitiatePaymentSuccess } from '../state/integration-payment.actions';
+import {
+  IntegrationInitiatePaymentSuccess,
+  IntegrationPaymentLaunchFailed,
+} from '../state/integration-payment.actions';
 
 /** The loader entry of the QR pay page, from the record's arrival until the page is left. */
 export const QR_PAYMENT_PAY_LOADER = 'qr-payment-pay';
@@ -80,6 +85,13 @@ export class QrPaymentPayComponent implements OnInit, OnDestroy {
   /** Matched exactly: any other text reads nothing and shows no launcher. */
   protected readonly referenceType = this.params.get('referenceType') ?? '';
   protected readonly selectedStore = this.store.selectSignal(selectSelectedStore);
+
+  constructor() {
+    // A provider page that could not open leaves this page to the launcher's message.
+    inject(ActionsSubject)
+      .pipe(ofType(IntegrationPaymentLaunchFailed), takeUntilDestroyed())
+      .subscribe(() => this.store.dispatch(HideLoader({ type: QR_PAYMENT_PAY_DONE })));
+  }
 
   ngOnInit(): void {
     void this.loadLanguage();
