@@ -9,6 +9,8 @@ import {
   openCart,
   openStoreAt,
   orderUuid,
+  pinClocks,
+  storeHost,
   test,
 } from './support/fixtures';
 
@@ -167,4 +169,49 @@ test('Paymentsense: the page lets its script and its card frame in, and the over
   await expect(page.getByText('One moment please ...')).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'paymentsense-overlay');
+});
+
+test('the QR pay page says so when the provider script fails, and a reload tries again', async ({
+  page,
+  devApi,
+  baseURL,
+}, testInfo) => {
+  await pinClocks(page, devApi, MORNING_IN_ATHENS);
+  // An order whose payment was started on the table's screen, handed to this phone by its QR code.
+  const started = {
+    paymentTransactionId: 7001,
+    referenceType: 'ORDER',
+    paymentMethod: 'CREDIT_CARD_PAYMENTSENSE',
+    integrationProvider: 'PAYMENTSENSE',
+    paymentFormParams: { callbackUrl: 'http://api.example/cb', accessToken: 't', totalAmount: '8.50', currency: 'EUR' },
+  };
+  let reads = 0;
+  await page.route('**/api/v1/stores/1/orders/qr-order-1', (route: Route) => {
+    reads++;
+    return route.fulfill({
+      json: {
+        uuid: 'qr-order-1',
+        storeId: STORE_ID,
+        status: 'DRAFT',
+        orderItems: [],
+        paymentTransaction: {
+          id: 7001,
+          referenceType: 'ORDER',
+          paymentParams: { QR_PAYMENT_CONTEXT: JSON.stringify({ initiatePaymentResponse: started }) },
+        },
+      },
+    });
+  });
+  await page.route(`${PAYMENTSENSE_HOST}/**`, (route: Route) => route.abort('connectionrefused'));
+
+  await page.goto(storeHost(baseURL, 'bistro', '/payment-pay/1/qr-order-1/ORDER/complete'));
+  const message = page.getByRole('alert').filter({ hasText: COULD_NOT_CONNECT });
+  await expect(message).toBeVisible();
+  await expect(page.locator('.loader-overlay')).toHaveCount(0);
+  await expectAccessible(page);
+  await keepScreenshot(page, testInfo, 'qr-pay-launch-failed');
+
+  await message.getByRole('button', { name: 'Reload application' }).click();
+  await expect.poll(() => reads).toBe(2);
+  await expect(message).toBeVisible();
 });

@@ -30,6 +30,8 @@ import { LaunchVariant } from './provider-launcher';
   `,
   styles: `
     .launch-failed {
+      max-width: 36rem;
+      margin: 0 auto;
       padding: 24px 16px;
       text-align: center;
     }
