@@ -215,3 +215,23 @@ test('the QR pay page says so when the provider script fails, and a reload tries
   await expect.poll(() => reads).toBe(2);
   await expect(message).toBeVisible();
 });
+
+for (const [provider, settingKey] of [
+  ['Paymentsense', 'PAYMENT_PAYMENTSENSE_CREDIT_CARD_ENABLED'],
+  ['RMS', 'PAYMENT_RMS_CREDIT_CARD_ENABLED'],
+]) {
+  test(`a bill paid with ${provider} whose script does not load ends on the bill's error page`, async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.setStoreSettings('bistro', { PAYMENT_STRIPE_CREDIT_CARD_ENABLED: false, [settingKey]: true });
+    await page.route(`${PAYMENTSENSE_HOST}/**`, (route: Route) => route.abort('connectionrefused'));
+    await page.goto(storeHost(baseURL, 'bistro', '/standalone-payment/amount/12.50'));
+    await expect(page.getByRole('heading', { name: 'Pay online for your order' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await expect(page).toHaveURL(/\/standalone-payment\/standalone-payment-error$/);
+    await expect(page.getByRole('heading', { name: 'Payment failed' })).toBeVisible();
+  });
+}
