@@ -16,6 +16,7 @@ export interface RuntimeConfig {
   vivaCheckoutScriptUrl: string;
   vivaProductionCheckoutUrl: string;
   vivaDemoCheckoutUrl: string;
+  realexHppScriptUrl: string;
   ipLocationServiceUrl: string;
   hubspotProductionScriptUrl: string;
   hubspotScriptUrl: string;
@@ -38,6 +39,8 @@ export function runtimeConfig(envName: string, adminHostUrl: string, googleMapAP
     // Viva's checkout is this server's stand-in; a "production" run has none.
     vivaProductionCheckoutUrl: '',
     vivaDemoCheckoutUrl: `${adminHostUrl}${VIVA_CHECKOUT_PATH}`,
+    // The library is not in the repository: the app looks for it beside itself, where dev-api has none.
+    realexHppScriptUrl: '',
     // The location service is another site: a sibling host of the staff host, so it gets no platform credentials.
     ipLocationServiceUrl: `${adminHostUrl.replace('//localhost', '//geo.localhost')}/api/json`,
     hubspotProductionScriptUrl: '',

@@ -13,6 +13,14 @@ const CARD_WIDGET_HOSTS = [
   'https://test.checkout.hobex.at',
 ];
 /**
+ * Paymentsense's checkout, live and test: its script runs on the store's page and opens the card entry in a frame
+ * from the same host.
+ */
+const CARD_OVERLAY_HOSTS = [
+  'https://web.e.connect.paymentsense.cloud',
+  'https://web.e.test.connect.paymentsense.cloud',
+];
+/**
  * The sign-in providers of the embedded sign-in page (Facebook's SDK comes from the trackers' host): Google draws
  * its button in a frame of its own, with its own styles.
  */
@@ -69,7 +77,7 @@ export function pagePolicy(tenant: Record<string, unknown>, adminHost: string, m
   return [
     "default-src 'self'",
     // The inline loader is allowed by the page's own policy through its hash.
-    `script-src ${withMaps(["'self'", "'unsafe-inline'", ...TRACKER_SCRIPT_HOSTS, ...CARD_WIDGET_HOSTS, ...SIGN_IN_SCRIPT_HOSTS], 'script')}`,
+    `script-src ${withMaps(["'self'", "'unsafe-inline'", ...TRACKER_SCRIPT_HOSTS, ...CARD_WIDGET_HOSTS, ...CARD_OVERLAY_HOSTS, ...SIGN_IN_SCRIPT_HOSTS], 'script')}`,
     // Component styles are inserted at run time.
     `style-src ${withMaps(["'self'", "'unsafe-inline'", ...SIGN_IN_FRAME_HOSTS], 'style')}`,
     // Store pictures live on the platform's picture hosts.
@@ -77,7 +85,7 @@ export function pagePolicy(tenant: Record<string, unknown>, adminHost: string, m
     `font-src ${withMaps(["'self'", 'data:'], 'font')}`,
     // The sample location service answers on a sibling host of the staff host.
     `connect-src 'self' https: ${adminHost} ${adminHost.replace('//localhost', '//geo.localhost')}`,
-    `frame-src ${withMaps(["'self'", ...frameHosts, ...CARD_WIDGET_HOSTS, ...SIGN_IN_FRAME_HOSTS], 'frame')}`,
+    `frame-src ${withMaps(["'self'", ...frameHosts, ...CARD_WIDGET_HOSTS, ...CARD_OVERLAY_HOSTS, ...SIGN_IN_FRAME_HOSTS], 'frame')}`,
     ...(maps ? [`worker-src ${withMaps(["'self'"], 'worker')}`] : []),
     "object-src 'none'",
     "base-uri 'self'",

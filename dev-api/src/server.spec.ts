@@ -176,6 +176,7 @@ describe('dev-api', () => {
         vivaCheckoutScriptUrl: '',
         vivaProductionCheckoutUrl: '',
         vivaDemoCheckoutUrl: `http://localhost:${api.port}/__dev/viva`,
+        realexHppScriptUrl: '',
         ipLocationServiceUrl: `http://geo.localhost:${api.port}/api/json`,
         hubspotProductionScriptUrl: '',
         hubspotScriptUrl: '',

@@ -11,6 +11,7 @@
   window.env.eposNowInstallLink = '';
   window.env.gtmAdminContainerId = '';
   window.env.gtmContainerId = '';
+  window.env.realexHppScriptUrl = '';
   window.env.vivaCheckoutScriptUrl = '';
   window.env.vivaProductionCheckoutUrl = '';
   window.env.vivaDemoCheckoutUrl = '';

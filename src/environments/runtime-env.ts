@@ -17,6 +17,8 @@ export interface RuntimeEnv {
   /** Where Viva's checkout pages live (its "/web/checkout"): in a "production" deployment, and in every other. */
   vivaProductionCheckoutUrl: string;
   vivaDemoCheckoutUrl: string;
+  /** Where this deployment serves the hosted-payment-page library of RMS and Global Payments; relative to the page. */
+  realexHppScriptUrl: string;
   /** JSON address of the IP-geolocation service that preselects the country of a staff registration. */
   ipLocationServiceUrl: string;
   /** HubSpot loader scripts of the staff registration pages: on production staff hosts, and everywhere else. */

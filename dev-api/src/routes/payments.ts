@@ -2,6 +2,7 @@ import { jsonReply, type Reply } from '../http';
 import { PROVIDER_OUTCOMES, type PaymentTransaction, type ProviderOutcome } from '../payments';
 import type { Route } from '../router';
 import type { DevApiState } from '../state';
+import { providerParams } from '../provider-params';
 import type { Store } from '../stores';
 
 const STORE = '/api/v3/integration/stores/:storeId';
@@ -29,6 +30,7 @@ export function initiationAnswer(
 ): Record<string, unknown> {
   const { intentId, paymentTransactionId, referenceType, referenceId, storeAliasName } = transaction;
   const checkoutUrl = `http://${headers.host}${PROVIDER_PAGE}/${paymentTransactionId}?orderCode=${intentId}`;
+  const extra = providerParams(transaction, returnAddress(transaction));
   return {
     paymentTransactionId,
     referenceType,
@@ -40,8 +42,13 @@ export function initiationAnswer(
     checkoutUrl,
     intentId,
     paymentProviderIdentifier: intentId,
-    paymentParams: {},
-    paymentFormParams: { storeId: store.id, storeAlias: store.record.aliasName, orderId: referenceId },
+    paymentParams: extra.paymentParams,
+    paymentFormParams: {
+      storeId: store.id,
+      storeAlias: store.record.aliasName,
+      orderId: referenceId,
+      ...extra.paymentFormParams,
+    },
   };
 }
 

@@ -4,7 +4,9 @@ import { Router } from '@angular/router';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService } from '../../core/storage/storage.service';
+import { CartStatusUpdate } from '../../storefront/state/actions/cart.actions';
 import { ErrorMessage } from '../../storefront/state/actions/error.actions';
+import { selectCartStatus } from '../../storefront/state/selectors/cart.selectors';
 import { CheckoutService } from '../../storefront/state/checkout.service';
 import { StoreSettings } from '../../storefront/state/models/store';
 import { blankStore } from '../../storefront/state/reducers/store.reducer';
@@ -17,7 +19,10 @@ import {
   IntegrationInitiatePayment,
   IntegrationInitiatePaymentFailed,
   IntegrationInitiatePaymentSuccess,
+  IntegrationPaymentLaunchFailed,
 } from '../state/integration-payment.actions';
+import { selectIntegrationPaymentState } from '../state/integration-payment.reducer';
+import { selectPaymentDialogState } from '../state/payment-dialog.reducer';
 import { OriginType, PaymentProviderId } from '../payment-vocabulary';
 import { loadStoreAndOrder, paymentSectionProviders } from './checkout-payment.testing';
 import { StoreCheckoutPaymentComponent } from './store-checkout-payment.component';
@@ -152,5 +157,26 @@ describe('StoreCheckoutPaymentComponent starting the payment', () => {
     expect(store.selectSignal(selectOrderMetaState)()!.data.paymentMethod).toBe(-1);
     expect(orderButtonOff()).toBe(before);
     expect(launch).not.toHaveBeenCalled();
+  });
+
+  it('after a provider launch that failed, ends the wait with the choice kept and the order button on', async () => {
+    await render(STRIPE_MANDATORY);
+    store.dispatch(CartStatusUpdate('ORDERSUBMITTED'));
+    store.dispatch(IntegrationInitiatePaymentSuccess(started));
+    await settle();
+    expect(orderButtonOff()).toBe(true);
+
+    store.dispatch(IntegrationPaymentLaunchFailed());
+    await settle();
+    expect(store.selectSignal(selectCartStatus)()).toBe('LOADED');
+    expect(orderButtonOff()).toBe(false);
+    expect(store.selectSignal(selectOrderMetaState)()!.data.paymentMethod).toBe(PaymentProviderId.STRIPE);
+    expect(store.selectSignal(selectPaymentDialogState)()).toEqual({
+      status: 'FAILED',
+      errors: [{ code: 'public.payment.errorCouldNotConnect' }],
+    });
+    // Cleared, so that a section shown again does not hand the failed start over once more.
+    expect(store.selectSignal(selectIntegrationPaymentState)().status).toBe('INITIAL');
+    expect(launch).toHaveBeenCalledTimes(1);
   });
 });

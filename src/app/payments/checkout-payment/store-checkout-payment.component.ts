@@ -210,6 +210,10 @@ export class StoreCheckoutPaymentComponent implements PaymentSection {
     } else if (status === 'INITIATE_PAYMENT_FAILURE') {
       this.setPaymentMethod(PaymentProviderId.UNDEFINED);
       this.launchVariant().onInitiatePaymentFailure(statusEvent);
+    } else if (status === 'LAUNCH_PAYMENT_FAILURE') {
+      // The choice stays: the customer may press again or choose another method.
+      this.checkout.setCheckoutState('orderBtnDisabled', false, statusEvent);
+      this.launchVariant().onLaunchFailure(statusEvent);
     }
   }
 

@@ -56,9 +56,11 @@ export class FakeRealexHpp extends RealexHpp {
   hppUrl: string | null = null;
   prepared: { elementId: string; responseUrl: string; request: unknown } | null = null;
   readonly redirects: { hppUrl: string | null; request: unknown }[] = [];
+  /** Plays a library that could not be loaded. */
+  loadFails = false;
 
   whenLoaded(): Promise<void> {
-    return Promise.resolve();
+    return this.loadFails ? Promise.reject(new Error('The realexHpp script did not load')) : Promise.resolve();
   }
 
   setHppUrl(address: string): void {

@@ -6,7 +6,9 @@ import { LocationService } from '../../storefront/location/location.service';
 import { ErrorMessage } from '../../storefront/state/actions/error.actions';
 import { Store as SelectedStore } from '../../storefront/state/models/store';
 import { PaymentInitiation } from '../api/payment-records';
+import { CartStatusUpdate } from '../../storefront/state/actions/cart.actions';
 import { ClearIntegrationPayment } from '../state/integration-payment.actions';
+import { PaymentMessageDialogFailed } from '../state/payment-dialog.actions';
 import { billLaunchVariant, orderLaunchVariant } from './launch-variants';
 
 const record: PaymentInitiation = {
@@ -65,6 +67,17 @@ describe('order launch', () => {
       [ErrorMessage('public.payment.errorCouldNotConnect')],
     ]);
   });
+
+  it('brings the checkout back from its waiting state, keeping the choice, and says the payment could not start', () => {
+    const { launch, dispatch } = variant();
+    const event = { src: 'StoreCheckoutPaymentComponent', description: 'Payment Status: LAUNCH_PAYMENT_FAILURE' };
+    launch.onLaunchFailure(event);
+    expect(dispatch.mock.calls).toEqual([
+      [ClearIntegrationPayment(event)],
+      [CartStatusUpdate('LOADED', event)],
+      [PaymentMessageDialogFailed([{ code: 'public.payment.errorCouldNotConnect' }])],
+    ]);
+  });
 });
 
 describe('bill launch', () => {
@@ -102,6 +115,7 @@ describe('bill launch', () => {
     ['pay page', 'redirectPaymentPay', 'pay'],
     ['terminal view', 'redirectPhysicalPaymentProgress', 'progress'],
     ['failure', 'onInitiatePaymentFailure', 'error'],
+    ['failed launch', 'onLaunchFailure', 'error'],
   ] as const)('loads its own %s as a fresh page', (_view, operation, last) => {
     const { launch, location } = variant();
     launch[operation]({ src: 's', description: 'd' });

@@ -7,7 +7,9 @@ import { ErrorMessage } from '../../storefront/state/actions/error.actions';
 import { PaymentTransaction } from '../../storefront/state/models/order';
 import { Store as SelectedStore } from '../../storefront/state/models/store';
 import { PaymentInitiation } from '../api/payment-records';
+import { PaymentMessageDialogFailed } from '../state/payment-dialog.actions';
 import { ClearIntegrationPayment } from '../state/integration-payment.actions';
+import { CartStatusUpdate } from '../../storefront/state/actions/cart.actions';
 import { LaunchVariant } from './provider-launcher';
 import { BillPaymentKey } from '../../core/storage/bill-payment-keys';
 
@@ -30,6 +32,13 @@ export function orderLaunchVariant(context: OrderLaunchContext): LaunchVariant {
     onInitiatePaymentFailure(event: ActionEvent) {
       store.dispatch(ClearIntegrationPayment(event));
       store.dispatch(ErrorMessage('public.payment.errorCouldNotConnect'));
+    },
+    // The checkout comes back from its waiting state with the customer's choices, so that another method or
+    // a new try is one press away.
+    onLaunchFailure(event: ActionEvent) {
+      store.dispatch(ClearIntegrationPayment(event));
+      store.dispatch(CartStatusUpdate('LOADED', event));
+      store.dispatch(PaymentMessageDialogFailed([{ code: 'public.payment.errorCouldNotConnect' }]));
     },
     redirectPaymentPay: () => void router.navigateByUrl(location.base_url('paymentPay')),
     redirectPhysicalPaymentProgress: () => void router.navigateByUrl(location.base_url('paymentProgress')),
@@ -90,6 +99,7 @@ export function billLaunchVariant(context: BillLaunchContext): LaunchVariant {
     isStandalonePayment: true,
     selectedStore: payPageStore(context.selectedStore),
     onInitiatePaymentFailure: () => (page.href = address('error')),
+    onLaunchFailure: () => (page.href = address('error')),
     redirectPaymentPay: () => (page.href = address('pay')),
     redirectPhysicalPaymentProgress: () => (page.href = address('progress')),
     getPaymentRoutingUrl: () => address('error'),

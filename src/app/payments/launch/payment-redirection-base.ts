@@ -2,6 +2,7 @@ import { DestroyRef, Directive, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
+import { ActionEvent } from '../../core/shared/action-event';
 import { PaymentInitiation } from '../api/payment-records';
 import { selectIntegrationPaymentState } from '../state/integration-payment.reducer';
 import { LaunchVariant, ProviderLauncher } from './provider-launcher';
@@ -37,10 +38,13 @@ export abstract class PaymentRedirectionBase implements OnInit {
       this.selectedPaymentMethod = this.paymentData.paymentMethod;
       this.launcher.launch(this.paymentData, this.variant());
     } else if (status === 'INITIATE_PAYMENT_FAILURE') {
-      this.variant().onInitiatePaymentFailure({
-        src: 'QrPaymentPayComponent',
-        description: `Payment Status: ${status}`,
-      });
+      this.variant().onInitiatePaymentFailure(this.statusEvent(status));
+    } else if (status === 'LAUNCH_PAYMENT_FAILURE') {
+      this.variant().onLaunchFailure(this.statusEvent(status));
     }
+  }
+
+  private statusEvent(status: string): ActionEvent {
+    return { src: 'QrPaymentPayComponent', description: `Payment Status: ${status}` };
   }
 }

@@ -1,9 +1,10 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WindowRefService } from '../../core/config/window-ref.service';
 import { StorageService } from '../../core/storage/storage.service';
+import { provideEnglishTexts } from '../../storefront/catalog/shell/testing/translations';
 import { LocationService } from '../../storefront/location/location.service';
 import { ErrorMessage } from '../../storefront/state/actions/error.actions';
 import { PaymentInitiation } from '../api/payment-records';
@@ -24,12 +25,16 @@ const record: PaymentInitiation = { paymentTransactionId: 3, referenceType: 'ORD
 
 describe('payment launch components', () => {
   let launch: ReturnType<typeof vi.fn<(record: PaymentInitiation, variant: LaunchVariant) => void>>;
-  let page: { origin: string; href: string };
+  let page: { origin: string; href: string; reload: ReturnType<typeof vi.fn> };
   let saved: Record<string, unknown>;
 
-  function show<T>(component: new () => T, state: IntegrationPaymentState): { store: MockStore; component: T } {
+  function show<T>(
+    component: new () => T,
+    state: IntegrationPaymentState,
+  ): { store: MockStore; component: T; fixture: ComponentFixture<T> } {
     TestBed.configureTestingModule({
       providers: [
+        provideEnglishTexts(),
         provideMockStore({
           selectors: [
             { selector: selectIntegrationPaymentState, value: state },
@@ -52,12 +57,12 @@ describe('payment launch components', () => {
     vi.spyOn(store, 'dispatch');
     const fixture = TestBed.createComponent(component);
     fixture.detectChanges();
-    return { store, component: fixture.componentInstance };
+    return { store, component: fixture.componentInstance, fixture };
   }
 
   beforeEach(() => {
     launch = vi.fn();
-    page = { origin: 'https://pay.example', href: 'https://pay.example/x' };
+    page = { origin: 'https://pay.example', href: 'https://pay.example/x', reload: vi.fn() };
     saved = {};
   });
 
@@ -94,6 +99,27 @@ describe('payment launch components', () => {
     ]);
     TestBed.resetTestingModule();
     show(CheckoutPaymentStandaloneComponent, { status: 'INITIATE_PAYMENT_FAILURE', requestJSON: null });
+    expect(page.href).toBe('https://pay.example/standalone-payment/standalone-payment-error');
+    expect(launch).not.toHaveBeenCalled();
+  });
+
+  it('on a launch that failed, the order launcher says so on its page and a bill payment loads its error page', async () => {
+    const { store, fixture } = show(CheckoutPaymentOrderComponent, {
+      status: 'LAUNCH_PAYMENT_FAILURE',
+      requestJSON: record,
+    });
+    const event = { src: 'QrPaymentPayComponent', description: 'Payment Status: LAUNCH_PAYMENT_FAILURE' };
+    expect(vi.mocked(store.dispatch).mock.calls).toEqual([[ClearIntegrationPayment(event)]]);
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('[role="alert"]')?.textContent).toContain(
+      'We were not able to connect to selected payment processor.',
+    );
+    host.querySelector<HTMLButtonElement>('[role="alert"] button')!.click();
+    expect(page.reload).toHaveBeenCalledTimes(1);
+
+    TestBed.resetTestingModule();
+    show(CheckoutPaymentStandaloneComponent, { status: 'LAUNCH_PAYMENT_FAILURE', requestJSON: record });
     expect(page.href).toBe('https://pay.example/standalone-payment/standalone-payment-error');
     expect(launch).not.toHaveBeenCalled();
   });

@@ -7,6 +7,7 @@ import { WindowRefService } from '../../core/config/window-ref.service';
 import { CartStatusUpdate } from '../../storefront/state/actions/cart.actions';
 import { LocationService } from '../../storefront/location/location.service';
 import { PaymentInitiation } from '../api/payment-records';
+import { IntegrationPaymentLaunchFailed } from '../state/integration-payment.actions';
 import { PaymentsenseService } from './paymentsense.service';
 import { FakeProviderScript, ProviderScript } from './provider-script';
 
@@ -96,10 +97,16 @@ describe('PaymentsenseService', () => {
   it.each([
     ['a failed script', (form: HTMLFormElement) => (providerAddsButton(form), script.failed())],
     ['a script that added no button', () => script.loaded()],
-  ])('leaves the page as it was after %s', async (_case, settle) => {
-    settle(launch());
+  ])('tells the launching page that the payment could not start after %s', async (_case, settle) => {
+    const form = launch();
+    const clicked = vi.fn();
+    form.addEventListener('click', clicked);
+    settle(form);
     await vi.runAllTimersAsync();
-    expect(store.dispatch).not.toHaveBeenCalled();
+    expect(store.dispatch).toHaveBeenCalledExactlyOnceWith(IntegrationPaymentLaunchFailed());
+    expect(clicked).not.toHaveBeenCalled();
+    // A new try starts from a form of its own.
+    expect(document.querySelector('form.paymentsenseForm')).toBeNull();
   });
 
   it.each([

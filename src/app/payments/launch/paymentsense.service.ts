@@ -5,6 +5,7 @@ import { WindowRefService } from '../../core/config/window-ref.service';
 import { CartStatusUpdate } from '../../storefront/state/actions/cart.actions';
 import { LocationService } from '../../storefront/location/location.service';
 import { PaymentInitiation } from '../api/payment-records';
+import { IntegrationPaymentLaunchFailed } from '../state/integration-payment.actions';
 import { ProviderScript } from './provider-script';
 
 const OVERLAY_STYLE = 'iframe { width: 100%; } .connect-container { z-index: 1000; }';
@@ -49,14 +50,15 @@ export class PaymentsenseService {
       })
       .then(
         () => setTimeout(() => this.openOverlay(store, form)),
-        // The page stays as it was; the payer can choose again.
-        () => undefined,
+        () => this.launchFailed(store, form),
       );
   }
 
   private openOverlay(store: Store, form: HTMLFormElement): void {
     const button = form.querySelector<HTMLElement>('.connect-btn');
     if (!button) {
+      // The script ran but offered no checkout: as good as not loaded.
+      this.launchFailed(store, form);
       return;
     }
     button.hidden = true;
@@ -68,5 +70,11 @@ export class PaymentsenseService {
         .getElementById('connectClose')
         ?.addEventListener('mouseup', () => this.windowRef.nativeWindowLocation.reload());
     });
+  }
+
+  /** The page that launched the payment takes the payer out of its waiting state and says why. */
+  private launchFailed(store: Store, form: HTMLFormElement): void {
+    form.remove();
+    store.dispatch(IntegrationPaymentLaunchFailed());
   }
 }

@@ -9,6 +9,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
 import { PaymentInitiation } from '../api/payment-records';
 import { setGlobalPayRequestJson, setRmsRequestJson } from '../state/hosted-payment-page.actions';
+import { IntegrationPaymentLaunchFailed } from '../state/integration-payment.actions';
 import { FakeHiddenFormPost, HiddenFormPost } from './hidden-form-post';
 import { FakePageRedirect, PageRedirect } from './page-redirect';
 import { PaymentsenseService } from './paymentsense.service';
@@ -50,6 +51,7 @@ describe('ProviderLauncher', () => {
       isStandalonePayment: false,
       selectedStore: undefined,
       onInitiatePaymentFailure: vi.fn(),
+      onLaunchFailure: vi.fn(),
       redirectPaymentPay: vi.fn(),
       redirectPhysicalPaymentProgress: vi.fn(),
       getPaymentRoutingUrl: vi.fn(() => 'https://bistro.example/cart'),
@@ -151,4 +153,15 @@ describe('ProviderLauncher', () => {
     expect(forms.forms.map((form) => form.id)).toEqual([id]);
     expect(variant.onInitiateJccPayment).toHaveBeenCalledTimes(method === 'CREDIT_CARD_JCC' ? 1 : 0);
   });
+
+  it.each(['CREDIT_CARD_STRIPE', 'CREDIT_CARD_TRUSTPAYMENTS', 'CREDIT_CARD_APCOPAY'])(
+    'reports a %s start without the provider’s address as a failed launch, leaving the page where it is',
+    async (method) => {
+      launch({ ...initiation(method), checkoutUrl: null });
+      await vi.runAllTimersAsync();
+      expect(dispatch).toHaveBeenCalledExactlyOnceWith(IntegrationPaymentLaunchFailed());
+      expect(redirect.addresses).toEqual([]);
+      expect(forms.forms).toEqual([]);
+    },
+  );
 });

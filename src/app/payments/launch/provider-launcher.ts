@@ -9,8 +9,9 @@ import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
 import { Store as SelectedStore } from '../../storefront/state/models/store';
 import { PaymentInitiation } from '../api/payment-records';
 import { setGlobalPayRequestJson, setRmsRequestJson } from '../state/hosted-payment-page.actions';
+import { IntegrationPaymentLaunchFailed } from '../state/integration-payment.actions';
 import { HiddenForm, HiddenFormPost } from './hidden-form-post';
-import { chooseLaunch } from './launch-choice';
+import { chooseLaunch, LaunchKind } from './launch-choice';
 import { PageRedirect } from './page-redirect';
 import { PaymentsenseService } from './paymentsense.service';
 import { apcopayForm, jccForm, trustPaymentsForm } from './provider-forms';
@@ -19,11 +20,16 @@ import { epayRoutingLink, fygaroRoutingLink, vivaRoutingLink } from './routing-l
 export const PHYSICAL_PAYMENT_DETAILS_KEY = 'physicalPaymentDetails';
 export const PAYMENT_PAY_DETAILS_KEY = 'paymentPayDetails';
 
+/** The launches that hand the page to the initiation's `checkoutUrl`, by a redirect or a posted form. */
+const LEAVES_FOR_CHECKOUT_URL: ReadonlySet<LaunchKind> = new Set(['apcopayForm', 'trustPaymentsForm', 'checkoutUrl']);
+
 /** What differs between launching an order payment and a bill payment. */
 export interface LaunchVariant {
   readonly isStandalonePayment: boolean;
   readonly selectedStore: SelectedStore | undefined;
   onInitiatePaymentFailure(event: ActionEvent): void;
+  /** The payment started, but its provider's page or overlay could not be opened. */
+  onLaunchFailure(event: ActionEvent): void;
   redirectPaymentPay(): void;
   redirectPhysicalPaymentProgress(): void;
   getPaymentRoutingUrl(initiation: PaymentInitiation): string;
@@ -48,6 +54,11 @@ export class ProviderLauncher {
 
   launch(initiation: PaymentInitiation, variant: LaunchVariant): void {
     const { kind, writesPhysicalDetails } = chooseLaunch(initiation);
+    if (LEAVES_FOR_CHECKOUT_URL.has(kind) && !initiation.checkoutUrl) {
+      // Without the provider's address the page would leave for nowhere.
+      this.store.dispatch(IntegrationPaymentLaunchFailed());
+      return;
+    }
     if (writesPhysicalDetails) {
       this.setPhysicalPaymentDetails(initiation);
     }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BrowserProviderScript, PROVIDER_SCRIPT_ADDRESSES } from './provider-script';
+import { BrowserProviderScript, HOSTED_PAYMENT_PAGE_LIBRARY, PROVIDER_SCRIPT_ADDRESSES } from './provider-script';
 
 describe('BrowserProviderScript', () => {
   afterEach(() => (document.body.innerHTML = ''));
@@ -36,6 +36,35 @@ describe('BrowserProviderScript', () => {
     const { script, done } = load();
     script.dispatchEvent(new Event('error'));
     expect(await done).toBe('failed');
+  });
+
+  it.each([
+    ['served beside the app by default', [], `${location.origin}/assets/js/rxp-hpp.js`],
+    ['served where the deployment says', ['/pay/lib/hpp.js'], `${location.origin}/pay/lib/hpp.js`],
+    ['served from another host', ['https://cdn.example/hpp.js'], 'https://cdn.example/hpp.js'],
+  ])('puts the hosted-payment-page library on the page, %s', (_case, configured, expected) => {
+    TestBed.configureTestingModule({
+      providers: configured.map((address) => ({ provide: HOSTED_PAYMENT_PAGE_LIBRARY, useValue: address })),
+    });
+    void TestBed.runInInjectionContext(() => new BrowserProviderScript()).load({
+      name: 'realexHpp',
+      parent: document.body,
+      className: '',
+      attributes: {},
+    });
+    expect(document.body.querySelector('script')?.src).toBe(expected);
+  });
+
+  it('rejects, placing nothing, when the library has no usable address', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: HOSTED_PAYMENT_PAGE_LIBRARY, useValue: 'http://[' }] });
+    const loading = TestBed.runInInjectionContext(() => new BrowserProviderScript()).load({
+      name: 'realexHpp',
+      parent: document.body,
+      className: '',
+      attributes: {},
+    });
+    await expect(loading).rejects.toThrow('no usable address');
+    expect(document.body.querySelector('script')).toBeNull();
   });
 
   it('adds query values to the fixed address without letting them change its host or path', () => {

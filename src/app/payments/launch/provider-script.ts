@@ -1,4 +1,5 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
+import { runtimeEnv } from '../../../environments/environment';
 
 /**
  * The providers' own scripts, each at its provider's fixed address. Callers name a script, never an address, so
@@ -7,12 +8,18 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 export const PROVIDER_SCRIPT_ADDRESSES = {
   paymentsenseLive: 'https://web.e.connect.paymentsense.cloud/assets/js/client.js',
   paymentsenseTest: 'https://web.e.test.connect.paymentsense.cloud/assets/js/checkout.js',
-  // The hosted-payment-page library is served with the app, as its makers intend, not from a third host.
+  // The hosted-payment-page library is not part of this app: a deployment serves it, by default beside the app.
   realexHpp: '/assets/js/rxp-hpp.js',
   hobexLive: 'https://checkout.hobex.at/v1/paymentWidgets.js',
   hobexTest: 'https://test.checkout.hobex.at/v1/paymentWidgets.js',
   ryft: 'https://embedded.ryftpay.com/v1/ryft.min.js',
 } as const;
+
+/** Where this deployment serves the hosted-payment-page library; a relative address is read against the page. */
+export const HOSTED_PAYMENT_PAGE_LIBRARY = new InjectionToken<string>('hosted-payment-page library address', {
+  providedIn: 'root',
+  factory: () => runtimeEnv.realexHppScriptUrl ?? PROVIDER_SCRIPT_ADDRESSES.realexHpp,
+});
 
 export type ProviderScriptName = keyof typeof PROVIDER_SCRIPT_ADDRESSES;
 
@@ -35,6 +42,7 @@ export abstract class ProviderScript {
 
 export class BrowserProviderScript extends ProviderScript {
   private readonly document = inject(DOCUMENT);
+  private readonly hostedPaymentPageLibrary = inject(HOSTED_PAYMENT_PAGE_LIBRARY);
 
   load(placement: ProviderScriptPlacement): Promise<void> {
     return new Promise<void>((resolve, reject) => {
@@ -48,13 +56,24 @@ export class BrowserProviderScript extends ProviderScript {
       }
       script.onload = () => resolve();
       script.onerror = () => reject(new Error(`The ${placement.name} script did not load`));
-      const address = new URL(PROVIDER_SCRIPT_ADDRESSES[placement.name]);
+      let address: URL;
+      try {
+        address = this.addressOf(placement.name);
+      } catch {
+        reject(new Error(`The ${placement.name} script has no usable address`));
+        return;
+      }
       for (const [name, value] of Object.entries(placement.query ?? {})) {
         address.searchParams.set(name, value);
       }
       script.src = address.href;
       placement.parent.appendChild(script);
     });
+  }
+
+  private addressOf(name: ProviderScriptName): URL {
+    const address = name === 'realexHpp' ? this.hostedPaymentPageLibrary : PROVIDER_SCRIPT_ADDRESSES[name];
+    return new URL(address, this.document.baseURI);
   }
 }
 

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { Action } from '@ngrx/store';
+import { Action, ActionsSubject } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
@@ -18,7 +18,10 @@ import { CheckoutPaymentStandaloneComponent } from '../launch/checkout-payment-s
 import { PaymentPageLanguage } from '../pay/payment-page-language';
 import { StorePaymentPayComponent } from '../pay/store-payment-pay.component';
 import { PaymentProgressComponent } from '../progress/payment-progress.component';
-import { IntegrationInitiatePaymentSuccess } from '../state/integration-payment.actions';
+import {
+  IntegrationInitiatePaymentSuccess,
+  IntegrationPaymentLaunchFailed,
+} from '../state/integration-payment.actions';
 import { QR_PAYMENT_PAY_LOADER, QrPaymentPayComponent } from './qr-payment-pay.component';
 
 /** The launchers keep their own specs; here they show only the store they were given. */
@@ -177,6 +180,15 @@ describe('QrPaymentPayComponent', () => {
     await open('ORDER');
     await Promise.resolve();
     expect(actions).toContainEqual(LoadCatalogLanguages(12));
+  });
+
+  it('takes the overlay away when the provider page could not be opened, leaving the launcher’s message', async () => {
+    await open('ORDER');
+    http
+      .expectOne('api/v1/stores/12/orders/ref-1')
+      .flush(withContext(JSON.stringify({ initiatePaymentResponse: initiation })));
+    TestBed.inject(ActionsSubject).next(IntegrationPaymentLaunchFailed());
+    expect(loaderTypes().at(-1)).toBe('[loader] HideLoader qr-payment-pay done');
   });
 
   it('takes the overlay away when the page goes', async () => {

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, OnDestroy, OnInit, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { ofType } from '@ngrx/effects';
+import { ActionsSubject, Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { StoreOrderService } from '../../back-office/store-order.service';
@@ -18,7 +19,10 @@ import { StorePaymentPayComponent } from '../pay/store-payment-pay.component';
 import { PaymentProgressComponent } from '../progress/payment-progress.component';
 import { HandedOverTransaction } from '../pay/payment-pay-details';
 import { PaymentReferenceType } from '../payment-vocabulary';
-import { IntegrationInitiatePaymentSuccess } from '../state/integration-payment.actions';
+import {
+  IntegrationInitiatePaymentSuccess,
+  IntegrationPaymentLaunchFailed,
+} from '../state/integration-payment.actions';
 
 /** The loader entry of the QR pay page, from the record's arrival until the page is left. */
 export const QR_PAYMENT_PAY_LOADER = 'qr-payment-pay';
@@ -132,6 +136,10 @@ export class QrPaymentPayComponent implements OnInit, OnDestroy {
         this.store.dispatch(HideLoader({ type: QR_PAYMENT_PAY_DONE }));
       }
     });
+    // A provider page that could not open leaves this page to the launcher's message.
+    inject(ActionsSubject)
+      .pipe(ofType(IntegrationPaymentLaunchFailed), takeUntilDestroyed())
+      .subscribe(() => this.store.dispatch(HideLoader({ type: QR_PAYMENT_PAY_DONE })));
   }
 
   ngOnInit(): void {

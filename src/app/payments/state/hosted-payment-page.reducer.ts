@@ -7,8 +7,9 @@ import {
   setRmsRequestJson,
   setRmsRequestJsonSuccess,
 } from './hosted-payment-page.actions';
+import { IntegrationPaymentLaunchFailed } from './integration-payment.actions';
 
-/** The start answer handed to a hosted payment page; kept until the page is loaded anew. */
+/** The start answer handed to a hosted payment page; kept until the page is loaded anew or the launch fails. */
 export interface RequestJsonState {
   status: 'INITIAL' | 'SET_REQUEST_JSON' | 'SET_REQUEST_JSON_SUCCESS';
   requestJSON: PaymentInitiation | null;
@@ -25,6 +26,8 @@ function requestJsonReducer(
     initialRequestJsonState,
     on(set, (_state, { requestJSON }): RequestJsonState => ({ status: 'SET_REQUEST_JSON', requestJSON })),
     on(done, (state): RequestJsonState => ({ ...state, status: 'SET_REQUEST_JSON_SUCCESS' })),
+    // A page that shows the hand-over again must not try the failed launch once more.
+    on(IntegrationPaymentLaunchFailed, (): RequestJsonState => initialRequestJsonState),
   );
 }
 
@@ -71,6 +74,7 @@ export const realexPaymentStateFeature = createFeature({
           jsonFromRequestEndpoint,
         }),
       ),
+      on(IntegrationPaymentLaunchFailed, (): RealexPaymentState => initialRealexPaymentState),
     ),
   }),
 });

@@ -14,6 +14,7 @@ export enum IntegrationPaymentActionTypes {
   IntegrationPaymentNavigation = '[integrationPaymentState] IntegrationPaymentNavigation',
   FetchIntegrationPaymentStatus = '[integrationPaymentState] FetchIntegrationPaymentStatus',
   ClearIntegrationPayment = '[integrationPaymentState] ClearIntegrationPayment',
+  IntegrationPaymentLaunchFailed = '[integrationPaymentState] IntegrationPaymentLaunchFailed',
 }
 
 /** `paymentMethod`: a `PaymentMethodCode`, or "" when the order already names its method. */
@@ -75,5 +76,11 @@ export const FetchIntegrationPaymentStatus = createAction(
 
 export const ClearIntegrationPayment = createAction(
   IntegrationPaymentActionTypes.ClearIntegrationPayment,
+  (event?: ActionEvent) => ({ event }),
+);
+
+/** The payment started but the way to the provider could not be opened (its script or library did not load). */
+export const IntegrationPaymentLaunchFailed = createAction(
+  IntegrationPaymentActionTypes.IntegrationPaymentLaunchFailed,
   (event?: ActionEvent) => ({ event }),
 );

@@ -10,6 +10,7 @@ import {
   IntegrationInitiatePaymentFailed,
   IntegrationInitiatePaymentSuccess,
   IntegrationPaymentInProgress,
+  IntegrationPaymentLaunchFailed,
 } from './integration-payment.actions';
 
 export type IntegrationPaymentStatus =
@@ -17,6 +18,7 @@ export type IntegrationPaymentStatus =
   | 'INITIATE_PAYMENT'
   | 'INITIATE_PAYMENT_SUCCESS'
   | 'INITIATE_PAYMENT_FAILURE'
+  | 'LAUNCH_PAYMENT_FAILURE'
   | 'PAYMENT_IN_PROGRESS'
   | 'FETCH_PAYMENT_STATUS'
   | 'COMPLETE_PAYMENT_SUCCESS'
@@ -50,6 +52,8 @@ export const integrationPaymentReducer = createReducer(
     status: 'INITIATE_PAYMENT_FAILURE',
     requestJSON: null,
   })),
+  // The started payment stays readable: the page that launched it decides what the payer sees.
+  on(IntegrationPaymentLaunchFailed, status('LAUNCH_PAYMENT_FAILURE')),
   on(IntegrationPaymentInProgress, status('PAYMENT_IN_PROGRESS')),
   on(FetchIntegrationPaymentStatus, status('FETCH_PAYMENT_STATUS')),
   on(IntegrationCompletePaymentSuccess, (_state, { payment }): IntegrationPaymentState => ({

@@ -22,6 +22,7 @@ import {
   IntegrationInitiatePaymentFailed,
   IntegrationInitiatePaymentSuccess,
   IntegrationPaymentInProgress,
+  IntegrationPaymentLaunchFailed,
   IntegrationPaymentNavigation,
 } from './integration-payment.actions';
 import { integrationPaymentStateFeature } from './integration-payment.reducer';
@@ -95,6 +96,12 @@ describe('integration payment state', () => {
         IntegrationPaymentNavigation('https://p'),
       ],
       'INITIATE_PAYMENT_SUCCESS',
+      answer,
+    ],
+    [
+      'a provider launch that failed',
+      [IntegrationInitiatePaymentSuccess(answer), IntegrationPaymentLaunchFailed()],
+      'LAUNCH_PAYMENT_FAILURE',
       answer,
     ],
     ['a clear', [IntegrationInitiatePaymentSuccess(answer), ClearIntegrationPayment()], 'INITIAL', null],
