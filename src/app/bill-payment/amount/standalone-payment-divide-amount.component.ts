@@ -31,6 +31,7 @@ import {
 } from './bill-amount';
 import type { DishSelectionData } from '../dishes/standalone-payment-item-selection.component';
 import { DishPick, pickedAmount, pickedCounts, picksOfPayment } from '../dishes/picked-dishes';
+import { tapIdText } from '../tap-id';
 
 /** A typed amount goes out this long after the last key release. */
 export const TYPED_AMOUNT_DELAY_MS = 2000;
@@ -215,7 +216,7 @@ export class StandalonePaymentDivideAmountComponent implements OnInit {
     if (name === 'orderToken') {
       this.store.dispatch(CustomerStandalonePaymentSearch(payment.storeId, value, null, null));
     } else if (name === 'l') {
-      this.store.dispatch(CustomerStandalonePaymentSearch(payment.storeId, null, value, String(payment.tapId)));
+      this.store.dispatch(CustomerStandalonePaymentSearch(payment.storeId, null, value, tapIdText(payment.tapId)));
     }
   }
 

@@ -70,6 +70,7 @@ import { StandalonePaymentDivideAmountComponent } from '../amount/standalone-pay
 import { StandalonePaymentPaidAmountComponent } from '../paid/standalone-payment-paid-amount.component';
 import { StandalonePaymentInformationComponent } from '../payer/standalone-payment-information.component';
 import { BillStoreStart } from '../result/store-start';
+import { tapIdText } from '../tap-id';
 import { StandalonePaymentTipComponent } from '../tip/standalone-payment-tip.component';
 import { ABA_PAYWAY_METHODS, abaPaywayMethodsOf, firstAbaPaywayMethod } from './aba-payway-methods';
 
@@ -380,8 +381,7 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
 
   private tapIdOf(combined: CombinedOrderSliceState | undefined): string | null {
     const data = combined?.data;
-    const tapId = data && 'tapId' in data ? data.tapId : null;
-    return tapId === null || tapId === undefined ? null : String(tapId);
+    return tapIdText(data && 'tapId' in data ? data.tapId : null);
   }
 
   protected cartTotal(): number {
