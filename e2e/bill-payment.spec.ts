@@ -347,6 +347,120 @@ test.describe('paying a bill without a cart', () => {
     await expectAccessible(page);
   });
 
+  test('Pay pressed at once after typing sends the amount and the name first, and starts with them', async ({
+    page,
+    request,
+    devApi,
+    baseURL,
+  }) => {
+    await openBill(page, baseURL, 'l/7');
+    await page.getByRole('textbox', { name: 'Name(Optional)' }).pressSequentially('Anna');
+    const field = page.getByRole('textbox', { name: 'Select specific amount to pay' });
+    await field.fill('');
+    await field.pressSequentially('5');
+    await payButton(page).click();
+
+    await expect(page.getByRole('heading', { name: 'STRIPE test payment' })).toBeVisible();
+    // Everything reached the back end before the payment started, and the start charges what was typed.
+    const received = await devApi.requests({ path: '/api/' });
+    const start = received.findIndex(({ path }) => path.endsWith('/initiatePayment'));
+    const changes = received.slice(0, start).map(({ body }) => body);
+    expect(changes).toContainEqual({ amountSelected: 5 });
+    expect(changes).toContainEqual({ customerName: 'Anna' });
+    expect(received.slice(start + 1).filter(({ method }) => method === 'PATCH')).toEqual([]);
+    await expect(page.getByText('Amount to pay')).toHaveText(/Amount to pay: 5[.,]00/);
+    const paymentId = String(received[start].path.split('/').at(-2));
+    expect(await api(request, 'GET', `${BILLS}/${paymentId}`)).toMatchObject({
+      amountSelected: 5,
+      amountTotal: 5,
+      customerName: 'Anna',
+    });
+  });
+
+  test('a typed amount above what is left, with nobody else paying, is told so', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await openBill(page, baseURL, 'l/7');
+    const field = page.getByRole('textbox', { name: 'Select specific amount to pay' });
+    await field.fill('');
+    await field.pressSequentially('500');
+    await payButton(page).click();
+
+    await expect(page.getByRole('alert')).toHaveText(
+      /This amount is more than is left to pay \(.*\d+[.,]\d\d.*\)\. Please choose a smaller amount\./,
+    );
+    expect(await devApi.requests({ path: '/api/v3/integration/', method: 'POST' })).toEqual([]);
+    await keepScreenshot(page, testInfo, 'bill-above-balance');
+    await expectAccessible(page);
+  });
+
+  test('a balance check that fails before the start says so and can be tried again', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await openBill(page, baseURL, 'l/7');
+    await expect(payButton(page)).toBeVisible();
+    await devApi.addFault({ method: 'GET', path: BILLS, status: 503, times: 1 });
+    await payButton(page).click();
+
+    await expect(page.getByRole('alert')).toHaveText(
+      'This bill cannot be paid online right now. Please ask the staff.',
+    );
+    expect(await devApi.requests({ path: '/api/v3/integration/', method: 'POST' })).toEqual([]);
+    await keepScreenshot(page, testInfo, 'bill-check-failed');
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('heading', { name: 'STRIPE test payment' })).toBeVisible();
+  });
+
+  test.describe('a bill that fails to load without a reason', () => {
+    for (const [name, path, fault] of [
+      ['a table whose combined order gets no answer', 'l/7', '/api/v1/stores/1/location/7/getCombinedOrders'],
+      ['an order whose read gets no answer', 'orderToken/B-1005', '/api/v1/stores/1/orders/B-1005'],
+    ]) {
+      test(`shows the bill's message and reads it again: ${name}`, async ({ page, devApi, baseURL }, testInfo) => {
+        await devApi.addFault({ method: 'GET', path: fault, status: 503, times: 1 });
+        await openBill(page, baseURL, path);
+
+        await expect(page.getByRole('alert')).toHaveText(
+          'This bill cannot be paid online right now. Please ask the staff.',
+        );
+        await expect(page.locator('.loading-panel')).toHaveCount(0);
+        await expect(page.getByRole('link', { name: 'Back to the menu' }).last()).toBeVisible();
+        await keepScreenshot(page, testInfo, `bill-unavailable-${path.replace('/', '-')}`);
+        await expectAccessible(page);
+
+        await page.getByRole('button', { name: 'Try again' }).click();
+        await expect(payButton(page)).toBeVisible();
+        await expect(page.getByRole('alert')).toHaveCount(0);
+      });
+    }
+
+    test('an amount that is not one ends on the message and the way back to the menu', async ({ page, baseURL }) => {
+      await openBill(page, baseURL, 'amount/abc');
+
+      await expect(page.getByRole('alert')).toHaveText(
+        'This bill cannot be paid online right now. Please ask the staff.',
+      );
+      await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+      await page.getByRole('link', { name: 'Back to the menu' }).last().click();
+      await expect(page).toHaveURL(storeHost(baseURL, 'bistro', '/'));
+    });
+  });
+
+  test('the success page opened with no stored keys ends on the error page', async ({ page, baseURL }, testInfo) => {
+    await page.goto(storeHost(baseURL, 'bistro', '/standalone-payment/standalone-payment-success'));
+
+    await expect(page).toHaveURL(/\/standalone-payment\/standalone-payment-error$/);
+    await expect(page.getByRole('heading', { name: 'Payment failed' })).toBeVisible();
+    await keepScreenshot(page, testInfo, 'bill-success-without-keys');
+    await expectAccessible(page);
+  });
+
   test('a guest never pays more than another guest left of the bill', async ({ page, request, devApi, baseURL }) => {
     await openBill(page, baseURL, 'l/7');
     await expect(payButton(page)).toBeVisible();

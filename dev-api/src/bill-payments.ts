@@ -265,6 +265,11 @@ export class BillPaymentBook {
     payment.paymentProviderIdentifier = providerCode;
   }
 
+  /** What starting the payment charges: the total of its choices as they stand. */
+  charged(store: Store, payment: BillPayment): { value: number; formatted: string } {
+    return { value: payment.amountTotal, formatted: money(store, payment.amountTotal) };
+  }
+
   /** The provider's verdict; a finished payment keeps its outcome. */
   recordPayment(payment: BillPayment, paid: boolean): void {
     if (payment.paymentStatus !== 'DRAFT' && payment.paymentStatus !== 'IN_PROGRESS') return;

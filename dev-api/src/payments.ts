@@ -29,6 +29,8 @@ export interface PaymentTransaction {
   /** The provider's own order code; the transaction look-up finds the payment by it. */
   intentId: string;
   paymentStatus: PaymentStatus;
+  /** What a bill payment's start charges: its total as the back end held it then, formatted for the provider page. */
+  amount?: { value: number; formatted: string };
   /** What the payer chose on the provider page; the back end learns it from the provider, not from the return. */
   outcome?: ProviderOutcome;
 }
@@ -107,6 +109,7 @@ export class PaymentBook {
       'No online payment.',
     );
     this.bills.started(payment, transaction.paymentTransactionId, method, transaction.intentId);
+    transaction.amount = this.bills.charged(store, payment);
     return transaction;
   }
 

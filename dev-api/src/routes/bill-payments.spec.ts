@@ -129,4 +129,24 @@ describe('bill payments', () => {
     });
     expect((await start(free.id)).status).toBe(200);
   });
+
+  it("answers a bill payment's start with the store and the payment in the answer, not in the form", async () => {
+    const free = await create({ amountReference: 12.5 });
+    await t.call('PATCH', `${BILLS}/${free.id}`, { tipPercentage: 10 });
+    const { status, body } = await start(free.id);
+
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      referenceType: 'STANDALONE_PAYMENT',
+      referenceId: String(free.id),
+      storeId: 1,
+      storeAliasName: 'bistro',
+      paymentProviderIdentifier: expect.stringMatching(/^sp-\d+$/),
+    });
+    expect(body).not.toHaveProperty('intentId');
+    expect(body.paymentFormParams).toEqual({ storeId: 1, orderId: String(free.id) });
+    // The provider is asked for the payment's total as it stood at the start.
+    const providerPage = await (await fetch(`${t.api.url}/__dev/provider/${body.paymentTransactionId}`)).text();
+    expect(providerPage).toMatch(/Amount to pay: [^<]*13[.,]75/);
+  });
 });

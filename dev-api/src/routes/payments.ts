@@ -18,11 +18,15 @@ export function returnAddress(transaction: PaymentTransaction): string {
 }
 
 function paymentRecord(transaction: PaymentTransaction): Record<string, unknown> {
-  const { outcome: _outcome, integrationProvider, ...record } = transaction;
+  const { outcome: _outcome, amount: _amount, integrationProvider, ...record } = transaction;
   return { ...record, provider: integrationProvider };
 }
 
-/** A started payment as the platform answers it, pointing at the provider page of this dev-api. */
+/**
+ * A started payment as the platform answers it, pointing at the provider page of this dev-api. An order's
+ * store and payment are named in its form parameters; a bill payment's only in the answer itself, with the
+ * provider's payment id as its `paymentProviderIdentifier`.
+ */
 export function initiationAnswer(
   store: Store,
   transaction: PaymentTransaction,
@@ -31,7 +35,7 @@ export function initiationAnswer(
   const { intentId, paymentTransactionId, referenceType, referenceId, storeAliasName } = transaction;
   const checkoutUrl = `http://${headers.host}${PROVIDER_PAGE}/${paymentTransactionId}?orderCode=${intentId}`;
   const extra = providerParams(transaction, returnAddress(transaction));
-  return {
+  const common = {
     paymentTransactionId,
     referenceType,
     referenceId,
@@ -40,9 +44,15 @@ export function initiationAnswer(
     paymentMethod: transaction.paymentMethod,
     integrationProvider: transaction.integrationProvider,
     checkoutUrl,
-    intentId,
     paymentProviderIdentifier: intentId,
     paymentParams: extra.paymentParams,
+  };
+  if (referenceType === 'STANDALONE_PAYMENT') {
+    return { ...common, paymentFormParams: { storeId: store.id, orderId: referenceId, ...extra.paymentFormParams } };
+  }
+  return {
+    ...common,
+    intentId,
     paymentFormParams: {
       storeId: store.id,
       storeAlias: store.record.aliasName,
@@ -122,10 +132,11 @@ export function providerPageRoutes(state: DevApiState): Route[] {
             `<form method="post" action="${PROVIDER_PAGE}/${id}/${outcome}"><button type="submit">${LABELS[outcome]}</button></form>`,
         ).join('\n');
         const title = `${escapeHtml(transaction.integrationProvider)} test payment`;
+        const amount = transaction.amount ? `<p>Amount to pay: ${escapeHtml(transaction.amount.formatted)}</p>\n` : '';
         return {
           status: 200,
           headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
-          body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><main><h1>${title}</h1><p>${transaction.referenceType === 'ORDER' ? 'Order' : 'Bill payment'} ${escapeHtml(transaction.referenceId)}</p>\n${buttons}\n</main></body></html>`,
+          body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><main><h1>${title}</h1><p>${transaction.referenceType === 'ORDER' ? 'Order' : 'Bill payment'} ${escapeHtml(transaction.referenceId)}</p>\n${amount}${buttons}\n</main></body></html>`,
         };
       },
     },

@@ -347,6 +347,8 @@ export const STOREFRONT_KEY_PATHS: readonly string[] = [
   'public.standalonepayment.paymentpage.orderError',
   'public.standalonepayment.paymentpage.billUnavailable',
   'public.standalonepayment.paymentpage.balanceChanged',
+  'public.standalonepayment.paymentpage.amountAboveBalance',
+  'public.standalonepayment.paymentpage.tryAgain',
   'public.standalonepayment.paymentpage.selectedItems',
   'public.standalonepayment.paymentpage.subtotalSelected',
   'public.standalonepayment.paymentpage.selectSpecificDishes',

@@ -88,6 +88,7 @@ describe('English storefront catalogue', () => {
       ['public.checkout.validVoucherCodeAmount', ['amount']],
       ['public.loyalty.reward', ['reward', 'amount']],
       ['public.loyalty.firstLoginVoucher', ['discountMinAmount']],
+      ['public.standalonepayment.paymentpage.amountAboveBalance', ['balance']],
     ];
 
     it.each(placeholders)('%s carries %j', (path, names) => {
@@ -109,7 +110,7 @@ describe('English storefront catalogue', () => {
     ['the reference key tree', [...STOREFRONT_KEY_PATHS]],
   ])('section sizes of %s', (_source, paths) => {
     it.each([
-      ['public', 367],
+      ['public', 369],
       [`${ZWSP}public`, 1],
       ['public.global', 47],
       ['public.global.days', 7],
@@ -129,16 +130,16 @@ describe('English storefront catalogue', () => {
       ['public.dashboard', 2],
       ['public.main', 7],
       ['public.recents', 1],
-      ['public.standalonepayment', 31],
+      ['public.standalonepayment', 33],
       ['public.loyalty', 10],
       ['public.reservation', 10],
     ])('%s has %i keys', (section, count) => {
       expect(paths.filter((path) => path.startsWith(`${section}.`)).length).toBe(count);
     });
 
-    it('has 368 distinct keys', () => {
-      expect(new Set(paths).size).toBe(368);
-      expect(paths.length).toBe(368);
+    it('has 370 distinct keys', () => {
+      expect(new Set(paths).size).toBe(370);
+      expect(paths.length).toBe(370);
     });
   });
 });

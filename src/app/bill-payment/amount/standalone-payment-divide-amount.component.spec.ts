@@ -90,11 +90,12 @@ describe('StandalonePaymentDivideAmountComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    [{ l: '9' }, CustomerStandalonePaymentSearch(7, null, '9', '7007')],
-    [{ orderToken: 'B-1005' }, CustomerStandalonePaymentSearch(7, 'B-1005', null, null)],
-    [{ amount: '12.50' }, undefined],
-  ])('searches the bill of %o once', async (params, search) => {
-    await open(record(), params);
+    [{ l: '9' }, '7007', CustomerStandalonePaymentSearch(7, null, '9', '7007')],
+    [{ l: '9' }, null, CustomerStandalonePaymentSearch(7, null, '9', null)],
+    [{ orderToken: 'B-1005' }, '7007', CustomerStandalonePaymentSearch(7, 'B-1005', null, null)],
+    [{ amount: '12.50' }, '7007', undefined],
+  ])('searches the bill of %o with the tab %s once', async (params, tapId, search) => {
+    await open(record({ tapId }), params);
     const searches = dispatched().filter(({ type }) => type === CustomerStandalonePaymentSearch.type);
     expect(searches).toEqual(search ? [search] : []);
   });

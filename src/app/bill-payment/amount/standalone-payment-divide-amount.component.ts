@@ -31,6 +31,8 @@ import {
 } from './bill-amount';
 import type { DishSelectionData } from '../dishes/standalone-payment-item-selection.component';
 import { DishPick, pickedAmount, pickedCounts, picksOfPayment } from '../dishes/picked-dishes';
+import { BillChanges } from '../bill-changes';
+import { tapIdText } from '../tap-id';
 
 /** A typed amount goes out this long after the last key release. */
 export const TYPED_AMOUNT_DELAY_MS = 2000;
@@ -54,6 +56,7 @@ export class StandalonePaymentDivideAmountComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly dialog = inject(LazyDialogService);
+  private readonly changes = inject(BillChanges);
 
   readonly paymentData = input.required<ShownStandalonePayment>();
   readonly currencySymbol = input<string | null | undefined>('');
@@ -79,7 +82,6 @@ export class StandalonePaymentDivideAmountComponent implements OnInit {
   });
   private selectedStandalonePaymentItems: DishPick[] = [];
   private priceSeparator: DecimalMark = '.';
-  private typingTimeout: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
     const payment = this.paymentData();
@@ -143,8 +145,7 @@ export class StandalonePaymentDivideAmountComponent implements OnInit {
     this.cancelTypedAmount();
     const amount = readTypedAmount(this.divideAmountForm.controls.specificAmount.value);
     const valid = this.divideAmountForm.valid && Number.isFinite(amount) && amount !== 0;
-    this.typingTimeout = setTimeout(() => {
-      this.typingTimeout = undefined;
+    this.changes.hold(this, TYPED_AMOUNT_DELAY_MS, () => {
       if (valid) {
         this.send({ amountSelected: amount });
         return;
@@ -154,7 +155,7 @@ export class StandalonePaymentDivideAmountComponent implements OnInit {
         amountSelected: this.paymentTransactionCount() === 0 ? payment.amountReference : this.openBalance()!,
       });
       this.writeAmount(payment.amountSelected);
-    }, TYPED_AMOUNT_DELAY_MS);
+    });
   }
 
   private async openDialog(): Promise<void> {
@@ -196,8 +197,7 @@ export class StandalonePaymentDivideAmountComponent implements OnInit {
 
   /** Another option chosen while a typed amount waits: the typed amount no longer stands. */
   private cancelTypedAmount(): void {
-    clearTimeout(this.typingTimeout);
-    this.typingTimeout = undefined;
+    this.changes.cancel(this);
   }
 
   private send(payload: StandalonePaymentUpdateRequest): void {
@@ -215,7 +215,7 @@ export class StandalonePaymentDivideAmountComponent implements OnInit {
     if (name === 'orderToken') {
       this.store.dispatch(CustomerStandalonePaymentSearch(payment.storeId, value, null, null));
     } else if (name === 'l') {
-      this.store.dispatch(CustomerStandalonePaymentSearch(payment.storeId, null, value, String(payment.tapId)));
+      this.store.dispatch(CustomerStandalonePaymentSearch(payment.storeId, null, value, tapIdText(payment.tapId)));
     }
   }
 

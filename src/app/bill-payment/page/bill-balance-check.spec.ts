@@ -6,7 +6,7 @@ import { BillBalanceCheck } from './bill-balance-check';
 import { BillMode } from './bill-mode';
 
 const payment = { id: 11, storeId: 1, amountSelected: 30 } as StandalonePayment;
-const answer = (openBalance: number) => ({ openBalance }) as StandalonePaymentSearchResult;
+const answer = (openBalance: number, totalPaid = 0) => ({ openBalance, totalPaid }) as StandalonePaymentSearchResult;
 
 describe('fresh balance before the hand-over', () => {
   let search: ReturnType<typeof vi.fn>;
@@ -18,18 +18,29 @@ describe('fresh balance before the hand-over', () => {
     });
   });
 
-  const check = (mode: BillMode, tapId: string | null = null) =>
-    firstValueFrom(TestBed.inject(BillBalanceCheck).check(mode, payment, tapId));
+  const check = (mode: BillMode, tapId: string | null = null, paidBefore = 0) =>
+    firstValueFrom(TestBed.inject(BillBalanceCheck).check(mode, payment, tapId, paidBefore));
 
   it.each([
-    ['the whole balance', 30, true],
-    ['less than is left', 45, true],
-    ['more than is left after another guest paid', 20, false],
-  ])('lets %s be paid: %s', async (_case, openBalance, payable) => {
-    search.mockReturnValue(of(answer(openBalance)));
-    const checked = await check({ name: 'l', value: '7' }, '7007');
+    ['the whole balance', answer(30), 0, { payable: true }],
+    ['less than is left', answer(45, 5), 5, { payable: true }],
+    [
+      'more than is left after another guest paid',
+      answer(20, 25),
+      5,
+      { payable: false, fresh: answer(20, 25), paidMeanwhile: true },
+    ],
+    [
+      'more than the bill with nobody else paying',
+      answer(20, 5),
+      5,
+      { payable: false, fresh: answer(20, 5), paidMeanwhile: false },
+    ],
+  ])('judges %s', async (_case, fresh, paidBefore, expected) => {
+    search.mockReturnValue(of(fresh));
+    const checked = await check({ name: 'l', value: '7' }, '7007', paidBefore);
     expect(search).toHaveBeenCalledWith(1, { orderToken: null, locationId: '7', tapId: '7007' });
-    expect(checked).toEqual(payable ? { payable: true } : { payable: false, fresh: answer(openBalance) });
+    expect(checked).toEqual(expected);
   });
 
   it('reads an order-token bill by its token', async () => {

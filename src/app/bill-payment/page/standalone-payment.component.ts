@@ -1,5 +1,6 @@
 import { provideNgxMask } from 'ngx-mask';
 import {
+  afterNextRender,
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
@@ -7,6 +8,7 @@ import {
   DestroyRef,
   ElementRef,
   inject,
+  Injector,
   OnInit,
   signal,
   viewChild,
@@ -16,7 +18,7 @@ import { MatIcon } from '@angular/material/icon';
 import { ActivatedRoute, Router } from '@angular/router';
 import { createSelector, Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, take, withLatestFrom } from 'rxjs';
+import { filter, firstValueFrom, take, withLatestFrom } from 'rxjs';
 import { WindowRefService } from '../../core/config/window-ref.service';
 import { HelperService } from '../../core/helper/helper.service';
 import { FormatPricePipe } from '../../core/shared/format-price.pipe';
@@ -70,7 +72,9 @@ import { reusableBillPayment } from './bill-reuse';
 import { StandalonePaymentDivideAmountComponent } from '../amount/standalone-payment-divide-amount.component';
 import { StandalonePaymentPaidAmountComponent } from '../paid/standalone-payment-paid-amount.component';
 import { StandalonePaymentInformationComponent } from '../payer/standalone-payment-information.component';
+import { BillChanges } from '../bill-changes';
 import { BillStoreStart } from '../result/store-start';
+import { tapIdText } from '../tap-id';
 import { StandalonePaymentTipComponent } from '../tip/standalone-payment-tip.component';
 import { ABA_PAYWAY_METHODS, abaPaywayMethodsOf, firstAbaPaywayMethod } from './aba-payway-methods';
 
@@ -97,6 +101,13 @@ const selectBillSlices = createSelector(selectOrderStatus, selectCombinedOrderSt
   orderStatus,
   combined,
 }));
+
+/** What the page tells the guest after a press of the pay button that did not start the payment. */
+type PayNotice =
+  | { kind: 'balanceChanged' }
+  | { kind: 'aboveBalance'; balance: string }
+  /** The bill or a change of it could not be read or taken: unknown, so the press can be tried again. */
+  | { kind: 'unavailable' };
 
 /** The combined-order refusals the page explains itself. */
 const VOUCHER_REFUSAL = 'ORDER_WITH_VOUCHER_NOT_SUPPORTED';
@@ -145,10 +156,13 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
   private readonly windowRef = inject(WindowRefService);
   private readonly interfaceLanguage = inject(ShellInterfaceLanguage);
   private readonly balanceCheck = inject(BillBalanceCheck);
+  private readonly changes = inject(BillChanges);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   private readonly contentHeader = viewChild<ElementRef<HTMLElement>>('contentHeader');
   protected readonly termsPrivacy = viewChild(TermsPrivacyComponent);
+  private readonly payNoticeText = viewChild<ElementRef<HTMLElement>>('payNoticeText');
 
   protected mode: BillMode | null = null;
   protected readonly selectedStore = signal<StoreWithId | null>(null);
@@ -161,10 +175,9 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
   protected readonly error = signal(false);
   /** The location has no orders. */
   protected readonly errorOrders = signal(false);
-  /** The location's bill could not be had for another reason: nothing can be said about it being paid. */
+  /** The bill could not be had for another reason: nothing can be said about it being paid. */
   protected readonly billUnavailable = signal(false);
-  /** The last pay press found less left of the bill than the amount chosen. */
-  protected readonly balanceChanged = signal(false);
+  protected readonly payNotice = signal<PayNotice | null>(null);
   protected readonly showOrderToken = signal(false);
   protected readonly showTable = signal(false);
   protected readonly storeLocationType = signal<string | undefined>(undefined);
@@ -176,6 +189,10 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
   private openStandalonePaymentOrder: StandalonePayment | null = null;
   private paidOrders: StandalonePayment | null = null;
   private firstLoadDone = false;
+  /** What the bill's earlier payments came to at the last search: a higher sum later means another guest paid. */
+  private knownTotalPaid = 0;
+  private paying = false;
+  private destroyed = false;
 
   protected readonly locationLabelKey = computed(() => LOCATION_LABELS[this.storeLocationType() ?? ''] ?? null);
   protected readonly currencySymbol = computed(() => {
@@ -187,12 +204,15 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
   protected readonly showsPaidNotice = computed(
     () => !this.isAmountRemaining() && !this.error() && !this.errorOrders() && !this.billUnavailable(),
   );
+  /** A bill that failed to load is read again; a free amount's failed creation is not sent blindly again. */
+  protected readonly canRetryBill = computed(() => this.billUnavailable() && this.mode?.name !== 'amount');
   protected readonly termsLink = this.whiteLabel.getWhiteLabelTermsLink();
   protected readonly privacyLink = this.whiteLabel.getWhiteLabelPrivacyLink();
   protected readonly abaPaywayLabels = ABA_PAYWAY_METHODS;
 
   ngOnInit(): void {
     this.mode = billModeOf(this.route.snapshot.paramMap);
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
 
     this.store
       .select(selectSelectedStore)
@@ -277,6 +297,21 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
     }
   }
 
+  /** Reads the bill again after it failed to load. */
+  protected retryBill(): void {
+    const store = this.selectedStore();
+    const mode = this.mode;
+    if (!store || !mode) {
+      return;
+    }
+    this.billUnavailable.set(false);
+    this.isAmountRemaining.set(true);
+    this.store
+      .select(selectSelectedCatalogLanguage)
+      .pipe(take(1))
+      .subscribe((language) => this.loadBill(mode, store, language));
+  }
+
   private onBillLoaded(orderStatus: OrderStatusSliceState | undefined, combined: CombinedOrderSliceState | undefined) {
     const mode = this.mode;
     if (mode?.name === 'orderToken' && orderStatus?.status === 'LOADED' && orderStatus.data?.uuid) {
@@ -286,11 +321,15 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
       const storeId = Number(this.selectedStore()?.id);
       this.tapId = this.tapIdOf(combined);
       this.store.dispatch(CustomerStandalonePaymentSearch(storeId, null, mode.value, this.tapId));
-    } else if (mode?.name === 'l' && combined?.status === 'FAILED' && combined.errorCode) {
+    } else if (mode?.name === 'l' && combined?.status === 'FAILED') {
+      const code = combined.errorCode;
       this.isAmountRemaining.set(false);
-      this.error.set(combined.errorCode === VOUCHER_REFUSAL);
-      this.errorOrders.set(combined.errorCode === NO_ORDERS_REFUSAL);
-      this.billUnavailable.set(combined.errorCode !== VOUCHER_REFUSAL && combined.errorCode !== NO_ORDERS_REFUSAL);
+      this.error.set(code === VOUCHER_REFUSAL);
+      this.errorOrders.set(code === NO_ORDERS_REFUSAL);
+      // Also a failure without a code: no answer, or one the page could not read.
+      this.billUnavailable.set(code !== VOUCHER_REFUSAL && code !== NO_ORDERS_REFUSAL);
+    } else if (mode?.name === 'orderToken' && orderStatus?.status === 'FAILED') {
+      this.billUnavailable.set(true);
     }
   }
 
@@ -310,10 +349,14 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
     } else if (slice.status === 'ITEMSEARCHSUCCESS') {
       const paid = slice.standalonePaymentOrders ?? [];
       this.isAmountRemaining.set(!(slice.openBalance === 0 && paid.length > 0));
+      this.knownTotalPaid = slice.totalPaid ?? 0;
       this.openStandalonePaymentOrder = slice.openStandalonePaymentOrder ?? null;
       this.paidOrders = paid[0] ?? this.paidOrders;
       storeBillKeys(this.storage, billKeysOnSearch(mode));
       this.reuseOrCreate(mode, mode.name === 'orderToken' ? orderStatus : combined);
+    } else if ((slice.status === 'FAILED' || slice.status === 'ITEMSEARCHFAILED') && !this.paymentData()) {
+      // No bill payment could be made or found for the bill.
+      this.billUnavailable.set(true);
     }
   }
 
@@ -382,8 +425,7 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
 
   private tapIdOf(combined: CombinedOrderSliceState | undefined): string | null {
     const data = combined?.data;
-    const tapId = data && 'tapId' in data ? data.tapId : null;
-    return tapId === null || tapId === undefined ? null : String(tapId);
+    return tapIdText(data && 'tapId' in data ? data.tapId : null);
   }
 
   protected cartTotal(): number {
@@ -399,27 +441,52 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
   }
 
   /**
-   * Starts the online payment, once the bill read afresh still has at least the chosen amount left: another
-   * guest may have paid part of it meanwhile. Otherwise the page shows the fresh bill and the amount left.
+   * Starts the online payment with what the screen shows: every change still held or on its way is sent and
+   * answered first. Then the bill, read afresh, must still have at least the chosen amount left: another guest
+   * may have paid part of it meanwhile. Otherwise the page says why it did not start.
    */
-  protected proceedToPayment(event: Event): void {
+  protected async proceedToPayment(event: Event): Promise<void> {
     event.preventDefault();
-    const payment = this.paymentData();
     const mode = this.mode;
-    if (!payment || !mode) {
+    if (this.paying || !mode || !this.paymentData()) {
       return;
     }
-    this.balanceChanged.set(false);
-    this.balanceCheck
-      .check(mode, payment, this.tapId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((checked) => {
-        if (checked.payable) {
-          this.startPayment(payment);
-        } else if (checked.fresh) {
-          this.showFreshBalance(payment, checked.fresh);
-        }
-      });
+    this.paying = true;
+    this.payNotice.set(null);
+    try {
+      const taken = await this.changes.settle();
+      const payment = this.paymentData();
+      if (this.destroyed || !payment) {
+        return;
+      }
+      if (!taken) {
+        this.tell({ kind: 'unavailable' });
+        return;
+      }
+      const checked = await firstValueFrom(this.balanceCheck.check(mode, payment, this.tapId, this.knownTotalPaid));
+      if (this.destroyed) {
+        return;
+      }
+      if (checked.payable) {
+        this.startPayment(payment);
+      } else if (!checked.fresh) {
+        this.tell({ kind: 'unavailable' });
+      } else if (checked.paidMeanwhile) {
+        this.showFreshBalance(payment, checked.fresh);
+      } else {
+        this.tell({ kind: 'aboveBalance', balance: checked.fresh.formattedOpenBalance });
+      }
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  /** The notice stands above the pay button, which on a phone may be far below what the guest sees. */
+  private tell(notice: PayNotice): void {
+    this.payNotice.set(notice);
+    afterNextRender(() => this.payNoticeText()?.nativeElement.scrollIntoView?.({ block: 'center' }), {
+      injector: this.injector,
+    });
   }
 
   private startPayment(payment: StandalonePayment): void {
@@ -437,7 +504,7 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
   }
 
   private showFreshBalance(payment: StandalonePayment, fresh: StandalonePaymentSearchResult): void {
-    this.balanceChanged.set(true);
+    this.tell({ kind: 'balanceChanged' });
     this.store.dispatch(CustomerStandalonePaymentSearchSuccess(fresh));
     if (fresh.openBalance > 0) {
       this.store.dispatch(

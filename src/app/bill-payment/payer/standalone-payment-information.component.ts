@@ -6,6 +6,7 @@ import { FormatPricePipe } from '../../core/shared/format-price.pipe';
 import { InputTextComponent, randomFieldId } from '../../core/widgets/input-text/input-text';
 import { UpdateStandalonePayment } from '../../storefront/state/actions/standalone-payment.actions';
 import { ShownStandalonePayment } from '../../storefront/state/models/standalone-payment';
+import { BillChanges } from '../bill-changes';
 
 /** A typed name goes out this long after the last key release. */
 export const PAYER_NAME_DELAY_MS = 1500;
@@ -25,6 +26,7 @@ const MAX_NAME_LENGTH = 200;
 })
 export class StandalonePaymentInformationComponent implements OnChanges {
   private readonly store = inject(Store);
+  private readonly changes = inject(BillChanges);
 
   readonly paymentData = input<ShownStandalonePayment | null>(null);
 
@@ -34,7 +36,6 @@ export class StandalonePaymentInformationComponent implements OnChanges {
   protected readonly maxNameLength = MAX_NAME_LENGTH;
   /** Each copy on the page names its own section. */
   protected readonly titleId = randomFieldId();
-  private typingTimeout: ReturnType<typeof setTimeout> | undefined;
 
   ngOnChanges(changes: SimpleChanges): void {
     const payment = changes['paymentData'] ? this.paymentData() : null;
@@ -49,13 +50,12 @@ export class StandalonePaymentInformationComponent implements OnChanges {
     if (this.personalInfoForm.invalid) {
       return;
     }
-    clearTimeout(this.typingTimeout);
     const customerName = this.personalInfoForm.controls.name.value ?? '';
-    this.typingTimeout = setTimeout(() => {
+    this.changes.hold(this, PAYER_NAME_DELAY_MS, () => {
       const payment = this.paymentData();
       if (payment) {
         this.store.dispatch(UpdateStandalonePayment(Number(payment.storeId), payment.id, { customerName }));
       }
-    }, PAYER_NAME_DELAY_MS);
+    });
   }
 }

@@ -164,6 +164,32 @@ describe('StandaloneSuccessGuard', () => {
       expect(stored('standalone-payment-completed')).toBeNull();
     });
 
+    it.each([
+      ['the store loads and no key names a bill', {}, (store: Subject<unknown>) => store.next(BISTRO)],
+      ['the store read fails', { 'standalone-order': 'B-1005' }, (store: Subject<unknown>) => store.error(new Error())],
+      ['the store answers without an id', { 'standalone-location': '9' }, (store: Subject<unknown>) => store.next({})],
+    ])('and when %s', async (_, storage, answerStore) => {
+      setUp({ storage });
+      const guard = ask();
+      answerStore(load.mock.results[0].value as Subject<unknown>);
+      await flush();
+
+      expect(read).not.toHaveBeenCalled();
+      expect(page.href).toBe(ERROR_PAGE);
+      expect(guard.answer()).toBe(false);
+    });
+
+    it("and when the bill's search finds no payment of it", async () => {
+      setUp({ storage: { 'standalone-order': 'B-1005' } });
+      const guard = ask();
+      (load.mock.results[0].value as Subject<unknown>).next(BISTRO);
+      setBill({ status: 'ITEMSEARCHSUCCESS', standalonePaymentOrders: [], openStandalonePaymentOrder: null });
+      await flush();
+
+      expect(page.href).toBe(ERROR_PAGE);
+      expect(guard.answer()).toBe(false);
+    });
+
     it('and when there is no store and no key to read by', async () => {
       setUp({ subdomain: '' });
       const guard = ask();
@@ -223,6 +249,15 @@ describe('StandaloneSuccessGuard', () => {
 
       const search = CustomerStandalonePaymentSearch(7, null, '9', '7007');
       expect(dispatched()).toEqual([GetCombinedOrder(7, '9'), search, search]);
+    });
+
+    it('of a location without a tab id, sent as absent', () => {
+      setUp({ storage: { 'standalone-location': '9' } });
+      ask();
+      loadedStore().next(BISTRO);
+      setCombined({ status: 'LOADED', data: { storeId: 7, tapId: null } } as unknown as CombinedOrderSliceState);
+
+      expect(dispatched()).toEqual([GetCombinedOrder(7, '9'), CustomerStandalonePaymentSearch(7, null, '9', null)]);
     });
   });
 

@@ -1,7 +1,18 @@
 import { inject, Injectable } from '@angular/core';
 import { NavigationCancel, NavigationError, NavigationSkipped, NavigationStart, Router } from '@angular/router';
 import { createSelector, Store } from '@ngrx/store';
-import { filter, Subscription, take, takeWhile } from 'rxjs';
+import {
+  BehaviorSubject,
+  catchError,
+  combineLatest,
+  filter,
+  map,
+  Observable,
+  of,
+  Subscription,
+  take,
+  takeWhile,
+} from 'rxjs';
 import { WindowRefService } from '../../core/config/window-ref.service';
 import { HelperService } from '../../core/helper/helper.service';
 import { CanActivateGuard } from '../../core/routing/to-can-activate-guards';
@@ -24,6 +35,7 @@ import { selectCombinedOrderState } from '../../storefront/state/selectors/combi
 import { selectSelectedStore } from '../../storefront/state/selectors/selected-store-catalog.selectors';
 import { selectStandalonePaymentOrderState } from '../../storefront/state/selectors/standalone-payment.selectors';
 import { StoreService } from '../../storefront/state/store.service';
+import { tapIdText } from '../tap-id';
 
 /** The guard decides again on every change of either slice. */
 const selectDecisionInputs = createSelector(
@@ -64,34 +76,42 @@ export class StandaloneSuccessGuard implements CanActivateGuard {
     const orderToken = this.storage.getSavedState<string>(BillPaymentKey.ORDER);
     const locationId = this.storage.getSavedState<string | number>(BillPaymentKey.LOCATION);
     const alias = this.getStoreAlias();
+    // Whether a search of the bill is under way: unknown until the store has answered.
+    const searching = new BehaviorSubject<boolean | null>(alias ? null : false);
     if (alias) {
-      this.loadStore(alias, orderToken, locationId);
+      this.loadStore(alias, orderToken, locationId).subscribe((started) => searching.next(started));
     }
     if (locationId !== null) {
       this.watchLocation(locationId);
     }
-    return new Promise<boolean>((resolve) => this.decide(resolve, !!alias));
+    return new Promise<boolean>((resolve) => this.decide(resolve, searching));
   }
 
   getSubdomain(): string {
     return this.whiteLabel.getSubdomain();
   }
 
-  loadStore(alias: string, orderToken: string | null, locationId: string | number | null): void {
-    this.storeService.load(alias).subscribe({
-      next: (store) => {
+  /** Emits once: whether the loaded store let a search of the stored bill start. */
+  loadStore(alias: string, orderToken: string | null, locationId: string | number | null): Observable<boolean> {
+    return this.storeService.load(alias).pipe(
+      take(1),
+      map((store) => {
         if (!store?.id) {
-          return;
+          return false;
         }
         if (orderToken) {
           this.store.dispatch(CustomerStandalonePaymentSearch(store.id, orderToken, null, null));
-        } else if (locationId !== null) {
-          this.store.dispatch(GetCombinedOrder(store.id, locationId));
+          return true;
         }
-      },
+        if (locationId !== null) {
+          this.store.dispatch(GetCombinedOrder(store.id, locationId));
+          return true;
+        }
+        return false;
+      }),
       // A store that does not load leaves the decision to the keys, or to the error page.
-      error: () => undefined,
-    });
+      catchError(() => of(false)),
+    );
   }
 
   private getStoreAlias(): string | undefined {
@@ -110,7 +130,7 @@ export class StandaloneSuccessGuard implements CanActivateGuard {
       .subscribe((combined) => {
         const order = combined.data as CombinedOrder;
         this.store.dispatch(
-          CustomerStandalonePaymentSearch(Number(order.storeId), null, locationId, String(order.tapId)),
+          CustomerStandalonePaymentSearch(Number(order.storeId), null, locationId, tapIdText(order.tapId)),
         );
       });
     // The navigation that asked is already under way: any later start leaves the page or replaces it.
@@ -129,7 +149,7 @@ export class StandaloneSuccessGuard implements CanActivateGuard {
     watch.add(end);
   }
 
-  private decide(resolve: (admit: boolean) => void, storeRequested: boolean): void {
+  private decide(resolve: (admit: boolean) => void, searching: Observable<boolean | null>): void {
     let answered = false;
     let read: Subscription | undefined;
     // The watch ends once the guard has answered and its read, if any, has been concluded.
@@ -173,16 +193,15 @@ export class StandaloneSuccessGuard implements CanActivateGuard {
         },
       });
     };
-    const decision = this.store
-      .select(selectDecisionInputs)
+    const decision = combineLatest([this.store.select(selectDecisionInputs), searching])
       .pipe(takeWhile(() => !done()))
-      .subscribe(({ bill, combined }) => {
+      .subscribe(([{ bill, combined }, searchStarted]) => {
         if (!read) {
           const next = this.nextRead(bill);
           if (next) {
             issue(next);
-          } else if (!storeRequested || searchFailed(bill, combined)) {
-            // Nothing is left that could name a paid bill payment.
+          } else if (searchStarted === false || searchFailed(bill, combined) || bill?.status === 'ITEMSEARCHSUCCESS') {
+            // Nothing is left that could name a paid bill payment: no search, a failed one, or one that found none.
             refuse();
           }
         }

@@ -10,6 +10,7 @@ import {
   ShownStandalonePayment,
   StandalonePaymentUpdateRequest,
 } from '../../storefront/state/models/standalone-payment';
+import { BillChanges } from '../bill-changes';
 import { DecimalMark, decimalMarkOf, formatAmount, maskAmount, readTypedAmount, toCents } from '../amount/bill-amount';
 
 /** A typed tip goes out this long after the last key release. */
@@ -33,6 +34,7 @@ export function tipPercentOf(tip: PossibleTip): number {
 })
 export class StandalonePaymentTipComponent implements OnChanges {
   private readonly store = inject(Store);
+  private readonly changes = inject(BillChanges);
 
   readonly paymentData = input.required<ShownStandalonePayment>();
   readonly currencySymbol = input<string | null | undefined>('');
@@ -46,7 +48,6 @@ export class StandalonePaymentTipComponent implements OnChanges {
   readonly showCustomAmount = signal(false);
   protected readonly tipPercentOf = tipPercentOf;
   private priceSeparator: DecimalMark | undefined;
-  private typingTimeout: ReturnType<typeof setTimeout> | undefined;
 
   ngOnChanges(changes: SimpleChanges): void {
     const change = changes['paymentData'];
@@ -105,16 +106,15 @@ export class StandalonePaymentTipComponent implements OnChanges {
     if (this.tipAmountForm.invalid) {
       return;
     }
-    clearTimeout(this.typingTimeout);
     const amountTip = toCents(readTypedAmount(this.tipAmountForm.controls.specificAmount.value) || 0) / 100;
-    this.typingTimeout = setTimeout(() => {
+    this.changes.hold(this, TYPED_TIP_DELAY_MS, () => {
       this.send({ amountTip, tipPercentage: null });
       const control = this.tipAmountForm.controls.specificAmount;
       if (!readTypedAmount(control.value)) {
         this.showCustomAmount.set(false);
         control.setValue('');
       }
-    }, TYPED_TIP_DELAY_MS);
+    });
   }
 
   private send(payload: StandalonePaymentUpdateRequest): void {

@@ -38,13 +38,16 @@ const LAUNCH_BY_METHOD: readonly (readonly [readonly string[], LaunchKind])[] = 
   [[M.CREDIT_CARD_GLOBALPAY], 'globalPayHostedPage'],
 ];
 
-/** The first matching way wins: a terminal payment goes to the terminal view whatever its provider, except Viva's. */
-export function chooseLaunch(initiation: PaymentInitiation): LaunchChoice {
+/**
+ * The first matching way wins: a terminal payment goes to the terminal view whatever its provider, except an
+ * order's Viva one. A bill payment's Viva payment keeps its details for the routing page in any case.
+ */
+export function chooseLaunch(initiation: PaymentInitiation, isBillPayment = false): LaunchChoice {
   const physical = initiation.paymentFormParams?.providerPaymentType === 'PHYSICAL';
   const method = initiation.paymentMethod;
-  if (physical && method !== M.CREDIT_CARD_VIVA) {
+  if (physical && (method !== M.CREDIT_CARD_VIVA || isBillPayment)) {
     return { kind: 'terminalProgress', writesPhysicalDetails: true };
   }
   const kind = LAUNCH_BY_METHOD.find(([methods]) => methods.includes(method))?.[1] ?? 'checkoutUrl';
-  return { kind, writesPhysicalDetails: physical };
+  return { kind, writesPhysicalDetails: physical || (isBillPayment && kind === 'vivaRouting') };
 }

@@ -95,9 +95,12 @@ export function payPageStore(store: SelectedStore | undefined): SelectedStore | 
 export function billLaunchVariant(context: BillLaunchContext): LaunchVariant {
   const { page, storage } = context;
   const address = (view: string) => `${page.origin}/standalone-payment/standalone-payment-${view}`;
+  const store = context.selectedStore;
+  const freeAmount = context.routeParam?.name === 'amount' && store;
   return {
     isStandalonePayment: true,
-    selectedStore: payPageStore(context.selectedStore),
+    selectedStore: payPageStore(store),
+    routing: { kind: 'bill', freeAmountStore: freeAmount ? { aliasName: store.aliasName, id: store.id } : undefined },
     onInitiatePaymentFailure: () => (page.href = address('error')),
     onLaunchFailure: () => (page.href = address('error')),
     redirectPaymentPay: () => (page.href = address('pay')),

@@ -15,7 +15,7 @@ import { chooseLaunch, LaunchKind } from './launch-choice';
 import { PageRedirect } from './page-redirect';
 import { PaymentsenseService } from './paymentsense.service';
 import { apcopayForm, jccForm, trustPaymentsForm } from './provider-forms';
-import { epayRoutingLink, fygaroRoutingLink, vivaRoutingLink } from './routing-links';
+import { epayRoutingLink, fygaroRoutingLink, RoutingRules, vivaRoutingLink } from './routing-links';
 
 export const PHYSICAL_PAYMENT_DETAILS_KEY = 'physicalPaymentDetails';
 export const PAYMENT_PAY_DETAILS_KEY = 'paymentPayDetails';
@@ -27,6 +27,8 @@ const LEAVES_FOR_CHECKOUT_URL: ReadonlySet<LaunchKind> = new Set(['apcopayForm',
 export interface LaunchVariant {
   readonly isStandalonePayment: boolean;
   readonly selectedStore: SelectedStore | undefined;
+  /** Whose rules the routing links follow; an order's when absent. */
+  readonly routing?: RoutingRules;
   onInitiatePaymentFailure(event: ActionEvent): void;
   /** The payment started, but its provider's page or overlay could not be opened. */
   onLaunchFailure(event: ActionEvent): void;
@@ -53,7 +55,7 @@ export class ProviderLauncher {
   private readonly paymentsense = inject(PaymentsenseService);
 
   launch(initiation: PaymentInitiation, variant: LaunchVariant): void {
-    const { kind, writesPhysicalDetails } = chooseLaunch(initiation);
+    const { kind, writesPhysicalDetails } = chooseLaunch(initiation, variant.isStandalonePayment);
     if (LEAVES_FOR_CHECKOUT_URL.has(kind) && !initiation.checkoutUrl) {
       // Without the provider's address the page would leave for nowhere.
       this.store.dispatch(IntegrationPaymentLaunchFailed());
@@ -76,14 +78,23 @@ export class ProviderLauncher {
           routing: variant.getPaymentRoutingUrl(initiation),
           thankYou: variant.getPaymentRoutingThankYouUrl(initiation),
         };
-        const host = this.windowRef.nativeWindowLocation.host;
-        void this.router.navigateByUrl(vivaRoutingLink(initiation, addresses, host));
+        const page = this.windowRef.nativeWindowLocation;
+        // A bill payment's routing page is the staff host's, loaded afresh like its other pages.
+        if (variant.routing?.kind === 'bill') {
+          return this.redirect.go(adminHost + vivaRoutingLink(initiation, addresses, page.hostname, variant.routing));
+        }
+        const viva = vivaRoutingLink(initiation, addresses, page.host);
+        void this.router.navigateByUrl(viva);
         return;
       }
-      case 'fygaroRouting':
-        return this.redirect.go(fygaroRoutingLink(initiation, variant.getPaymentRoutingUrl(initiation), adminHost));
-      case 'epayRouting':
-        return this.redirect.go(epayRoutingLink(initiation, variant.getPaymentRoutingUrl(initiation), adminHost));
+      case 'fygaroRouting': {
+        const routing = variant.getPaymentRoutingUrl(initiation);
+        return this.redirect.go(fygaroRoutingLink(initiation, routing, adminHost, variant.routing));
+      }
+      case 'epayRouting': {
+        const routing = variant.getPaymentRoutingUrl(initiation);
+        return this.redirect.go(epayRoutingLink(initiation, routing, adminHost, variant.routing));
+      }
       case 'paymentsense':
         return this.paymentsense.handlePaymentSenseFlow(this.store, initiation, variant.isStandalonePayment);
       case 'rmsHostedPage':

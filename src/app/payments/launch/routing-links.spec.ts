@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PaymentInitiation } from '../api/payment-records';
-import { epayRoutingLink, fygaroRoutingLink, vivaRoutingLink } from './routing-links';
+import { epayRoutingLink, fygaroRoutingLink, RoutingRules, vivaRoutingLink } from './routing-links';
 
 const initiation: PaymentInitiation = {
   paymentTransactionId: 88,
@@ -89,5 +89,43 @@ describe('routing links', () => {
     expect(values.get('callbackUrl')).toBe('https://api.example/resp');
     expect(values.get('merchantReference')).toBe('R&D #4');
     expect(query(epayRoutingLink({ ...initiation, checkoutUrl: null }, '', ''))[0]).toEqual(['checkoutUrl', 'null']);
+  });
+
+  describe("of a bill payment, by the start's own answer", () => {
+    // The platform names a bill payment's store and payment in the answer, not in the form parameters.
+    const bill: PaymentInitiation = {
+      ...initiation,
+      referenceType: 'STANDALONE_PAYMENT',
+      referenceId: 41,
+      storeId: 3,
+      storeAliasName: 'taverna',
+      paymentProviderIdentifier: 'viva-77',
+    };
+    const billRules: RoutingRules = { kind: 'bill' };
+    const freeAmount: RoutingRules = { kind: 'bill', freeAmountStore: { aliasName: 'bistro-two', id: 9 } };
+    const ids = (link: string) => {
+      const values = new Map(query(link));
+      return ['ordercode', 'tenantDomain', 'storeAliasName', 'orderUuid', 'storeId'].map((name) => values.get(name));
+    };
+
+    it.each([
+      [
+        'Viva',
+        (rules: RoutingRules) => vivaRoutingLink(bill, addresses, 'taverna.example.com', rules),
+        ['viva-77', 'taverna.example.com'],
+      ],
+      ['Fygaro', (rules: RoutingRules) => fygaroRoutingLink(bill, '', '', rules), [undefined, undefined]],
+      ['ePay', (rules: RoutingRules) => epayRoutingLink(bill, '', '', rules), [undefined, undefined]],
+    ])('%s names the store and the bill payment of the answer, a free amount the open store', (_, build, head) => {
+      expect(ids(build(billRules))).toEqual([...head, 'taverna', '41', '3']);
+      expect(ids(build(freeAmount))).toEqual([...head, 'bistro-two', '41', '9']);
+    });
+
+    it('takes the Viva order code from the provider identifier, else the intent id, else "null"', () => {
+      const code = (record: PaymentInitiation) => ids(vivaRoutingLink(record, addresses, 'h', billRules))[0];
+      expect(code(bill)).toBe('viva-77');
+      expect(code({ ...bill, paymentProviderIdentifier: null })).toBe('oc-1');
+      expect(code({ ...bill, paymentProviderIdentifier: null, intentId: null })).toBe('null');
+    });
   });
 });

@@ -407,6 +407,12 @@ describe('StoreService', () => {
         url: 'api/v1/stores/7/standalone-payment?l=31&tapId=9',
       },
       {
+        operation: 'customerStandalonePaymentSearch by location without a tab',
+        send: (s) => s.customerStandalonePaymentSearch(7, { orderToken: null, locationId: 31, tapId: null }),
+        method: 'GET',
+        url: 'api/v1/stores/7/standalone-payment?l=31',
+      },
+      {
         operation: 'initiateStandalonePayment',
         send: (s) =>
           s.initiateStandalonePayment(7, 55, {

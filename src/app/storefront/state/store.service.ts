@@ -307,9 +307,13 @@ export class StoreService {
     storeId: number,
     search: StandalonePaymentSearch,
   ): Observable<StandalonePaymentSearchResult> {
+    const byLocation = new HttpParams().set('l', String(search.locationId ?? ''));
+    // A location without a tab is searched without one, not by an empty tab id.
     const params = search.orderToken
       ? new HttpParams().set('orderToken', search.orderToken)
-      : new HttpParams().set('l', String(search.locationId ?? '')).set('tapId', search.tapId ?? '');
+      : search.tapId
+        ? byLocation.set('tapId', search.tapId)
+        : byLocation;
     return defer(() =>
       this.http.get<StandalonePaymentSearchResult>(apiPath`api/v1/stores/${storeId}/standalone-payment`, { params }),
     );

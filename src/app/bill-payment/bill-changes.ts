@@ -1,0 +1,75 @@
+import { afterNextRender, inject, Injectable, Injector } from '@angular/core';
+import { ActionsSubject } from '@ngrx/store';
+import { BehaviorSubject, filter, firstValueFrom, skip } from 'rxjs';
+import {
+  UpdateStandalonePayment,
+  UpdateStandalonePaymentFailed,
+  UpdateStandalonePaymentSuccess,
+} from '../storefront/state/actions/standalone-payment.actions';
+
+interface HeldChange {
+  timer: ReturnType<typeof setTimeout>;
+  send: () => void;
+}
+
+/**
+ * The bill payment's changes on their way to the back end: those held while the guest types, and those sent
+ * and not answered yet. Paying waits for all of them, so that the payment starts with what the screen shows.
+ */
+@Injectable({ providedIn: 'root' })
+export class BillChanges {
+  private readonly injector = inject(Injector);
+  private readonly held = new Map<object, HeldChange>();
+  private readonly unanswered = new BehaviorSubject(0);
+  /** The last answer was a refusal, and the guest has not been told of it yet. */
+  private refusedLast = false;
+
+  constructor() {
+    // Updates are answered one after the other, each with a success or a failure.
+    inject(ActionsSubject)
+      .pipe(skip(1))
+      .subscribe(({ type }) => {
+        if (type === UpdateStandalonePayment.type) {
+          this.unanswered.next(this.unanswered.value + 1);
+        } else if (type === UpdateStandalonePaymentSuccess.type || type === UpdateStandalonePaymentFailed.type) {
+          // A later change that is taken supersedes a refused one: the record is up to date again.
+          this.refusedLast = type === UpdateStandalonePaymentFailed.type;
+          this.unanswered.next(Math.max(0, this.unanswered.value - 1));
+        }
+      });
+  }
+
+  /** Sends the change once the guest has paused for `delayMs`; a newer change of the same owner replaces it. */
+  hold(owner: object, delayMs: number, send: () => void): void {
+    this.cancel(owner);
+    const timer = setTimeout(() => {
+      this.held.delete(owner);
+      send();
+    }, delayMs);
+    this.held.set(owner, { timer, send });
+  }
+
+  cancel(owner: object): void {
+    clearTimeout(this.held.get(owner)?.timer);
+    this.held.delete(owner);
+  }
+
+  /**
+   * Sends every held change at once and resolves when the back end has answered every change sent: true when
+   * the record holds the last change, false (once) when the back end refused the last change it answered.
+   */
+  async settle(): Promise<boolean> {
+    for (const [owner, { send }] of [...this.held]) {
+      this.cancel(owner);
+      send();
+    }
+    do {
+      await firstValueFrom(this.unanswered.pipe(filter((count) => count === 0)));
+      // A new record, once shown, can make a widget send a change of its own (the tip for a new amount).
+      await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+    } while (this.unanswered.value > 0);
+    const taken = !this.refusedLast;
+    this.refusedLast = false;
+    return taken;
+  }
+}
