@@ -109,7 +109,7 @@ describe('English storefront catalogue', () => {
     ['the reference key tree', [...STOREFRONT_KEY_PATHS]],
   ])('section sizes of %s', (_source, paths) => {
     it.each([
-      ['public', 367],
+      ['public', 368],
       [`${ZWSP}public`, 1],
       ['public.global', 47],
       ['public.global.days', 7],
@@ -118,7 +118,7 @@ describe('English storefront catalogue', () => {
       ['public.itemDetails', 3],
       ['public.checkout', 146],
       ['public.checkout.errors', 45],
-      ['public.payment', 40],
+      ['public.payment', 41],
       ['public.thankyou', 16],
       ['public.dialog', 2],
       ['public.store', 41],
@@ -136,9 +136,9 @@ describe('English storefront catalogue', () => {
       expect(paths.filter((path) => path.startsWith(`${section}.`)).length).toBe(count);
     });
 
-    it('has 368 distinct keys', () => {
-      expect(new Set(paths).size).toBe(368);
-      expect(paths.length).toBe(368);
+    it('has 369 distinct keys', () => {
+      expect(new Set(paths).size).toBe(369);
+      expect(paths.length).toBe(369);
     });
   });
 });
