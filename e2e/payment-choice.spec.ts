@@ -225,9 +225,11 @@ test.describe('trying again after a failed payment', () => {
     await panel.getByRole('radio', { name: 'I want to choose the time' }).check();
     const slots = panel.getByRole('combobox');
     await slots.click();
-    await page.getByRole('option').nth(2).click();
-    const slot = (await slots.textContent())?.trim() ?? '';
+    const option = page.getByRole('option').nth(2);
+    const slot = (await option.textContent())?.trim() ?? '';
     expect(slot).toMatch(/\d\d:\d\d/);
+    await option.click();
+    await expect(slots).toContainText(slot);
     await choice(page, 'Now online').check();
     await proceed.click();
 
@@ -245,7 +247,7 @@ test.describe('trying again after a failed payment', () => {
     await expect(cart(page).getByText('Greek salad')).toBeVisible();
     await expect(cart(page).locator('.waiting-overlay')).toHaveCount(0);
     await expect(panel.getByRole('radio', { name: 'I want to choose the time' })).toBeChecked();
-    await expect(slots).toHaveText(slot);
+    await expect(slots).toContainText(slot);
     await expect(choice(page, 'Now online')).toBeChecked();
     await expect(proceed).toBeEnabled();
     await keepScreenshot(page, testInfo, 'payment-failed-cart-again');
