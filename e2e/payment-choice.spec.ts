@@ -212,3 +212,67 @@ test.describe('paying online', () => {
     await expect(cart(page).getByText('Greek salad')).toBeVisible();
   });
 });
+
+test.describe('trying again after a failed payment', () => {
+  test('the way back to the cart keeps the chosen slot and paying online, and the payment starts again', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const uuid = await cartForPickup(page, devApi, baseURL);
+    const panel = cart(page).locator('app-store-checkout-order-wish-time-panel');
+    const proceed = cart(page).getByRole('button', { name: /^Proceed to Payment/ });
+    await panel.getByRole('radio', { name: 'I want to choose the time' }).check();
+    const slots = panel.getByRole('combobox');
+    await slots.click();
+    const option = page.getByRole('option').nth(2);
+    const slot = (await option.textContent())?.trim() ?? '';
+    expect(slot).toMatch(/\d\d:\d\d/);
+    await option.click();
+    await expect(slots).toContainText(slot);
+    await choice(page, 'Now online').check();
+    await proceed.click();
+
+    await page.getByRole('button', { name: 'Fail', exact: true }).click();
+    await expect(page).toHaveURL(/#paymentError$/);
+    const backToCheckout = page.locator('app-store-error').getByRole('link', { name: 'Back to checkout' });
+    await expect(backToCheckout).toBeVisible({ timeout: 15000 });
+    await keepScreenshot(page, testInfo, 'payment-failed-way-back');
+    await expectAccessible(page, 'app-store-error');
+    const sentTime = ((await submissions(devApi, uuid))[0].body as { wishTime?: string }).wishTime;
+    expect(sentTime).toMatch(/^2037-12-30T/);
+
+    await backToCheckout.click();
+    await expect(page).toHaveURL(/#cart$/);
+    await expect(cart(page).getByText('Greek salad')).toBeVisible();
+    await expect(cart(page).locator('.waiting-overlay')).toHaveCount(0);
+    await expect(panel.getByRole('radio', { name: 'I want to choose the time' })).toBeChecked();
+    await expect(slots).toContainText(slot);
+    await expect(choice(page, 'Now online')).toBeChecked();
+    await expect(proceed).toBeEnabled();
+    await keepScreenshot(page, testInfo, 'payment-failed-cart-again');
+
+    await proceed.click();
+    await expect(page.getByRole('button', { name: 'Fail', exact: true })).toBeVisible();
+    const sent = await submissions(devApi, uuid);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body).toMatchObject({ wishTime: sentTime, paymentMethod: 'CREDIT_CARD_STRIPE' });
+  });
+});
+
+test.describe('the checkout view', () => {
+  test('shows the payment section on its own', async ({ page, devApi, baseURL }, testInfo) => {
+    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+    await page.evaluate(() => (location.hash = '#checkout'));
+
+    await expect(section(page).getByRole('group', { name: 'When would you like to pay?' })).toBeVisible();
+    await expect(section(page).getByRole('radio')).toHaveCount(3);
+    await expect(choice(page, 'Later with card')).toBeChecked();
+    await expect(page.locator('app-store-checkout')).toHaveCount(0);
+    await expect(page.locator('app-store-view-placeholder')).toHaveCount(0);
+    await choice(page, 'Now online').check();
+    await expect(choice(page, 'Now online')).toBeChecked();
+    await keepScreenshot(page, testInfo, 'checkout-view');
+    await expectAccessible(page, 'app-store-checkout-payment');
+  });
+});

@@ -1,16 +1,5 @@
 import { Page } from '@playwright/test';
-import {
-  addOrderLines,
-  expect,
-  expectAccessible,
-  keepScreenshot,
-  orderUuid,
-  openCart,
-  pinClocks,
-  storeHost,
-  storeShown,
-  test,
-} from './support/fixtures';
+import { cartAtTable, expect, expectAccessible, keepScreenshot, pinClocks, test } from './support/fixtures';
 import { DevApiClient } from '../dev-api/client';
 
 const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
@@ -35,12 +24,7 @@ function addressesOf(page: Page): string[] {
 /** Opens the bistro at table T7 by its address, with one line in the order, and opens the cart. */
 async function atTableT7(page: Page, devApi: DevApiClient, baseURL: string | undefined): Promise<string> {
   await pinClocks(page, devApi, MORNING_IN_ATHENS);
-  await page.goto(storeHost(baseURL, 'bistro', '/#l/T7'));
-  await storeShown(page);
-  const uuid = await orderUuid(page, 'bistro');
-  await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 1 }]);
-  await openCart(page);
-  return uuid;
+  return cartAtTable(page, baseURL, { alias: 'bistro', storeId: 1, table: 'T7' }, [{ offerId: 1001, quantity: 1 }]);
 }
 
 test.describe('service at a table with a PIN', () => {

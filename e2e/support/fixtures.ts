@@ -125,6 +125,21 @@ export async function openCart(page: Page): Promise<void> {
   await expect(page.locator('app-store-checkout .waiting-overlay')).toHaveCount(0);
 }
 
+/** Opens a store at one of its tables by its address, puts lines into its order and opens the cart; gives the order. */
+export async function cartAtTable(
+  page: Page,
+  baseURL: string | undefined,
+  at: { alias: string; storeId: number; table: string },
+  lines: OrderLine[],
+): Promise<string> {
+  await page.goto(storeHost(baseURL, at.alias, `/#l/${at.table}`));
+  await storeShown(page);
+  const uuid = await orderUuid(page, at.alias);
+  await addOrderLines(page.request, baseURL, at.storeId, uuid, lines);
+  await openCart(page);
+  return uuid;
+}
+
 /**
  * Chooses self pickup in the open cart and waits until the back end has the choice and the contact
  * form's phone number counts as valid: the field checks numbers only once its list of countries and

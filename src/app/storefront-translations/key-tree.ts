@@ -216,6 +216,7 @@ export const STOREFRONT_KEY_PATHS: readonly string[] = [
   'public.payment.submitOrder',
   'public.payment.proceedToPayment',
   'public.payment.errorCouldNotConnect',
+  'public.payment.backToCheckout',
   'public.payment.enterCreditCardInfo',
   'public.payment.yourOrderIsReady',
   'public.payment.yourOrderIsExpected',

@@ -9,7 +9,7 @@ import { provideEnglishTexts } from '../../storefront/catalog/shell/testing/tran
 import { LocationService } from '../../storefront/location/location.service';
 import { CheckExistingOrderSuccess } from '../../storefront/state/actions/order.actions';
 import { LoadStoreSuccess } from '../../storefront/state/actions/selected-store.actions';
-import { OrderStatus } from '../../storefront/state/models/order';
+import { Order, OrderStatus } from '../../storefront/state/models/order';
 import { StoreSettings } from '../../storefront/state/models/store';
 import { blankStore } from '../../storefront/state/reducers/store.reducer';
 import { provideStorefrontState } from '../../storefront/state/storefront-state.providers';
@@ -46,19 +46,20 @@ export function paymentSectionProviders(capture = false): (Provider | Environmen
   ];
 }
 
+/** The bistro's draft order "order-1" of 12. */
+export const DRAFT_OF_12: Order = {
+  uuid: 'order-1',
+  storeId: 7,
+  status: OrderStatus.DRAFT,
+  orderItems: [],
+  totalDiscountedPrice: 12,
+  totalNonDiscountedPrice: 12,
+};
+
 /** The bistro (store 7) with these settings and its draft order "order-1" of 12, loaded. */
 export function loadStoreAndOrder(settings: StoreSettings): Store {
   const store = TestBed.inject(Store);
   store.dispatch(LoadStoreSuccess({ ...blankStore, id: 7, aliasName: 'bistro', settings }));
-  store.dispatch(
-    CheckExistingOrderSuccess({
-      uuid: 'order-1',
-      storeId: 7,
-      status: OrderStatus.DRAFT,
-      orderItems: [],
-      totalDiscountedPrice: 12,
-      totalNonDiscountedPrice: 12,
-    }),
-  );
+  store.dispatch(CheckExistingOrderSuccess(DRAFT_OF_12));
   return store;
 }

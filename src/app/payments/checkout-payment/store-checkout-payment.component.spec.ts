@@ -2,11 +2,15 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { InvalidSubmit } from '../../storefront/state/actions/checkout.actions';
 import { AddOrderMeta } from '../../storefront/state/actions/order-meta.actions';
+import { CheckExistingOrderSuccess } from '../../storefront/state/actions/order.actions';
+import { CHECKOUT_RETURN_KEY, CheckoutReturnRecord } from '../../storefront/state/checkout-return';
+import { CheckoutService } from '../../storefront/state/checkout.service';
 import { OrderMeta } from '../../storefront/state/models/order-meta';
 import { StoreSettings } from '../../storefront/state/models/store';
 import { selectCheckoutState } from '../../storefront/state/selectors/checkout.selectors';
 import { selectOrderMetaState } from '../../storefront/state/selectors/order-meta.selectors';
-import { loadStoreAndOrder, paymentSectionProviders } from './checkout-payment.testing';
+import { PaymentProviderId } from '../payment-vocabulary';
+import { DRAFT_OF_12, loadStoreAndOrder, paymentSectionProviders } from './checkout-payment.testing';
 import { StoreCheckoutPaymentComponent } from './store-checkout-payment.component';
 
 const STRIPE = { PAYMENT_STRIPE_CREDIT_CARD_ENABLED: true };
@@ -253,5 +257,94 @@ describe('StoreCheckoutPaymentComponent', () => {
     cashNow.click();
     await settle();
     expect(meta()).toEqual({ paymentOption: 0, paymentMethod: -1, paymentStatus: 'PAID_OFFLINE' });
+  });
+
+  describe('the way back after a payment that did not go through', () => {
+    const SLOT = '2037-12-30T09:00:00.000Z';
+    const ONLINE_OR_LATER = { ...OPTIONAL, ...CASH_CARD, ...STRIPE };
+    const storedRecord = () => JSON.parse(localStorage.getItem(CHECKOUT_RETURN_KEY) ?? 'null') as unknown;
+    const kept = (payment: CheckoutReturnRecord['payment'], orderUuid = 'order-1'): CheckoutReturnRecord => ({
+      orderUuid,
+      payment,
+    });
+
+    beforeEach(() => localStorage.clear());
+    afterAll(() => localStorage.clear());
+
+    it("keeps what the payment starts with, the order's slot too", async () => {
+      await render(ONLINE_OR_LATER);
+      await choose('Now online');
+      store.dispatch(AddOrderMeta('wishTime', SLOT));
+      vi.spyOn(TestBed.inject(CheckoutService), 'ifSubmitOrderReady').mockReturnValue(true);
+
+      fixture.componentInstance.onSubmit();
+
+      expect(storedRecord()).toEqual({
+        orderUuid: 'order-1',
+        wishTime: SLOT,
+        payment: { choice: 'PAY_ONLINE', method: PaymentProviderId.STRIPE },
+      });
+    });
+
+    it.each<[string, StoreSettings, CheckoutReturnRecord, Omit<Outcome, 'orderBtnDisabled'>]>([
+      [
+        'paying online now, with the store’s one provider',
+        ONLINE_OR_LATER,
+        kept({ choice: 'PAY_ONLINE', method: PaymentProviderId.STRIPE }),
+        {
+          radios: ['[Now online]', 'Later with card', 'Later with cash'],
+          meta: { paymentOption: 1, paymentMethod: 0 },
+        },
+      ],
+      [
+        'PayPal, chosen by hand among several methods',
+        { ...ONLINE_OR_LATER, ...MOLLIE, ...PAYPAL },
+        kept({ choice: 'PAY_ONLINE', method: PaymentProviderId.PAYPAL }),
+        {
+          radios: ['[Now online]', 'Later with card', 'Later with cash', '[Paypal]'],
+          meta: { paymentOption: 1, paymentMethod: 1 },
+        },
+      ],
+      [
+        'not the choice of another order',
+        ONLINE_OR_LATER,
+        kept({ choice: 'PAY_ONLINE', method: PaymentProviderId.STRIPE }, 'order-0'),
+        {
+          radios: ['Now online', '[Later with card]', 'Later with cash'],
+          meta: { paymentOption: 0, paymentMethod: -1, preferredMode: 'CARD' },
+        },
+      ],
+      [
+        'not a choice the store no longer offers',
+        { ...OPTIONAL, PAY_LATER_OPTION: 'CARD', ...STRIPE },
+        kept({ choice: 'PAY_LATER_CASH', method: PaymentProviderId.UNDEFINED }),
+        {
+          radios: ['Now online', '[Later with card]'],
+          meta: { paymentOption: 0, paymentMethod: -1, preferredMode: 'CARD' },
+        },
+      ],
+    ])('comes back with %s', async (_case, settings, record, expected) => {
+      localStorage.setItem(CHECKOUT_RETURN_KEY, JSON.stringify(record));
+      await render(settings);
+
+      expect({ radios: radioTexts(), meta: meta() }).toEqual(expected);
+      // Taken once: a later visit starts from the store's settings again.
+      expect(storedRecord()).toBeNull();
+    });
+
+    it('keeps the customer’s choice when the order is read again with its payment transaction', async () => {
+      await render(ONLINE_OR_LATER);
+      await choose('Later with cash');
+
+      store.dispatch(
+        CheckExistingOrderSuccess({ ...DRAFT_OF_12, paymentTransaction: { id: 7001, referenceType: 'ORDER' } }),
+      );
+      await settle();
+
+      expect({ radios: radioTexts(), meta: meta() }).toEqual({
+        radios: ['Now online', 'Later with card', '[Later with cash]'],
+        meta: { paymentOption: 0, paymentMethod: -1, preferredMode: 'CASH' },
+      });
+    });
   });
 });

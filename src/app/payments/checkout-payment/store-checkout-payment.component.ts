@@ -10,6 +10,7 @@ import { WindowRefService } from '../../core/config/window-ref.service';
 import { ActionEvent } from '../../core/shared/action-event';
 import { PAYMENT_SECTION, PaymentSection } from '../../storefront/checkout/order/checkout-sections';
 import { LocationService } from '../../storefront/location/location.service';
+import { CheckoutReturn } from '../../storefront/state/checkout-return';
 import { CheckoutService } from '../../storefront/state/checkout.service';
 import { Store as StoreRecord, StoreSettings } from '../../storefront/state/models/store';
 import { selectCurrentCategoryState } from '../../storefront/state/selectors/current-category.selectors';
@@ -78,6 +79,7 @@ export class StoreCheckoutPaymentComponent implements PaymentSection {
   private readonly location = inject(LocationService);
   private readonly windowRef = inject(WindowRefService);
   private readonly envDomain = inject(APP_ENVIRONMENT).envDomain;
+  private readonly checkoutReturn = inject(CheckoutReturn);
 
   /** A staff member takes the order in the staff area and may record it as paid on the spot. */
   readonly isAdminOrderCapture = inject(LocationService).isAdminOrderCaptureUpdate();
@@ -104,6 +106,12 @@ export class StoreCheckoutPaymentComponent implements PaymentSection {
   private selectedStore: StoreRecord | null = null;
   private orderUuid: string | null = null;
   private paymentTransaction: unknown = null;
+  /**
+   * The choice the customer made here, or had made before a payment that did not go through. The
+   * store's settings are weighed again on every new order read; they no longer replace it.
+   */
+  private customerChoice: { choice: PaymentChoice; method: PaymentProviderId } | null = null;
+  private returnTaken = false;
   private readonly storeReads = new Subject<string>();
 
   // The checkout rules answer from the state store; the view is worked out again whenever it changes.
@@ -169,6 +177,7 @@ export class StoreCheckoutPaymentComponent implements PaymentSection {
   /** The order was accepted for online payment: start the payment of the chosen method. */
   onSubmit(): void {
     if (this.checkout.ifSubmitOrderReady()) {
+      this.keepForReturn();
       this.initiatePayment(this.selectedPaymentMethod());
     }
   }
@@ -237,8 +246,13 @@ export class StoreCheckoutPaymentComponent implements PaymentSection {
     this.selectedOptionalPaymentMethod.set(code);
   }
 
-  /** Applies one of the radios' choices. */
+  /** Applies one of the radios' choices: the customer's, kept from now on. */
   togglePaymentPayLaterOption(choice: PaymentChoice): void {
+    this.customerChoice = { choice, method: PaymentProviderId.UNDEFINED };
+    this.applyChoice(choice);
+  }
+
+  private applyChoice(choice: PaymentChoice): void {
     this.selectedOptionalPayment.set(choice);
     if (choice === 'PAY_ONLINE') {
       this.setPaymentOption(PaymentOption.PAY_LATER);
@@ -288,7 +302,7 @@ export class StoreCheckoutPaymentComponent implements PaymentSection {
     return this.checkout.countEnabledPaymentMethods() > 1;
   }
 
-  /** Runs again on each new store record, order or payment transaction, and resets the choice. */
+  /** Runs again on each new store record, order or payment transaction; it resets all but the customer's choice. */
   private evaluate(store: StoreRecord | null | undefined, uuid: string | null | undefined, transaction: unknown): void {
     if (store) {
       this.selectedStore = store;
@@ -308,25 +322,40 @@ export class StoreCheckoutPaymentComponent implements PaymentSection {
     if (!current) {
       return;
     }
+    if (this.orderUuid && !this.returnTaken) {
+      this.returnTaken = true;
+      this.takeReturnedChoice(this.orderUuid);
+    }
+    if (this.customerChoice) {
+      this.reapplyCustomerChoice(this.customerChoice);
+    } else {
+      this.applyStoreDefaults();
+    }
+    this.storeReads.next(current.aliasName);
+  }
+
+  /** The preselection and the default choice of the store's settings. */
+  private applyStoreDefaults(): void {
     const checkout = this.checkout;
+    const settings = this.selectedStore?.settings;
     if (this.orderUuid) {
       if (checkout.ifEnabledPaymentSelection()) {
         if (checkout.ifEnabledPaymentSelectionPreselected()) {
           this.setPaymentOption(PaymentOption.PAY_NOW);
           this.setIfSinglePaymentMethod();
         } else {
-          this.togglePaymentPayLaterOption('PAY_LATER');
+          this.applyChoice('PAY_LATER');
         }
       }
       if (checkout.ifEnabledPaymentMandatory()) {
-        if (isSettingOn(current.settings, PaymentSettingKey.PAYMENT_TRUSTPAYMENTS_CREDIT_CARD_ENABLED)) {
+        if (isSettingOn(settings, PaymentSettingKey.PAYMENT_TRUSTPAYMENTS_CREDIT_CARD_ENABLED)) {
           this.setPaymentMethod(PaymentProviderId.TRUSTPAYMENTS);
         }
         this.setPaymentOption(PaymentOption.PAY_NOW);
         this.setIfSinglePaymentMethod();
       }
     }
-    let shown = defaultPaymentChoice(current.settings);
+    let shown = defaultPaymentChoice(settings);
     this.selectedOptionalPayment.set(shown);
     if (this.isAdminOrderCapture) {
       if (checkout.ifEnabledPaymentSelectionPreselected() || checkout.ifEnabledPaymentMandatory()) {
@@ -336,11 +365,59 @@ export class StoreCheckoutPaymentComponent implements PaymentSection {
         this.setIfSinglePaymentMethod();
       } else {
         shown = 'PAY_LATER';
-        this.togglePaymentPayLaterOption(shown);
+        this.applyChoice(shown);
       }
     }
     this.writeModes(shown);
-    this.storeReads.next(current.aliasName);
+  }
+
+  /** The customer's choice once more, with the method they paid with when the store still offers it. */
+  private reapplyCustomerChoice({ choice, method }: { choice: PaymentChoice; method: PaymentProviderId }): void {
+    const held = this.selectedPaymentMethod();
+    this.applyChoice(choice);
+    const earlier = held !== PaymentProviderId.UNDEFINED ? held : method;
+    if (
+      choice === 'PAY_ONLINE' &&
+      this.selectedPaymentMethod() === PaymentProviderId.UNDEFINED &&
+      earlier !== PaymentProviderId.UNDEFINED &&
+      this.ifEnabledPaymentMethod(earlier)
+    ) {
+      this.setPaymentMethod(earlier);
+    }
+  }
+
+  /** A payment of this order that did not go through brings back the choice it was started with. */
+  private takeReturnedChoice(orderUuid: string): void {
+    const kept = this.checkoutReturn.take(orderUuid, 'payment');
+    const choice = kept?.choice as PaymentChoice | undefined;
+    if (!this.customerChoice && kept && choice && this.offeredChoices().includes(choice)) {
+      this.customerChoice = { choice, method: kept.method as PaymentProviderId };
+    }
+  }
+
+  /** The radios the section shows now. */
+  private offeredChoices(): PaymentChoice[] {
+    const view = this.view();
+    const radios = [
+      ...view.customerChoices,
+      ...(view.showCashOrCard ? this.CASH_OR_CARD : []),
+      ...(view.captureGrid ? [...view.captureGrid.now, ...view.captureGrid.later] : []),
+    ];
+    return radios.map(({ choice }) => choice);
+  }
+
+  /** What the payment starts with, for the way back should it not go through. */
+  private keepForReturn(): void {
+    const choice = this.selectedOptionalPayment();
+    const wishTime = this.checkout.orderMetaData?.data.wishTime;
+    if (!this.orderUuid) {
+      return;
+    }
+    this.checkoutReturn.keep({
+      orderUuid: this.orderUuid,
+      ...(wishTime && { wishTime }),
+      ...(choice && { payment: { choice, method: this.selectedPaymentMethod() } }),
+    });
   }
 
   /** What the order launch does, with the pay views' record carrying the order as well. */

@@ -231,6 +231,26 @@ describe('CheckoutService', () => {
       expect(checkout.getCartTotalWithoutVoucher()).toBeCloseTo(10 + 8 + 1.5 + 3 + 1 + 0.5, 10);
     });
 
+    // The back end's total carries the service charge, which the cart's own sums leave out.
+    it.each<[string, CheckoutScene, number, number]>([
+      ['the back end’s total, with the service charge and after the voucher', {}, 21.5, 25.5],
+      ['without the transaction fee while staff capture an order', { staffCapture: true }, 21, 25],
+      ['nothing for an order without lines', { items: [] }, 0, 0],
+    ])('the amount to pay: %s', (_case, scene, toPay, beforeVoucher) => {
+      const { checkout } = setUpCheckout({ items, rules, order: { ...fees, totalDiscountedPrice: 21.5 }, ...scene });
+      expect(checkout.getAmountToPay()).toBeCloseTo(toPay, 10);
+      expect(checkout.getAmountBeforeVoucher()).toBeCloseTo(beforeVoucher, 10);
+    });
+
+    it.each<[string, number | undefined, number]>([
+      ['the delivery without the fee-rule lines it holds', 3, 1.5],
+      ['nothing when the fee is the fee-rule lines alone', 1.5, 0],
+      ['nothing without a delivery fee', undefined, 0],
+    ])('the delivery fee shown: %s', (_case, deliveryFee, shown) => {
+      const { checkout } = setUpCheckout({ items, rules, order: { deliveryFee } });
+      expect(checkout.getDeliveryFeeWithoutFeeLines()).toBeCloseTo(shown, 10);
+    });
+
     it('shows a total only for an order with priced lines or a non-zero total', () => {
       expect(setUpCheckout({ items: [line()] }).checkout.shouldDisplayTotal()).toBe(false);
       TestBed.resetTestingModule();

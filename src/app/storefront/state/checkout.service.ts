@@ -22,7 +22,7 @@ import { AddOrderMeta } from './actions/order-meta.actions';
 import { AddRuleOrderItem } from './actions/order-item.actions';
 import { ClearStoreLocation } from './actions/store-location.actions';
 import { PaymentOption, PaymentProviderId, PickupMethod } from './checkout-enums';
-import { roundAmount, isRuleOffer, sumOfLines } from './checkout-rules/cart-totals';
+import { feeLinesAmount, roundAmount, isRuleOffer, sumOfLines } from './checkout-rules/cart-totals';
 import {
   DELIVERY_METHODS,
   isDeliveryMethodName,
@@ -402,6 +402,35 @@ export class CheckoutService {
       (order.serviceChargeAmount || 0) +
       this.countedTransactionFee(order);
     return roundAmount(total);
+  }
+
+  /**
+   * What the order will be charged: the back end's own total, with the delivery fee, the service
+   * charge, the transaction fee and the voucher as it computed them. A staff member capturing an
+   * order charges no transaction fee.
+   */
+  getAmountToPay(): number {
+    const order = this.order();
+    if (!order || this.cartItems.length === 0) {
+      return 0;
+    }
+    const uncharged = this.location.isAdminOrderCaptureUpdate() ? order.transactionFee || 0 : 0;
+    return roundAmount(order.totalDiscountedPrice - uncharged);
+  }
+
+  /** The amount to pay before the voucher comes off. */
+  getAmountBeforeVoucher(): number {
+    const order = this.order();
+    return order && this.cartItems.length > 0 ? roundAmount(this.getAmountToPay() + (order.voucherDiscount || 0)) : 0;
+  }
+
+  /**
+   * The delivery itself: the back end adds the fee-rule lines (packaging and the like) into the
+   * order's delivery fee, and the cart lists those as lines of their own.
+   */
+  getDeliveryFeeWithoutFeeLines(): number {
+    const fee = this.order()?.deliveryFee || 0;
+    return fee ? Math.max(0, roundAmount(fee - feeLinesAmount(this.cartItems))) : 0;
   }
 
   shouldDisplayTotal(): boolean {

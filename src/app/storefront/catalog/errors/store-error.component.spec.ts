@@ -96,6 +96,30 @@ describe('StoreErrorComponent', () => {
     expect(reloadButton(page)).toBeUndefined();
   });
 
+  const backToCheckout = (page: HTMLElement) => page.querySelector<HTMLAnchorElement>('a.back-to-checkout');
+
+  it.each([
+    ['a payment that did not go through', 'public.checkout.errors.paymentFailed', true],
+    ['a payment that could not start', 'public.payment.errorCouldNotConnect', true],
+    ['any other error', 'public.global.errorExpected', false],
+  ])('leads back to the cart after %s', async (_case, errorMessage, offered) => {
+    const page = await open({ error: emitted({ errorMessage }) });
+
+    expect(backToCheckout(page)?.textContent?.trim()).toBe(offered ? 'Back to checkout' : undefined);
+  });
+
+  it('goes back to the cart in the app, not by loading the page again', async () => {
+    const page = await open({ error: emitted({ errorMessage: 'public.checkout.errors.paymentFailed' }) });
+    const link = backToCheckout(page)!;
+    expect(link.getAttribute('href')).toBe('/public/bistro#cart');
+
+    const click = new MouseEvent('click', { cancelable: true, bubbles: true });
+    link.dispatchEvent(click);
+
+    expect(click.defaultPrevented).toBe(true);
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/public/bistro#cart');
+  });
+
   it('tells about a newer version waiting', async () => {
     const page = await open({ error: emitted({}), newVersionAvailable: true });
 

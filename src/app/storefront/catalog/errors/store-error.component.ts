@@ -22,8 +22,13 @@ import { watchInactivity } from '../inactivity/inactivity-watch';
 
 const UNEXPECTED = 'public.global.errorUnexpected';
 const PAYMENT_FAILED = 'public.checkout.errors.paymentFailed';
+/** A payment that did not go through, or could not start: the customer may try again from the cart. */
+const PAYMENT_ERRORS: readonly string[] = [PAYMENT_FAILED, 'public.payment.errorCouldNotConnect'];
 
-/** The storefront's error view: the last error with the store's name, a way back and a reload. */
+/**
+ * The storefront's error view: the last error with the store's name, a way back and a reload; after a
+ * failed payment, the way back to the cart to pay again.
+ */
 @Component({
   selector: 'app-store-error',
   imports: [TranslatePipe, StateReloaderComponent, StoreViewHeaderComponent],
@@ -92,6 +97,20 @@ export class StoreErrorComponent implements OnInit {
 
   showReloadButton(): boolean {
     return this.error()?.errorMessage !== PAYMENT_FAILED;
+  }
+
+  protected showBackToCheckout(): boolean {
+    return PAYMENT_ERRORS.includes(this.error()?.errorMessage ?? '');
+  }
+
+  protected cartUrl(): string {
+    return this.locationService.base_url('cart');
+  }
+
+  /** The cart reads the order again when it opens, and the sections find what the customer had chosen. */
+  protected onBackToCheckout(event: Event): void {
+    event.preventDefault();
+    void this.router.navigateByUrl(this.cartUrl());
   }
 
   OnGoToDashboard(event: Event): void {

@@ -27,7 +27,14 @@ import { StoreStartup } from './store-startup';
 import { shellState } from './testing/shell-state';
 import { provideEnglishTexts } from './testing/translations';
 import { StandAlonePaymentComponent } from '../../../bill-payment/page/standalone-payment.component';
-import { PaymentProgressStub, StandAlonePaymentStub, StorePageStub, StoreThankYouStub } from './testing/view-stubs';
+import { StoreCheckoutPaymentComponent } from '../../../payments/checkout-payment/store-checkout-payment.component';
+import {
+  PaymentProgressStub,
+  StandAlonePaymentStub,
+  StoreCheckoutPaymentStub,
+  StorePageStub,
+  StoreThankYouStub,
+} from './testing/view-stubs';
 import { customerAuthProvider, fakeCustomerAuth } from './testing/fake-customer-auth';
 
 describe('StoreLoadingComponent: the view switch', () => {
@@ -112,8 +119,15 @@ describe('StoreLoadingComponent: the view switch', () => {
       },
     });
     TestBed.overrideComponent(StoreLoadingComponent, {
-      remove: { imports: [StoreThankYouComponent, PaymentProgressComponent, StandAlonePaymentComponent] },
-      add: { imports: [StoreThankYouStub, PaymentProgressStub, StandAlonePaymentStub] },
+      remove: {
+        imports: [
+          StoreThankYouComponent,
+          PaymentProgressComponent,
+          StandAlonePaymentComponent,
+          StoreCheckoutPaymentComponent,
+        ],
+      },
+      add: { imports: [StoreThankYouStub, PaymentProgressStub, StandAlonePaymentStub, StoreCheckoutPaymentStub] },
     });
     TestBed.overrideComponent(StoreDashboardComponent, {
       remove: { imports: [StorePageComponent] },
@@ -133,7 +147,6 @@ describe('StoreLoadingComponent: the view switch', () => {
     return fixture.nativeElement;
   }
 
-  const placeholder = (page: HTMLElement) => page.querySelector<HTMLElement>('app-store-view-placeholder section');
   const storePage = (page: HTMLElement) => page.querySelector<HTMLElement>('app-store-page [data-view]');
 
   beforeEach(() => {
@@ -180,6 +193,7 @@ describe('StoreLoadingComponent: the view switch', () => {
     [StoreViewName.VIEWPRODUCTDETAILS, 'app-store-item-details', true],
     [StoreViewName.VIEWPRODUCTDETAILSFROMCARTVIEW, 'app-store-item-details', true],
     [StoreViewName.VIEWCART, 'app-store-checkout', true],
+    [StoreViewName.CHECKOUT, 'app-store-checkout-payment', true],
     [StoreViewName.THANKYOUPAGE, 'app-store-thank-you', true],
     [StoreViewName.PAYMENTPROGRESS, 'app-payment-progress', false],
     [StoreViewName.PAYMENTPAY, 'app-store-payment-pay', false],
@@ -202,18 +216,6 @@ describe('StoreLoadingComponent: the view switch', () => {
 
     expect(storePage(page)?.dataset['acceptTermVisible']).toBe('true');
   });
-
-  it.each([[StoreViewName.CHECKOUT, 'app-store-checkout-payment', true]])(
-    'stands in for the view %s until its screen is built',
-    async (view, screen, themed) => {
-      language.loaded.set(true);
-      const page = await open(view);
-
-      expect(placeholder(page)?.dataset['view']).toBe(view);
-      expect(placeholder(page)?.dataset['screen']).toBe(screen);
-      expect(page.querySelector('app-store-view-placeholder')!.classList.contains('theme-interface')).toBe(themed);
-    },
-  );
 
   it('follows the view state as it changes', async () => {
     language.loaded.set(true);

@@ -24,18 +24,17 @@ import { selectCustomerFooterHeight } from '../../state/selectors/customer-foote
 import { selectViewStateStatus } from '../../state/selectors/view-state.selectors';
 import { StoreEmptyCartComponent } from '../errors/store-empty-cart.component';
 import { StoreErrorComponent } from '../errors/store-error.component';
-import { StoreViewPlaceholderComponent } from '../placeholders/store-view-placeholder.component';
 import { StoreItemDetailsComponent } from '../../item-details/store-item-details.component';
 import { StoreCheckoutComponent } from '../../checkout/order/store-checkout.component';
 import { StoreThankYouComponent } from '../../checkout/order/thank-you/store-thank-you.component';
 import { PaymentProgressComponent } from '../../../payments/progress/payment-progress.component';
 import { StorePaymentPayComponent } from '../../../payments/pay/store-payment-pay.component';
 import { QrPaymentComponent } from '../../../payments/qr/qr-payment.component';
+import { StoreCheckoutPaymentComponent } from '../../../payments/checkout-payment/store-checkout-payment.component';
 import { StandAlonePaymentComponent } from '../../../bill-payment/page/standalone-payment.component';
 import { StoreCustomerLoginComponent } from '../customer-login/store-customer-login.component';
 import { CookieConsent } from './cookie-consent';
 import { CookieConsentBarComponent } from './cookie-consent-bar.component';
-import { LATER_VIEWS } from './shell-views';
 import { ShellInterfaceLanguage } from './shell-interface-language';
 import { StoreDashboardComponent } from './store-dashboard.component';
 import { StoreStartup } from './store-startup';
@@ -60,7 +59,7 @@ import { StoreStartup } from './store-startup';
     QrPaymentComponent,
     StandAlonePaymentComponent,
     StoreCustomerLoginComponent,
-    StoreViewPlaceholderComponent,
+    StoreCheckoutPaymentComponent,
     CookieConsentBarComponent,
   ],
   providers: [StoreStartup, ShellInterfaceLanguage, CookieConsent],
@@ -91,7 +90,6 @@ export class StoreLoadingComponent implements OnInit, OnDestroy {
   private readonly safeAreaTopHeight = signal(0);
 
   protected readonly showViews = computed(() => this.language.loaded() && this.viewState() !== StoreViewName.LOADING);
-  protected readonly laterView = computed(() => LATER_VIEWS[this.viewState()] ?? null);
   /**
    * At least the whole window, less the customer app's bottom bar and the iOS status bar. The window itself
    * scrolls, so that the store page can follow its scroll position.

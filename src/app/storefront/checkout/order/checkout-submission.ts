@@ -16,6 +16,7 @@ import { ErrorMessage } from '../../state/actions/error.actions';
 import { ClearOrderMeta } from '../../state/actions/order-meta.actions';
 import { CheckExistingOrder, SubmitOrder } from '../../state/actions/order.actions';
 import { PaymentOption, PaymentProviderId } from '../../state/checkout-enums';
+import { CheckoutReturn } from '../../state/checkout-return';
 import { CheckoutService } from '../../state/checkout.service';
 import { OrderMeta } from '../../state/models/order-meta';
 import { SlotSet, SlotsResponse } from '../../state/models/slots';
@@ -59,6 +60,7 @@ export class CheckoutSubmission {
   private readonly location = inject(LocationService);
   private readonly helper = inject(HelperService);
   private readonly checkout = inject(CheckoutService);
+  private readonly checkoutReturn = inject(CheckoutReturn);
   private readonly storeService = inject(StoreService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
@@ -225,6 +227,7 @@ export class CheckoutSubmission {
   /** The order is placed: the next one starts afresh, and the thank-you page shows this one. */
   toThankYou(orderUuid: string): void {
     this.isPaymentStarted.set(false);
+    this.checkoutReturn.forget();
     this.cleanup();
     void this.router.navigateByUrl(`${this.location.public_url()}#thankyou/e/${orderUuid}`);
   }

@@ -432,7 +432,13 @@ describe('StoreCheckoutComponent', () => {
     it('lists ordinary lines, then promotion, fee-rule and unlevelled lines, and leaves out lines of no piece', async () => {
       await open({
         items: [
-          line('fee', { offerId: 9201, itemName: 'Packaging', hierarchyLevel: RULE_DELIVERY_FEE, offerPrice: 0.5 }),
+          line('fee', {
+            offerId: 9201,
+            itemName: 'Packaging',
+            hierarchyLevel: RULE_DELIVERY_FEE,
+            offerPrice: 0,
+            totalNonDiscountedPrice: 0,
+          }),
           line('dessert', { offerId: 9101, itemName: 'Baklava', hierarchyLevel: RULE }),
           line('loose', { itemName: 'Bread', hierarchyLevel: undefined }),
           line('salad', { itemName: 'Salad' }),
@@ -448,7 +454,7 @@ describe('StoreCheckoutComponent', () => {
         'fee',
         'loose',
       ]);
-      // Only the customer's own lines have quantity buttons; fee-rule lines show no price.
+      // Only the customer's own lines have quantity buttons; a free fee-rule line shows no price.
       expect(lines()).toEqual(['1 Salad €6.00', '1 Soup €6.00', 'Baklava €6.00', 'Packaging', 'Bread']);
       expect([...element.querySelectorAll('.order-line .stepper')].length).toBe(2);
     });
@@ -480,9 +486,18 @@ describe('StoreCheckoutComponent', () => {
 
   describe('the amounts', () => {
     const soups = [line('soup', { quantity: 4, totalNonDiscountedPrice: 25, totalDiscountedPrice: 25 })];
+    const packaging = line('fee', {
+      offerId: 9201,
+      itemName: 'Packaging',
+      hierarchyLevel: RULE_DELIVERY_FEE,
+      offerPrice: 0.5,
+      totalNonDiscountedPrice: 0.5,
+      totalDiscountedPrice: 0.5,
+    });
 
+    // The order's totals are the back end's, as it computed them with its fees and voucher.
     it.each<[string, Scene, string[]]>([
-      ['the total of the lines', {}, ['Total €25.00']],
+      ['the total of the lines', { order: { totalDiscountedPrice: 25 } }, ['Total €25.00']],
       [
         'an amount voucher, striking the total through',
         { order: { voucherDiscount: 5, voucherDiscountType: DiscountType.MONETARY, totalDiscountedPrice: 20 } },
@@ -502,19 +517,27 @@ describe('StoreCheckoutComponent', () => {
       ],
       [
         'a delivery fee that applies, and a transaction fee',
-        { order: { deliveryFee: 2.5, deliveryFeeApply: true, transactionFee: 0.3 } },
+        { order: { deliveryFee: 2.5, deliveryFeeApply: true, transactionFee: 0.3, totalDiscountedPrice: 27.8 } },
         ['Delivery fee €2.50', 'Transaction fee €0.30', 'Total €27.80'],
       ],
       [
         'a delivery fee that does not apply',
-        { order: { deliveryFee: 2.5, deliveryFeeApply: false } },
+        { order: { deliveryFee: 2.5, deliveryFeeApply: false, totalDiscountedPrice: 27.5 } },
         ['Total €27.50'],
+      ],
+      [
+        'the packaging the back end adds into the delivery fee, as a line of its own',
+        {
+          items: [...soups, packaging],
+          order: { deliveryFee: 3, deliveryFeeApply: true, totalDiscountedPrice: 28 },
+        },
+        ['Delivery fee €2.50', 'Total €28.00'],
       ],
       [
         'the service charge of an order served at a location',
         {
           settings: { ENABLE_ORDERING: true, DELIVERY_IN_STORE_LOCATION: true },
-          order: { serviceChargeAmount: 1.25, serviceChargePercentage: 5 },
+          order: { serviceChargeAmount: 1.25, serviceChargePercentage: 5, totalDiscountedPrice: 26.25 },
         },
         ['Service charge (5%) €1.25', 'Total €26.25'],
       ],
@@ -528,7 +551,7 @@ describe('StoreCheckoutComponent', () => {
             DELIVERY_ADDRESS: true,
           },
           meta: { deliveryMethod: '1' },
-          order: { serviceChargeAmount: 1.25, serviceChargePercentage: 5 },
+          order: { serviceChargeAmount: 1.25, serviceChargePercentage: 5, totalDiscountedPrice: 26.25 },
         },
         ['Total €26.25'],
       ],
@@ -538,6 +561,13 @@ describe('StoreCheckoutComponent', () => {
       expect(amounts()).toEqual(rows);
       const voucher = !!amountScene.order?.voucherDiscount;
       expect(element.querySelector('#totalOrderPrice .total .struck') !== null).toBe(voucher);
+    });
+
+    it('lists the packaging with its price under the dishes', async () => {
+      await open({ items: [...soups, packaging], order: { deliveryFee: 0.5, totalDiscountedPrice: 25.5 } });
+
+      expect(lines()).toEqual(['4 Soup (€6.00) €25.00', 'Packaging €0.50']);
+      expect(amounts()).toEqual(['Total €25.50']);
     });
 
     it('asks for the minimum amount while a delivery-only order stays below it', async () => {

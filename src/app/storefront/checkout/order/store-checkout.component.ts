@@ -30,7 +30,7 @@ import { AcceptedCardLogosComponent } from '../../../payments/logos/accepted-car
 import { IntegrationInitiatePaymentFailed } from '../../../payments/state/integration-payment.actions';
 import { PaymentMessageDialogFailed } from '../../../payments/state/payment-dialog.actions';
 import { StoreCatalogLanguageSelectorComponent } from '../../catalog/catalog-language-selector/store-catalog-language-selector.component';
-import { hasLineDiscount, showsLineTotal } from '../../catalog/list-layout/basket-lines';
+import { hasLineDiscount, showsLineTotal as showsBasketLineTotal } from '../../catalog/list-layout/basket-lines';
 import { OrderLinePartsComponent } from '../../catalog/list-layout/order-line-parts.component';
 import { storeMoney } from '../../catalog/store-money';
 import { MAX_ITEM_QTY } from '../../item-details/selection/cart-line';
@@ -235,7 +235,6 @@ export class StoreCheckoutComponent implements SubmittingPage {
   protected readonly PERCENTILE = DiscountType.PERCENTILE;
   protected readonly maxItemQty = MAX_ITEM_QTY;
   protected readonly hasDiscount = hasLineDiscount;
-  protected readonly showsPlainTotal = showsLineTotal;
 
   constructor() {
     watchInactivity();
@@ -493,16 +492,25 @@ export class StoreCheckoutComponent implements SubmittingPage {
     );
   }
 
-  protected showDeliveryFee(order: Order): boolean {
-    return !!order.deliveryFee && (this.checkout.ifOnlyDeliveryToAddress() || order.deliveryFeeApply === true);
+  protected showDeliveryFee(order: Order, fee: number): boolean {
+    return fee !== 0 && (this.checkout.ifOnlyDeliveryToAddress() || order.deliveryFeeApply === true);
   }
 
   protected showParentPrice(line: OrderItem): boolean {
     return line.offerPrice !== 0 && (!!line.discountType || this.checkout.isShowParentItemPrice(line));
   }
 
-  /** A discounted line's total, on ordinary and promotion lines that cost something. */
-  protected showsDiscountTotal(line: OrderItem): boolean {
+  /**
+   * The line's total, on every line that costs something. A fee-rule line (packaging) shows its own
+   * price rather than hiding it in the delivery fee.
+   */
+  protected showsLineTotal(line: OrderItem): boolean {
+    if (line.hierarchyLevel === OrderItemHierarchyLevel.RULE_DELIVERY_FEE) {
+      return line.totalNonDiscountedPrice !== 0;
+    }
+    if (!line.discountType) {
+      return showsBasketLineTotal(line);
+    }
     return (
       (line.hierarchyLevel === OrderItemHierarchyLevel.PARENT ||
         line.hierarchyLevel === OrderItemHierarchyLevel.RULE) &&

@@ -32,3 +32,10 @@ export function sumOfLines(items: readonly OrderItem[], rules: readonly StoreRul
     )
     .reduce((sum, item) => roundAmount(sum + lineAmount(item)), 0);
 }
+
+/** What the fee-rule lines (packaging and the like) cost together. */
+export function feeLinesAmount(items: readonly OrderItem[]): number {
+  return items
+    .filter((item) => item.hierarchyLevel === OrderItemHierarchyLevel.RULE_DELIVERY_FEE)
+    .reduce((sum, item) => roundAmount(sum + lineAmount(item)), 0);
+}

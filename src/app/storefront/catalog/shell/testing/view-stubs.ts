@@ -24,3 +24,7 @@ export class StandAlonePaymentStub {}
 /** Stands in for the child-store showcase, whose own spec covers it. */
 @Component({ selector: 'app-store-child-showcase', template: '' })
 export class StoreChildShowcaseStub {}
+
+/** Stands in for the payment section, whose own specs cover it. */
+@Component({ selector: 'app-store-checkout-payment', template: '' })
+export class StoreCheckoutPaymentStub {}

@@ -93,7 +93,7 @@ export class StoreCheckoutDeliveryComponent {
       titleKey: deliveryTitleKey(this.fulfilmentMethod()),
       options: this.options(),
       fee: this.formatPrice.transform(
-        checkout.getOrderFeeDelivery(),
+        checkout.getDeliveryFeeWithoutFeeLines(),
         checkout.selectedStoreLocale,
         checkout.selectedStoreCurrency,
         checkout.selectedStoreCurrencySymbol,
@@ -208,7 +208,7 @@ export class StoreCheckoutDeliveryComponent {
         method: PickupMethod.AT_ADDRESS,
         code: '2',
         textKey: addressOptionKey(method),
-        showsFee: !!checkout.getOrderFeeDelivery() && chosen === PickupMethod.AT_ADDRESS,
+        showsFee: !!checkout.getDeliveryFeeWithoutFeeLines() && chosen === PickupMethod.AT_ADDRESS,
         belowMinimum: !checkout.ifMinimumOrderAmountMet('deliveryAsOption'),
         addressLines: [],
       });

@@ -13,6 +13,7 @@ import { AddOrderMeta } from '../../../state/actions/order-meta.actions';
 import { CheckExistingOrderSuccess, OrderUpdate } from '../../../state/actions/order.actions';
 import { LoadStoreSuccess } from '../../../state/actions/selected-store.actions';
 import { FetchSlotsSuccess } from '../../../state/actions/slots.actions';
+import { CHECKOUT_RETURN_KEY, CheckoutReturnRecord } from '../../../state/checkout-return';
 import { updateWishTime$ } from '../../../state/effects/order-meta.effects';
 import { Order, OrderStatus } from '../../../state/models/order';
 import { DeliveryMethod, DeliveryMethodCode } from '../../../../core/shared/delivery-method';
@@ -48,6 +49,8 @@ interface Scene {
   wishTime?: string;
   method?: DeliveryMethodCode;
   orderCookie?: string;
+  /** What a payment of an order started with, kept for the way back. */
+  returned?: CheckoutReturnRecord;
 }
 
 describe('StoreCheckoutOrderWishTimePanelComponent', () => {
@@ -71,6 +74,10 @@ describe('StoreCheckoutOrderWishTimePanelComponent', () => {
     });
     if (scene.orderCookie) {
       TestBed.inject(CookieService).set('orderUuid-bistro', scene.orderCookie);
+    }
+    localStorage.clear();
+    if (scene.returned) {
+      localStorage.setItem(CHECKOUT_RETURN_KEY, JSON.stringify(scene.returned));
     }
     store = TestBed.inject(Store);
     store.dispatch(
@@ -149,6 +156,21 @@ describe('StoreCheckoutOrderWishTimePanelComponent', () => {
         'both, the date asked up front and a wish time stored: opens on that time',
         { settings: { ...BOTH, DELIVERY_REQUEST_ORDER_DATE_UPFRONT: true }, wishTime: WISH },
         { panel: true, asap: 'enabled', future: true, selector: true, choice: '1', wishTime: WISH },
+      ],
+      [
+        'both, the slot a payment of the order started with: opens on that time',
+        { settings: BOTH, wishTime: WISH, returned: { orderUuid: 'order-1', wishTime: WISH } },
+        { panel: true, asap: 'enabled', future: true, selector: true, choice: '1', wishTime: WISH },
+      ],
+      [
+        'both, that slot while the order no longer holds it: opens on it and puts it back',
+        { settings: BOTH, returned: { orderUuid: 'order-1', wishTime: WISH } },
+        { panel: true, asap: 'enabled', future: true, selector: true, choice: '1', wishTime: WISH },
+      ],
+      [
+        'both, the slot of another order: "as soon as possible", the time removed',
+        { settings: BOTH, wishTime: WISH, returned: { orderUuid: 'order-0', wishTime: WISH } },
+        { panel: true, asap: 'enabled', future: true, selector: false, choice: '0', wishTime: undefined },
       ],
       [
         'wish times per cart line: never shown',
@@ -231,4 +253,5 @@ describe('StoreCheckoutOrderWishTimePanelComponent', () => {
       http.verify();
     });
   });
+  afterAll(() => localStorage.clear());
 });

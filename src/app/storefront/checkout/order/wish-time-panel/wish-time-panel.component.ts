@@ -22,6 +22,7 @@ import { DeliveryMethod, DeliveryMethodCode, DeliveryMethodCodeToName } from '..
 import { StoreCheckoutOrderTimeSelectorComponent } from '../../../catalog/order-time-selector/order-time-selector.component';
 import { AddCheckoutState } from '../../../state/actions/checkout.actions';
 import { FetchSlots, SlotSelected } from '../../../state/actions/slots.actions';
+import { CheckoutReturn } from '../../../state/checkout-return';
 import { CheckoutService } from '../../../state/checkout.service';
 import { SpecialSchedule } from '../../../state/models/schedule';
 import { Slot, StoreOpeningInfo } from '../../../state/models/slots';
@@ -107,6 +108,8 @@ export class StoreCheckoutOrderWishTimePanelComponent implements WishTimePanel {
     return this.storedWishTime();
   }
   private openingInfo: StoreOpeningInfo | null | undefined;
+  /** The slot the customer had chosen for this order before a payment that did not go through. */
+  private readonly returnedWishTime = this.takeReturnedWishTime(inject(CheckoutReturn));
 
   readonly wishForm = new FormGroup({
     wishOrderDeliveryTime: new FormControl(this.initialChoice(), {
@@ -132,6 +135,10 @@ export class StoreCheckoutOrderWishTimePanelComponent implements WishTimePanel {
   });
 
   constructor() {
+    // Before the reactions below, so that they find the slot in place.
+    if (this.returnedWishTime && this.returnedWishTime !== this.currentWishTime) {
+      this.checkout.setOrderMetaState('wishTime', this.returnedWishTime, event('Wish time of the payment start'));
+    }
     const orderMeta = <T>(selector: (state: object) => T) =>
       this.store.select(selector).pipe(takeUntilDestroyed(this.destroyRef));
 
@@ -306,6 +313,9 @@ export class StoreCheckoutOrderWishTimePanelComponent implements WishTimePanel {
   }
 
   private initialChoice(): string {
+    if (this.returnedWishTime) {
+      return FUTURE_VALUE;
+    }
     const method = methodName(this.checkout.getPickupMethod());
     const wishStored = !!this.checkout.getOrderMetaData('wishTime');
     const upfront = isSettingOn(
@@ -313,6 +323,13 @@ export class StoreCheckoutOrderWishTimePanelComponent implements WishTimePanel {
       StoreSettingKey.DELIVERY_REQUEST_ORDER_DATE_UPFRONT,
     );
     return this.asapOfferedFor(method) && (!wishStored || !upfront) ? ASAP_VALUE : FUTURE_VALUE;
+  }
+
+  /** A slot already past is not brought back. */
+  private takeReturnedWishTime(checkoutReturn: CheckoutReturn): string | null {
+    const uuid = this.orderUuid();
+    const kept = uuid ? checkoutReturn.take(uuid, 'wishTime') : undefined;
+    return kept && Date.parse(kept) > Date.now() ? kept : null;
   }
 
   private setChoice(choice: string): void {
