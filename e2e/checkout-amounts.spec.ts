@@ -49,6 +49,27 @@ test.describe('the amounts of the cart', () => {
     await expectAccessible(page, 'app-store-checkout');
   });
 
+  test("the store page's order bar and basket ask for the order's total, service charge included", async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await pinClocks(page, devApi, MORNING_IN_ATHENS);
+    await page.goto(storeHost(baseURL, 'bistro', '/#l/T2'));
+    await storeShown(page);
+    const uuid = await orderUuid(page, 'bistro');
+    await addOrderLines(page.request, baseURL, STORE_ID, uuid, [{ offerId: GREEK_SALAD, quantity: 1 }]);
+    await page.reload();
+    await storeShown(page);
+
+    if (testInfo.project.name === 'phone') {
+      await expect(page.locator('app-view-order-button .view-order')).toHaveText(/View order\s*8,93\s€/);
+    } else {
+      await expect(page.locator('.basket-total')).toHaveText(/Total\s*8,93\s€/);
+    }
+    await keepScreenshot(page, testInfo, 'store-page-amounts-table');
+  });
+
   test('a delivery shows its packaging as a line of its own, apart from the delivery fee', async ({
     page,
     devApi,

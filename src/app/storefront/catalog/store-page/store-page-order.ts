@@ -55,12 +55,25 @@ export class StorePageOrder {
   /** The lines as of the last settled read of the order. */
   readonly cartItems = signal<readonly OrderItem[]>([]);
   private cartUuid = '';
-  readonly cartItemsTotalValue = computed(() =>
-    this.cartItems().reduce(
-      (sum, item) => sum + (item.discountType ? item.totalDiscountedPrice : item.totalNonDiscountedPrice),
-      0,
-    ),
-  );
+  /** The back end's total of the order as of the last settled read: service charge, fees and voucher included. */
+  private readonly orderTotal = signal<number | undefined>(undefined);
+  /**
+   * What the order will be charged, as the checkout's button says it: the back end's total; the sum of the
+   * lines only while an order carries no total of its own.
+   */
+  readonly cartItemsTotalValue = computed(() => {
+    const lines = this.cartItems();
+    if (lines.length === 0) {
+      return 0;
+    }
+    const total = this.orderTotal();
+    return typeof total === 'number'
+      ? total
+      : lines.reduce(
+          (sum, item) => sum + (item.discountType ? item.totalDiscountedPrice : item.totalNonDiscountedPrice),
+          0,
+        );
+  });
   readonly getTotalQuantity = computed(() => this.cartItems().reduce((sum, item) => sum + (item.quantity ?? 0), 0));
   /** Opening an item's details has begun: the address is no longer rewritten to categories. */
   private productDetailsAction = false;
@@ -78,11 +91,17 @@ export class StorePageOrder {
   }
 
   /** At every cart emission: a settled order gives its lines, a changed one is read again. */
-  onCart(status: CartStatus | undefined, uuid: string | null | undefined, items: OrderItem[] | undefined): void {
+  onCart(
+    status: CartStatus | undefined,
+    uuid: string | null | undefined,
+    items: OrderItem[] | undefined,
+    total?: number,
+  ): void {
     this.currentCartStatus.set(status);
     if (status === 'LOADED') {
       this.cartUuid = uuid ?? '';
       this.cartItems.set(items ?? []);
+      this.orderTotal.set(total);
     } else if (status && CHANGED_CART_STATUSES.includes(status)) {
       this.reReadOrder();
     }

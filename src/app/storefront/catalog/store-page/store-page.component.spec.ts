@@ -435,6 +435,15 @@ describe('StorePageComponent', () => {
       expect(element().querySelector('aside.basket')).toBeNull();
     });
 
+    it("hands the order's own total, service charge included, to the basket column and the order bar", async () => {
+      const lines = [line('a', 2)];
+      await open(ONE_CLICK, { status: 'LOADED', items: lines }, null, {
+        order: { uuid: ORDER_UUID, orderItems: lines, totalDiscountedPrice: 18.9 } as unknown as Order,
+      });
+
+      expect([layout().totalValue(), child(ViewOrderButtonStub).cartItemsTotalValue()]).toEqual([18.9, 18.9]);
+    });
+
     it('shows the loading panel over an invisible catalogue until the cart has answered, and during a language change', async () => {
       await open(ONE_CLICK, { status: 'INITIAL', items: [] });
       const container = element().querySelector('.catalog-container')!;

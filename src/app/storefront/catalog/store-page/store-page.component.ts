@@ -273,7 +273,7 @@ export class StorePageComponent implements AfterViewChecked {
       .select(selectStorePageCart)
       .pipe(takeUntilDestroyed())
       .subscribe({
-        next: ({ status, uuid, items, location }) => this.onCart(status, uuid, items, location),
+        next: ({ status, uuid, items, total, location }) => this.onCart(status, uuid, items, total, location),
         error: (error: unknown) => console.error('Error:', error),
       });
     this.store
@@ -348,9 +348,10 @@ export class StorePageComponent implements AfterViewChecked {
     status: CartStatus | undefined,
     uuid: string | null | undefined,
     items: OrderItem[] | undefined,
+    total: number | undefined,
     location: StoreLocation | null,
   ): void {
-    this.order.onCart(status, uuid, items);
+    this.order.onCart(status, uuid, items, total);
     if (status === 'LOADED') {
       this.addressLocation.takeAddressLocation(this.selectedStore(), this.order.currentCartUuid, location);
     }

@@ -24,8 +24,15 @@ export const selectStorePageCart = createSelector(
   selectCartStatus,
   selectCartUuid,
   selectCartOrderItems,
+  selectCartOrder,
   selectStoreLocationState,
-  (status, uuid, items, location) => ({ status, uuid, items, location }),
+  (status, uuid, items, order, location) => ({
+    status,
+    uuid,
+    items,
+    total: order && 'totalDiscountedPrice' in order ? order.totalDiscountedPrice : undefined,
+    location,
+  }),
 );
 
 /** The catalogue with the category the address names and the group kept in the state. */
