@@ -439,17 +439,71 @@ test.describe('paying a bill without a cart', () => {
         await expect(page.getByRole('alert')).toHaveCount(0);
       });
     }
+  });
 
-    test('an amount that is not one ends on the message and the way back to the menu', async ({ page, baseURL }) => {
-      await openBill(page, baseURL, 'amount/abc');
+  test.describe('a link whose amount cannot be paid', () => {
+    for (const written of ['0x10', '1e21', '0.001', '-5', 'NaN']) {
+      test(`says so and starts nothing: ${written}`, async ({ page, devApi, baseURL }, testInfo) => {
+        await openBill(page, baseURL, `amount/${written}`);
 
-      await expect(page.getByRole('alert')).toHaveText(
-        'This bill cannot be paid online right now. Please ask the staff.',
-      );
-      await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
-      await page.getByRole('link', { name: 'Back to the menu' }).last().click();
-      await expect(page).toHaveURL(storeHost(baseURL, 'bistro', '/'));
-    });
+        await expect(page.getByRole('alert')).toHaveText(
+          'This payment link does not hold a valid amount. Please ask the staff for a new one.',
+        );
+        await expect(page.locator('.loading-panel')).toHaveCount(0);
+        await expect(payButton(page)).toHaveCount(0);
+        await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+        expect(await devApi.requests({ path: BILLS, method: 'POST' })).toEqual([]);
+        if (written === '0x10') {
+          await keepScreenshot(page, testInfo, 'bill-bad-link');
+          await expectAccessible(page);
+        }
+        await page.getByRole('link', { name: 'Back to the menu' }).last().click();
+        await expect(page).toHaveURL(storeHost(baseURL, 'bistro', '/'));
+      });
+    }
+  });
+
+  test('a typed tip above the amount is asked about, and paying waits for the answer', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await openBill(page, baseURL, 'amount/12.50');
+    const patches = async () => (await devApi.requests({ path: BILLS, method: 'PATCH' })).map(({ body }) => body);
+    await expect.poll(patches).toEqual([{ tipPercentage: 0 }]);
+
+    await page.getByRole('button', { name: 'Other' }).click();
+    const field = page.getByRole('textbox', { name: 'Tips' });
+    await field.pressSequentially('9'.repeat(40));
+    await expect(field).toHaveValue('99999');
+    // Pay at once: the held tip is not sent blindly, the guest is asked first.
+    await payButton(page).click();
+    const firstPress = Date.now();
+    const question = page.getByRole('group', { name: /Your tip of .* is more than the amount you pay/ });
+    await expect(question).toContainText(/99[.,]?999[.,]00/);
+    await expect(question).toContainText(/12[.,]50/);
+    await keepScreenshot(page, testInfo, 'bill-tip-question');
+    await expectAccessible(page);
+    await page.waitForTimeout(500);
+    expect(await patches()).toEqual([{ tipPercentage: 0 }]);
+    expect(await devApi.requests({ path: '/api/v3/integration/stores/1/STANDALONE_PAYMENT/', method: 'POST' })).toEqual(
+      [],
+    );
+
+    await question.getByRole('button', { name: 'No' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(field).toHaveValue('');
+    await field.pressSequentially('20');
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(patches).toEqual([{ tipPercentage: 0 }, { amountTip: 20, tipPercentage: null }]);
+    // The total shown, in whichever copy of the summary this width shows, is the one charged.
+    await expect(page.getByText(/32[.,]50/).filter({ visible: true })).toHaveCount(1);
+
+    // The pay button acts once per five seconds.
+    await page.waitForTimeout(Math.max(0, 5100 - (Date.now() - firstPress)));
+    await payButton(page).click();
+    await expect(page.getByRole('heading', { name: 'STRIPE test payment' })).toBeVisible();
   });
 
   test('the success page opened with no stored keys ends on the error page', async ({ page, baseURL }, testInfo) => {

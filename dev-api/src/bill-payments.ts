@@ -63,9 +63,26 @@ function money(store: Store, amount: number): string {
   return formatMoney(amount, store.record.locale, store.record.currency.isoCode);
 }
 
-function positiveAmount(value: unknown, field: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
-    throw invalidInput(`\`${field}\` must be an amount above 0.`);
+/** Every amount of a bill payment stays below this, as the storefront's amount fields do. */
+export const AMOUNT_CEILING = 100000;
+
+/** A number of whole cents: at most two decimals, allowing for how binary numbers write 0.07. */
+function inCents(value: number): boolean {
+  const cents = value * 100;
+  return Math.abs(cents - Math.round(cents)) < 1e-6;
+}
+
+/** An amount to the cent, below the ceiling, above 0 (or from 0 where `orZero`); anything else is refused. */
+function billAmount(value: unknown, field: string, orZero = false): number {
+  if (
+    typeof value !== 'number' ||
+    !Number.isFinite(value) ||
+    (orZero ? value < 0 : value <= 0) ||
+    value >= AMOUNT_CEILING ||
+    !inCents(value)
+  ) {
+    const floor = orZero ? 'from 0' : 'above 0';
+    throw invalidInput(`\`${field}\` must be an amount ${floor} and below ${AMOUNT_CEILING}, to the cent.`);
   }
   return roundMoney(value);
 }
@@ -118,7 +135,7 @@ export class BillPaymentBook {
     if (!isRecord(body) || body.referenceType !== 'STANDALONE_PAYMENT' || typeof body.deviceIdentifier !== 'string') {
       throw invalidInput('Expected {amountReference, deviceIdentifier, referenceType: "STANDALONE_PAYMENT"}.');
     }
-    const amountReference = positiveAmount(body.amountReference, 'amountReference');
+    const amountReference = billAmount(body.amountReference, 'amountReference');
     const { orderReference, locationReference, tapId } = body;
     let bill: Pick<BillPayment, 'order' | 'location' | 'tapId'> = { order: null, location: null, tapId: null };
     if (typeof orderReference === 'string') {
@@ -184,10 +201,13 @@ export class BillPaymentBook {
       this.select(payment, count === 0 ? whole : splitShare(payment.amountReference, count, whole));
     } else if ('amountSelected' in body) {
       payment.divideBillBy = 0;
-      this.select(payment, positiveAmount(body.amountSelected, 'amountSelected'));
+      this.select(payment, billAmount(body.amountSelected, 'amountSelected'));
     } else if ('tipPercentage' in body && body.tipPercentage !== null) {
       const { tipPercentage } = body;
-      if (typeof tipPercentage !== 'number' || tipPercentage < 0) throw invalidInput('`tipPercentage` must be >= 0.');
+      if (typeof tipPercentage !== 'number' || !Number.isFinite(tipPercentage) || tipPercentage < 0) {
+        throw invalidInput('`tipPercentage` must be >= 0.');
+      }
+      billAmount(roundMoney((payment.amountSelected * tipPercentage) / 100), 'the tip', true);
       payment.tipPercentage = tipPercentage;
       this.select(payment, payment.amountSelected);
     } else if ('tipPercentage' in body && !('amountTip' in body)) {
@@ -195,10 +215,9 @@ export class BillPaymentBook {
       payment.tipPercentage = null;
       this.select(payment, payment.amountSelected);
     } else if ('amountTip' in body) {
-      const { amountTip } = body;
-      if (typeof amountTip !== 'number' || amountTip < 0) throw invalidInput('`amountTip` must be an amount.');
+      const amountTip = billAmount(body.amountTip, 'amountTip', true);
       payment.tipPercentage = null;
-      payment.amountTip = roundMoney(amountTip);
+      payment.amountTip = amountTip;
       payment.amountTotal = roundMoney(payment.amountSelected + payment.amountTip);
     } else if ('customerName' in body && typeof body.customerName === 'string') {
       payment.customerName = body.customerName;

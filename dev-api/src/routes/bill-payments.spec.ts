@@ -111,6 +111,50 @@ describe('bill payments', () => {
     expect(refused.body).toMatchObject({ errors: [{ code: 'PAYMENT_ERROR' }] });
   });
 
+  it.each([
+    ['a fraction of a cent', 0.001],
+    ['a negative amount', -5],
+    ['nothing', 0],
+    ['the ceiling', 100000],
+    ['a huge amount', 1e21],
+    ['an amount that is not one', null],
+    ['a text', '16'],
+  ])('refuses a free amount that is %s, in the platform error shape', async (_, amountReference) => {
+    const refused = await t.call<Json>('POST', BILLS, {
+      amountReference,
+      deviceIdentifier: 'd-1',
+      referenceType: 'STANDALONE_PAYMENT',
+    });
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatchObject({ status: 400, errors: [{ code: 'INVALID_INPUT' }] });
+  });
+
+  it('takes amounts and tips to the cent below the ceiling, and refuses others without changing the payment', async () => {
+    const free = await create({ amountReference: 99999.99 });
+    expect(free).toMatchObject({ amountReference: 99999.99, amountSelected: 99999.99 });
+    const patch = (body: Json) => t.call<Json>('PATCH', `${BILLS}/${free.id}`, body);
+    expect((await patch({ amountSelected: 0.07 })).body).toMatchObject({ amountSelected: 0.07 });
+    // A tip larger than the amount is the guest's to confirm, not the back end's to refuse.
+    expect((await patch({ amountTip: 99999.99, tipPercentage: null })).body).toMatchObject({ amountTip: 99999.99 });
+
+    for (const body of [
+      { amountSelected: 0.001 },
+      { amountSelected: 1e21 },
+      { amountTip: 1e40, tipPercentage: null },
+      { amountTip: 1.005, tipPercentage: null },
+      { amountTip: -1, tipPercentage: null },
+      { tipPercentage: 1e40 },
+    ]) {
+      const refused = await patch(body);
+      expect([refused.status, refused.body.errors], JSON.stringify(body)).toEqual([
+        400,
+        [expect.objectContaining({ code: 'INVALID_INPUT' })],
+      ]);
+    }
+    const kept = (await t.call<Json>('GET', `${BILLS}/${free.id}`)).body;
+    expect(kept).toMatchObject({ amountSelected: 0.07, amountTip: 99999.99, tipPercentage: null });
+  });
+
   it('pays an order by its token, and a free amount on its own', async () => {
     const order = (await t.call<Json>('GET', '/api/v1/stores/1/orders/B-1005')).body;
     const bill = await create({ amountReference: order.totalDiscountedPrice, orderReference: 'B-1005' });

@@ -90,4 +90,19 @@ describe('BillChanges', () => {
     expect(kept).toHaveBeenCalledTimes(1);
     expect(cancelled).not.toHaveBeenCalled();
   });
+
+  it("keeps paying back while a change waits for the guest's word, until it is answered or typed anew", async () => {
+    changes.hold(owner, 30, () => changes.ask(owner));
+    // Paying sends the held change at once, which asks the guest instead of going out.
+    settle();
+    await rest();
+    expect(changes.awaitsGuest()).toBe(true);
+
+    changes.answered(owner);
+    expect(changes.awaitsGuest()).toBe(false);
+
+    changes.ask(owner);
+    changes.hold(owner, 30, update({ amountTip: 3, tipPercentage: null }));
+    expect(changes.awaitsGuest()).toBe(false);
+  });
 });

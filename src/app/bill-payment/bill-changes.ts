@@ -20,6 +20,8 @@ interface HeldChange {
 export class BillChanges {
   private readonly injector = inject(Injector);
   private readonly held = new Map<object, HeldChange>();
+  /** Changes the guest is asked to confirm: until answered, nothing may be paid. */
+  private readonly asking = new Set<object>();
   private readonly unanswered = new BehaviorSubject(0);
   /** The last answer was a refusal, and the guest has not been told of it yet. */
   private refusedLast = false;
@@ -52,6 +54,21 @@ export class BillChanges {
   cancel(owner: object): void {
     clearTimeout(this.held.get(owner)?.timer);
     this.held.delete(owner);
+    this.asking.delete(owner);
+  }
+
+  /** The owner's change waits for the guest to confirm it; a newer change of the owner or `answered` ends that. */
+  ask(owner: object): void {
+    this.asking.add(owner);
+  }
+
+  answered(owner: object): void {
+    this.asking.delete(owner);
+  }
+
+  /** A change is waiting for the guest's word, so the payment cannot start with what the screen shows. */
+  awaitsGuest(): boolean {
+    return this.asking.size > 0;
   }
 
   /**

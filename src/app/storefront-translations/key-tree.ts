@@ -347,6 +347,8 @@ export const STOREFRONT_KEY_PATHS: readonly string[] = [
   'public.standalonepayment.paymentpage.payMore',
   'public.standalonepayment.paymentpage.orderError',
   'public.standalonepayment.paymentpage.billUnavailable',
+  'public.standalonepayment.paymentpage.invalidAmount',
+  'public.standalonepayment.paymentpage.tipAboveAmount',
   'public.standalonepayment.paymentpage.balanceChanged',
   'public.standalonepayment.paymentpage.amountAboveBalance',
   'public.standalonepayment.paymentpage.tryAgain',

@@ -1,4 +1,11 @@
-import { decimalMarkOf, formatAmount, maskAmount, preselectedOption, readTypedAmount } from './bill-amount';
+import {
+  decimalMarkOf,
+  formatAmount,
+  maskAmount,
+  parseAmount,
+  preselectedOption,
+  readTypedAmount,
+} from './bill-amount';
 
 describe('bill amounts', () => {
   it.each([
@@ -32,10 +39,38 @@ describe('bill amounts', () => {
   });
 
   it.each([
+    ['5', 5],
+    ['5.5', 5.5],
+    ['5.50', 5.5],
+    ['5,50', 5.5],
+    ['0.07', 0.07],
+    ['99999.99', 99999.99],
+    ['0x10', null],
+    ['1e21', null],
+    ['0.001', null],
+    ['-5', null],
+    ['NaN', null],
+    ['Infinity', null],
+    ['', null],
+    [' 5', null],
+    ['5.', null],
+    ['.5', null],
+    ['0', null],
+    ['0.00', null],
+    ['100000', null],
+    ['1,000.50', null],
+  ])('a link with the amount %j pays %s', (written, amount) => {
+    expect(parseAmount(written)).toBe(amount);
+  });
+
+  it.each([
     ['1.234,567', '1.23'],
     ['12,5x', '12,5'],
     ['€ 40', '40'],
     ['0,,07', '0,07'],
+    ['9'.repeat(40), '99999'],
+    [`${'9'.repeat(40)},999`, '99999,99'],
+    ['1e40', '140'],
   ])('the field keeps %j as %j', (typed, kept) => {
     expect(maskAmount(typed)).toBe(kept);
   });

@@ -21,18 +21,37 @@ export function formatAmount(amount: number, mark: DecimalMark): string {
   return `${whole}${mark}${fraction ?? '00'}`;
 }
 
-/** What the field takes: digits and one decimal mark with at most two decimals. */
+/** Every amount of a bill stays below this: the amount fields take at most five whole digits. */
+export const AMOUNT_CEILING = 100000;
+const WHOLE_DIGITS = 5;
+
+/** An amount as a link writes it: up to five whole digits, "." or "," and up to two decimals. */
+const WRITTEN_AMOUNT = /^\d{1,5}(?:[.,]\d{1,2})?$/;
+
+/**
+ * The amount of a written text, above 0 and below the ceiling, to the cent; null for anything else, so that
+ * "0x10", "1e21", "0.001", "-5" or "NaN" never become an amount.
+ */
+export function parseAmount(text: string): number | null {
+  if (!WRITTEN_AMOUNT.test(text)) {
+    return null;
+  }
+  const amount = toCents(Number(text.replace(',', '.'))) / 100;
+  return amount > 0 && amount < AMOUNT_CEILING ? amount : null;
+}
+
+/** What the field takes: up to five whole digits and one decimal mark with at most two decimals. */
 export function maskAmount(text: string): string {
   const kept = text.replace(/[^\d.,]/g, '');
   const mark = kept.search(/[.,]/);
   if (mark < 0) {
-    return kept;
+    return kept.slice(0, WHOLE_DIGITS);
   }
   const fraction = kept
     .slice(mark + 1)
     .replace(/[.,]/g, '')
     .slice(0, 2);
-  return `${kept.slice(0, mark + 1)}${fraction}`;
+  return `${kept.slice(0, Math.min(mark, WHOLE_DIGITS))}${kept[mark]}${fraction}`;
 }
 
 /** The typed amount, "," read as the decimal point, to the cent; an empty field is 0, anything else unreadable NaN. */

@@ -1,7 +1,7 @@
 import { convertToParamMap } from '@angular/router';
 import { StorageService } from '../../core/storage/storage.service';
 import { StandalonePayment } from '../../storefront/state/models/standalone-payment';
-import { billKeysOnPayment, billKeysOnSearch, BillMode, billModeOf, freeAmountOf, storeBillKeys } from './bill-mode';
+import { billKeysOnPayment, billKeysOnSearch, BillMode, billModeOf, storeBillKeys } from './bill-mode';
 
 const payment = { id: 41, storeId: 1 } as StandalonePayment;
 
@@ -30,15 +30,6 @@ describe('bill mode of the address', () => {
     [{ storeAlias: 'bistro' }, null],
   ])('reads %o as %o', (params, mode) => {
     expect(billModeOf(convertToParamMap(params))).toEqual(mode);
-  });
-
-  it.each([
-    ['12.50', 12.5],
-    ['7', 7],
-    ['twelve', null],
-    ['', null],
-  ])('takes the free amount "%s" as %s', (written, amount) => {
-    expect(freeAmountOf(written)).toBe(amount);
   });
 });
 

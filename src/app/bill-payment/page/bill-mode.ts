@@ -22,12 +22,6 @@ export function billModeOf(params: ParamMap): BillMode | null {
     : null;
 }
 
-/** The free amount as a number; an amount that is not one is sent as null. */
-export function freeAmountOf(value: string): number | null {
-  const amount = value.trim() === '' ? NaN : Number(value);
-  return Number.isFinite(amount) ? amount : null;
-}
-
 /** What one step writes into browser storage and what it removes, so that the keys name one bill only. */
 export interface BillKeys {
   write: readonly (readonly [key: string, value: unknown])[];

@@ -67,7 +67,8 @@ import { StoreUtils } from '../../storefront/state/store-utils';
 import { BillBalanceCheck } from './bill-balance-check';
 import { BillLineComponent } from './bill-line.component';
 import { getCartTotal, shouldDisplayTotal } from './bill-lines';
-import { billKeysOnPayment, billKeysOnSearch, BillMode, billModeOf, freeAmountOf, storeBillKeys } from './bill-mode';
+import { billKeysOnPayment, billKeysOnSearch, BillMode, billModeOf, storeBillKeys } from './bill-mode';
+import { parseAmount } from '../amount/bill-amount';
 import { reusableBillPayment } from './bill-reuse';
 import { StandalonePaymentDivideAmountComponent } from '../amount/standalone-payment-divide-amount.component';
 import { StandalonePaymentPaidAmountComponent } from '../paid/standalone-payment-paid-amount.component';
@@ -177,6 +178,8 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
   protected readonly errorOrders = signal(false);
   /** The bill could not be had for another reason: nothing can be said about it being paid. */
   protected readonly billUnavailable = signal(false);
+  /** The address names no amount that can be paid: nothing is created for it. */
+  protected readonly badLink = signal(false);
   protected readonly payNotice = signal<PayNotice | null>(null);
   protected readonly showOrderToken = signal(false);
   protected readonly showTable = signal(false);
@@ -290,10 +293,14 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
         return this.store.dispatch(ViewOrderStatus(store.id, mode.value, 'CHECKEXISTING', language ?? 'en'));
       case 'l':
         return this.store.dispatch(GetCombinedOrder(store.id, mode.value));
-      case 'amount':
-        return this.store.dispatch(
-          CreateStandalonePayment(store.id, null, null, this.helper.getDeviceID(), freeAmountOf(mode.value)),
-        );
+      case 'amount': {
+        const amount = parseAmount(mode.value);
+        if (amount === null) {
+          this.badLink.set(true);
+          return;
+        }
+        return this.store.dispatch(CreateStandalonePayment(store.id, null, null, this.helper.getDeviceID(), amount));
+      }
     }
   }
 
@@ -456,7 +463,8 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
     try {
       const taken = await this.changes.settle();
       const payment = this.paymentData();
-      if (this.destroyed || !payment) {
+      // A change waiting for the guest's word is shown with its question; paying waits for the answer.
+      if (this.destroyed || !payment || this.changes.awaitsGuest()) {
         return;
       }
       if (!taken) {

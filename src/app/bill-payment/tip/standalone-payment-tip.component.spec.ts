@@ -6,6 +6,7 @@ import { provideEnglishTexts } from '../../storefront/catalog/shell/testing/tran
 import { UpdateStandalonePayment } from '../../storefront/state/actions/standalone-payment.actions';
 import { ShownStandalonePayment } from '../../storefront/state/models/standalone-payment';
 import { paidBillPayment } from '../result/bill-result-testing';
+import { BillChanges } from '../bill-changes';
 import { StandalonePaymentTipComponent } from './standalone-payment-tip.component';
 
 const record = (extra: Partial<ShownStandalonePayment> = {}): ShownStandalonePayment => ({
@@ -131,6 +132,64 @@ describe('StandalonePaymentTipComponent', () => {
 
       expect(bodies().at(-1)).toEqual({ amountTip: 0, tipPercentage: null });
       expect(field()).toBeNull();
+    });
+
+    it('up to the amount paid goes out without a question', async () => {
+      await open();
+      button('Other').click();
+      fixture.detectChanges();
+      type('25');
+      vi.advanceTimersByTime(1500);
+      fixture.detectChanges();
+
+      expect(bodies().at(-1)).toEqual({ amountTip: 25, tipPercentage: null });
+      expect(page.querySelector('.confirm')).toBeNull();
+    });
+
+    describe('above the amount paid', () => {
+      const typeHuge = () => {
+        button('Other').click();
+        fixture.detectChanges();
+        type('9'.repeat(40));
+        vi.advanceTimersByTime(1500);
+        fixture.detectChanges();
+      };
+      const answerWith = (answer: string) => {
+        page.querySelector<HTMLButtonElement>(`.confirm__${answer}`)!.click();
+        fixture.detectChanges();
+      };
+      const question = () => page.querySelector('.confirm__question')?.textContent?.replace(/\s+/g, ' ').trim();
+
+      it('is held at five whole digits and asked about, and paying waits for the answer', async () => {
+        await open();
+        typeHuge();
+
+        expect(field()!.value).toBe('99999');
+        expect(question()).toBe('Your tip of 99.999,00 € is more than the amount you pay (25,00 €). Add this tip?');
+        expect(bodies()).toEqual([{ tipPercentage: 0 }]);
+        expect(TestBed.inject(BillChanges).awaitsGuest()).toBe(true);
+      });
+
+      it.each([
+        ['yes', [{ tipPercentage: 0 }, { amountTip: 99999, tipPercentage: null }]],
+        ['no', [{ tipPercentage: 0 }]],
+      ])('"%s" answers the question', async (answer, sent) => {
+        await open();
+        typeHuge();
+        answerWith(answer);
+
+        expect(bodies()).toEqual(sent);
+        expect(page.querySelector('.confirm')).toBeNull();
+        expect(TestBed.inject(BillChanges).awaitsGuest()).toBe(false);
+      });
+
+      it('"No" brings back the typed tip that stands', async () => {
+        await open(record({ tipPercentage: null, amountTip: 3 }));
+        typeHuge();
+        answerWith('no');
+
+        expect(field()!.value).toBe('3,00');
+      });
     });
 
     it('is not sent while the field breaks its rules', async () => {

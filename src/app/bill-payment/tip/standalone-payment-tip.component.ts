@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnChanges, signal, SimpleChanges } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  Injector,
+  input,
+  OnChanges,
+  signal,
+  SimpleChanges,
+  viewChild,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -38,6 +50,9 @@ export class StandalonePaymentTipComponent implements OnChanges {
 
   readonly paymentData = input.required<ShownStandalonePayment>();
   readonly currencySymbol = input<string | null | undefined>('');
+  private readonly tipField = viewChild<ElementRef<HTMLInputElement>>('tipField');
+  private readonly question = viewChild<ElementRef<HTMLElement>>('question');
+  private readonly injector = inject(Injector);
 
   readonly tipAmountForm = new FormGroup({
     specificAmount: new FormControl('', {
@@ -46,6 +61,8 @@ export class StandalonePaymentTipComponent implements OnChanges {
     }),
   });
   readonly showCustomAmount = signal(false);
+  /** A typed tip above the amount paid, sent only once the guest confirms it. */
+  protected readonly tipToConfirm = signal<number | null>(null);
   protected readonly tipPercentOf = tipPercentOf;
   private priceSeparator: DecimalMark | undefined;
 
@@ -86,6 +103,8 @@ export class StandalonePaymentTipComponent implements OnChanges {
   /** An offered percentage, or none (0). */
   ontipBtnClick(percentage: number): void {
     this.showCustomAmount.set(false);
+    this.tipToConfirm.set(null);
+    this.changes.answered(this);
     this.send({ tipPercentage: percentage });
   }
 
@@ -107,7 +126,13 @@ export class StandalonePaymentTipComponent implements OnChanges {
       return;
     }
     const amountTip = toCents(readTypedAmount(this.tipAmountForm.controls.specificAmount.value) || 0) / 100;
+    this.tipToConfirm.set(null);
     this.changes.hold(this, TYPED_TIP_DELAY_MS, () => {
+      // A tip larger than what it is given on is more likely a slip than meant.
+      if (toCents(amountTip) > toCents(this.paymentData().amountSelected)) {
+        this.askToConfirm(amountTip);
+        return;
+      }
       this.send({ amountTip, tipPercentage: null });
       const control = this.tipAmountForm.controls.specificAmount;
       if (!readTypedAmount(control.value)) {
@@ -115,6 +140,34 @@ export class StandalonePaymentTipComponent implements OnChanges {
         control.setValue('');
       }
     });
+  }
+
+  /** The question may stand far above the pay button that led to it. */
+  private askToConfirm(amountTip: number): void {
+    this.tipToConfirm.set(amountTip);
+    this.changes.ask(this);
+    afterNextRender(() => this.question()?.nativeElement.scrollIntoView?.({ block: 'center' }), {
+      injector: this.injector,
+    });
+  }
+
+  /** The guest means the tip above the amount: it is sent. */
+  confirmTip(amountTip: number): void {
+    this.tipToConfirm.set(null);
+    this.changes.answered(this);
+    this.send({ amountTip, tipPercentage: null });
+  }
+
+  /** The guest does not mean it: the field shows the tip that stands again, to be typed anew. */
+  withdrawTip(): void {
+    this.tipToConfirm.set(null);
+    this.changes.answered(this);
+    const payment = this.paymentData();
+    const typed = !hasPercentage(payment) && payment.amountTip !== 0;
+    this.tipAmountForm.controls.specificAmount.setValue(
+      typed ? formatAmount(payment.amountTip, this.priceSeparator ?? '.') : '',
+    );
+    this.tipField()?.nativeElement.focus();
   }
 
   private send(payload: StandalonePaymentUpdateRequest): void {
