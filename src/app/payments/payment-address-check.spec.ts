@@ -2,12 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { APP_ENVIRONMENT } from '../../../environments/app-environment.token';
-import { environment } from '../../../environments/environment';
-import { WindowRefService } from '../../core/config/window-ref.service';
-import { TenantConfig } from '../../core/tenant/tenant-config';
-import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
-import { StoreService } from '../../storefront/state/store.service';
+import { APP_ENVIRONMENT } from '../../environments/app-environment.token';
+import { environment } from '../../environments/environment';
+import { WindowRefService } from '../core/config/window-ref.service';
+import { TenantConfig } from '../core/tenant/tenant-config';
+import { WhiteLabelService } from '../core/tenant/whitelabel.service';
+import { StoreService } from '../storefront/state/store.service';
 import { PaymentAddressCheck, VIVA_CHECKOUT_ADDRESSES, VivaCheckoutAddresses } from './payment-address-check';
 
 const PAGE = 'https://shop.current.example/payment-routing/viva?x=1';
