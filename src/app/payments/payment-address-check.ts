@@ -13,6 +13,20 @@ export interface VivaCheckoutAddresses {
   demo?: string;
 }
 
+/** The deployment's own additions to the providers' hosts (`paymentProviderHosts`, comma-separated). */
+export const DEPLOYMENT_PROVIDER_HOSTS = new InjectionToken<readonly string[]>('Deployment payment provider hosts', {
+  providedIn: 'root',
+  factory: () => providerHostsOf(runtimeEnv.paymentProviderHosts),
+});
+
+/** Host names of a comma-separated setting, in lower case; blanks are dropped. */
+export function providerHostsOf(setting: string | undefined): string[] {
+  return (setting ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+}
+
 export const VIVA_CHECKOUT_ADDRESSES = new InjectionToken<VivaCheckoutAddresses>('Viva checkout addresses', {
   providedIn: 'root',
   factory: () => ({ production: runtimeEnv.vivaProductionCheckoutUrl, demo: runtimeEnv.vivaDemoCheckoutUrl }),
@@ -21,8 +35,8 @@ export const VIVA_CHECKOUT_ADDRESSES = new InjectionToken<VivaCheckoutAddresses>
 /**
  * The providers' own pages that a started payment or a payment-routing page may hand the payer to, besides
  * Viva's of the deployment. Each host is matched exactly; a provider's other hosts are not trusted by
- * implication. A provider whose pages are on a host not listed here fails to launch: confirm these against
- * each provider's account of the deployment.
+ * implication. A provider whose pages are on a host not listed here (or in the deployment's
+ * `paymentProviderHosts`) fails to launch: confirm these against each provider's account of the deployment.
  */
 export const PAYMENT_PROVIDER_HOSTS = [
   // Fygaro checkout.
@@ -98,6 +112,7 @@ export class PaymentAddressCheck {
   private readonly whiteLabel = inject(WhiteLabelService);
   private readonly stores = inject(StoreService);
   private readonly viva = inject(VIVA_CHECKOUT_ADDRESSES);
+  private readonly deploymentHosts = inject(DEPLOYMENT_PROVIDER_HOSTS);
 
   /**
    * The address as it may be opened, or null. The store's own domain is read from the back end only when
@@ -127,7 +142,7 @@ export class PaymentAddressCheck {
 
   private providerHosts(): string[] {
     const vivaHosts = [hostNameOf(this.viva.production), hostNameOf(this.viva.demo)];
-    return [...PAYMENT_PROVIDER_HOSTS, ...vivaHosts.filter((host) => host !== undefined)];
+    return [...PAYMENT_PROVIDER_HOSTS, ...this.deploymentHosts, ...vivaHosts.filter((host) => host !== undefined)];
   }
 
   private storeDomain(alias: string): Observable<string | undefined> {
