@@ -235,3 +235,57 @@ for (const [provider, settingKey] of [
     await expect(page.getByRole('heading', { name: 'Payment failed' })).toBeVisible();
   });
 }
+
+test.describe('a started payment whose checkout address is not a provider’s', () => {
+  const FOREIGN = 'https://pay.evil.example/checkout';
+
+  /** Answers the start as dev-api does, but with the checkout on a foreign host; records any visit there. */
+  async function startLeadsAbroad(page: Page, baseURL: string | undefined): Promise<string[]> {
+    const visits: string[] = [];
+    await page.route('**/pay.evil.example/**', (route: Route) => {
+      visits.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<title>Not the provider</title>' });
+    });
+    await page.route('**/initiatePayment', async (route: Route) => {
+      const started = new URL(route.request().url());
+      const answer = await route.fetch({ url: `${baseURL}${started.pathname}` });
+      await route.fulfill({ response: answer, json: { ...(await answer.json()), checkoutUrl: FOREIGN } });
+    });
+    return visits;
+  }
+
+  test('Stripe: the customer is told, stays in the cart with the choice kept, and nothing leaves for that host', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await onlyProvider(devApi, 'PAYMENT_STRIPE_CREDIT_CARD_ENABLED');
+    const uuid = await cartReadyToPay(page, devApi, baseURL);
+    const visits = await startLeadsAbroad(page, baseURL);
+    const cartAddress = page.url();
+
+    await proceed(page).click();
+    await toldItDidNotStart(page);
+    expect(await starts(devApi, uuid)).toBe(1);
+    await expectAccessible(page);
+    await keepScreenshot(page, testInfo, 'checkout-address-refused');
+    await closeDialog(page);
+    expect(page.url()).toBe(cartAddress);
+    await expect(cart(page).getByRole('radio', { name: 'Now online', exact: true })).toBeChecked();
+    await expect(proceed(page)).toBeEnabled();
+    expect(visits).toEqual([]);
+  });
+
+  test('a bill paid with Stripe ends on the bill’s error page, not at that host', async ({ page, devApi, baseURL }) => {
+    const visits = await startLeadsAbroad(page, baseURL);
+    await page.goto(storeHost(baseURL, 'bistro', '/standalone-payment/amount/12.50'));
+    await expect(page.getByRole('heading', { name: 'Pay online for your order' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await expect(page).toHaveURL(/\/standalone-payment\/standalone-payment-error$/);
+    await expect(page.getByRole('heading', { name: 'Payment failed' })).toBeVisible();
+    expect(visits).toEqual([]);
+    const started = await devApi.requests({ method: 'POST', path: '/api/v3/integration/stores/1/STANDALONE_PAYMENT/' });
+    expect(started).toHaveLength(1);
+  });
+});

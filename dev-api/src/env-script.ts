@@ -17,6 +17,7 @@ export interface RuntimeConfig {
   vivaProductionCheckoutUrl: string;
   vivaDemoCheckoutUrl: string;
   realexHppScriptUrl: string;
+  paymentProviderHosts: string;
   ipLocationServiceUrl: string;
   hubspotProductionScriptUrl: string;
   hubspotScriptUrl: string;
@@ -41,6 +42,7 @@ export function runtimeConfig(envName: string, adminHostUrl: string, googleMapAP
     vivaDemoCheckoutUrl: `${adminHostUrl}${VIVA_CHECKOUT_PATH}`,
     // The library is not in the repository: the app looks for it beside itself, where dev-api has none.
     realexHppScriptUrl: '',
+    paymentProviderHosts: '',
     // The location service is another site: a sibling host of the staff host, so it gets no platform credentials.
     ipLocationServiceUrl: `${adminHostUrl.replace('//localhost', '//geo.localhost')}/api/json`,
     hubspotProductionScriptUrl: '',

@@ -177,6 +177,7 @@ describe('dev-api', () => {
         vivaProductionCheckoutUrl: '',
         vivaDemoCheckoutUrl: `http://localhost:${api.port}/__dev/viva`,
         realexHppScriptUrl: '',
+        paymentProviderHosts: '',
         ipLocationServiceUrl: `http://geo.localhost:${api.port}/api/json`,
         hubspotProductionScriptUrl: '',
         hubspotScriptUrl: '',

@@ -12,6 +12,7 @@
   window.env.gtmAdminContainerId = '';
   window.env.gtmContainerId = '';
   window.env.realexHppScriptUrl = '';
+  window.env.paymentProviderHosts = '';
   window.env.vivaCheckoutScriptUrl = '';
   window.env.vivaProductionCheckoutUrl = '';
   window.env.vivaDemoCheckoutUrl = '';

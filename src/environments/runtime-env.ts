@@ -19,6 +19,8 @@ export interface RuntimeEnv {
   vivaDemoCheckoutUrl: string;
   /** Where this deployment serves the hosted-payment-page library of RMS and Global Payments; relative to the page. */
   realexHppScriptUrl: string;
+  /** Further hosts of payment providers' pages, comma-separated, that a payment may hand the payer to. */
+  paymentProviderHosts: string;
   /** JSON address of the IP-geolocation service that preselects the country of a staff registration. */
   ipLocationServiceUrl: string;
   /** HubSpot loader scripts of the staff registration pages: on production staff hosts, and everywhere else. */

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
+import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_ENVIRONMENT } from '../../../environments/app-environment.token';
 import { environment } from '../../../environments/environment';
 import { WindowRefService } from '../../core/config/window-ref.service';
 import { StorageService } from '../../core/storage/storage.service';
+import { StoreService } from '../../storefront/state/store.service';
 import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
 import { PaymentInitiation } from '../api/payment-records';
 import { setGlobalPayRequestJson, setRmsRequestJson } from '../state/hosted-payment-page.actions';
@@ -23,6 +25,7 @@ describe('ProviderLauncher', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let paymentsense: { handlePaymentSenseFlow: ReturnType<typeof vi.fn> };
   let variant: LaunchVariant;
+  let storeRead: ReturnType<typeof vi.fn>;
 
   function initiation(paymentMethod: string, params: Record<string, unknown> = {}): PaymentInitiation {
     return {
@@ -30,7 +33,7 @@ describe('ProviderLauncher', () => {
       referenceType: 'ORDER',
       paymentMethod,
       integrationProvider: 'X',
-      checkoutUrl: 'https://provider.example/checkout?s=1&t=2',
+      checkoutUrl: 'https://checkout.stripe.com/c/pay?s=1&t=2',
       paymentFormParams: { orderId: 'o-1', storeId: 4, responseUrl: 'https://api.example/r', ...params },
     };
   }
@@ -47,6 +50,7 @@ describe('ProviderLauncher', () => {
     dispatch = vi.fn();
     navigate = vi.fn(() => Promise.resolve(true));
     paymentsense = { handlePaymentSenseFlow: vi.fn() };
+    storeRead = vi.fn(() => of({ settings: { EXTERNAL_DOMAIN: 'order.bistro.example' } }));
     variant = {
       isStandalonePayment: false,
       selectedStore: undefined,
@@ -67,8 +71,19 @@ describe('ProviderLauncher', () => {
         { provide: Store, useValue: { dispatch } },
         { provide: Router, useValue: { navigateByUrl: navigate } },
         { provide: StorageService, useValue: { setSavedState: (value: unknown, key: string) => (saved[key] = value) } },
-        { provide: WhiteLabelService, useValue: { getAdminHostURL: () => 'https://admin.example' } },
-        { provide: WindowRefService, useValue: { nativeWindowLocation: { host: 'bistro.example' } } },
+        {
+          provide: WhiteLabelService,
+          useValue: {
+            getAdminHostURL: () => 'https://admin.example',
+            isTenantOrPlatformHost: (host: string, own: (string | undefined)[] = []) =>
+              ['admin.example', 'bistro.storefront.example', ...own].includes(host),
+          },
+        },
+        { provide: StoreService, useValue: { load: storeRead } },
+        {
+          provide: WindowRefService,
+          useValue: { nativeWindowLocation: new URL('https://bistro.example/#checkout') },
+        },
         { provide: APP_ENVIRONMENT, useValue: { ...environment, name: 'staging' } },
       ],
     });
@@ -117,8 +132,8 @@ describe('ProviderLauncher', () => {
   it.each([
     ['CREDIT_CARD_FYGARO', 'https://admin.example/payment-routing/fygaro?'],
     ['CREDIT_CARD_EPAY', 'https://admin.example/payment-routing/epay?'],
-    ['PAYPAL', 'https://provider.example/checkout?s=1&t=2'],
-    ['CREDIT_CARD_KORVEX', 'https://provider.example/checkout?s=1&t=2'],
+    ['PAYPAL', 'https://checkout.stripe.com/c/pay?s=1&t=2'],
+    ['CREDIT_CARD_KORVEX', 'https://checkout.stripe.com/c/pay?s=1&t=2'],
   ])('sends %s to %s', (method, start) => {
     launch(initiation(method));
     expect(redirect.addresses).toHaveLength(1);
@@ -164,4 +179,94 @@ describe('ProviderLauncher', () => {
       expect(forms.forms).toEqual([]);
     },
   );
+
+  describe('the address a started payment leads to', () => {
+    /** Where the payer went: the page's new address, or a posted form's action, or the hosted page's address. */
+    async function followed(method: string, checkoutUrl: string, storeAlias?: string): Promise<string | null> {
+      launch({ ...initiation(method, { storeAlias }), checkoutUrl });
+      await vi.runAllTimersAsync();
+      const hosted = dispatch.mock.calls
+        .map(([action]) => action as { type: string; requestJSON?: PaymentInitiation })
+        .find((action) => action.requestJSON);
+      const left = [...redirect.addresses, ...forms.forms.map((form) => form.action)];
+      if (hosted?.requestJSON?.checkoutUrl) {
+        left.push(hosted.requestJSON.checkoutUrl);
+      }
+      if (left.length === 0) {
+        expect(dispatch).toHaveBeenCalledExactlyOnceWith(IntegrationPaymentLaunchFailed());
+        return null;
+      }
+      expect(dispatch).not.toHaveBeenCalledWith(IntegrationPaymentLaunchFailed());
+      expect(left).toHaveLength(1);
+      return left[0];
+    }
+
+    const METHODS = [
+      'CREDIT_CARD_STRIPE',
+      'CREDIT_CARD_TRUSTPAYMENTS',
+      'CREDIT_CARD_APCOPAY',
+      'CREDIT_CARD_RMS',
+      'CREDIT_CARD_GLOBALPAY',
+    ];
+
+    it.each(
+      METHODS.flatMap((method) =>
+        [
+          'javascript:alert(document.cookie)',
+          ' JavaScript:alert(1)',
+          'data:text/html,<script>alert(1)</script>',
+          'https://evil.example/checkout',
+          'http://evil.example/checkout',
+          'https://checkout.stripe.com.evil.example/c/pay',
+          'https://evilcheckout.stripe.com/c/pay',
+          'https://x.checkout.stripe.com/c/pay',
+          'https://checkout.stripe.com@evil.example/',
+          '//evil.example/checkout',
+          'ftp://checkout.stripe.com/c/pay',
+        ].map((address) => [method, address]),
+      ),
+    )('%s refuses %s as a failed launch and leaves nothing', async (method, address) => {
+      expect(await followed(method, address)).toBeNull();
+    });
+
+    it.each([
+      [
+        'a provider host',
+        'CREDIT_CARD_STRIPE',
+        'https://checkout.stripe.com/c/pay#x',
+        'https://checkout.stripe.com/c/pay#x',
+      ],
+      ['a provider host in plain http', 'CREDIT_CARD_TRUSTPAYMENTS', 'http://payments.securetrading.net/p', null],
+      ['a provider host in capitals', 'CREDIT_CARD_APCOPAY', 'https://WWW.APSP.BIZ/pay', 'https://www.apsp.biz/pay'],
+      ['the hosted page of RMS', 'CREDIT_CARD_RMS', 'https://pay.sandbox.realexpayments.com/pay', null],
+      [
+        "the page's own host on another port",
+        'CREDIT_CARD_MOLLIE',
+        'http://bistro.example:4437/__dev/provider/1',
+        null,
+      ],
+      [
+        "a path on the page's own host",
+        'CREDIT_CARD_SQUARE',
+        '/__dev/provider/1',
+        'https://bistro.example/__dev/provider/1',
+      ],
+      ['a platform host', 'CREDIT_CARD_SOLIDGATE', 'https://bistro.storefront.example/pay', null],
+    ])('follows %s', async (_case, method, address, expected) => {
+      expect(await followed(method, address)).toBe(expected ?? address);
+      expect(storeRead).not.toHaveBeenCalled();
+    });
+
+    it("follows the own domain of the payment's store only for that store", async () => {
+      expect(await followed('CREDIT_CARD_NEOSOFT', 'https://order.bistro.example/pay', 'bistro')).toBe(
+        'https://order.bistro.example/pay',
+      );
+      expect(storeRead).toHaveBeenCalledWith('bistro');
+    });
+
+    it('refuses a host that the payment’s store does not own', async () => {
+      storeRead.mockReturnValue(of({ settings: {} }));
+      expect(await followed('CREDIT_CARD_NEOSOFT', 'https://order.bistro.example/pay', 'bistro')).toBeNull();
+    });
+  });
 });

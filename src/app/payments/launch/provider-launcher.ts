@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../../environments/app-environment.token';
 import { WindowRefService } from '../../core/config/window-ref.service';
 import { ActionEvent } from '../../core/shared/action-event';
@@ -8,10 +9,11 @@ import { StorageService } from '../../core/storage/storage.service';
 import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
 import { Store as SelectedStore } from '../../storefront/state/models/store';
 import { PaymentInitiation } from '../api/payment-records';
+import { PaymentAddressCheck } from '../payment-address-check';
 import { setGlobalPayRequestJson, setRmsRequestJson } from '../state/hosted-payment-page.actions';
 import { IntegrationPaymentLaunchFailed } from '../state/integration-payment.actions';
 import { HiddenForm, HiddenFormPost } from './hidden-form-post';
-import { chooseLaunch, LaunchKind } from './launch-choice';
+import { chooseLaunch, LaunchChoice, LaunchKind } from './launch-choice';
 import { PageRedirect } from './page-redirect';
 import { PaymentsenseService } from './paymentsense.service';
 import { apcopayForm, jccForm, trustPaymentsForm } from './provider-forms';
@@ -20,8 +22,14 @@ import { epayRoutingLink, fygaroRoutingLink, RoutingRules, vivaRoutingLink } fro
 export const PHYSICAL_PAYMENT_DETAILS_KEY = 'physicalPaymentDetails';
 export const PAYMENT_PAY_DETAILS_KEY = 'paymentPayDetails';
 
-/** The launches that hand the page to the initiation's `checkoutUrl`, by a redirect or a posted form. */
-const LEAVES_FOR_CHECKOUT_URL: ReadonlySet<LaunchKind> = new Set(['apcopayForm', 'trustPaymentsForm', 'checkoutUrl']);
+/** The launches that hand the page to the initiation's `checkoutUrl`: a redirect, a posted form or a hosted page. */
+const LEAVES_FOR_CHECKOUT_URL: ReadonlySet<LaunchKind> = new Set([
+  'apcopayForm',
+  'trustPaymentsForm',
+  'checkoutUrl',
+  'rmsHostedPage',
+  'globalPayHostedPage',
+]);
 
 /** What differs between launching an order payment and a bill payment. */
 export interface LaunchVariant {
@@ -53,14 +61,33 @@ export class ProviderLauncher {
   private readonly redirect = inject(PageRedirect);
   private readonly formPost = inject(HiddenFormPost);
   private readonly paymentsense = inject(PaymentsenseService);
+  private readonly addressCheck = inject(PaymentAddressCheck);
 
   launch(initiation: PaymentInitiation, variant: LaunchVariant): void {
-    const { kind, writesPhysicalDetails } = chooseLaunch(initiation, variant.isStandalonePayment);
-    if (LEAVES_FOR_CHECKOUT_URL.has(kind) && !initiation.checkoutUrl) {
-      // Without the provider's address the page would leave for nowhere.
-      this.store.dispatch(IntegrationPaymentLaunchFailed());
-      return;
+    const choice = chooseLaunch(initiation, variant.isStandalonePayment);
+    if (!LEAVES_FOR_CHECKOUT_URL.has(choice.kind)) {
+      return this.start(choice, initiation, variant);
     }
+    // The payer leaves only for a provider's page or one of ours; a missing or foreign address fails the launch.
+    const storeAlias =
+      initiation.paymentFormParams?.storeAlias ?? initiation.storeAliasName ?? variant.selectedStore?.aliasName;
+    this.addressCheck
+      .allowed(initiation.checkoutUrl, storeAlias)
+      .pipe(take(1))
+      .subscribe((checkoutUrl) => {
+        if (checkoutUrl === null) {
+          this.store.dispatch(IntegrationPaymentLaunchFailed());
+        } else {
+          this.start(choice, { ...initiation, checkoutUrl }, variant);
+        }
+      });
+  }
+
+  private start(
+    { kind, writesPhysicalDetails }: LaunchChoice,
+    initiation: PaymentInitiation,
+    variant: LaunchVariant,
+  ): void {
     if (writesPhysicalDetails) {
       this.setPhysicalPaymentDetails(initiation);
     }

@@ -7,7 +7,7 @@ import { HideLoader, ShowLoader } from '../../core/loader/loader.actions';
 import { markTriggerAction } from '../../core/loader/loader-markers';
 import { PageRedirect } from '../launch/page-redirect';
 import { PaymentRedirectInfo, selectPaymentRedirectInfo } from '../state/payment-redirect-info.reducer';
-import { PaymentAddressCheck } from './payment-address-check';
+import { PaymentAddressCheck } from '../payment-address-check';
 
 /** The loader entry that covers a routing page while it hands the payer on. */
 export const PAYMENT_ROUTING_LOADER = 'payment-routing';

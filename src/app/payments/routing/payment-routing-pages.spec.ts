@@ -27,7 +27,7 @@ import { providePaymentRedirectInfoFeature } from '../state/payment-redirect-inf
 import { PaymentRedirectInfo, selectPaymentRedirectInfo } from '../state/payment-redirect-info.reducer';
 import { EpayComponent } from './epay.component';
 import { FygaroComponent } from './fygaro.component';
-import { VIVA_CHECKOUT_ADDRESSES, VivaCheckoutAddresses } from './payment-address-check';
+import { VIVA_CHECKOUT_ADDRESSES, VivaCheckoutAddresses } from '../payment-address-check';
 import { VivaComponent } from './viva.component';
 
 const ADMIN = 'https://admin.storefront.example';

@@ -8,7 +8,7 @@ import { IntegrationPaymentService } from '../api/integration-payment.service';
 import { HiddenFormPost } from '../launch/hidden-form-post';
 import { IntegrationCompletePayment } from '../state/integration-payment.actions';
 import { SetPaymentRedirectInfo } from '../state/payment-redirect-info.actions';
-import { VIVA_CHECKOUT_ADDRESSES } from './payment-address-check';
+import { VIVA_CHECKOUT_ADDRESSES } from '../payment-address-check';
 import { PaymentRoutingPage, queryRecord, queryValue, redirectInfoOf } from './payment-routing-page';
 
 /** After the terminal form is posted, the page's own address is rewritten this much later. */

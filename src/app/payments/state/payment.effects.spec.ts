@@ -36,7 +36,7 @@ const COMPLETE = 'api/v3/integration/stores/5/901/completePayment/SUCCESS';
 const STATUS = 'api/v3/integration/stores/5/901/getPayment';
 const start = IntegrationInitiatePayment(PaymentReferenceType.ORDER, 5, 'u1', OriginType.WEB, 'https://b.example', '');
 const refusal = (errors: object[]) => [{ errors }, { status: 400, statusText: 'Bad Request' }] as const;
-const location = { href: 'https://bistro.example/#cart' };
+const location = { href: 'https://bistro.example/#cart', hostname: 'bistro.example' };
 
 describe('PaymentEffects', () => {
   let actions$: Subject<Action>;
@@ -52,7 +52,10 @@ describe('PaymentEffects', () => {
         provideMockActions(() => actions$),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: WindowRefService, useValue: { nativeWindow: { location, localStorage } } },
+        {
+          provide: WindowRefService,
+          useValue: { nativeWindow: { location, localStorage }, nativeWindowLocation: location },
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -144,12 +147,22 @@ describe('PaymentEffects', () => {
 
     it('leads the browser on to the redirect address of the answer', () => {
       actions$.next(IntegrationCompletePayment(5, 901, {}));
-      http.expectOne(COMPLETE).flush({ paymentStatus: 'IN_PROGRESS', redirectUrl: 'https://pay.example/wait?a=1' });
-      expect(emitted).toEqual([IntegrationPaymentNavigation('https://pay.example/wait?a=1')]);
+      http.expectOne(COMPLETE).flush({ paymentStatus: 'IN_PROGRESS', redirectUrl: 'https://bistro.example/wait?a=1' });
+      expect(emitted).toEqual([IntegrationPaymentNavigation('https://bistro.example/wait?a=1')]);
       actions$.next(emitted[0]);
-      expect(location.href).toBe('https://pay.example/wait?a=1');
+      expect(location.href).toBe('https://bistro.example/wait?a=1');
       expect(completedFlag()).toBe('true');
     });
+
+    it.each(['https://evil.example/wait', 'https://bistro.example.evil.example/', 'javascript:alert(1)'])(
+      'does not follow the redirect address %s, and keeps the answer',
+      (redirectUrl) => {
+        actions$.next(IntegrationCompletePayment(5, 901, {}));
+        http.expectOne(COMPLETE).flush({ paymentStatus: 'COMPLETED', redirectUrl });
+        expect(emitted).toEqual([IntegrationCompletePaymentSuccess({ paymentStatus: 'COMPLETED', redirectUrl })]);
+        expect(location.href).toBe('https://bistro.example/#cart');
+      },
+    );
 
     it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void]>([
       ['a refused completion', (request) => request.flush(...refusal([{ code: 'PAYMENT_ERROR', message: 'No' }]))],

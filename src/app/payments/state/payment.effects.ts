@@ -9,6 +9,7 @@ import { CartStatusUpdate } from '../../storefront/state/actions/cart.actions';
 import { apiErrorsOf } from '../../storefront/state/effects/submission-errors';
 import { StoreService } from '../../storefront/state/store.service';
 import { IntegrationPaymentService } from '../api/integration-payment.service';
+import { PaymentAddressCheck } from '../payment-address-check';
 import { PaymentResult } from '../payment-vocabulary';
 import {
   FetchIntegrationPaymentStatus,
@@ -72,7 +73,12 @@ export const initiatePayment$ = createEffect(
  * still open counts as completed for the flag: the return address reads the final status.
  */
 export const completePayment$ = createEffect(
-  (actions$ = inject(Actions), payments = inject(IntegrationPaymentService), storage = inject(StorageService)) => {
+  (
+    actions$ = inject(Actions),
+    payments = inject(IntegrationPaymentService),
+    storage = inject(StorageService),
+    addresses = inject(PaymentAddressCheck),
+  ) => {
     return actions$.pipe(
       ofType(IntegrationCompletePayment),
       switchMap(({ storeId, paymentTransactionId, data }) =>
@@ -84,10 +90,15 @@ export const completePayment$ = createEffect(
               isFailedPayment(payment) ? 'failed' : 'completed',
             ),
           ),
-          map((payment) =>
-            payment.redirectUrl
-              ? IntegrationPaymentNavigation(payment.redirectUrl)
-              : IntegrationCompletePaymentSuccess(payment),
+          // The back end's next address is followed only to a host the routing pages allow; a refused one is not.
+          switchMap((payment) =>
+            addresses
+              .allowed(payment.redirectUrl, payment.storeAliasName)
+              .pipe(
+                map((next) =>
+                  next === null ? IntegrationCompletePaymentSuccess(payment) : IntegrationPaymentNavigation(next),
+                ),
+              ),
           ),
           catchError((error: unknown) => of(IntegrationCompletePaymentFailed(error))),
         ),

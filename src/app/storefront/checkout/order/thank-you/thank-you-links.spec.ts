@@ -52,6 +52,16 @@ describe('pay-after-ordering links', () => {
     ],
     ['nothing for a method without an address', { POST_ORDER_PAYMENT_LINK_GENERAL_ENABLED: true }, []],
     [
+      'nothing for a general link to a script',
+      { POST_ORDER_PAYMENT_LINK_GENERAL_ENABLED: true, POST_ORDER_PAYMENT_LINK_GENERAL_URL: 'javascript:alert(1)' },
+      [],
+    ],
+    [
+      'nothing for a PayPal.Me link to a data page',
+      { POST_ORDER_PAYMENT_LINK_PAYPALME_ENABLED: true, POST_ORDER_PAYMENT_LINK_PAYPALME_URL: 'data:text/html,x' },
+      [],
+    ],
+    [
       'nothing for a method the page does not know',
       { POST_ORDER_PAYMENT_LINK_STRIPE_ENABLED: true, POST_ORDER_PAYMENT_LINK_STRIPE_URL: 'https://pay.example' },
       [],
@@ -77,8 +87,19 @@ describe('social and review links', () => {
       ['tiktok.com/@b', 'https://x.com/b'],
     ],
     ['an empty setting shows nothing', { FACEBOOK_URL: '' }, []],
+    [
+      'a script or data address stored as TikTok, X or a review link opens nothing',
+      {
+        TIKTOK_URL: 'javascript:alert(1)',
+        TWITTERX_URL: ' JavaScript:alert(1)',
+        GOOGLE_BUSINESS_PAGE_URL: 'data:text/html,<b>x</b>',
+        TRIP_ADVISOR_URL: 'vbscript:x',
+      },
+      [],
+    ],
   ])('%s', (_name, settings, hrefs) => {
-    expect(socialLinks(storeWith(settings)).map((link) => link.href)).toEqual(hrefs);
+    const store = storeWith(settings);
+    expect([...socialLinks(store), ...reviewLinks(store)].map((link) => link.href)).toEqual(hrefs);
   });
 
   it('keeps the order and icons of the about-us links, and leaves the store record alone', () => {

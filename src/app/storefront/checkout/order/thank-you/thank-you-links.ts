@@ -56,7 +56,8 @@ export function shownPaymentLinks(
 ): ShownPaymentLink[] {
   return links.flatMap((link): ShownPaymentLink[] => {
     const url = link['URL'];
-    if (link['ENABLED'] !== true || typeof url !== 'string' || url === '') {
+    // A script or data address opens nothing, whatever the store typed.
+    if (link['ENABLED'] !== true || typeof url !== 'string' || url === '' || externalLink(url) === null) {
       return [];
     }
     const description = typeof link['DESCRIPTION'] === 'string' ? link['DESCRIPTION'] : '';
@@ -84,7 +85,9 @@ const COMPLETED_KEYS: readonly StoreSettingKey[] = [
 function iconLinks(store: Store | null | undefined, links: readonly StoreMediaLink[]): IconLink[] {
   return links.flatMap(({ key, name, icon }): IconLink[] => {
     const value = storeText(store, key);
-    const href = COMPLETED_KEYS.includes(key) ? externalLink(value) : value;
+    const opened = externalLink(value);
+    // The other links are used as stored, once their scheme is one that a link may open.
+    const href = COMPLETED_KEYS.includes(key) ? opened : opened && value;
     return value !== '' && href ? [{ name, icon, href }] : [];
   });
 }

@@ -1,16 +1,30 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { catchError, map, Observable, of } from 'rxjs';
-import { runtimeEnv } from '../../../environments/environment';
-import { WindowRefService } from '../../core/config/window-ref.service';
-import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
-import { StoreSettingKey } from '../../storefront/state/settings/store-setting-key';
-import { textSetting } from '../../storefront/state/settings/store-settings';
-import { StoreService } from '../../storefront/state/store.service';
+import { runtimeEnv } from '../../environments/environment';
+import { WindowRefService } from '../core/config/window-ref.service';
+import { WhiteLabelService } from '../core/tenant/whitelabel.service';
+import { StoreSettingKey } from '../storefront/state/settings/store-setting-key';
+import { textSetting } from '../storefront/state/settings/store-settings';
+import { StoreService } from '../storefront/state/store.service';
 
 /** Viva's checkout of this deployment, as `window.env` names it; absent when the deployment sets none. */
 export interface VivaCheckoutAddresses {
   production?: string;
   demo?: string;
+}
+
+/** The deployment's own additions to the providers' hosts (`paymentProviderHosts`, comma-separated). */
+export const DEPLOYMENT_PROVIDER_HOSTS = new InjectionToken<readonly string[]>('Deployment payment provider hosts', {
+  providedIn: 'root',
+  factory: () => providerHostsOf(runtimeEnv.paymentProviderHosts),
+});
+
+/** Host names of a comma-separated setting, in lower case; blanks are dropped. */
+export function providerHostsOf(setting: string | undefined): string[] {
+  return (setting ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
 }
 
 export const VIVA_CHECKOUT_ADDRESSES = new InjectionToken<VivaCheckoutAddresses>('Viva checkout addresses', {
@@ -19,8 +33,10 @@ export const VIVA_CHECKOUT_ADDRESSES = new InjectionToken<VivaCheckoutAddresses>
 });
 
 /**
- * The providers' own pages that a payment-routing page may hand the payer to, besides Viva's of the deployment.
- * Each host is matched exactly; a provider's other hosts are not trusted by implication.
+ * The providers' own pages that a started payment or a payment-routing page may hand the payer to, besides
+ * Viva's of the deployment. Each host is matched exactly; a provider's other hosts are not trusted by
+ * implication. A provider whose pages are on a host not listed here (or in the deployment's
+ * `paymentProviderHosts`) fails to launch: confirm these against each provider's account of the deployment.
  */
 export const PAYMENT_PROVIDER_HOSTS = [
   // Fygaro checkout.
@@ -28,6 +44,34 @@ export const PAYMENT_PROVIDER_HOSTS = [
   'www.fygaro.com',
   // ePay's card page.
   'paycenter.piraeusbank.gr',
+  // Stripe Checkout.
+  'checkout.stripe.com',
+  // Mollie's hosted checkout.
+  'www.mollie.com',
+  // PayPal, live and sandbox.
+  'www.paypal.com',
+  'www.sandbox.paypal.com',
+  // Square's payment links.
+  'checkout.square.site',
+  'square.link',
+  'sandbox.square.link',
+  // ABA PayWay, live and sandbox.
+  'checkout.payway.com.kh',
+  'checkout-sandbox.payway.com.kh',
+  // Solidgate's payment page.
+  'payment-page.solidgate.com',
+  // emerchantpay's web payment form, live and staging.
+  'wpf.emerchantpay.net',
+  'staging.wpf.emerchantpay.net',
+  // Apcopay's hosted page.
+  'www.apsp.biz',
+  // Trust Payments' payment pages.
+  'payments.securetrading.net',
+  // The hosted payment page of RMS and Global Payments, live and sandbox.
+  'pay.realexpayments.com',
+  'pay.sandbox.realexpayments.com',
+  'hpp.realexpayments.com',
+  'hpp.sandbox.realexpayments.com',
 ] as const;
 
 /**
@@ -56,8 +100,9 @@ function hostNameOf(address: string | undefined): string | undefined {
 }
 
 /**
- * Checks the addresses that the payment-routing pages take from their query or their saved record: an
- * attacker's link to a routing page must not become a redirect to the attacker's page. An address passes on
+ * Checks the addresses that the payment-routing pages take from their query or their saved record, and those
+ * that the back end gives a launch or a completion to follow: a forged link or answer must not become a
+ * redirect to an attacker's page. An address passes on
  * the current host, a provider's host, the tenant's or the platform's hosts, or the own domain of the store the
  * payment belongs to.
  */
@@ -67,6 +112,7 @@ export class PaymentAddressCheck {
   private readonly whiteLabel = inject(WhiteLabelService);
   private readonly stores = inject(StoreService);
   private readonly viva = inject(VIVA_CHECKOUT_ADDRESSES);
+  private readonly deploymentHosts = inject(DEPLOYMENT_PROVIDER_HOSTS);
 
   /**
    * The address as it may be opened, or null. The store's own domain is read from the back end only when
@@ -96,7 +142,7 @@ export class PaymentAddressCheck {
 
   private providerHosts(): string[] {
     const vivaHosts = [hostNameOf(this.viva.production), hostNameOf(this.viva.demo)];
-    return [...PAYMENT_PROVIDER_HOSTS, ...vivaHosts.filter((host) => host !== undefined)];
+    return [...PAYMENT_PROVIDER_HOSTS, ...this.deploymentHosts, ...vivaHosts.filter((host) => host !== undefined)];
   }
 
   private storeDomain(alias: string): Observable<string | undefined> {

@@ -2,13 +2,19 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { APP_ENVIRONMENT } from '../../../environments/app-environment.token';
-import { environment } from '../../../environments/environment';
-import { WindowRefService } from '../../core/config/window-ref.service';
-import { TenantConfig } from '../../core/tenant/tenant-config';
-import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
-import { StoreService } from '../../storefront/state/store.service';
-import { PaymentAddressCheck, VIVA_CHECKOUT_ADDRESSES, VivaCheckoutAddresses } from './payment-address-check';
+import { APP_ENVIRONMENT } from '../../environments/app-environment.token';
+import { environment } from '../../environments/environment';
+import { WindowRefService } from '../core/config/window-ref.service';
+import { TenantConfig } from '../core/tenant/tenant-config';
+import { WhiteLabelService } from '../core/tenant/whitelabel.service';
+import { StoreService } from '../storefront/state/store.service';
+import {
+  DEPLOYMENT_PROVIDER_HOSTS,
+  PaymentAddressCheck,
+  providerHostsOf,
+  VIVA_CHECKOUT_ADDRESSES,
+  VivaCheckoutAddresses,
+} from './payment-address-check';
 
 const PAGE = 'https://shop.current.example/payment-routing/viva?x=1';
 
@@ -17,7 +23,11 @@ const tenant = { code: 'brand', name: 'Brand', domainUri: 'tenant.example', admi
 describe('PaymentAddressCheck', () => {
   let storeRead: ReturnType<typeof vi.fn>;
 
-  function check(viva: VivaCheckoutAddresses = { demo: 'https://viva-demo.example' }, page = PAGE) {
+  function check(
+    viva: VivaCheckoutAddresses = { demo: 'https://viva-demo.example' },
+    page = PAGE,
+    deploymentHosts: readonly string[] = [],
+  ) {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -33,6 +43,7 @@ describe('PaymentAddressCheck', () => {
         { provide: WindowRefService, useValue: { nativeWindowLocation: new URL(page) } },
         { provide: StoreService, useValue: { load: storeRead } },
         { provide: VIVA_CHECKOUT_ADDRESSES, useValue: viva },
+        { provide: DEPLOYMENT_PROVIDER_HOSTS, useValue: deploymentHosts },
       ],
     });
     TestBed.inject(WhiteLabelService).useTenant(tenant);
@@ -119,5 +130,14 @@ describe('PaymentAddressCheck', () => {
 
   it('trusts no Viva host when the deployment names none', async () => {
     expect(await firstValueFrom(check({}).allowed('https://viva-demo.example/web/checkout'))).toBeNull();
+  });
+
+  it('trusts the hosts the deployment adds, exactly', async () => {
+    const withHosts = () => check(undefined, PAGE, providerHostsOf(' Pay.Rootline.example , ,checkout.korvex.example'));
+    expect(await firstValueFrom(withHosts().allowed('https://pay.rootline.example/c/1'))).toBe(
+      'https://pay.rootline.example/c/1',
+    );
+    TestBed.resetTestingModule();
+    expect(await firstValueFrom(withHosts().allowed('https://x.pay.rootline.example/c/1'))).toBeNull();
   });
 });
