@@ -110,7 +110,7 @@ describe('English storefront catalogue', () => {
     ['the reference key tree', [...STOREFRONT_KEY_PATHS]],
   ])('section sizes of %s', (_source, paths) => {
     it.each([
-      ['public', 370],
+      ['public', 373],
       [`${ZWSP}public`, 1],
       ['public.global', 47],
       ['public.global.days', 7],
@@ -119,7 +119,7 @@ describe('English storefront catalogue', () => {
       ['public.itemDetails', 3],
       ['public.checkout', 146],
       ['public.checkout.errors', 45],
-      ['public.payment', 41],
+      ['public.payment', 44],
       ['public.thankyou', 16],
       ['public.dialog', 2],
       ['public.store', 41],
@@ -137,9 +137,9 @@ describe('English storefront catalogue', () => {
       expect(paths.filter((path) => path.startsWith(`${section}.`)).length).toBe(count);
     });
 
-    it('has 371 distinct keys', () => {
-      expect(new Set(paths).size).toBe(371);
-      expect(paths.length).toBe(371);
+    it('has 374 distinct keys', () => {
+      expect(new Set(paths).size).toBe(374);
+      expect(paths.length).toBe(374);
     });
   });
 });
