@@ -167,28 +167,50 @@ test.describe('coming back from a payment', () => {
     read: `/api/v1/stores/${STORE_ID}/orders/${payment.uuid}`,
   });
 
-  for (const [name, form, fault] of [
-    ['a 503', longReturn, { status: 503 }],
-    ['no answer', shortReturn, { drop: true }],
-  ] as const) {
-    test(`a paid order whose status read meets ${name} once still lands on the thank-you view`, async ({
-      page,
-      devApi,
-      baseURL,
-    }) => {
-      const payment = await startedPayment(page, devApi, baseURL);
-      await settleAtProvider(page, payment, 'pay');
-      const { address, read } = form(payment);
-      await devApi.addFault({ method: 'GET', path: read, times: 1, ...fault });
+  test('a paid order whose status read meets a 503 once still lands on the thank-you view', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const payment = await startedPayment(page, devApi, baseURL);
+    await settleAtProvider(page, payment, 'pay');
+    const { address, read } = longReturn(payment);
+    await devApi.addFault({ method: 'GET', path: read, status: 503, times: 1 });
 
-      await page.goto(storeHost(baseURL, 'bistro', address));
+    await page.goto(storeHost(baseURL, 'bistro', address));
 
-      await expect(page).toHaveURL(new RegExp(`/#thankyou/e/${payment.uuid}$`), { timeout: 15000 });
-      await expect(thankYou(page)).toBeVisible({ timeout: 15000 });
-      await expect(page.getByText(PAYMENT_FAILED)).toHaveCount(0);
-      expect((await devApi.requests({ method: 'GET', path: read })).length).toBeGreaterThanOrEqual(2);
+    await expect(page).toHaveURL(new RegExp(`/#thankyou/e/${payment.uuid}$`), { timeout: 15000 });
+    await expect(thankYou(page)).toBeVisible({ timeout: 15000 });
+    await expect(page.getByText(PAYMENT_FAILED)).toHaveCount(0);
+    expect(await devApi.requests({ method: 'GET', path: read })).toHaveLength(2);
+  });
+
+  test('a paid order whose status read gets no answer once still lands on the thank-you view', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const payment = await startedPayment(page, devApi, baseURL);
+    await settleAtProvider(page, payment, 'pay');
+    const { address, read } = shortReturn(payment);
+    let lost = 0;
+    // The read reaches the back end; its answer is lost on the way back, once.
+    await page.route(`**${read}`, async (route) => {
+      if (lost++ === 0) {
+        await route.fetch({ url: `${baseURL}${read}` });
+        await route.abort('connectionreset');
+      } else {
+        await route.continue();
+      }
     });
-  }
+
+    await page.goto(storeHost(baseURL, 'bistro', address));
+
+    await expect(page).toHaveURL(new RegExp(`/#thankyou/e/${payment.uuid}$`), { timeout: 15000 });
+    await expect(thankYou(page)).toBeVisible({ timeout: 15000 });
+    await expect(page.getByText(PAYMENT_FAILED)).toHaveCount(0);
+    expect(lost).toBeGreaterThanOrEqual(2);
+  });
 
   test('a status read that keeps failing says the payment is being confirmed; checking again finds it paid', async ({
     page,
