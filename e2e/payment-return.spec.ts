@@ -15,6 +15,7 @@ const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 const STORE_ID = 1;
 const GREEK_SALAD = 1001;
 const PAYMENT_FAILED = 'You failed to pay online using this payment method. Please try again.';
+const BEING_CONFIRMED = 'Your payment is being confirmed';
 
 interface StartedPayment {
   uuid: string;
@@ -154,5 +155,89 @@ test.describe('coming back from a payment', () => {
     });
     // Seven reads of the page until the payment is decided, then the return route's own read.
     expect(reads.length).toBeGreaterThanOrEqual(8);
+  });
+
+  /** The long return address of a payment and its status read, as the provider sends the payer back. */
+  const longReturn = (payment: StartedPayment) => ({
+    address: `/payment-redirect/stripe/${STORE_ID}/${payment.paymentTransactionId}/${payment.uuid}?referenceType=ORDER`,
+    read: `/api/v3/integration/stores/${STORE_ID}/${payment.paymentTransactionId}/getPayment`,
+  });
+  const shortReturn = (payment: StartedPayment) => ({
+    address: `/payment-redirect/stripe/${STORE_ID}/${payment.uuid}`,
+    read: `/api/v1/stores/${STORE_ID}/orders/${payment.uuid}`,
+  });
+
+  test('a paid order whose status read meets a 503 once still lands on the thank-you view', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const payment = await startedPayment(page, devApi, baseURL);
+    await settleAtProvider(page, payment, 'pay');
+    const { address, read } = longReturn(payment);
+    await devApi.addFault({ method: 'GET', path: read, status: 503, times: 1 });
+
+    await page.goto(storeHost(baseURL, 'bistro', address));
+
+    await expect(page).toHaveURL(new RegExp(`/#thankyou/e/${payment.uuid}$`), { timeout: 15000 });
+    await expect(thankYou(page)).toBeVisible({ timeout: 15000 });
+    await expect(page.getByText(PAYMENT_FAILED)).toHaveCount(0);
+    expect(await devApi.requests({ method: 'GET', path: read })).toHaveLength(2);
+  });
+
+  test('a paid order whose status read gets no answer once still lands on the thank-you view', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const payment = await startedPayment(page, devApi, baseURL);
+    await settleAtProvider(page, payment, 'pay');
+    const { address, read } = shortReturn(payment);
+    let lost = 0;
+    // The read reaches the back end; its answer is lost on the way back, once.
+    await page.route(`**${read}`, async (route) => {
+      if (lost++ === 0) {
+        await route.fetch({ url: `${baseURL}${read}` });
+        await route.abort('connectionreset');
+      } else {
+        await route.continue();
+      }
+    });
+
+    await page.goto(storeHost(baseURL, 'bistro', address));
+
+    await expect(page).toHaveURL(new RegExp(`/#thankyou/e/${payment.uuid}$`), { timeout: 15000 });
+    await expect(thankYou(page)).toBeVisible({ timeout: 15000 });
+    await expect(page.getByText(PAYMENT_FAILED)).toHaveCount(0);
+    expect(lost).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a status read that keeps failing says the payment is being confirmed; checking again finds it paid', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const payment = await startedPayment(page, devApi, baseURL);
+    await settleAtProvider(page, payment, 'pay');
+    const { address, read } = longReturn(payment);
+    await devApi.addFault({ method: 'GET', path: read, status: 503 });
+
+    await page.goto(storeHost(baseURL, 'bistro', address));
+
+    const confirming = page.locator('app-payment-return');
+    await expect(confirming.getByRole('heading', { name: BEING_CONFIRMED })).toBeVisible({ timeout: 15000 });
+    await expect(confirming.getByRole('status')).toHaveText(/Please do not pay again/);
+    await expect(page.getByText(PAYMENT_FAILED)).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe(address.split('?')[0]);
+    // The first read and its three retries.
+    expect(await devApi.requests({ method: 'GET', path: read })).toHaveLength(4);
+    await expectAccessible(page, 'app-payment-return');
+    await keepScreenshot(page, testInfo, 'payment-return-being-confirmed');
+
+    await devApi.clearFaults();
+    await confirming.getByRole('button', { name: 'Check again' }).click();
+
+    await expect(page).toHaveURL(new RegExp(`/#thankyou/e/${payment.uuid}$`), { timeout: 15000 });
+    await expect(thankYou(page)).toBeVisible({ timeout: 15000 });
   });
 });

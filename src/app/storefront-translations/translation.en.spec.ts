@@ -111,7 +111,7 @@ describe('English storefront catalogue', () => {
     ['the reference key tree', [...STOREFRONT_KEY_PATHS]],
   ])('section sizes of %s', (_source, paths) => {
     it.each([
-      ['public', 372],
+      ['public', 375],
       [`${ZWSP}public`, 1],
       ['public.global', 47],
       ['public.global.days', 7],
@@ -120,7 +120,7 @@ describe('English storefront catalogue', () => {
       ['public.itemDetails', 3],
       ['public.checkout', 146],
       ['public.checkout.errors', 45],
-      ['public.payment', 41],
+      ['public.payment', 44],
       ['public.thankyou', 16],
       ['public.dialog', 2],
       ['public.store', 41],
@@ -138,9 +138,9 @@ describe('English storefront catalogue', () => {
       expect(paths.filter((path) => path.startsWith(`${section}.`)).length).toBe(count);
     });
 
-    it('has 373 distinct keys', () => {
-      expect(new Set(paths).size).toBe(373);
-      expect(paths.length).toBe(373);
+    it('has 376 distinct keys', () => {
+      expect(new Set(paths).size).toBe(376);
+      expect(paths.length).toBe(376);
     });
   });
 });

@@ -29,6 +29,10 @@ export class IntegrationPaymentRedirectGuard extends PaymentRedirectGuard {
     return 'COMPLETE_PAYMENT_FAILURE';
   }
 
+  protected getCompletePaymentUnknownStatus(): string {
+    return 'COMPLETE_PAYMENT_UNKNOWN';
+  }
+
   protected onCompletePaymentFailure(): void {
     this.store.dispatch(ClearIntegrationPayment());
   }

@@ -33,6 +33,10 @@ export class OrderPaymentRedirectGuard extends PaymentRedirectGuard {
     return 'COMPLETE_ORDER_PAYMENT_FAILURE';
   }
 
+  protected getCompletePaymentUnknownStatus(): string {
+    return 'COMPLETE_ORDER_PAYMENT_UNKNOWN';
+  }
+
   protected onCompletePaymentFailure(): void {
     this.store.dispatch(ClearOrderPayment());
   }

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { ActivatedRouteSnapshot, Params, Router, RouterStateSnapshot } from '@angular/router';
 import { Action, Store } from '@ngrx/store';
 import { filter, Observable, take } from 'rxjs';
@@ -38,6 +38,16 @@ interface PaymentOutcome {
   storeAliasName?: string;
 }
 
+/** The read this return made, kept so that the customer can have it made again. */
+interface StatusRead {
+  storeId: number;
+  paymentId: string | undefined;
+  orderUuid: string;
+  referenceType: PaymentReferenceType | undefined;
+  params: Params;
+  basePath: string;
+}
+
 interface ReturnContext {
   basePath: string;
   storeId: number;
@@ -50,7 +60,8 @@ interface ReturnContext {
 
 /**
  * A provider's return address: reads the payment's outcome and moves on to the thank-you view, the payment error
- * view, a bill-payment page or back into the phone app. The route itself never blocks and shows nothing.
+ * view, a bill-payment page or back into the phone app. The route itself never blocks; while the outcome cannot
+ * be read, its page says that the payment is being confirmed and lets the customer read it again.
  */
 export abstract class PaymentRedirectGuard implements CanActivateGuard {
   protected readonly store = inject(Store);
@@ -75,20 +86,43 @@ export abstract class PaymentRedirectGuard implements CanActivateGuard {
   ): Action;
   protected abstract getCompletePaymentSuccessStatus(): string;
   protected abstract getCompletePaymentFailureStatus(): string;
+  /** The status of a read that got no answer, or of a payment not decided yet. */
+  protected abstract getCompletePaymentUnknownStatus(): string;
   /** Clears the guard's payment slice. */
   protected abstract onCompletePaymentFailure(): void;
+
+  /** Set when the outcome is not known after the read and its retries; the return page then says so. */
+  readonly unconfirmed = signal(false);
+  /** A read of the outcome is under way. */
+  readonly reading = signal(false);
+  private lastRead: StatusRead | null = null;
 
   canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean {
     const basePath = this.basePathOf(state.url);
     const referenceType = this.getReferenceType(route, state);
     const { provider, storeId, orderUuid, paymentId } = route.params;
+    this.unconfirmed.set(false);
+    this.lastRead = null;
     if (provider && /^\d+$/.test(storeId ?? '') && orderUuid && integrationProviderByName(provider) !== undefined) {
-      this.fetchPaymentStatus(Number(storeId), paymentId, orderUuid, referenceType);
-      this.selectAndDispatchPaymentStoreState(route.params, referenceType, basePath);
+      this.lastRead = { storeId: Number(storeId), paymentId, orderUuid, referenceType, params: route.params, basePath };
+      this.readOutcome(this.lastRead);
     } else {
       this.navigateToHome(basePath);
     }
     return true;
+  }
+
+  /** Reads the outcome once more, as the customer asked; nothing while a read is under way. */
+  checkAgain(): void {
+    if (this.lastRead && !this.reading()) {
+      this.readOutcome(this.lastRead);
+    }
+  }
+
+  private readOutcome({ storeId, paymentId, orderUuid, referenceType, params, basePath }: StatusRead): void {
+    this.reading.set(true);
+    this.fetchPaymentStatus(storeId, paymentId, orderUuid, referenceType);
+    this.selectAndDispatchPaymentStoreState(params, referenceType, basePath);
   }
 
   /** Within the staff app's order capture the return keeps its prefix; elsewhere it starts at the store. */
@@ -112,13 +146,20 @@ export abstract class PaymentRedirectGuard implements CanActivateGuard {
     referenceType: PaymentReferenceType | undefined,
     basePath: string,
   ): void {
-    const decided = [this.getCompletePaymentSuccessStatus(), this.getCompletePaymentFailureStatus()];
+    const answered = [
+      this.getCompletePaymentSuccessStatus(),
+      this.getCompletePaymentFailureStatus(),
+      this.getCompletePaymentUnknownStatus(),
+    ];
     this.paymentState$
       .pipe(
-        filter((slice) => decided.includes(slice.status)),
+        filter((slice) => answered.includes(slice.status)),
         take(1),
       )
-      .subscribe((slice) => this.processNavigation(slice.status, params, referenceType, slice, basePath));
+      .subscribe((slice) => {
+        this.reading.set(false);
+        this.processNavigation(slice.status, params, referenceType, slice, basePath);
+      });
   }
 
   protected processNavigation(
@@ -143,6 +184,9 @@ export abstract class PaymentRedirectGuard implements CanActivateGuard {
       this.handleCompletePaymentSuccess(context);
     } else if (status === this.getCompletePaymentFailureStatus()) {
       this.handleCompletePaymentFailure(context);
+    } else if (status === this.getCompletePaymentUnknownStatus()) {
+      // The customer may have paid: no failure is told and nothing is cleared until a record decides.
+      this.unconfirmed.set(true);
     }
   }
 

@@ -1,6 +1,8 @@
 import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, Routes } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartStatusUpdate } from '../../storefront/state/actions/cart.actions';
@@ -13,11 +15,13 @@ import {
   FetchIntegrationPaymentStatus,
   IntegrationCompletePaymentFailed,
   IntegrationCompletePaymentSuccess,
+  IntegrationCompletePaymentUnknown,
 } from '../state/integration-payment.actions';
 import {
   ClearOrderPayment,
   CompleteOrderPaymentFailed,
   CompleteOrderPaymentSuccess,
+  CompleteOrderPaymentUnknown,
   FetchPaymentStatus,
 } from '../state/order-payment.actions';
 import { providePaymentState } from '../state/payment-state.providers';
@@ -62,6 +66,7 @@ describe('the payment return routes', () => {
         provideStore(),
         providePaymentState(),
         { provide: PageRedirect, useValue: redirect },
+        provideTranslateService({ lang: 'en' }),
       ],
     });
     router = TestBed.inject(Router);
@@ -311,6 +316,70 @@ describe('the payment return routes', () => {
       await answer(CompleteOrderPaymentFailed(failed));
       await answer(CompleteOrderPaymentSuccess(paid));
       expect(router.url).toBe('/#paymentError');
+    });
+  });
+
+  describe('an outcome that could not be read', () => {
+    const paid: IntegrationPayment = { paymentStatus: 'COMPLETED', originType: OriginType.WEB };
+    const lost = new Error('503');
+    const checkAgain = (root: HTMLElement) => root.querySelector<HTMLButtonElement>('.confirming button');
+
+    it.each<[string, string, Action, Action, Action, string]>([
+      [
+        'a short address',
+        '/payment-redirect/stripe/12/abc',
+        FetchPaymentStatus(12, 'abc', false),
+        CompleteOrderPaymentUnknown(lost),
+        CompleteOrderPaymentSuccess({ paymentStatus: 'SUCCESSFULLY_COMPLETED' }),
+        '/#thankyou/e/abc',
+      ],
+      [
+        'a long bill-payment address',
+        '/payment-redirect/viva/12/77/abc?referenceType=STANDALONE_PAYMENT',
+        FetchIntegrationPaymentStatus(12, '77'),
+        IntegrationCompletePaymentUnknown({ paymentStatus: 'IN_PROGRESS' }),
+        IntegrationCompletePaymentSuccess(paid),
+        '/standalone-payment/standalone-payment-success',
+      ],
+    ])(
+      'on %s says it is being confirmed, tells no failure, and moves on once a read decides',
+      async (_, url, fetch, unknown, decided, landing) => {
+        localStorage.setItem('standalone-payment-completed', 'true');
+        const harness = await RouterTestingHarness.create();
+        await harness.navigateByUrl(url);
+        await answer(unknown);
+        harness.detectChanges();
+
+        const root = harness.routeNativeElement!;
+        expect(root.querySelector('h1')?.textContent).toContain('public.payment.beingConfirmed');
+        expect(router.url).toBe(url);
+        expect(dispatched.filter((action) => action.type === ErrorMessage.type)).toEqual([]);
+        expect(dispatched.map((action) => action.type)).not.toContain(ClearOrderPayment.type);
+        expect(dispatched.map((action) => action.type)).not.toContain(ClearIntegrationPayment.type);
+        expect(stored('standalone-payment-completed')).toBe(true);
+
+        // Another unknown answer keeps the page; the customer may check as often as needed.
+        for (const again of [unknown, decided]) {
+          dispatched.length = 0;
+          checkAgain(root)!.click();
+          expect(dispatched).toEqual([fetch]);
+          harness.detectChanges();
+          expect(checkAgain(root)!.disabled).toBe(true);
+          checkAgain(root)!.click();
+          expect(dispatched).toEqual([fetch]);
+          await answer(again);
+          harness.detectChanges();
+        }
+        expect(router.url).toBe(landing);
+      },
+    );
+
+    it('a payment the record says failed still goes to the payment error view', async () => {
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl('/payment-redirect/stripe/12/abc');
+      await answer(CompleteOrderPaymentFailed({ paymentStatus: 'FAILED' }));
+      expect(router.url).toBe('/#paymentError');
+      expect(dispatched).toContainEqual(ErrorMessage('public.checkout.errors.paymentFailed'));
     });
   });
 });

@@ -3,10 +3,13 @@ import { Route } from '@angular/router';
 import { CanActivateGuard, toCanActivateGuards } from '../../core/routing/to-can-activate-guards';
 import { IntegrationPaymentRedirectGuard } from './integration-payment-redirect.guard';
 import { OrderPaymentRedirectGuard } from './order-payment-redirect.guard';
+import { PaymentRedirectGuard } from './payment-redirect.guard';
+import { PaymentReturnComponent, RETURN_GUARD } from './payment-return.component';
 
-const returnRoute = (path: string, guard: Type<CanActivateGuard>): Route => ({
+const returnRoute = (path: string, guard: Type<PaymentRedirectGuard & CanActivateGuard>): Route => ({
   path,
-  children: [],
+  component: PaymentReturnComponent,
+  data: { [RETURN_GUARD]: guard },
   canActivate: toCanActivateGuards([guard]),
 });
 

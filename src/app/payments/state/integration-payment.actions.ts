@@ -11,6 +11,7 @@ export enum IntegrationPaymentActionTypes {
   IntegrationCompletePayment = '[integrationPaymentState] IntegrationCompletePayment',
   IntegrationCompletePaymentSuccess = '[integrationPaymentState] IntegrationCompletePaymentSuccess',
   IntegrationCompletePaymentFailed = '[integrationPaymentState] IntegrationCompletePaymentFailed',
+  IntegrationCompletePaymentUnknown = '[integrationPaymentState] IntegrationCompletePaymentUnknown',
   IntegrationPaymentNavigation = '[integrationPaymentState] IntegrationPaymentNavigation',
   FetchIntegrationPaymentStatus = '[integrationPaymentState] FetchIntegrationPaymentStatus',
   ClearIntegrationPayment = '[integrationPaymentState] ClearIntegrationPayment',
@@ -60,6 +61,12 @@ export const IntegrationCompletePaymentSuccess = createAction(
 /** `payment`: the unpaid record, or the error of the request. */
 export const IntegrationCompletePaymentFailed = createAction(
   IntegrationPaymentActionTypes.IntegrationCompletePaymentFailed,
+  (payment: unknown) => ({ payment }),
+);
+
+/** `payment`: a record still open, or the error of a read that got no answer: the outcome is not known yet. */
+export const IntegrationCompletePaymentUnknown = createAction(
+  IntegrationPaymentActionTypes.IntegrationCompletePaymentUnknown,
   (payment: unknown) => ({ payment }),
 );
 

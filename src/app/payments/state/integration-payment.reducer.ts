@@ -6,6 +6,7 @@ import {
   FetchIntegrationPaymentStatus,
   IntegrationCompletePaymentFailed,
   IntegrationCompletePaymentSuccess,
+  IntegrationCompletePaymentUnknown,
   IntegrationInitiatePayment,
   IntegrationInitiatePaymentFailed,
   IntegrationInitiatePaymentSuccess,
@@ -22,7 +23,8 @@ export type IntegrationPaymentStatus =
   | 'PAYMENT_IN_PROGRESS'
   | 'FETCH_PAYMENT_STATUS'
   | 'COMPLETE_PAYMENT_SUCCESS'
-  | 'COMPLETE_PAYMENT_FAILURE';
+  | 'COMPLETE_PAYMENT_FAILURE'
+  | 'COMPLETE_PAYMENT_UNKNOWN';
 
 /** The payment being started or finished; `requestJSON` is the latest answer, or a failed request's error. */
 export interface IntegrationPaymentState {
@@ -62,6 +64,10 @@ export const integrationPaymentReducer = createReducer(
   })),
   on(IntegrationCompletePaymentFailed, (_state, { payment }): IntegrationPaymentState => ({
     status: 'COMPLETE_PAYMENT_FAILURE',
+    requestJSON: payment,
+  })),
+  on(IntegrationCompletePaymentUnknown, (_state, { payment }): IntegrationPaymentState => ({
+    status: 'COMPLETE_PAYMENT_UNKNOWN',
     requestJSON: payment,
   })),
   on(ClearIntegrationPayment, ClearCheckoutState, (): IntegrationPaymentState => initialIntegrationPaymentState),

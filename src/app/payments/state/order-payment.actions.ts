@@ -5,6 +5,7 @@ export enum OrderPaymentActionTypes {
   FetchPaymentStatus = '[orderPaymentState] FetchPaymentStatus',
   CompleteOrderPaymentSuccess = '[orderPaymentState] CompleteOrderPaymentSuccess',
   CompleteOrderPaymentFailed = '[orderPaymentState] CompleteOrderPaymentFailed',
+  CompleteOrderPaymentUnknown = '[orderPaymentState] CompleteOrderPaymentUnknown',
   ClearOrderPayment = '[orderPaymentState] ClearOrderPayment',
 }
 
@@ -27,6 +28,12 @@ export const CompleteOrderPaymentSuccess = createAction(
 /** `order`: the unpaid record, or the error of the request. */
 export const CompleteOrderPaymentFailed = createAction(
   OrderPaymentActionTypes.CompleteOrderPaymentFailed,
+  (order: unknown) => ({ order }),
+);
+
+/** `order`: a record that is neither paid nor failed yet, or the error of a read that got no answer. */
+export const CompleteOrderPaymentUnknown = createAction(
+  OrderPaymentActionTypes.CompleteOrderPaymentUnknown,
   (order: unknown) => ({ order }),
 );
 

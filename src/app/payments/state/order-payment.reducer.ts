@@ -4,11 +4,16 @@ import {
   ClearOrderPayment,
   CompleteOrderPaymentFailed,
   CompleteOrderPaymentSuccess,
+  CompleteOrderPaymentUnknown,
   FetchPaymentStatus,
 } from './order-payment.actions';
 
 export type OrderPaymentStatus =
-  'INITIAL' | 'FETCH_PAYMENT_STATUS' | 'COMPLETE_ORDER_PAYMENT_SUCCESS' | 'COMPLETE_ORDER_PAYMENT_FAILURE';
+  | 'INITIAL'
+  | 'FETCH_PAYMENT_STATUS'
+  | 'COMPLETE_ORDER_PAYMENT_SUCCESS'
+  | 'COMPLETE_ORDER_PAYMENT_FAILURE'
+  | 'COMPLETE_ORDER_PAYMENT_UNKNOWN';
 
 /** The outcome of a provider's return to an order-payment address: the order or bill payment, or the error. */
 export interface OrderPaymentState {
@@ -31,6 +36,10 @@ export const orderPaymentReducer = createReducer(
   })),
   on(CompleteOrderPaymentFailed, (_state, { order }): OrderPaymentState => ({
     status: 'COMPLETE_ORDER_PAYMENT_FAILURE',
+    requestJSON: order,
+  })),
+  on(CompleteOrderPaymentUnknown, (_state, { order }): OrderPaymentState => ({
+    status: 'COMPLETE_ORDER_PAYMENT_UNKNOWN',
     requestJSON: order,
   })),
   on(ClearOrderPayment, ClearCheckoutState, (): OrderPaymentState => initialOrderPaymentState),

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { createEnvironmentInjector, EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
@@ -14,12 +14,18 @@ import {
   IntegrationCompletePayment,
   IntegrationCompletePaymentFailed,
   IntegrationCompletePaymentSuccess,
+  IntegrationCompletePaymentUnknown,
   IntegrationInitiatePayment,
   IntegrationInitiatePaymentFailed,
   IntegrationInitiatePaymentSuccess,
   IntegrationPaymentNavigation,
 } from './integration-payment.actions';
-import { CompleteOrderPaymentFailed, CompleteOrderPaymentSuccess, FetchPaymentStatus } from './order-payment.actions';
+import {
+  CompleteOrderPaymentFailed,
+  CompleteOrderPaymentSuccess,
+  CompleteOrderPaymentUnknown,
+  FetchPaymentStatus,
+} from './order-payment.actions';
 import { PaymentMessageDialogFailed } from './payment-dialog.actions';
 import {
   completePayment$,
@@ -199,7 +205,8 @@ describe('PaymentEffects', () => {
       ['COMPLETED', IntegrationCompletePaymentSuccess as never],
       ['CANCELLED', IntegrationCompletePaymentFailed],
       ['FAILED', IntegrationCompletePaymentFailed],
-      ['IN_PROGRESS', IntegrationCompletePaymentFailed],
+      ['IN_PROGRESS', IntegrationCompletePaymentUnknown],
+      ['DRAFT', IntegrationCompletePaymentUnknown],
     ])('%s', (paymentStatus, outcome) => {
       actions$.next(FetchIntegrationPaymentStatus(5, 901));
       const request = http.expectOne(STATUS);
@@ -212,31 +219,147 @@ describe('PaymentEffects', () => {
   describe('the status of an order or a bill payment', () => {
     beforeEach(() => watch(fetchOrderPaymentStatus$));
 
-    it.each<[string, boolean, string, string, boolean]>([
-      ['a paid order', false, 'api/v1/stores/5/orders/u1', 'SUCCESSFULLY_COMPLETED', true],
-      ['an order that is only "COMPLETED"', false, 'api/v1/stores/5/orders/u1', 'COMPLETED', false],
-      ['a paid bill payment', true, 'api/v1/stores/5/standalone-payment/u1', 'COMPLETED', true],
-      [
-        'a bill payment "SUCCESSFULLY_COMPLETED"',
-        true,
-        'api/v1/stores/5/standalone-payment/u1',
-        'SUCCESSFULLY_COMPLETED',
-        false,
-      ],
-    ])('%s', (_case, standalone, url, paymentStatus, paid) => {
+    const ORDER = 'api/v1/stores/5/orders/u1';
+    const BILL = 'api/v1/stores/5/standalone-payment/u1';
+    it.each<[string, boolean, string, string, (order: unknown) => Action]>([
+      ['a paid order', false, ORDER, 'SUCCESSFULLY_COMPLETED', CompleteOrderPaymentSuccess],
+      ['a failed order', false, ORDER, 'FAILED', CompleteOrderPaymentFailed],
+      ['a cancelled order', false, ORDER, 'CANCELLED', CompleteOrderPaymentFailed],
+      // Not paid, but not failed either: the payment may still be confirmed.
+      ['an order that is only "COMPLETED"', false, ORDER, 'COMPLETED', CompleteOrderPaymentUnknown],
+      ['an order with no payment yet', false, ORDER, 'NO_PAYMENT', CompleteOrderPaymentUnknown],
+      ['a paid bill payment', true, BILL, 'COMPLETED', CompleteOrderPaymentSuccess],
+      ['a failed bill payment', true, BILL, 'FAILED', CompleteOrderPaymentFailed],
+      ['a bill payment "SUCCESSFULLY_COMPLETED"', true, BILL, 'SUCCESSFULLY_COMPLETED', CompleteOrderPaymentUnknown],
+      ['a bill payment in progress', true, BILL, 'IN_PROGRESS', CompleteOrderPaymentUnknown],
+    ])('%s', (_case, standalone, url, paymentStatus, outcome) => {
       actions$.next(FetchPaymentStatus(5, 'u1', standalone));
       http.expectOne(url).flush({ paymentStatus });
-      expect(emitted).toEqual([(paid ? CompleteOrderPaymentSuccess : CompleteOrderPaymentFailed)({ paymentStatus })]);
+      expect(emitted).toEqual([outcome({ paymentStatus })]);
     });
 
-    it('reports a failed read with its error, then serves the next', () => {
+    it('reports a refused read as unknown, not retried, then serves the next', () => {
       actions$.next(FetchPaymentStatus(5, 'u1', false));
       http.expectOne('api/v1/stores/5/orders/u1').flush(null, { status: 404, statusText: 'Not Found' });
-      expect(emitted).toMatchObject([{ type: CompleteOrderPaymentFailed.type, order: { status: 404 } }]);
+      expect(emitted).toMatchObject([{ type: CompleteOrderPaymentUnknown.type, order: { status: 404 } }]);
       actions$.next(FetchPaymentStatus(5, 'u1', false));
       http.expectOne('api/v1/stores/5/orders/u1').flush({ paymentStatus: 'SUCCESSFULLY_COMPLETED' });
       expect(emitted.at(-1)?.type).toBe(CompleteOrderPaymentSuccess.type);
     });
+  });
+});
+
+describe('PaymentEffects reading an outcome through an outage', () => {
+  let actions$: Subject<Action>;
+  let http: HttpTestingController;
+  let emitted: Action[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    actions$ = new Subject<Action>();
+    TestBed.configureTestingModule({
+      providers: [provideMockActions(() => actions$), provideHttpClient(), provideHttpClientTesting()],
+    });
+    http = TestBed.inject(HttpTestingController);
+    emitted = [];
+    for (const effect of [completePayment$, fetchIntegrationPaymentStatus$, fetchOrderPaymentStatus$]) {
+      TestBed.runInInjectionContext(effect).subscribe((action) => emitted.push(action));
+    }
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  type Answer = (request: TestRequest) => void;
+  const unavailable: Answer = (request) => request.flush(null, { status: 503, statusText: 'Service Unavailable' });
+  const noAnswer: Answer = (request) => request.error(new ProgressEvent('error'), { status: 0 });
+  const record =
+    (paymentStatus: string): Answer =>
+    (request) =>
+      request.flush({ paymentStatus });
+
+  /** Answers the reads of `url` in turn, waiting out each backoff; returns how many reads were made. */
+  async function answerReads(url: string, answers: Answer[]): Promise<number> {
+    for (const answer of answers) {
+      answer(http.expectOne(url));
+      await vi.advanceTimersByTimeAsync(2000);
+    }
+    http.expectNone(url);
+    return answers.length;
+  }
+
+  const ORDER = 'api/v1/stores/5/orders/u1';
+  const BILL = 'api/v1/stores/5/standalone-payment/u1';
+  const orderPaid = { paymentStatus: 'SUCCESSFULLY_COMPLETED' };
+  it.each<[string, Action, string, Answer[], (emitted: Action[]) => void]>([
+    [
+      'an order read that fails once, then reads paid, is paid',
+      FetchPaymentStatus(5, 'u1', false),
+      ORDER,
+      [unavailable, record('SUCCESSFULLY_COMPLETED')],
+      (out) => expect(out).toEqual([CompleteOrderPaymentSuccess(orderPaid)]),
+    ],
+    [
+      'an order read with no answer three times, then paid, is paid',
+      FetchPaymentStatus(5, 'u1', false),
+      ORDER,
+      [noAnswer, noAnswer, unavailable, record('SUCCESSFULLY_COMPLETED')],
+      (out) => expect(out).toEqual([CompleteOrderPaymentSuccess(orderPaid)]),
+    ],
+    [
+      'an order read that never answers is unknown, not failed',
+      FetchPaymentStatus(5, 'u1', false),
+      ORDER,
+      [unavailable, unavailable, noAnswer, unavailable],
+      (out) => expect(out).toMatchObject([{ type: CompleteOrderPaymentUnknown.type, order: { status: 503 } }]),
+    ],
+    [
+      'a bill payment read that fails once, then reads failed, is failed',
+      FetchPaymentStatus(5, 'u1', true),
+      BILL,
+      [unavailable, record('FAILED')],
+      (out) => expect(out).toEqual([CompleteOrderPaymentFailed({ paymentStatus: 'FAILED' })]),
+    ],
+    [
+      'an integration status that fails once, then reads completed, is paid',
+      FetchIntegrationPaymentStatus(5, 901),
+      STATUS,
+      [unavailable, record('COMPLETED')],
+      (out) => expect(out).toEqual([IntegrationCompletePaymentSuccess({ paymentStatus: 'COMPLETED' })]),
+    ],
+    [
+      'an integration status that never answers is unknown',
+      FetchIntegrationPaymentStatus(5, 901),
+      STATUS,
+      [unavailable, unavailable, unavailable, noAnswer],
+      (out) => expect(out).toMatchObject([{ type: IntegrationCompletePaymentUnknown.type, payment: { status: 0 } }]),
+    ],
+    [
+      'an integration status that fails once, then reads cancelled, is failed',
+      FetchIntegrationPaymentStatus(5, 901),
+      STATUS,
+      [noAnswer, record('CANCELLED')],
+      (out) => expect(out).toEqual([IntegrationCompletePaymentFailed({ paymentStatus: 'CANCELLED' })]),
+    ],
+  ])('%s', async (_case, trigger, url, answers, check) => {
+    actions$.next(trigger);
+    await answerReads(url, answers);
+    check(emitted);
+  });
+
+  it.each<[string, Answer, Action]>([
+    ['paid', record('COMPLETED'), IntegrationCompletePaymentSuccess({ paymentStatus: 'COMPLETED' })],
+    ['failed', record('FAILED'), IntegrationCompletePaymentFailed({ paymentStatus: 'FAILED' })],
+    ['still open', record('IN_PROGRESS'), IntegrationCompletePaymentUnknown({ paymentStatus: 'IN_PROGRESS' })],
+  ])('a completion whose answer is lost is not sent again: the payment read says %s', async (_case, read, outcome) => {
+    actions$.next(IntegrationCompletePayment(5, 901, { s: 'ok' }));
+    unavailable(http.expectOne(COMPLETE));
+    await answerReads(STATUS, [noAnswer, read]);
+    http.expectNone(COMPLETE);
+    expect(emitted).toEqual([outcome]);
   });
 });
 

@@ -1,7 +1,8 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { catchError, map, Observable, of, switchMap, tap } from 'rxjs';
+import { catchError, map, Observable, of, retry, switchMap, tap, throwError, timer } from 'rxjs';
 import { StoreOrderService } from '../../back-office/store-order.service';
 import { WindowRefService } from '../../core/config/window-ref.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -9,6 +10,7 @@ import { CartStatusUpdate } from '../../storefront/state/actions/cart.actions';
 import { apiErrorsOf } from '../../storefront/state/effects/submission-errors';
 import { StoreService } from '../../storefront/state/store.service';
 import { IntegrationPaymentService } from '../api/integration-payment.service';
+import { IntegrationPayment } from '../api/payment-records';
 import { PaymentAddressCheck } from '../payment-address-check';
 import { PaymentResult } from '../payment-vocabulary';
 import {
@@ -16,12 +18,18 @@ import {
   IntegrationCompletePayment,
   IntegrationCompletePaymentFailed,
   IntegrationCompletePaymentSuccess,
+  IntegrationCompletePaymentUnknown,
   IntegrationInitiatePayment,
   IntegrationInitiatePaymentFailed,
   IntegrationInitiatePaymentSuccess,
   IntegrationPaymentNavigation,
 } from './integration-payment.actions';
-import { CompleteOrderPaymentFailed, CompleteOrderPaymentSuccess, FetchPaymentStatus } from './order-payment.actions';
+import {
+  CompleteOrderPaymentFailed,
+  CompleteOrderPaymentSuccess,
+  CompleteOrderPaymentUnknown,
+  FetchPaymentStatus,
+} from './order-payment.actions';
 import { INTEGRATION_PAYMENT_COMPLETED_KEY, isFailedPayment, recordCompletion } from './completion-flag';
 import { PaymentMessageDialogFailed } from './payment-dialog.actions';
 import { trustPaymentsEffects } from './trust-payments.effects';
@@ -29,6 +37,42 @@ import { trustPaymentsEffects } from './trust-payments.effects';
 export { INTEGRATION_PAYMENT_COMPLETED_KEY } from './completion-flag';
 
 // Every effect follows its latest trigger: an answer to an older request is no longer wanted.
+
+/** Status reads that meet an outage are tried again this often, waiting 0.5, 1 and 2 s. */
+export const STATUS_READ_RETRIES = 3;
+const STATUS_READ_BACKOFF_MS = 500;
+
+/** No answer, a time-out or the server's trouble: the request may not have been served, or its answer was lost. */
+export function isOutage(error: unknown): boolean {
+  if (error instanceof HttpErrorResponse) {
+    return error.status === 0 || error.status === 408 || error.status === 429 || error.status >= 500;
+  }
+  return error instanceof Error && error.name === 'TimeoutError';
+}
+
+/** A read of a payment's outcome, tried again with backoff while the back end cannot be reached. */
+function readOutcome<T>(read$: Observable<T>): Observable<T> {
+  return read$.pipe(
+    retry({
+      count: STATUS_READ_RETRIES,
+      delay: (error: unknown, attempt: number) =>
+        isOutage(error) ? timer(STATUS_READ_BACKOFF_MS * 2 ** (attempt - 1)) : throwError(() => error),
+    }),
+  );
+}
+
+/** The integration payment's outcome as the record tells it: paid, failed, or still open and so not known yet. */
+function integrationOutcome(payment: IntegrationPayment): Action {
+  if (payment.paymentStatus === 'COMPLETED') {
+    return IntegrationCompletePaymentSuccess(payment);
+  }
+  return isFailedPayment(payment)
+    ? IntegrationCompletePaymentFailed(payment)
+    : IntegrationCompletePaymentUnknown(payment);
+}
+
+/** Only a record that says so is an unpaid order or bill payment; a status not final yet leaves it unknown. */
+const UNPAID_STATUSES: readonly (string | undefined)[] = ['FAILED', 'CANCELLED'];
 
 /** The back end's own texts for the payer when it refused the start as a payment error, in its order. */
 function paymentErrorMessages(error: unknown): { message: string }[] {
@@ -70,7 +114,8 @@ export const initiatePayment$ = createEffect(
 
 /**
  * The provider's return always completes as a success: the back end decides from the parameters. An answer
- * still open counts as completed for the flag: the return address reads the final status.
+ * still open counts as completed for the flag: the return address reads the final status. A completion whose
+ * answer was lost is not sent again: the payment is read, and its record decides.
  */
 export const completePayment$ = createEffect(
   (
@@ -100,13 +145,29 @@ export const completePayment$ = createEffect(
                 ),
               ),
           ),
-          catchError((error: unknown) => of(IntegrationCompletePaymentFailed(error))),
+          catchError((error: unknown) =>
+            isOutage(error)
+              ? readIntegrationOutcome(payments, storeId, paymentTransactionId)
+              : of(IntegrationCompletePaymentFailed(error)),
+          ),
         ),
       ),
     );
   },
   { functional: true },
 );
+
+/** The payment's record, read through outages; a read that still gets no answer leaves the outcome unknown. */
+function readIntegrationOutcome(
+  payments: IntegrationPaymentService,
+  storeId: number | string,
+  paymentId: number | string,
+): Observable<Action> {
+  return readOutcome(payments.fetchPaymentStatus(storeId, paymentId)).pipe(
+    map(integrationOutcome),
+    catchError((error: unknown) => of(IntegrationCompletePaymentUnknown(error))),
+  );
+}
 
 /** A full page load, so that the provider's or the back end's page takes over. */
 export const paymentNavigation$ = createEffect(
@@ -123,22 +184,16 @@ export const fetchIntegrationPaymentStatus$ = createEffect(
   (actions$ = inject(Actions), payments = inject(IntegrationPaymentService)) => {
     return actions$.pipe(
       ofType(FetchIntegrationPaymentStatus),
-      switchMap(({ storeId, paymentId }) =>
-        payments.fetchPaymentStatus(storeId, paymentId).pipe(
-          map((payment) =>
-            payment.paymentStatus === 'COMPLETED'
-              ? IntegrationCompletePaymentSuccess(payment)
-              : IntegrationCompletePaymentFailed(payment),
-          ),
-          catchError((error: unknown) => of(IntegrationCompletePaymentFailed(error))),
-        ),
-      ),
+      switchMap(({ storeId, paymentId }) => readIntegrationOutcome(payments, storeId, paymentId)),
     );
   },
   { functional: true },
 );
 
-/** An order is paid when "SUCCESSFULLY_COMPLETED", a bill payment when "COMPLETED". */
+/**
+ * An order is paid when "SUCCESSFULLY_COMPLETED", a bill payment when "COMPLETED"; either is unpaid only when its
+ * record says "FAILED" or "CANCELLED". A read that fails, after its retries, says nothing of the payment.
+ */
 export const fetchOrderPaymentStatus$ = createEffect(
   (actions$ = inject(Actions), storeService = inject(StoreService), orders = inject(StoreOrderService)) => {
     return actions$.pipe(
@@ -147,11 +202,16 @@ export const fetchOrderPaymentStatus$ = createEffect(
         const [record$, paid]: [Observable<{ paymentStatus?: string }>, string] = isStandalonePayment
           ? [storeService.getStandaloneOrderPayment(storeId, paymentId), 'COMPLETED']
           : [orders.get(storeId, String(paymentId)), 'SUCCESSFULLY_COMPLETED'];
-        return record$.pipe(
-          map((record) =>
-            record.paymentStatus === paid ? CompleteOrderPaymentSuccess(record) : CompleteOrderPaymentFailed(record),
-          ),
-          catchError((error: unknown) => of(CompleteOrderPaymentFailed(error))),
+        return readOutcome(record$).pipe(
+          map((record) => {
+            if (record.paymentStatus === paid) {
+              return CompleteOrderPaymentSuccess(record);
+            }
+            return UNPAID_STATUSES.includes(record.paymentStatus)
+              ? CompleteOrderPaymentFailed(record)
+              : CompleteOrderPaymentUnknown(record);
+          }),
+          catchError((error: unknown) => of(CompleteOrderPaymentUnknown(error))),
         );
       }),
     );
