@@ -22,6 +22,7 @@ import { ViewOrderStatus } from '../../../state/actions/order-status.actions';
 import { InitializeOrder } from '../../../state/actions/order.actions';
 import { clearLastOrder } from '../../../state/clear-last-order';
 import { OrderInitService } from '../../../state/initial-order';
+import { isPlacedOrder } from '../../../state/placed-order';
 import { InitialOrderRequest } from '../../../state/models/initial-order-request';
 import { BlankOrder, Order, OrderStatus } from '../../../state/models/order';
 import { OrderEmailSliceState } from '../../../state/reducers/order-email.reducer';
@@ -113,6 +114,10 @@ export class StoreThankYouComponent implements OnInit {
 
   /** This page has started a fresh order: it is on its way out and reads its order no more. */
   protected readonly orderInitialized = signal(false);
+  /** The order turned out a draft, never sent: the page has sent the customer back to it in the cart. */
+  private backToCart = false;
+  /** A read of the order has started: until then the slice may hold the cart as it was before sending. */
+  private readSeen = false;
   protected readonly emailStatus = signal(EmailStatus.UNDEFINED);
   protected readonly emailConfirmationFG = new FormGroup({
     email: new FormControl('', {
@@ -201,7 +206,7 @@ export class StoreThankYouComponent implements OnInit {
       .pipe(filter((event) => event.navigationTrigger === 'popstate'))
       .subscribe(() => this.onGoToDashboard());
     navigationStarts.subscribe(() => {
-      if (!this.orderInitialized()) {
+      if (!this.orderInitialized() && !this.backToCart) {
         this.initializeOrder();
       }
     });
@@ -260,7 +265,7 @@ export class StoreThankYouComponent implements OnInit {
   /** The back arrow, "Start a new order" and the browser's history buttons: a fresh order, then the store page. */
   onGoToDashboard(event?: Event): void {
     event?.preventDefault();
-    if (this.leaveDisabled()) {
+    if (this.leaveDisabled() || this.backToCart) {
       return;
     }
     this.initializeOrder();
@@ -268,7 +273,7 @@ export class StoreThankYouComponent implements OnInit {
   }
 
   handleUnload(): void {
-    if (!this.orderInitialized()) {
+    if (!this.orderInitialized() && !this.backToCart) {
       this.initializeOrder();
     }
   }
@@ -302,12 +307,19 @@ export class StoreThankYouComponent implements OnInit {
 
   /** Shows the page's own order as the back end last answered it, and polls while it may still change. */
   private followOrder(slice: OrderStatusSliceState | undefined): void {
-    if (this.orderInitialized()) {
+    if (this.orderInitialized() || this.backToCart) {
       return;
     }
     // The slice may still hold the cart, or, while it is read, the order of an earlier visit.
+    this.readSeen ||= slice?.status === 'LOADING';
     if (isOrder(slice?.data) && slice.data.uuid === this.orderUuid) {
-      this.order.set(slice.data);
+      if (isPlacedOrder(slice.data)) {
+        this.order.set(slice.data);
+      } else if (this.readSeen && slice.status === 'LOADED') {
+        // The back end says it is a draft: nothing was sent, and the cart holds it for the customer to send.
+        this.leaveForCart();
+        return;
+      }
     }
     const order = this.order();
     // Until its first answer, a failed read included, the order counts as open.
@@ -316,6 +328,12 @@ export class StoreThankYouComponent implements OnInit {
     } else {
       this.stopStatusListener();
     }
+  }
+
+  private leaveForCart(): void {
+    this.backToCart = true;
+    this.stopStatusListener();
+    void this.router.navigateByUrl(this.location.base_url('cart'));
   }
 
   private readOrderStatus(): void {
