@@ -4,6 +4,8 @@ import {
   addOrderLines,
   choosePickup,
   expect,
+  expectAccessible,
+  keepScreenshot,
   openCart,
   openStoreAt,
   orderUuid,
@@ -210,6 +212,63 @@ test.describe('sending the order from the cart', () => {
     await expect(page).toHaveURL(new RegExp(`#thankyou/e/${uuid}$`));
     expect((await readOrder<Shown>(page.request, baseURL, 1, uuid)).status).toBe('SUBMITTED');
   });
+
+  for (const [lost, before] of [
+    [
+      'its answer is lost on the way back',
+      async (page: Page, uuid: string) => {
+        // The back end takes the submission; the customer's phone never hears of it.
+        await page.route(
+          `**/api/v2/stores/1/orders/${uuid}`,
+          async (route) => {
+            const url = new URL(route.request().url());
+            url.hostname = 'localhost';
+            await route.fetch({ url: url.toString() });
+            await route.abort('connectionreset');
+          },
+          { times: 1 },
+        );
+      },
+    ],
+    [
+      'it was sent already, and the back end refuses it as submitted',
+      async (page: Page, uuid: string, baseURL: string | undefined) => {
+        const sent = await page.request.put(`${baseURL}/api/v2/stores/1/orders/${uuid}`, {
+          data: { validateOrder: true, status: 'SUBMITTED', deviceIdentifier: 'another-tab' },
+        });
+        expect(sent.ok(), await sent.text()).toBe(true);
+      },
+    ],
+  ] as const) {
+    test(`a submission whose outcome the app did not hear, as ${lost}, ends on the thank-you page of the order`, async ({
+      page,
+      devApi,
+      baseURL,
+    }, testInfo) => {
+      await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+      const uuid = await orderUuid(page, 'bistro');
+      await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 2 }]);
+      await giveContact(page, baseURL, 1, uuid);
+      await openCart(page);
+      await choosePickup(page, devApi, 1, uuid);
+      await before(page, uuid, baseURL);
+      const sentBefore = (await submissions(devApi, 1, uuid)).length;
+
+      await submitButton(page).click();
+
+      await expect(page).toHaveURL(new RegExp(`#thankyou/e/${uuid}$`));
+      const placed = await readOrder<Shown & { orderToken: string }>(page.request, baseURL, 1, uuid);
+      await expect(page.getByRole('heading', { name: 'Thank you' })).toBeVisible();
+      await expect(page.locator('.order-number')).toContainText(`Your order number ${placed.orderToken}`);
+      await expect(page.locator('.step[aria-current="step"]')).toHaveText('Sent');
+      // One press, one submission; the order was read, not sent again.
+      expect(await submissions(devApi, 1, uuid)).toHaveLength(sentBefore + 1);
+      expect(placed.status).toBe('SUBMITTED');
+      expect(placed.orderItems.map((item) => [item.itemName, item.quantity])).toEqual([['Greek salad', 2]]);
+      await expectAccessible(page);
+      await keepScreenshot(page, testInfo, `submission-unheard-${sentBefore ? 'refused' : 'lost'}`);
+    });
+  }
 
   test('a long order keeps the button in view, with an arrow while more lies below and the amount once the totals are gone', async ({
     page,

@@ -209,19 +209,25 @@ describe('StoreThankYouComponent', () => {
       expect(navigateByUrl).not.toHaveBeenCalled();
     });
 
-    it('sends an order that was never sent back to the cart as it is, without thanks or a fresh order', async () => {
-      open({ slice: { status: 'LOADING', data: orderIn('DRAFT') } });
-      expect(text()).not.toContain('B-1006');
+    it.each([
+      ['answered while the page is on show', { status: 'LOADING', data: orderIn('DRAFT') } as OrderStatusSliceState],
+      ['answered before the page came', loaded(orderIn('DRAFT'))],
+    ])(
+      'sends an order that was never sent back to the cart as it is, without thanks or a fresh order: %s',
+      async (_case, first) => {
+        open({ slice: first });
+        expect(text()).not.toContain('B-1006');
 
-      setSlice(loaded(orderIn('DRAFT')));
-      expect(text()).not.toContain('B-1006');
-      expect(navigateByUrl.mock.calls).toEqual([['/public/bistro#cart']]);
-      routerEvents.next(new NavigationStart(2, '/public/bistro#cart', 'imperative'));
-      window.dispatchEvent(new Event('beforeunload'));
-      expect(dispatched()).toEqual([]);
-      await vi.advanceTimersByTimeAsync(20000);
-      expect(polls()).toBe(0);
-    });
+        setSlice(loaded(orderIn('DRAFT')));
+        expect(text()).not.toContain('B-1006');
+        expect(navigateByUrl.mock.calls).toEqual([['/public/bistro#cart']]);
+        routerEvents.next(new NavigationStart(2, '/public/bistro#cart', 'imperative'));
+        window.dispatchEvent(new Event('beforeunload'));
+        expect(dispatched()).toEqual([]);
+        await vi.advanceTimersByTimeAsync(20000);
+        expect(polls()).toBe(0);
+      },
+    );
 
     it('skips a tick while a read is under way, so that no read cancels the one before', async () => {
       open();

@@ -116,8 +116,6 @@ export class StoreThankYouComponent implements OnInit {
   protected readonly orderInitialized = signal(false);
   /** The order turned out a draft, never sent: the page has sent the customer back to it in the cart. */
   private backToCart = false;
-  /** A read of the order has started: until then the slice may hold the cart as it was before sending. */
-  private readSeen = false;
   protected readonly emailStatus = signal(EmailStatus.UNDEFINED);
   protected readonly emailConfirmationFG = new FormGroup({
     email: new FormControl('', {
@@ -311,12 +309,12 @@ export class StoreThankYouComponent implements OnInit {
       return;
     }
     // The slice may still hold the cart, or, while it is read, the order of an earlier visit.
-    this.readSeen ||= slice?.status === 'LOADING';
     if (isOrder(slice?.data) && slice.data.uuid === this.orderUuid) {
       if (isPlacedOrder(slice.data)) {
         this.order.set(slice.data);
-      } else if (this.readSeen && slice.status === 'LOADED') {
-        // The back end says it is a draft: nothing was sent, and the cart holds it for the customer to send.
+      } else if (slice.status === 'LOADED') {
+        // The page is shown once the order is asked for, so a loaded draft is the back end's answer:
+        // nothing was sent, and the cart holds it for the customer to send.
         this.leaveForCart();
         return;
       }
@@ -333,7 +331,8 @@ export class StoreThankYouComponent implements OnInit {
   private leaveForCart(): void {
     this.backToCart = true;
     this.stopStatusListener();
-    void this.router.navigateByUrl(this.location.base_url('cart'));
+    // Every base address leads to the store page while this page is on show; the cart is named itself.
+    void this.router.navigateByUrl(`${this.location.public_url()}#cart`);
   }
 
   private readOrderStatus(): void {
