@@ -184,11 +184,11 @@ test.describe('sending the order from the cart', () => {
     ]);
   });
 
-  test('an outage at submission says so and keeps the order for a new press at once', async ({
+  test('an outage at submission, the order read again still a draft, says so and keeps the order for a new press at once', async ({
     page,
     devApi,
     baseURL,
-  }) => {
+  }, testInfo) => {
     await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
     const uuid = await orderUuid(page, 'bistro');
     await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 2 }]);
@@ -200,8 +200,12 @@ test.describe('sending the order from the cart', () => {
     await submitButton(page).click();
 
     const dialog = page.getByRole('dialog', { name: 'The order cannot be submitted' });
-    await expect(dialog).toContainText('Unexpected error encountered. Please reload the application to try again.');
+    await expect(dialog).toContainText(
+      'We could not confirm that your order was sent. Please check your connection and submit it again.',
+    );
     expect((await readOrder<Shown>(page.request, baseURL, 1, uuid)).status).toBe('DRAFT');
+    await expectAccessible(page);
+    await keepScreenshot(page, testInfo, 'submission-outage-draft');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(cart(page).locator('.waiting-overlay')).toHaveCount(0);
     await expect(cart(page).locator('.order-line')).toHaveCount(1);

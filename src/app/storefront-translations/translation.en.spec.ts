@@ -110,15 +110,15 @@ describe('English storefront catalogue', () => {
     ['the reference key tree', [...STOREFRONT_KEY_PATHS]],
   ])('section sizes of %s', (_source, paths) => {
     it.each([
-      ['public', 370],
+      ['public', 371],
       [`${ZWSP}public`, 1],
       ['public.global', 47],
       ['public.global.days', 7],
       ['public.select', 4],
       ['public.load', 1],
       ['public.itemDetails', 3],
-      ['public.checkout', 146],
-      ['public.checkout.errors', 45],
+      ['public.checkout', 147],
+      ['public.checkout.errors', 46],
       ['public.payment', 41],
       ['public.thankyou', 16],
       ['public.dialog', 2],
@@ -137,9 +137,9 @@ describe('English storefront catalogue', () => {
       expect(paths.filter((path) => path.startsWith(`${section}.`)).length).toBe(count);
     });
 
-    it('has 371 distinct keys', () => {
-      expect(new Set(paths).size).toBe(371);
-      expect(paths.length).toBe(371);
+    it('has 372 distinct keys', () => {
+      expect(new Set(paths).size).toBe(372);
+      expect(paths.length).toBe(372);
     });
   });
 });

@@ -198,7 +198,7 @@ describe('submission effects', () => {
     const overloaded = refused([{ code: 'INTERNAL_ERROR' }], 503);
     const alreadySubmitted = refused([{ code: 'BUSINESS_ERROR', message: 'Order B-1006 has already been submitted.' }]);
     const payNow: OrderUpdateRequest = { validateOrder: true, paymentMethod: 'CREDIT_CARD_STRIPE' };
-    const notConfirmed = [SubmitOrderFailed(), ToggleOrderSubmitError(true, [{ code: 'INTERNAL_ERROR' }])];
+    const notConfirmed = [SubmitOrderFailed(), ToggleOrderSubmitError(true, [{ code: 'orderNotConfirmed' }])];
     const paidFor = CartStatusUpdate('FINISHED_ONLINE_PAYMENT', expect.anything() as never);
 
     it.each<[string, OrderUpdateRequest, Observable<unknown>, OrderStatus, Action[]]>([

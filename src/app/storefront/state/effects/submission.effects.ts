@@ -101,7 +101,7 @@ export const submitOrder$ = createEffect(
         // Pressing again is safe: a placed order is refused as already submitted, and read again.
         const notConfirmed = (): Action[] => [
           SubmitOrderFailed(),
-          ToggleOrderSubmitError(true, [{ code: 'INTERNAL_ERROR' }]),
+          ToggleOrderSubmitError(true, [{ code: 'orderNotConfirmed' }]),
         ];
         const confirm = (refusal?: unknown): Observable<Action> =>
           storeService.checkExistingOrder(storeId, orderUuid).pipe(
