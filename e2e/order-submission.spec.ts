@@ -4,6 +4,8 @@ import {
   addOrderLines,
   choosePickup,
   expect,
+  expectAccessible,
+  keepScreenshot,
   openCart,
   openStoreAt,
   orderUuid,
@@ -182,11 +184,11 @@ test.describe('sending the order from the cart', () => {
     ]);
   });
 
-  test('an outage at submission says so and keeps the order for a new press at once', async ({
+  test('an outage at submission, the order read again still a draft, says so and keeps the order for a new press at once', async ({
     page,
     devApi,
     baseURL,
-  }) => {
+  }, testInfo) => {
     await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
     const uuid = await orderUuid(page, 'bistro');
     await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 2 }]);
@@ -198,8 +200,12 @@ test.describe('sending the order from the cart', () => {
     await submitButton(page).click();
 
     const dialog = page.getByRole('dialog', { name: 'The order cannot be submitted' });
-    await expect(dialog).toContainText('Unexpected error encountered. Please reload the application to try again.');
+    await expect(dialog).toContainText(
+      'We could not confirm that your order was sent. Please check your connection and submit it again.',
+    );
     expect((await readOrder<Shown>(page.request, baseURL, 1, uuid)).status).toBe('DRAFT');
+    await expectAccessible(page);
+    await keepScreenshot(page, testInfo, 'submission-outage-draft');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(cart(page).locator('.waiting-overlay')).toHaveCount(0);
     await expect(cart(page).locator('.order-line')).toHaveCount(1);
@@ -210,6 +216,63 @@ test.describe('sending the order from the cart', () => {
     await expect(page).toHaveURL(new RegExp(`#thankyou/e/${uuid}$`));
     expect((await readOrder<Shown>(page.request, baseURL, 1, uuid)).status).toBe('SUBMITTED');
   });
+
+  for (const [lost, before] of [
+    [
+      'its answer is lost on the way back',
+      async (page: Page, uuid: string) => {
+        // The back end takes the submission; the customer's phone never hears of it.
+        await page.route(
+          `**/api/v2/stores/1/orders/${uuid}`,
+          async (route) => {
+            const url = new URL(route.request().url());
+            url.hostname = 'localhost';
+            await route.fetch({ url: url.toString() });
+            await route.abort('connectionreset');
+          },
+          { times: 1 },
+        );
+      },
+    ],
+    [
+      'it was sent already, and the back end refuses it as submitted',
+      async (page: Page, uuid: string, baseURL: string | undefined) => {
+        const sent = await page.request.put(`${baseURL}/api/v2/stores/1/orders/${uuid}`, {
+          data: { validateOrder: true, status: 'SUBMITTED', deviceIdentifier: 'another-tab' },
+        });
+        expect(sent.ok(), await sent.text()).toBe(true);
+      },
+    ],
+  ] as const) {
+    test(`a submission whose outcome the app did not hear, as ${lost}, ends on the thank-you page of the order`, async ({
+      page,
+      devApi,
+      baseURL,
+    }, testInfo) => {
+      await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+      const uuid = await orderUuid(page, 'bistro');
+      await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 2 }]);
+      await giveContact(page, baseURL, 1, uuid);
+      await openCart(page);
+      await choosePickup(page, devApi, 1, uuid);
+      await before(page, uuid, baseURL);
+      const sentBefore = (await submissions(devApi, 1, uuid)).length;
+
+      await submitButton(page).click();
+
+      await expect(page).toHaveURL(new RegExp(`#thankyou/e/${uuid}$`));
+      const placed = await readOrder<Shown & { orderToken: string }>(page.request, baseURL, 1, uuid);
+      await expect(page.getByRole('heading', { name: 'Thank you' })).toBeVisible();
+      await expect(page.locator('.order-number')).toContainText(`Your order number ${placed.orderToken}`);
+      await expect(page.locator('.step[aria-current="step"]')).toHaveText('Sent');
+      // One press, one submission; the order was read, not sent again.
+      expect(await submissions(devApi, 1, uuid)).toHaveLength(sentBefore + 1);
+      expect(placed.status).toBe('SUBMITTED');
+      expect(placed.orderItems.map((item) => [item.itemName, item.quantity])).toEqual([['Greek salad', 2]]);
+      await expectAccessible(page);
+      await keepScreenshot(page, testInfo, `submission-unheard-${sentBefore ? 'refused' : 'lost'}`);
+    });
+  }
 
   test('a long order keeps the button in view, with an arrow while more lies below and the amount once the totals are gone', async ({
     page,

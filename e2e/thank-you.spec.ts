@@ -1,6 +1,16 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { DevApiClient } from '../dev-api/client';
-import { expect, expectAccessible, keepScreenshot, pinClocks, storeHost, test } from './support/fixtures';
+import {
+  addOrderLines,
+  expect,
+  expectAccessible,
+  keepScreenshot,
+  orderUuid,
+  pinClocks,
+  readOrder,
+  storeHost,
+  test,
+} from './support/fixtures';
 
 /** 12:00 in Athens on a Wednesday: the bistro is open. */
 const AT = '2037-12-30T10:00:00Z';
@@ -114,6 +124,29 @@ test.describe('the thank-you page', () => {
     await expect(page.locator('.notice--rejected')).toHaveText('Our kitchen closes early today');
     await expectAccessible(page);
     await keepScreenshot(page, testInfo, 'thank-you-rejected');
+  });
+
+  test('sends the customer of an order never sent back to the cart, with the order as it was', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await pinClocks(page, devApi, AT);
+    await page.goto(storeHost(baseURL, 'bistro'));
+    await expect(page.locator('[data-view="LOADED"]')).toBeVisible({ timeout: 15000 });
+    const uuid = await orderUuid(page, 'bistro');
+    await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 2 }]);
+
+    await page.goto(storeHost(baseURL, 'bistro', `/#thankyou/e/${uuid}`));
+
+    await expect(page).toHaveURL(/#cart$/);
+    await expect(page.locator('app-store-checkout .order-line')).toContainText('Greek salad');
+    await expect(page.locator('app-store-thank-you')).toHaveCount(0);
+    const order = await readOrder<{ status: string }>(page.request, baseURL, 1, uuid);
+    expect(order.status).toBe('DRAFT');
+    // The draft stays the customer's cart: no fresh order replaced it.
+    expect(await devApi.requests({ method: 'POST', path: '/api/v1/stores/1/orders' })).toHaveLength(1);
+    await keepScreenshot(page, testInfo, 'thank-you-draft-to-cart');
   });
 
   test.describe('on an Android phone', () => {

@@ -74,6 +74,7 @@ export const STOREFRONT_KEY_PATHS: readonly string[] = [
   'public.checkout.errors.fieldRequired',
   'public.checkout.errors.selectFutureTime',
   'public.checkout.errors.orderSubmissionFailed',
+  'public.checkout.errors.orderNotConfirmed',
   'public.checkout.errors.ORDER_LOCATION_NOT_PRESENT',
   'public.checkout.errors.ORDER_CUSTOMER_INFO_NOT_PRESENT',
   'public.checkout.errors.ORDER_WISH_TIME_INVALID',

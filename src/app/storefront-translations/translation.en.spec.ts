@@ -111,15 +111,15 @@ describe('English storefront catalogue', () => {
     ['the reference key tree', [...STOREFRONT_KEY_PATHS]],
   ])('section sizes of %s', (_source, paths) => {
     it.each([
-      ['public', 375],
+      ['public', 376],
       [`${ZWSP}public`, 1],
       ['public.global', 47],
       ['public.global.days', 7],
       ['public.select', 4],
       ['public.load', 1],
       ['public.itemDetails', 3],
-      ['public.checkout', 146],
-      ['public.checkout.errors', 45],
+      ['public.checkout', 147],
+      ['public.checkout.errors', 46],
       ['public.payment', 44],
       ['public.thankyou', 16],
       ['public.dialog', 2],
@@ -138,9 +138,9 @@ describe('English storefront catalogue', () => {
       expect(paths.filter((path) => path.startsWith(`${section}.`)).length).toBe(count);
     });
 
-    it('has 376 distinct keys', () => {
-      expect(new Set(paths).size).toBe(376);
-      expect(paths.length).toBe(376);
+    it('has 377 distinct keys', () => {
+      expect(new Set(paths).size).toBe(377);
+      expect(paths.length).toBe(377);
     });
   });
 });

@@ -3,12 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, of, Subject, throwError } from 'rxjs';
+import { defer, Observable, of, Subject, throwError } from 'rxjs';
 import { LocationService } from '../../location/location.service';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { DeliveryMethod } from '../../../core/shared/delivery-method';
 import { LocationType } from '../../../core/shared/location-type';
 import { TrackingService } from '../../catalog/tracking/tracking.service';
+import { CartStatusUpdate } from '../actions/cart.actions';
 import { ProceedToCheckout, ToggleOffersOutOfStock, ToggleOrderSubmitError } from '../actions/checkout.actions';
 import { TrackingEvent } from '../actions/customer-app.actions';
 import { ErrorMessage } from '../actions/error.actions';
@@ -189,6 +190,120 @@ describe('submission effects', () => {
         'Store id: 1, Store alias: bistro',
         [],
       );
+    });
+  });
+
+  describe('an outcome the answer does not tell', () => {
+    const lost = new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' });
+    const overloaded = refused([{ code: 'INTERNAL_ERROR' }], 503);
+    const alreadySubmitted = refused([{ code: 'BUSINESS_ERROR', message: 'Order B-1006 has already been submitted.' }]);
+    const payNow: OrderUpdateRequest = { validateOrder: true, paymentMethod: 'CREDIT_CARD_STRIPE' };
+    const notConfirmed = [SubmitOrderFailed(), ToggleOrderSubmitError(true, [{ code: 'orderNotConfirmed' }])];
+    const paidFor = CartStatusUpdate('FINISHED_ONLINE_PAYMENT', expect.anything() as never);
+
+    it.each<[string, OrderUpdateRequest, Observable<unknown>, OrderStatus, Action[]]>([
+      [
+        'a lost answer, the order placed',
+        payLater,
+        throwError(() => lost),
+        OrderStatus.SUBMITTED,
+        [SubmitOrderSuccess(order('o-1'))],
+      ],
+      ['a lost answer, the order still a draft', payLater, throwError(() => lost), OrderStatus.DRAFT, notConfirmed],
+      [
+        "the server's trouble, the order still a draft",
+        payLater,
+        throwError(() => overloaded),
+        OrderStatus.DRAFT,
+        notConfirmed,
+      ],
+      [
+        '"already submitted", the order placed',
+        payLater,
+        throwError(() => alreadySubmitted),
+        OrderStatus.SUBMITTED,
+        [SubmitOrderSuccess(order('o-1'))],
+      ],
+      [
+        'a draft in answer to the submission',
+        payLater,
+        of(order('o-1', OrderStatus.DRAFT)),
+        OrderStatus.DRAFT,
+        notConfirmed,
+      ],
+      [
+        'an answer without an order, the order placed',
+        payLater,
+        of(null),
+        OrderStatus.RECEIVED,
+        [SubmitOrderSuccess(order('o-1', OrderStatus.RECEIVED))],
+      ],
+      [
+        'a lost answer to an online payment update, the order placed',
+        payNow,
+        throwError(() => lost),
+        OrderStatus.SUBMITTED,
+        [paidFor],
+      ],
+      [
+        'a lost answer to an online payment update, the order still a draft',
+        payNow,
+        throwError(() => lost),
+        OrderStatus.DRAFT,
+        notConfirmed,
+      ],
+    ])('%s: the order is read and decides', (_case, payload, answer, readStatus, expected) => {
+      storeService.orderUpdate.mockReturnValue(answer);
+      storeService.checkExistingOrder.mockReturnValue(of(order('o-1', readStatus)));
+      const emitted = collect(submitOrder$);
+      actions$.next(SubmitOrder(1, 'o-1', payload, true));
+      expect(storeService.orderUpdate).toHaveBeenCalledTimes(1);
+      expect(storeService.checkExistingOrder).toHaveBeenCalledWith(1, 'o-1');
+      expect(emitted).toEqual(expected);
+    });
+
+    it('remembers a placed order with its location, as an answered submission does', () => {
+      storeService.orderUpdate.mockReturnValue(throwError(() => lost));
+      storeService.checkExistingOrder.mockReturnValue(of(order('o-1')));
+      collect(submitOrder$);
+      actions$.next(SubmitOrder(1, 'o-1', payLater, true));
+      expect(locationService.setLocationOrder).toHaveBeenCalledWith('bistro', 'o-1', 'T3', 3, LocationType.TABLE);
+    });
+
+    it('shows a business refusal of a draft as the back end wrote it', () => {
+      const refusal = refused([{ code: 'BUSINESS_ERROR', message: 'The kitchen is closed' }]);
+      storeService.orderUpdate.mockReturnValue(throwError(() => refusal));
+      storeService.checkExistingOrder.mockReturnValue(of(order('o-1', OrderStatus.DRAFT)));
+      const emitted = collect(submitOrder$);
+      actions$.next(SubmitOrder(1, 'o-1', payLater, true));
+      expect(emitted).toEqual([
+        SubmitOrderFailed(),
+        ToggleOrderSubmitError(true, [{ message: 'The kitchen is closed' }]),
+      ]);
+    });
+
+    it('reads through an outage with backoff, and says the order is not confirmed when no read gets through', async () => {
+      vi.useFakeTimers();
+      try {
+        let reads = 0;
+        storeService.orderUpdate.mockReturnValue(throwError(() => lost));
+        storeService.checkExistingOrder.mockImplementation(() =>
+          defer(() => {
+            reads += 1;
+            return throwError(() => new HttpErrorResponse({ status: 502 }));
+          }),
+        );
+        const emitted = collect(submitOrder$);
+        actions$.next(SubmitOrder(1, 'o-1', payLater, true));
+        await vi.advanceTimersByTimeAsync(3000);
+        expect(emitted).toEqual([]);
+        await vi.advanceTimersByTimeAsync(500);
+        expect(reads).toBe(4);
+        expect(emitted).toEqual(notConfirmed);
+        expect(storeService.orderUpdate).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

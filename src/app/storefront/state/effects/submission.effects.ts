@@ -1,11 +1,28 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { catchError, concatMap, filter, map, of, switchMap, tap, withLatestFrom } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Action, Store } from '@ngrx/store';
+import {
+  catchError,
+  concatMap,
+  filter,
+  map,
+  mergeMap,
+  Observable,
+  of,
+  retry,
+  switchMap,
+  tap,
+  throwError,
+  timer,
+  withLatestFrom,
+} from 'rxjs';
+import { ApiError } from '../../../core/http/api-error';
 import { LocationService } from '../../location/location.service';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { TrackingService } from '../../catalog/tracking/tracking.service';
-import { ProceedToCheckout } from '../actions/checkout.actions';
+import { CartStatusUpdate } from '../actions/cart.actions';
+import { ProceedToCheckout, ToggleOrderSubmitError } from '../actions/checkout.actions';
 import { TrackingEvent } from '../actions/customer-app.actions';
 import { ErrorMessage } from '../actions/error.actions';
 import { ViewOrderStatus, ViewOrderStatusFailed, ViewOrderStatusSuccess } from '../actions/order-status.actions';
@@ -17,15 +34,30 @@ import {
   SubmitOrderFailed,
   SubmitOrderSuccess,
 } from '../actions/order.actions';
+import { Order, OrderStatus } from '../models/order';
+import { isPlacedOrder } from '../placed-order';
 import { selectCartOrder } from '../selectors/cart.selectors';
 import { selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
 import { selectValidateStoreLocationState } from '../selectors/store-location.selectors';
 import { StoreService } from '../store.service';
 import { apiErrorsOf, expectedError, submitRefusal } from './submission-errors';
 
+/** Refusals that a submission meets when the back end already took the order (its answer lost, the press repeated). */
+const MAYBE_ALREADY_SUBMITTED = ['BUSINESS_ERROR', 'ORDER_UPDATE_NOT_ALLOWED', 'ORDER_STATUS_CHANGE_NOT_ALLOWED'];
+
+/** A submission whose outcome the answer does not tell is confirmed by reading the order, tried this often. */
+const CONFIRM_READ_RETRIES = 3;
+const CONFIRM_READ_BACKOFF_MS = 500;
+
+/** What the answer to a submission says: the order taken, a refusal, or nothing the app can rely on. */
+type Answer =
+  { kind: 'taken'; order: Order } | { kind: 'refused'; error: unknown; maybeTaken: boolean } | { kind: 'unknown' };
+
 /**
  * Sends the checkout's submission. Submissions are queued, never abandoned for a later one: the back
  * end may already have taken the first, and its answer (an order or a refusal) must reach the customer.
+ * When the answer is lost, or does not show the order taken, the order is read and decides: a placed
+ * order has its thank-you view; a draft stays in the checkout, to be sent with a new press.
  */
 export const submitOrder$ = createEffect(
   (
@@ -38,40 +70,107 @@ export const submitOrder$ = createEffect(
     return actions$.pipe(
       ofType(SubmitOrder),
       withLatestFrom(store.select(selectSelectedStore), store.select(selectValidateStoreLocationState)),
-      concatMap(([{ storeId, orderUuid, payload, v2Support }, selected, locationCheck]) =>
-        storeService.orderUpdate(storeId, orderUuid, payload, v2Support).pipe(
-          map((order) => {
-            // The submitted order is remembered with the in-store location it was sent from.
-            const location = locationCheck?.storeLocationsState.locationState;
-            if (selected?.aliasName && location?.isValid) {
-              locationService.setLocationOrder(
-                selected.aliasName,
-                order.uuid,
-                location.label,
-                location.id,
-                location.locationType,
-              );
-              locationService.setLocationLabel(selected.aliasName, location.label);
+      concatMap(([{ storeId, orderUuid, payload, v2Support }, selected, locationCheck]) => {
+        const submits = payload.status === OrderStatus.SUBMITTED;
+        const taken = (order: Order): Action => {
+          // The submitted order is remembered with the in-store location it was sent from.
+          const location = locationCheck?.storeLocationsState.locationState;
+          if (selected?.aliasName && location?.isValid) {
+            locationService.setLocationOrder(
+              selected.aliasName,
+              order.uuid,
+              location.label,
+              location.id,
+              location.locationType,
+            );
+            locationService.setLocationLabel(selected.aliasName, location.label);
+          }
+          return SubmitOrderSuccess(order);
+        };
+        const refused = (error: unknown): Action[] => {
+          const { reaction, dialogEntries } = submitRefusal(error);
+          if (dialogEntries) {
+            logger.error(
+              'onSubmitOrder errors during submission',
+              `Store id: ${selected?.id}, Store alias: ${selected?.aliasName}`,
+              dialogEntries,
+            );
+          }
+          return [SubmitOrderFailed(), reaction];
+        };
+        // Pressing again is safe: a placed order is refused as already submitted, and read again.
+        const notConfirmed = (): Action[] => [
+          SubmitOrderFailed(),
+          ToggleOrderSubmitError(true, [{ code: 'orderNotConfirmed' }]),
+        ];
+        const confirm = (refusal?: unknown): Observable<Action> =>
+          storeService.checkExistingOrder(storeId, orderUuid).pipe(
+            retry({ count: CONFIRM_READ_RETRIES, delay: retryUnknown }),
+            mergeMap((order): Action[] => {
+              if (!isPlacedOrder(order)) {
+                return refusal === undefined ? notConfirmed() : refused(refusal);
+              }
+              // An update for an online payment found the order placed already: no payment is started again.
+              return submits ? [taken(order)] : [CartStatusUpdate('FINISHED_ONLINE_PAYMENT', CONFIRMED)];
+            }),
+            catchError(() => (refusal === undefined ? notConfirmed() : refused(refusal))),
+          );
+        return storeService.orderUpdate(storeId, orderUuid, payload, v2Support).pipe(
+          map((answer): Answer =>
+            confirmsSubmission(answer, orderUuid, submits) ? { kind: 'taken', order: answer } : { kind: 'unknown' },
+          ),
+          catchError((error: unknown) =>
+            of<Answer>(
+              isUnknownOutcome(error)
+                ? { kind: 'unknown' }
+                : { kind: 'refused', error, maybeTaken: !!apiErrorsOf(error)?.some(mayMeanTaken) },
+            ),
+          ),
+          concatMap((answer): Observable<Action> => {
+            switch (answer.kind) {
+              case 'taken':
+                return of(taken(answer.order));
+              case 'refused':
+                return answer.maybeTaken ? confirm(answer.error) : of(...refused(answer.error));
+              case 'unknown':
+                return confirm();
             }
-            return SubmitOrderSuccess(order);
           }),
-          catchError((error: unknown) => {
-            const { reaction, dialogEntries } = submitRefusal(error);
-            if (dialogEntries) {
-              logger.error(
-                'onSubmitOrder errors during submission',
-                `Store id: ${selected?.id}, Store alias: ${selected?.aliasName}`,
-                dialogEntries,
-              );
-            }
-            return of(SubmitOrderFailed(), reaction);
-          }),
-        ),
-      ),
+        );
+      }),
     );
   },
   { functional: true },
 );
+
+const CONFIRMED = { src: 'SubmissionEffects', description: 'Submission confirmed by reading the order' };
+
+/**
+ * Only an order record of this order counts as the back end's acceptance, and for a submission only
+ * one that is no longer a draft: a draft in answer to "SUBMITTED" was not sent.
+ */
+function confirmsSubmission(answer: unknown, orderUuid: string, submits: boolean): answer is Order {
+  if (typeof answer !== 'object' || answer === null || (answer as Partial<Order>).uuid !== orderUuid) {
+    return false;
+  }
+  return !submits || isPlacedOrder(answer as Order);
+}
+
+/** No answer, a time-out or the server's own trouble: the back end may or may not have taken the order. */
+function isUnknownOutcome(error: unknown): boolean {
+  if (!(error instanceof HttpErrorResponse)) {
+    return true;
+  }
+  return error.status === 0 || error.status === 408 || error.status >= 500;
+}
+
+function mayMeanTaken(entry: ApiError): boolean {
+  return MAYBE_ALREADY_SUBMITTED.includes(entry.code);
+}
+
+function retryUnknown(error: unknown, attempt: number): Observable<number> {
+  return isUnknownOutcome(error) ? timer(CONFIRM_READ_BACKOFF_MS * 2 ** (attempt - 1)) : throwError(() => error);
+}
 
 export const trackPurchase$ = createEffect(
   (actions$ = inject(Actions), store = inject(Store), tracking = inject(TrackingService)) => {

@@ -197,13 +197,37 @@ describe('StoreThankYouComponent', () => {
       },
     );
 
-    it('polls a draft, an online payment still open, with every step pending', async () => {
-      open({ slice: loaded(orderIn('DRAFT')) });
+    it('polls a draft whose online payment went through, with every step pending, until the store has it', async () => {
+      const paid = orderIn('DRAFT', { paymentStatus: 'SUCCESSFULLY_COMPLETED' });
+      open({ slice: { status: 'LOADING', data: paid } });
+      setSlice(loaded(paid));
 
+      expect(text()).toContain('Your order number B-1006');
       expect(steps()).toEqual(['Sent:step--pending', 'Received:step--pending', 'Accepted:step--pending']);
       await vi.advanceTimersByTimeAsync(5000);
       expect(polls()).toBe(1);
+      expect(navigateByUrl).not.toHaveBeenCalled();
     });
+
+    it.each([
+      ['answered while the page is on show', { status: 'LOADING', data: orderIn('DRAFT') } as OrderStatusSliceState],
+      ['answered before the page came', loaded(orderIn('DRAFT'))],
+    ])(
+      'sends an order that was never sent back to the cart as it is, without thanks or a fresh order: %s',
+      async (_case, first) => {
+        open({ slice: first });
+        expect(text()).not.toContain('B-1006');
+
+        setSlice(loaded(orderIn('DRAFT')));
+        expect(text()).not.toContain('B-1006');
+        expect(navigateByUrl.mock.calls).toEqual([['/public/bistro#cart']]);
+        routerEvents.next(new NavigationStart(2, '/public/bistro#cart', 'imperative'));
+        window.dispatchEvent(new Event('beforeunload'));
+        expect(dispatched()).toEqual([]);
+        await vi.advanceTimersByTimeAsync(20000);
+        expect(polls()).toBe(0);
+      },
+    );
 
     it('skips a tick while a read is under way, so that no read cancels the one before', async () => {
       open();

@@ -22,6 +22,7 @@ import { ViewOrderStatus } from '../../../state/actions/order-status.actions';
 import { InitializeOrder } from '../../../state/actions/order.actions';
 import { clearLastOrder } from '../../../state/clear-last-order';
 import { OrderInitService } from '../../../state/initial-order';
+import { isPlacedOrder } from '../../../state/placed-order';
 import { InitialOrderRequest } from '../../../state/models/initial-order-request';
 import { BlankOrder, Order, OrderStatus } from '../../../state/models/order';
 import { OrderEmailSliceState } from '../../../state/reducers/order-email.reducer';
@@ -113,6 +114,8 @@ export class StoreThankYouComponent implements OnInit {
 
   /** This page has started a fresh order: it is on its way out and reads its order no more. */
   protected readonly orderInitialized = signal(false);
+  /** The order turned out a draft, never sent: the page has sent the customer back to it in the cart. */
+  private backToCart = false;
   protected readonly emailStatus = signal(EmailStatus.UNDEFINED);
   protected readonly emailConfirmationFG = new FormGroup({
     email: new FormControl('', {
@@ -201,7 +204,7 @@ export class StoreThankYouComponent implements OnInit {
       .pipe(filter((event) => event.navigationTrigger === 'popstate'))
       .subscribe(() => this.onGoToDashboard());
     navigationStarts.subscribe(() => {
-      if (!this.orderInitialized()) {
+      if (!this.orderInitialized() && !this.backToCart) {
         this.initializeOrder();
       }
     });
@@ -260,7 +263,7 @@ export class StoreThankYouComponent implements OnInit {
   /** The back arrow, "Start a new order" and the browser's history buttons: a fresh order, then the store page. */
   onGoToDashboard(event?: Event): void {
     event?.preventDefault();
-    if (this.leaveDisabled()) {
+    if (this.leaveDisabled() || this.backToCart) {
       return;
     }
     this.initializeOrder();
@@ -268,7 +271,7 @@ export class StoreThankYouComponent implements OnInit {
   }
 
   handleUnload(): void {
-    if (!this.orderInitialized()) {
+    if (!this.orderInitialized() && !this.backToCart) {
       this.initializeOrder();
     }
   }
@@ -302,12 +305,19 @@ export class StoreThankYouComponent implements OnInit {
 
   /** Shows the page's own order as the back end last answered it, and polls while it may still change. */
   private followOrder(slice: OrderStatusSliceState | undefined): void {
-    if (this.orderInitialized()) {
+    if (this.orderInitialized() || this.backToCart) {
       return;
     }
     // The slice may still hold the cart, or, while it is read, the order of an earlier visit.
     if (isOrder(slice?.data) && slice.data.uuid === this.orderUuid) {
-      this.order.set(slice.data);
+      if (isPlacedOrder(slice.data)) {
+        this.order.set(slice.data);
+      } else if (slice.status === 'LOADED') {
+        // The page is shown once the order is asked for, so a loaded draft is the back end's answer:
+        // nothing was sent, and the cart holds it for the customer to send.
+        this.leaveForCart();
+        return;
+      }
     }
     const order = this.order();
     // Until its first answer, a failed read included, the order counts as open.
@@ -316,6 +326,13 @@ export class StoreThankYouComponent implements OnInit {
     } else {
       this.stopStatusListener();
     }
+  }
+
+  private leaveForCart(): void {
+    this.backToCart = true;
+    this.stopStatusListener();
+    // Every base address leads to the store page while this page is on show; the cart is named itself.
+    void this.router.navigateByUrl(`${this.location.public_url()}#cart`);
   }
 
   private readOrderStatus(): void {
