@@ -16,14 +16,12 @@ import {
   mergeMap,
   Observable,
   of,
-  retry,
   switchMap,
-  throwError,
-  timer,
   withLatestFrom,
 } from 'rxjs';
 import { WindowRefService } from '../../../core/config/window-ref.service';
 import { isOwnAppId } from '../../../core/helper/base-path';
+import { retryOutages } from '../../../core/http/outage';
 import { HelperService } from '../../../core/helper/helper.service';
 import { LocationService } from '../../location/location.service';
 import { OriginType } from '../../../core/shared/origin-type';
@@ -54,6 +52,7 @@ import { selectSelectedCatalogLanguage, selectSelectedStore } from '../selectors
 import { selectSocialLoginState } from '../selectors/social-login.selectors';
 import { selectStoredCustomerStatus } from '../selectors/stored-customer.selectors';
 import { StoreService } from '../store.service';
+import { expectAnswer, isOrderRecord } from './answer-shapes';
 import { eventHelper } from './event-helper';
 import { apiErrorsOf, expectedError, requestErrorParams } from './submission-errors';
 import { hasOrderLocation, NO_LOCATION_ID, orderLocationLabel } from '../order-location';
@@ -80,6 +79,7 @@ export const initializeOrder$ = createEffect(
         concat(
           of(LoadStoredCustomerData()),
           storeService.initializeEmptyOrder(action.storeId, action.payload).pipe(
+            expectAnswer('order', isOrderRecord),
             map((order) => InitializeOrderSuccess(order, eventHelper.getEvent(action, 'Order initialized'))),
             catchError((error: unknown) => of(expectedError('201', error))),
           ),
@@ -154,7 +154,7 @@ export const checkExistingOrder$ = createEffect(
         storeService
           .checkExistingOrder(action.storeId, action.orderUuid, action.locale ?? undefined, action.simplified)
           .pipe(
-            retry({ count: ORDER_READ_RETRIES, delay: retryOutage }),
+            retryOutages(isOrderNotFound),
             mergeMap((order): Action[] => {
               const page = windowRef.nativeWindowLocation;
               const address = page.href;
@@ -336,19 +336,6 @@ export const orderUpdateSuccess$ = createEffect(
   },
   { functional: true },
 );
-
-/** Reads of an order that meet an outage are tried again this often, waiting 0.5, 1 and 2 s. */
-const ORDER_READ_RETRIES = 3;
-const ORDER_READ_BACKOFF_MS = 500;
-
-/** A failure that may pass (no answer, a timeout, the server's trouble) is tried again; a refusal is not. */
-function retryOutage(error: unknown, attempt: number): Observable<number> {
-  const status = error instanceof HttpErrorResponse ? error.status : -1;
-  const outage = status === 0 || status === 408 || status === 429 || status >= 500;
-  return outage && !isOrderNotFound(error)
-    ? timer(ORDER_READ_BACKOFF_MS * 2 ** (attempt - 1))
-    : throwError(() => error);
-}
 
 /**
  * The platform names an unknown order in its error body: the status "NOT_FOUND" or the code
