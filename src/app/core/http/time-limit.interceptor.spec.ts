@@ -1,4 +1,5 @@
 import {
+  HttpBackend,
   HttpClient,
   HttpErrorResponse,
   HttpEvent,
@@ -16,10 +17,11 @@ import { HelperService } from '../helper/helper.service';
 import { provideStorefrontBridge } from '../../storefront/state/storefront-bridge';
 import { HTTP_INTERCEPTOR_PROVIDERS } from './http-interceptors';
 import { isOutage } from './outage';
-import { REQUEST_TIME_LIMIT_MS, timeLimitInterceptor } from './time-limit.interceptor';
+import { REQUEST_TIME_LIMIT_MS, timeLimitInterceptor, withTimeLimit } from './time-limit.interceptor';
 
 const STORE = '/api/v1/stores/bistro';
 const UPLOAD = '/api/v2/stores/7/upload-logo';
+const CATALOGUE = '/assets/translations/storefront/translation.fr.json';
 
 describe('request time limit', () => {
   let http: HttpClient;
@@ -75,6 +77,18 @@ describe('request time limit', () => {
     httpMock.expectOne(STORE).flush({ id: 7 });
     vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
     expect(answer).toEqual({ id: 7 });
+  });
+
+  it("limits the requests for the app's own files, which pass the chain by, too", () => {
+    const files = new HttpClient(withTimeLimit(TestBed.inject(HttpBackend)));
+    let failure: HttpErrorResponse | undefined;
+    files.get(CATALOGUE).subscribe({ error: (error: HttpErrorResponse) => (failure = error) });
+    const request = httpMock.expectOne(CATALOGUE);
+
+    vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
+
+    expect(failure?.status).toBe(0);
+    expect(request.cancelled).toBe(true);
   });
 
   describe('a file upload', () => {

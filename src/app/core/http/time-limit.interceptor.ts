@@ -1,7 +1,9 @@
 import {
+  HttpBackend,
   HttpErrorResponse,
   HttpEvent,
   HttpEventType,
+  HttpHandler,
   HttpHandlerFn,
   HttpInterceptorFn,
   HttpRequest,
@@ -62,3 +64,11 @@ export const timeLimitInterceptor: HttpInterceptorFn = (
     filter((event) => request.reportProgress || !isProgress(event)),
   );
 };
+
+/**
+ * The backend with the same time limit, for the clients that fetch the app's own files or post logs past the
+ * chain, so that no request of the app waits without end.
+ */
+export function withTimeLimit(backend: HttpBackend): HttpHandler {
+  return { handle: (request) => timeLimitInterceptor(request, (sent) => backend.handle(sent)) };
+}
