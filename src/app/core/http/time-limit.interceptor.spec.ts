@@ -16,7 +16,6 @@ import { WindowRefService } from '../config/window-ref.service';
 import { HelperService } from '../helper/helper.service';
 import { provideStorefrontBridge } from '../../storefront/state/storefront-bridge';
 import { HTTP_INTERCEPTOR_PROVIDERS } from './http-interceptors';
-import { isOutage } from './outage';
 import { REQUEST_TIME_LIMIT_MS, timeLimitInterceptor, withTimeLimit } from './time-limit.interceptor';
 
 const STORE = '/api/v1/stores/bistro';
@@ -65,7 +64,6 @@ describe('request time limit', () => {
 
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect(failure).toMatchObject({ status: 0, statusText: 'Request timeout', error: { errors: [] } });
-    expect(isOutage(failure)).toBe(true);
     expect(request.cancelled).toBe(true);
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -17,7 +17,7 @@ import { filter, Observable, throwError, timeout } from 'rxjs';
 export const REQUEST_TIME_LIMIT_MS = 20000;
 
 /** The status text of a request that ran out of time, as the browser's own time-outs read. */
-export const TIMED_OUT = 'Request timeout';
+const TIMED_OUT = 'Request timeout';
 
 /** A request that sends or fetches a file: its transfer may outlast the limit while it still moves. */
 function carriesFile(request: HttpRequest<unknown>): boolean {

@@ -18,10 +18,10 @@ import { OrderUpdate } from '../actions/order.actions';
 import { GetStoreRules, GetStoreRulesFail, GetStoreRulesSuccess } from '../actions/rules.actions';
 import { selectOrderMetaState } from '../selectors/order-meta.selectors';
 import { StoreService } from '../store.service';
-import { retryOutages } from '../../../core/http/outage';
 import { expectAnswer, isCatalogRecord } from './answer-shapes';
 import { eventHelper } from './event-helper';
 import { expectedError } from './submission-errors';
+import { retryReadOutage } from './unknown-outcome';
 import { contextRequest, selectOrderUpdateContext } from '../selectors/order-update-context.selectors';
 
 export const loadCatalogLanguages$ = createEffect(
@@ -79,7 +79,7 @@ export const loadCatalog$ = createEffect(
       ofType(LoadCatalog),
       switchMap((action) =>
         storeService.getcatalog(action.id, action.selectedLang, action.referenceTime).pipe(
-          retryOutages(),
+          retryReadOutage(),
           expectAnswer('catalogue', isCatalogRecord),
           map((catalog) =>
             LoadCatalogSuccess(catalog, action.selectedLang, eventHelper.getEvent(action, 'Fetched catalog')),

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
@@ -21,7 +20,6 @@ import {
 } from 'rxjs';
 import { WindowRefService } from '../../../core/config/window-ref.service';
 import { isOwnAppId } from '../../../core/helper/base-path';
-import { retryOutages } from '../../../core/http/outage';
 import { HelperService } from '../../../core/helper/helper.service';
 import { LocationService } from '../../location/location.service';
 import { OriginType } from '../../../core/shared/origin-type';
@@ -56,15 +54,14 @@ import { expectAnswer, isOrderRecord } from './answer-shapes';
 import { eventHelper } from './event-helper';
 import { apiErrorsOf, expectedError, requestErrorParams } from './submission-errors';
 import { hasOrderLocation, NO_LOCATION_ID, orderLocationLabel } from '../order-location';
+import { isOrderNotFound } from './order-not-found';
+import { retryReadOutage } from './unknown-outcome';
 
 /** Update types after which the order's delivery zone is read again. */
 const ZONE_UPDATE_TYPES: readonly OrderUpdateType[] = ['UpdateZipCode', 'UpdateZoneLocation'];
 
 /** A voucher refusal is shown by the voucher check itself, not by the error page. */
 const VOUCHER_REFUSAL = 'INVALID_CUSTOMER_VOUCHER';
-
-/** The back end's code for an order it does not know. */
-const ORDER_NOT_FOUND = 'ORDER_NOT_FOUND';
 
 /** The one cookie path at which the storefront keeps the order uuid cookies. */
 const ORDER_COOKIE_PATH = '/';
@@ -154,7 +151,7 @@ export const checkExistingOrder$ = createEffect(
         storeService
           .checkExistingOrder(action.storeId, action.orderUuid, action.locale ?? undefined, action.simplified)
           .pipe(
-            retryOutages(isOrderNotFound),
+            retryReadOutage(),
             mergeMap((order): Action[] => {
               const page = windowRef.nativeWindowLocation;
               const address = page.href;
@@ -336,19 +333,6 @@ export const orderUpdateSuccess$ = createEffect(
   },
   { functional: true },
 );
-
-/**
- * The platform names an unknown order in its error body: the status "NOT_FOUND" or the code
- * "ORDER_NOT_FOUND". A bare 404 (a proxy, a wrong path) says nothing about the order.
- */
-function isOrderNotFound(error: unknown): boolean {
-  if (!(error instanceof HttpErrorResponse)) {
-    return false;
-  }
-  const body: unknown = error.error;
-  const status = typeof body === 'object' && body !== null ? (body as { status?: unknown }).status : undefined;
-  return status === 'NOT_FOUND' || !!apiErrorsOf(error)?.some((entry) => entry.code === ORDER_NOT_FOUND);
-}
 
 function forgetOrderCookies(cookies: CookieService, orderUuid: string): void {
   for (const [name, value] of Object.entries(cookies.getAll())) {
