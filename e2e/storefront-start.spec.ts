@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { DevApiClient, RecordedRequest } from '../dev-api/client';
-import { expect, keepScreenshot, storeHost, storeShown, test } from './support/fixtures';
+import { expect, expectAccessible, keepScreenshot, storeHost, storeShown, test } from './support/fixtures';
 
 const SEEDED_ORDER = '7f3e2a10-0000-4000-8000-000000000004';
 
@@ -10,6 +10,14 @@ async function orderCookie(page: Page, alias: string): Promise<string | undefine
 
 function firstIndex(requests: RecordedRequest[], method: string, path: RegExp): number {
   return requests.findIndex((request) => request.method === method && path.test(request.path));
+}
+
+const CATALOG = '^/api/v1/stores/1/catalog$';
+
+async function catalogReads(devApi: DevApiClient): Promise<number> {
+  return (await devApi.requests({ method: 'GET' })).filter((request) =>
+    /^\/api\/v1\/stores\/1\/catalog$/.test(request.path),
+  ).length;
 }
 
 async function apiRequests(devApi: DevApiClient): Promise<RecordedRequest[]> {
@@ -143,12 +151,21 @@ test.describe('opening a store', () => {
     expect(await orderCookie(page, 'bistro')).toBe(SEEDED_ORDER);
   });
 
+  const storeAnswer = (body: unknown) => ({ method: 'GET', path: '^/api/v1/stores/bistro$', status: 200, body });
   for (const [name, fault, code] of [
     ['a store record that fails', { method: 'GET', path: '^/api/v1/stores/bistro$', status: 500 }, '(100)'],
+    ['an empty store record', storeAnswer({}), '(100)'],
+    ['a list for the store record', storeAnswer([]), '(100)'],
+    ['a text for the store record', storeAnswer('bistro'), '(100)'],
     [
       'an empty list of catalogue languages',
       { method: 'GET', path: '^/api/v1/stores/1/catalog/languages$', status: 200, body: null },
       '(101)',
+    ],
+    [
+      'an order creation that answers nothing',
+      { method: 'POST', path: '^/api/v1/stores/1/orders$', status: 200, body: null },
+      '(201)',
     ],
   ] as const) {
     test(`${name} ends in the error view, not the loading panel`, async ({ page, devApi, baseURL }) => {
@@ -160,6 +177,62 @@ test.describe('opening a store', () => {
       await expect(page.getByRole('button', { name: 'Reload application' })).toBeVisible();
     });
   }
+
+  test('a brief catalogue outage is tried again and the menu shows', async ({ page, devApi, baseURL }) => {
+    await devApi.addFault({ method: 'GET', path: CATALOG, status: 503, times: 2 });
+
+    await page.goto(storeHost(baseURL, 'bistro'));
+
+    await storeShown(page);
+    await expect(page.locator('.category-tab').first()).toBeVisible();
+    expect(await catalogReads(devApi)).toBe(3);
+  });
+
+  test('a lasting catalogue outage ends in the error view with its code, and a reload recovers', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await devApi.addFault({ method: 'GET', path: CATALOG, status: 503 });
+
+    await page.goto(storeHost(baseURL, 'bistro'));
+
+    await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible({ timeout: 15000 });
+    await expect(page.getByText('(102)')).toBeVisible();
+    await keepScreenshot(page, testInfo, 'store-error-catalogue');
+    await expectAccessible(page);
+    // The first read and three more.
+    expect(await catalogReads(devApi)).toBe(4);
+
+    await devApi.clearFaults();
+    await page.getByRole('button', { name: 'Reload application' }).click();
+    await storeShown(page);
+    await expect(page.locator('.category-tab').first()).toBeVisible();
+  });
+
+  test('a store answer that does not come ends in the error view once the time limit has passed', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await page.clock.install();
+    await devApi.addFault({ method: 'GET', path: '^/api/v1/stores/bistro$', delayMs: 100000 });
+
+    await page.goto(storeHost(baseURL, 'bistro'));
+    await expect.poll(async () => (await devApi.requests({ path: '/api/v1/stores/bistro' })).length).toBe(1);
+    await expect(page.locator('app-loading-panel')).toBeVisible();
+
+    // Well short of the limit the store is still awaited; past it the wait ends.
+    await page.clock.fastForward(15000);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('heading', { name: 'Something went wrong' })).toHaveCount(0);
+    await page.clock.fastForward(5000);
+
+    await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    await expect(page.getByText('(100)')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Reload application' })).toBeVisible();
+    await keepScreenshot(page, testInfo, 'store-error-time-limit');
+  });
 
   test('an empty tenant record gives way to the default brand', async ({ page, devApi, baseURL }) => {
     await devApi.addFault({ method: 'GET', path: '^/api/v1/refdata/tenants/current-tenant$', status: 200, body: null });

@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import {
   ApplicationConfig,
   ErrorHandler,
@@ -20,6 +20,7 @@ import { WINDOW_PROVIDERS } from './core/config/window.token';
 import { ValidatingCookieService } from './core/cookies/validating-cookie.service';
 import { AppErrorHandler } from './core/errors/app-error-handler';
 import { HTTP_INTERCEPTOR_PROVIDERS } from './core/http/http-interceptors';
+import { timeLimitInterceptor } from './core/http/time-limit.interceptor';
 import { appStateFeature } from './core/app-state/app-state.reducer';
 import { ViewportService } from './core/messaging/viewport.service';
 import { rootMetaReducers } from './core/state/root-meta-reducers';
@@ -59,7 +60,8 @@ export const appConfig: ApplicationConfig = {
     ...storeInspectorProviders,
     { provide: ErrorHandler, useClass: AppErrorHandler },
     provideStorefrontBridge(),
-    provideHttpClient(withInterceptorsFromDi()),
+    // The time limit after the chain, next to the network: each request sent gets its own.
+    provideHttpClient(withInterceptorsFromDi(), withInterceptors([timeLimitInterceptor])),
     ...HTTP_INTERCEPTOR_PROVIDERS,
     provideAppInitializer(initializeTenant),
     provideAppIcons(),

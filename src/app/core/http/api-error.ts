@@ -19,7 +19,7 @@ export interface ApiErrorBody {
 }
 
 /** A parsed JSON record; a network failure's event, a Blob or an ArrayBuffer is no usable body. */
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) {
     return false;
   }

@@ -5,13 +5,14 @@ import { APP_ENVIRONMENT } from '../../../environments/app-environment.token';
 import { LogEntry } from './log-entry';
 import { plainText, writeJson } from './log-json';
 import { LogPublisher } from './log-publisher';
+import { withTimeLimit } from '../http/time-limit.interceptor';
 
 /** Posts log entries to the platform's back end. */
 @Injectable({ providedIn: 'root' })
 export class RemoteLogPublisher extends LogPublisher {
   // Straight to the backend, past the app's interceptors: no tokens, no error pages, and a failed
   // post can never come back to the logger.
-  private readonly http = new HttpClient(inject(HttpBackend));
+  private readonly http = new HttpClient(withTimeLimit(inject(HttpBackend)));
   private readonly address = `${inject(APP_ENVIRONMENT).adminHostURL}/api/v1/log`;
 
   log(entry: LogEntry): Observable<boolean> {

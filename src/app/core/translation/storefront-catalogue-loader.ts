@@ -4,6 +4,7 @@ import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { EnglishCatalogues } from './english-catalogues';
 import { hasStorefrontCatalogue } from './storefront-languages';
+import { withTimeLimit } from '../http/time-limit.interceptor';
 
 /** Where the build puts the storefront catalogues of the languages other than English. */
 export const STOREFRONT_CATALOGUES_PATH = '/assets/translations/storefront/translation.';
@@ -12,7 +13,7 @@ export const STOREFRONT_CATALOGUES_PATH = '/assets/translations/storefront/trans
 @Injectable({ providedIn: 'root' })
 export class StorefrontCatalogueLoader {
   // The catalogues are the app's own files: no tokens, no staff-host prefix, no error handling of the API's.
-  private readonly http = new HttpClient(inject(HttpBackend));
+  private readonly http = new HttpClient(withTimeLimit(inject(HttpBackend)));
   private readonly translate = inject(TranslateService);
   private readonly english = inject(EnglishCatalogues);
 

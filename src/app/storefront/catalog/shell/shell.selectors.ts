@@ -45,6 +45,12 @@ export const selectCatalogStepInputs = createSelector(
   }),
 );
 
+/** Where the catalogue's load stands; a failed load is what the shell turns into the error view. */
+export const selectCatalogLoadStatus = createSelector(
+  selectSelectedStoreCatalogState,
+  (catalogState) => catalogState?.cataloglist.status ?? null,
+);
+
 /** A failure that stops the start-up before the order is there. */
 export const selectEarlyFailure = createSelector(
   selectSelectedStoreStatus,

@@ -398,12 +398,17 @@ describe('StoreStartup: slots, interface language and catalogue', () => {
     expect(answerTo(loaded({ store: upfront, wishTime: '2026-05-08T09:00:00.000Z' }))).toEqual([]);
   });
 
-  it('does not ask again for a catalogue that failed', () => {
+  it('shows error 102 for a catalogue that failed, and does not ask for it again', () => {
     setUp();
     answerTo(making());
     answerTo(loaded());
 
-    expect(answerTo(loaded({ catalogStatus: 'FAILED' }))).toEqual([]);
+    expect(answerTo(loaded({ catalogStatus: 'FAILED' }))).toEqual([
+      ErrorMessage('public.global.errorExpected', '102', undefined, undefined, {
+        src: 'StoreLoadingComponent',
+        description: 'Catalog load failed',
+      }),
+    ]);
   });
 
   it('leaves a catalogue that is loading, or loaded in the selected language, alone', () => {

@@ -45,6 +45,7 @@ import { shellEvent } from './shell-event';
 import { readShellUrlParams, ShellUrlParams } from './shell-url-params';
 import {
   selectCartSlice,
+  selectCatalogLoadStatus,
   selectCatalogStepInputs,
   selectEarlyFailure,
   selectOrderStepInputs,
@@ -59,6 +60,9 @@ type CatalogStepInputs = ReturnType<typeof selectCatalogStepInputs>;
 
 const LANGUAGES_CHANGED = 'Change in available catalog languages';
 const STARTUP_CHANGED = 'Change in store, language, cartStatus, catalog, currentOrder';
+const CATALOG_LOAD_FAILED = 'Catalog load failed';
+/** The code of the error view for a catalogue that cannot be loaded. */
+const CATALOG_ERROR_CODE = '102';
 
 /** Cart statuses after which a view that waited for the store, the catalogue or the cart can be shown. */
 const SETTLED_CART_STATUSES: readonly CartStatus[] = [
@@ -154,6 +158,18 @@ export class StoreStartup {
     );
     this.follow(this.store.select(selectCatalogStepInputs), (inputs) => this.onCatalogStep(inputs));
     this.follow(this.store.select(selectCartSlice), (cart) => this.onCart(cart));
+    // The effects have tried an outage again already: what still fails leaves the store page nothing to show.
+    this.follow(this.store.select(selectCatalogLoadStatus).pipe(filter((status) => status === 'FAILED')), () =>
+      this.store.dispatch(
+        ErrorMessage(
+          'public.global.errorExpected',
+          CATALOG_ERROR_CODE,
+          undefined,
+          undefined,
+          shellEvent(CATALOG_LOAD_FAILED),
+        ),
+      ),
+    );
     this.follow(this.store.select(selectEarlyFailure), (failed) => {
       // The error view needs its texts; without this the loading panel would stay in front of it.
       if (failed) {

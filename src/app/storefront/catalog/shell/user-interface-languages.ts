@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { catchError, map, Observable, of } from 'rxjs';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { UserInterfaceLanguage } from './interface-language';
+import { withTimeLimit } from '../../../core/http/time-limit.interceptor';
 
 export const USER_INTERFACE_LANGUAGES_PATH = '/assets/user-interface-languages/user-interface-languages.json';
 
@@ -10,7 +11,7 @@ export const USER_INTERFACE_LANGUAGES_PATH = '/assets/user-interface-languages/u
 @Injectable({ providedIn: 'root' })
 export class UserInterfaceLanguages {
   // The list is one of the app's own files: no tokens, no staff-host prefix, no error pages of the API's.
-  private readonly http = new HttpClient(inject(HttpBackend));
+  private readonly http = new HttpClient(withTimeLimit(inject(HttpBackend)));
   private readonly logger = inject(LoggingService);
 
   /** An empty list when the file cannot be had: the interface then stays in English. */

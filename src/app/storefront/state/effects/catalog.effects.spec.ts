@@ -4,7 +4,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, of, Subject, throwError } from 'rxjs';
+import { defer, Observable, of, Subject, throwError } from 'rxjs';
 import { LocationType } from '../../../core/shared/location-type';
 import {
   LoadCatalog,
@@ -170,14 +170,73 @@ describe('catalogue effects', () => {
       expect(emitted).toEqual([LoadCatalogSuccess(catalog(2), 'nl', trail(LoadCatalog.type, 'Fetched catalog'))]);
     });
 
-    it('reports a failed load without a message and loads again afterwards', () => {
+    it('reports a refused load at once, without a message, and loads again afterwards', () => {
       storeService.getcatalog
-        .mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 500 })))
+        .mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 400 })))
         .mockReturnValueOnce(of(catalog(3)));
       const emitted = collect(catalogEffects.loadCatalog$);
       actions$.next(LoadCatalog(7, 'nl', null));
       actions$.next(LoadCatalog(7, 'nl', null));
       expect(emitted.map((action) => action.type)).toEqual([LoadCatalogFailed.type, LoadCatalogSuccess.type]);
+    });
+
+    describe('after an outage', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      /** Answers each ask with the next of `answers`: an HTTP status fails, anything else is the answer. */
+      const answering = (...answers: unknown[]) => {
+        let asked = 0;
+        storeService.getcatalog.mockReturnValue(
+          defer(() => {
+            const answer = answers[Math.min(asked++, answers.length - 1)];
+            return typeof answer === 'number'
+              ? throwError(() => new HttpErrorResponse({ status: answer }))
+              : of(answer);
+          }),
+        );
+        return () => asked;
+      };
+
+      it.each([
+        ['one 503', [503]],
+        ['three 503s', [503, 503, 503]],
+        ['no answer, then a 502', [0, 502]],
+      ])('shows the catalogue that comes after %s', async (_case, outages) => {
+        const asked = answering(...outages, catalog(3));
+        const emitted = collect(catalogEffects.loadCatalog$);
+        actions$.next(LoadCatalog(7, 'nl', null));
+        await vi.advanceTimersByTimeAsync(3500);
+        expect(emitted).toEqual([LoadCatalogSuccess(catalog(3), 'nl', trail(LoadCatalog.type, 'Fetched catalog'))]);
+        expect(asked()).toBe(outages.length + 1);
+      });
+
+      it.each([503, 0])('gives up after three more tries of a lasting outage (status %s)', async (status) => {
+        const asked = answering(status);
+        const emitted = collect(catalogEffects.loadCatalog$);
+        actions$.next(LoadCatalog(7, 'nl', null));
+        await vi.advanceTimersByTimeAsync(3400);
+        expect(emitted).toEqual([]);
+        await vi.advanceTimersByTimeAsync(100);
+        expect(emitted).toEqual([LoadCatalogFailed()]);
+        expect(asked()).toBe(4);
+      });
+
+      it('does not ask again after a refusal', async () => {
+        const asked = answering(404, catalog(3));
+        const emitted = collect(catalogEffects.loadCatalog$);
+        actions$.next(LoadCatalog(7, 'nl', null));
+        await vi.advanceTimersByTimeAsync(3500);
+        expect(emitted).toEqual([LoadCatalogFailed()]);
+        expect(asked()).toBe(1);
+      });
+    });
+
+    it.each([[{}], [[]], ['menu'], [null], [{ categories: null }]])('takes an answer of %j for a failure', (answer) => {
+      storeService.getcatalog.mockReturnValue(of(answer));
+      const emitted = collect(catalogEffects.loadCatalog$);
+      actions$.next(LoadCatalog(7, 'nl', null));
+      expect(emitted).toEqual([LoadCatalogFailed()]);
     });
   });
 

@@ -18,8 +18,10 @@ import { OrderUpdate } from '../actions/order.actions';
 import { GetStoreRules, GetStoreRulesFail, GetStoreRulesSuccess } from '../actions/rules.actions';
 import { selectOrderMetaState } from '../selectors/order-meta.selectors';
 import { StoreService } from '../store.service';
+import { expectAnswer, isCatalogRecord } from './answer-shapes';
 import { eventHelper } from './event-helper';
 import { expectedError } from './submission-errors';
+import { retryReadOutage } from './unknown-outcome';
 import { contextRequest, selectOrderUpdateContext } from '../selectors/order-update-context.selectors';
 
 export const loadCatalogLanguages$ = createEffect(
@@ -70,12 +72,15 @@ export const selectCatalogLanguage$ = createEffect(
   { functional: true },
 );
 
+/** An outage is tried again a few times; the shell shows the error view for the failure that remains. */
 export const loadCatalog$ = createEffect(
   (actions$ = inject(Actions), storeService = inject(StoreService)) => {
     return actions$.pipe(
       ofType(LoadCatalog),
       switchMap((action) =>
         storeService.getcatalog(action.id, action.selectedLang, action.referenceTime).pipe(
+          retryReadOutage(),
+          expectAnswer('catalogue', isCatalogRecord),
           map((catalog) =>
             LoadCatalogSuccess(catalog, action.selectedLang, eventHelper.getEvent(action, 'Fetched catalog')),
           ),

@@ -183,6 +183,20 @@ describe('order effects', () => {
       ]);
       expect(emitted.at(-1)?.type).toBe(InitializeOrderSuccess.type);
     });
+
+    it.each([[null], [{}], [[]], ['created'], [{ uuid: '' }]])(
+      'shows error 201 for a creation that answers %j',
+      (answer) => {
+        storeService.initializeEmptyOrder.mockReturnValueOnce(of(answer));
+        const emitted = collect(initializeOrder$);
+        actions$.next(InitializeOrder(1, failback));
+
+        expect(emitted).toEqual([
+          LoadStoredCustomerData(),
+          ErrorMessage('public.global.errorExpected', '201', [], expect.objectContaining({ answer })),
+        ]);
+      },
+    );
   });
 
   describe('InitializeOrderSuccess', () => {

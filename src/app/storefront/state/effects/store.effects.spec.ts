@@ -113,6 +113,23 @@ describe('store load effect', () => {
     expect(ThemeStyles.setDefaultStyle).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['a list', []],
+    ['a text', 'bistro'],
+    ['nothing', null],
+    ['a store without settings', { id: 7, aliasName: 'bistro', name: 'Bistro' }],
+    ['a store without its id', { aliasName: 'bistro', settings: {} }],
+  ])('fails the load on an answer that is %s, as on a failed request', (_case, answer) => {
+    load.mockReturnValue(of(answer));
+    actions$.next(LoadStore('bistro'));
+    expect(emitted).toEqual([
+      LoadStoreFailed(),
+      ErrorMessage('public.global.errorExpected', '100', [], expect.objectContaining({ answer })),
+    ]);
+    expect(timeline.filter((entry) => entry.endsWith('theme'))).toEqual([]);
+  });
+
   it('answers only the latest load', () => {
     const first = new Subject<Store>();
     const second = new Subject<Store>();

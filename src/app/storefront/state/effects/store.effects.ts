@@ -10,11 +10,13 @@ import { Store } from '../models/store';
 import { StoreSettingKey } from '../settings/store-setting-key';
 import { textSetting } from '../settings/store-settings';
 import { StoreService } from '../store.service';
+import { expectAnswer, isStoreRecord } from './answer-shapes';
 import { requestErrorParams } from './submission-errors';
 
 /**
  * Loads the store by its alias. Its look is applied before anything reads the new store, so the
- * first screen already shows the store's colours; a branding text that is no JSON fails the load.
+ * first screen already shows the store's colours. A branding text that is no JSON, or an answer that is no
+ * store, fails the load: the start-up cannot run without the store.
  */
 export const loadStore$ = createEffect(
   (actions$ = inject(Actions), storeService = inject(StoreService)) => {
@@ -22,6 +24,7 @@ export const loadStore$ = createEffect(
       ofType(LoadStore),
       switchMap(({ storeAlias }) =>
         storeService.load(storeAlias).pipe(
+          expectAnswer('store', isStoreRecord),
           mergeMap((store) => {
             applyTheme(store);
             return of(LoadStoreSuccess(store), ClearOrderMeta({}), LoadLinkCode(), LoadStoredCustomerData());

@@ -1,0 +1,74 @@
+import {
+  HttpBackend,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpEventType,
+  HttpHandler,
+  HttpHandlerFn,
+  HttpInterceptorFn,
+  HttpRequest,
+} from '@angular/common/http';
+import { filter, Observable, throwError, timeout } from 'rxjs';
+
+/**
+ * How long a request may stay silent before it counts as unanswered; the same as a printer's answer time, so
+ * every wait of the app ends after at most this long.
+ */
+export const REQUEST_TIME_LIMIT_MS = 20000;
+
+/** The status text of a request that ran out of time, as the browser's own time-outs read. */
+const TIMED_OUT = 'Request timeout';
+
+/** A request that sends or fetches a file: its transfer may outlast the limit while it still moves. */
+function carriesFile(request: HttpRequest<unknown>): boolean {
+  const { body, responseType } = request;
+  return (
+    body instanceof Blob ||
+    body instanceof FormData ||
+    body instanceof ArrayBuffer ||
+    responseType === 'blob' ||
+    responseType === 'arraybuffer'
+  );
+}
+
+const isProgress = (event: HttpEvent<unknown>): boolean =>
+  event.type === HttpEventType.UploadProgress || event.type === HttpEventType.DownloadProgress;
+
+/**
+ * Ends a request that the back end leaves unanswered for `REQUEST_TIME_LIMIT_MS` with an error of no answer
+ * (status 0), which the retries and the error views treat as an outage; without it a lost answer kept its
+ * caller waiting for as long as the browser kept the connection. The limit counts silence: a file transfer
+ * reports its progress, and each step of it starts the limit again. Last in the chain, so that each request
+ * sent (a resend after a token renewal too) gets its own limit and its time-out passes the error handling.
+ */
+export const timeLimitInterceptor: HttpInterceptorFn = (
+  request: HttpRequest<unknown>,
+  next: HttpHandlerFn,
+): Observable<HttpEvent<unknown>> => {
+  const watched = carriesFile(request) && !request.reportProgress ? request.clone({ reportProgress: true }) : request;
+  return next(watched).pipe(
+    timeout({
+      each: REQUEST_TIME_LIMIT_MS,
+      with: () =>
+        throwError(
+          () =>
+            new HttpErrorResponse({
+              error: new DOMException(`No answer within ${REQUEST_TIME_LIMIT_MS} ms`, 'TimeoutError'),
+              status: 0,
+              statusText: TIMED_OUT,
+              url: request.urlWithParams,
+            }),
+        ),
+    }),
+    // Progress asked for here is no concern of the caller's.
+    filter((event) => request.reportProgress || !isProgress(event)),
+  );
+};
+
+/**
+ * The backend with the same time limit, for the clients that fetch the app's own files or post logs past the
+ * chain, so that no request of the app waits without end.
+ */
+export function withTimeLimit(backend: HttpBackend): HttpHandler {
+  return { handle: (request) => timeLimitInterceptor(request, (sent) => backend.handle(sent)) };
+}
