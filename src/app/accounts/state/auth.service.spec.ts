@@ -5,6 +5,9 @@ import { provideRouter, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject, throwError } from 'rxjs';
 import { WindowRefService } from '../../core/config/window-ref.service';
+import { TenantConfig } from '../../core/tenant/tenant-config';
+import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
+import { environment } from '../../../environments/environment';
 import { LogoutSuccess, RefreshTokenFailed, RefreshTokenSuccess } from './auth.actions';
 import { AuthTokens } from './auth.models';
 import { initialAuthState, selectAuthTokens } from './auth.reducer';
@@ -18,16 +21,23 @@ const MINUTE = 60000;
 /** A jwt whose payload expires that many milliseconds after NOW. */
 const jwtExpiringIn = (ms: number) => jwtExpiringAt(NOW + ms);
 
-function setup(href = 'https://admin.example.com/manager') {
+/** The staff host of this build's configuration. */
+const STAFF_HOST = new URL(environment.adminHostURL).hostname;
+
+function setup(href = `https://${STAFF_HOST}/manager`, tenant?: Partial<TenantConfig>) {
+  const { hostname } = new URL(href);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
       provideMockStore({ initialState: { auth: initialAuthState } }),
-      { provide: WindowRefService, useValue: { nativeWindowLocation: { href } } },
+      { provide: WindowRefService, useValue: { nativeWindowLocation: { href, hostname } } },
     ],
   });
+  if (tenant) {
+    TestBed.inject(WhiteLabelService).useTenant(tenant as TenantConfig);
+  }
   const store = TestBed.inject(MockStore);
   const router = TestBed.inject(Router);
   vi.spyOn(router, 'url', 'get').mockReturnValue('/manager/stores');
@@ -299,11 +309,15 @@ describe('AuthService', () => {
       expect(dispatch.mock.calls).toEqual([[expect.objectContaining({ type: RefreshTokenSuccess.type })]]);
     });
 
+    const TENANT = { domainUri: 'tenant.example', adminSubdomain: 'office' };
     it.each([
-      ['a staff page', 'https://admin.example.com/manager', 1],
-      ['a storefront page', 'https://bistro.example.com/', 0],
-    ])('on %s the service itself renews a stored pair that many times', async (_case, href, renewals) => {
-      const { setTokens, httpMock } = setup(href);
+      ['the staff host', `https://${STAFF_HOST}/manager`, undefined, 1],
+      ["the tenant's staff host", 'https://office.tenant.example/manager', TENANT, 1],
+      ['a storefront page', 'https://bistro.example.com/', undefined, 0],
+      ['a host that only begins like a staff host', 'https://admin.example.com/manager', undefined, 0],
+      ['a storefront page with "admin" in its address', 'https://bistro.tenant.example/admin?x=admin', TENANT, 0],
+    ])('on %s (%s) the service itself renews a stored pair that many times', async (_case, href, tenant, renewals) => {
+      const { setTokens, httpMock } = setup(href, tenant);
       setTokens({ jwt: jwtExpiringIn(MINUTE), refreshToken: 'rt-1' });
       await vi.dynamicImportSettled();
       vi.advanceTimersByTime(MINUTE);

@@ -6,7 +6,7 @@ import { BehaviorSubject, catchError, Observable, of, retry, shareReplay, take, 
 import { LogoutSuccess, RefreshTokenFailed, RefreshTokenSuccess } from './auth.actions';
 import { AuthTokens } from './auth.models';
 import { isCustomerPage } from '../../core/routing/customer-pages';
-import { WindowRefService } from '../../core/config/window-ref.service';
+import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
 import { selectAuthTokens, selectIsStaffSignedIn } from './auth.reducer';
 
 export const REFRESH_TOKEN_API = '/api/v1/auth/token/refresh';
@@ -45,12 +45,19 @@ export class AuthService {
   readonly renewal$ = new BehaviorSubject<RenewalOutcome | null>(null);
 
   constructor() {
-    // Only the staff pages keep their session alive; the timer's code loads only there.
-    if (inject(WindowRefService).nativeWindowLocation.href.includes('admin')) {
-      void import('./token-refresh-timer').then(({ scheduleTokenRefresh }) =>
-        scheduleTokenRefresh(this.store.select(selectAuthTokens), (token) => this.refreshToken(token), isRenewalOutage),
-      );
-    }
+    const whiteLabel = inject(WhiteLabelService);
+    // Only the staff pages keep their session alive; the timer's code loads only there. Whether this is the
+    // tenant's staff host is known once the tenant record has loaded (or failed to).
+    void Promise.resolve()
+      .then(() => whiteLabel.waitForInit())
+      .catch(() => undefined)
+      .then(async () => {
+        if (!whiteLabel.isStaffHost()) {
+          return;
+        }
+        const { scheduleTokenRefresh } = await import('./token-refresh-timer');
+        scheduleTokenRefresh(this.store.select(selectAuthTokens), (token) => this.refreshToken(token), isRenewalOutage);
+      });
   }
 
   isLoggedIn(): Observable<boolean> {

@@ -24,7 +24,8 @@ import { provideStorefrontBridge } from '../../storefront/state/storefront-bridg
 
 const ADMIN = environment.adminHostURL;
 const STOREFRONT_HOST = 'bistro.storefront.example';
-const STAFF_HOST = 'admin.storefront.example';
+/** The staff host of this build's configuration. */
+const STAFF_HOST = new URL(ADMIN).hostname;
 
 interface Setup {
   mobile?: boolean;
