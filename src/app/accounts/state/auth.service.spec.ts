@@ -186,6 +186,21 @@ describe('AuthService', () => {
       expect(service.isRefreshingToken).toBe(false);
     });
 
+    it('joins a renewal under way instead of sending its spent refresh token again', () => {
+      const { service, httpMock } = setup();
+      const answers: unknown[] = [];
+      service.refreshToken('rt-1').subscribe((value) => answers.push(value));
+      service.refreshToken('rt-1').subscribe((value) => answers.push(value));
+      httpMock.expectOne(REFRESH_TOKEN_API).flush({ jwt: 'j2', refreshToken: 'rt-2' });
+      expect(answers).toEqual([
+        { jwt: 'j2', refreshToken: 'rt-2' },
+        { jwt: 'j2', refreshToken: 'rt-2' },
+      ]);
+
+      service.refreshToken('rt-2').subscribe();
+      expect(httpMock.expectOne(REFRESH_TOKEN_API).request.body).toBe('rt-2');
+    });
+
     it('finishes a renewal that its caller gave up', () => {
       const { service, httpMock, dispatch } = setup();
       service.refreshToken('rt-1').subscribe().unsubscribe();

@@ -43,6 +43,7 @@ export class AuthService {
    * one runs. Requests refused meanwhile wait on it.
    */
   readonly renewal$ = new BehaviorSubject<RenewalOutcome | null>(null);
+  private running: Observable<Partial<AuthTokens>> | undefined;
 
   constructor() {
     const whiteLabel = inject(WhiteLabelService);
@@ -65,6 +66,10 @@ export class AuthService {
   }
 
   refreshToken(refreshToken: string): Observable<Partial<AuthTokens>> {
+    // One renewal at a time: a second one would send a refresh token that the first has already spent.
+    if (this.isRefreshingToken && this.running) {
+      return this.running;
+    }
     this.isRefreshingToken = true;
     this.renewal$.next(null);
     const event = { src: 'AuthService', description: 'Refresh token' };
@@ -101,6 +106,7 @@ export class AuthService {
       // by sending it, and every other waiting request needs the new pair.
       shareReplay({ bufferSize: 1, refCount: false }),
     );
+    this.running = renewal;
     renewal.subscribe({ error: () => undefined });
     return renewal;
   }
