@@ -91,8 +91,7 @@ export class RegistrationService {
       script.async = true;
       return runtimeEnv.hubspotScriptUrl;
     }
-    const hostName = this.window.location.hostname;
-    return hostName.startsWith('admin') || this.whiteLabel.isWhiteLabelDomainByHostName(hostName)
+    return this.whiteLabel.isStaffHostName(this.window.location.hostname)
       ? runtimeEnv.hubspotProductionScriptUrl
       : undefined;
   }

@@ -1,35 +1,43 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Subject } from 'rxjs';
+import { Subject, throwError } from 'rxjs';
 import { WindowRefService } from '../../core/config/window-ref.service';
+import { TenantConfig } from '../../core/tenant/tenant-config';
+import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
+import { environment } from '../../../environments/environment';
 import { LogoutSuccess, RefreshTokenFailed, RefreshTokenSuccess } from './auth.actions';
 import { AuthTokens } from './auth.models';
 import { initialAuthState, selectAuthTokens } from './auth.reducer';
-import { AuthService, REFRESH_TOKEN_API } from './auth.service';
-import { scheduleTokenRefresh } from './token-refresh-timer';
+import { jwtExpiringAt } from './auth-testing';
+import { AuthService, isRenewalOutage, REFRESH_TOKEN_API, RENEWAL_RETRIES } from './auth.service';
+import { MAX_OUTAGE_RETRY_MS, OUTAGE_RETRY_MS, scheduleTokenRefresh } from './token-refresh-timer';
 
 const NOW = Date.parse('2026-03-02T10:00:00Z');
 const MINUTE = 60000;
 
 /** A jwt whose payload expires that many milliseconds after NOW. */
-function jwtExpiringIn(ms: number): string {
-  const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');
-  return `${part({ alg: 'HS256' })}.${part({ sub: 'ada', exp: (NOW + ms) / 1000 })}.signature`;
-}
+const jwtExpiringIn = (ms: number) => jwtExpiringAt(NOW + ms);
 
-function setup(href = 'https://admin.example.com/manager') {
+/** The staff host of this build's configuration. */
+const STAFF_HOST = new URL(environment.adminHostURL).hostname;
+
+function setup(href = `https://${STAFF_HOST}/manager`, tenant?: Partial<TenantConfig>) {
+  const { hostname } = new URL(href);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
       provideMockStore({ initialState: { auth: initialAuthState } }),
-      { provide: WindowRefService, useValue: { nativeWindowLocation: { href } } },
+      { provide: WindowRefService, useValue: { nativeWindowLocation: { href, hostname } } },
     ],
   });
+  if (tenant) {
+    TestBed.inject(WhiteLabelService).useTenant(tenant as TenantConfig);
+  }
   const store = TestBed.inject(MockStore);
   const router = TestBed.inject(Router);
   vi.spyOn(router, 'url', 'get').mockReturnValue('/manager/stores');
@@ -72,8 +80,7 @@ describe('AuthService', () => {
 
     it.each([
       ['refused', 401],
-      ['not answered', 0],
-      ['answered by a server error', 503],
+      ['refused as malformed', 400],
     ])('signs out and opens the login page when the renewal is %s', (_case, status) => {
       const { service, httpMock, dispatch, navigate } = setup();
       let answer: unknown;
@@ -88,18 +95,110 @@ describe('AuthService', () => {
       expect(answer).toEqual({});
       expect(failed).toBe(false);
       expect(service.isRefreshingToken).toBe(false);
+      expect(service.renewal$.value).toEqual({ failure: undefined });
     });
 
-    it('hands a 400 on to the caller without signing out', () => {
-      const { service, httpMock, dispatch, navigate } = setup();
-      let status: number | undefined;
-      service.refreshToken('rt-1').subscribe({ error: (error: { status: number }) => (status = error.status) });
-      httpMock.expectOne(REFRESH_TOKEN_API).flush(null, { status: 400, statusText: 'Bad Request' });
+    describe('an outage', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
 
-      expect(status).toBe(400);
+      /** Answers the renewal request with each status in turn, waiting out the back-off before each retry. */
+      function answerInTurn(httpMock: HttpTestingController, statuses: number[]): void {
+        statuses.forEach((status, attempt) => {
+          if (attempt > 0) {
+            vi.advanceTimersByTime(1000 * 2 ** (attempt - 1) - 1);
+            httpMock.expectNone(REFRESH_TOKEN_API);
+            vi.advanceTimersByTime(1);
+          }
+          const request = httpMock.expectOne(REFRESH_TOKEN_API);
+          expect(request.request.body).toBe('rt-1');
+          if (status === -1) {
+            request.error(new ProgressEvent('error'));
+          } else {
+            request.flush(null, { status, statusText: 'x' });
+          }
+        });
+      }
+
+      it.each([
+        ['no answer', -1],
+        ['status 0', 0],
+        ['500', 500],
+        ['503', 503],
+      ])('(%s) keeps the tokens and tries again after 1, 2 and 4 s, then succeeds', (_case, status) => {
+        const { service, httpMock, dispatch, navigate } = setup();
+        let answer: unknown;
+        service.refreshToken('rt-1').subscribe((value) => (answer = value));
+        answerInTurn(httpMock, [status, status, status]);
+        expect(service.isRefreshingToken).toBe(true);
+        vi.advanceTimersByTime(4000);
+        httpMock.expectOne(REFRESH_TOKEN_API).flush({ jwt: 'j2', refreshToken: 'rt-2' });
+
+        expect(dispatch.mock.calls).toEqual([
+          [
+            RefreshTokenSuccess(
+              { jwt: 'j2', refreshToken: 'rt-2' },
+              { src: 'AuthService', description: 'Refresh token' },
+            ),
+          ],
+        ]);
+        expect(navigate).not.toHaveBeenCalled();
+        expect(answer).toEqual({ jwt: 'j2', refreshToken: 'rt-2' });
+        expect(service.renewal$.value).toEqual({ jwt: 'j2' });
+        expect(service.isRefreshingToken).toBe(false);
+      });
+
+      it('that outlasts the retries is handed on and published, without signing out', () => {
+        const { service, httpMock, dispatch, navigate } = setup();
+        let status: number | undefined;
+        service.refreshToken('rt-1').subscribe({ error: (error: { status: number }) => (status = error.status) });
+        answerInTurn(
+          httpMock,
+          Array.from({ length: RENEWAL_RETRIES + 1 }, () => 503),
+        );
+        httpMock.verify();
+
+        expect(status).toBe(503);
+        expect(dispatch).not.toHaveBeenCalled();
+        expect(navigate).not.toHaveBeenCalled();
+        expect(service.isRefreshingToken).toBe(false);
+        expect(service.renewal$.value).toEqual({ failure: expect.objectContaining({ status: 503 }) });
+      });
+
+      it('a refusal after an outage still signs out', () => {
+        const { service, httpMock, dispatch } = setup();
+        service.refreshToken('rt-1').subscribe();
+        answerInTurn(httpMock, [503, 401]);
+        expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: LogoutSuccess.type }));
+      });
+    });
+
+    it.each([403, 404, 409])('hands a %d on to the caller without retrying or signing out', (status) => {
+      const { service, httpMock, dispatch, navigate } = setup();
+      let failedWith: number | undefined;
+      service.refreshToken('rt-1').subscribe({ error: (error: { status: number }) => (failedWith = error.status) });
+      httpMock.expectOne(REFRESH_TOKEN_API).flush(null, { status, statusText: 'x' });
+      httpMock.verify();
+
+      expect(failedWith).toBe(status);
       expect(dispatch).not.toHaveBeenCalled();
       expect(navigate).not.toHaveBeenCalled();
       expect(service.isRefreshingToken).toBe(false);
+    });
+
+    it('joins a renewal under way instead of sending its spent refresh token again', () => {
+      const { service, httpMock } = setup();
+      const answers: unknown[] = [];
+      service.refreshToken('rt-1').subscribe((value) => answers.push(value));
+      service.refreshToken('rt-1').subscribe((value) => answers.push(value));
+      httpMock.expectOne(REFRESH_TOKEN_API).flush({ jwt: 'j2', refreshToken: 'rt-2' });
+      expect(answers).toEqual([
+        { jwt: 'j2', refreshToken: 'rt-2' },
+        { jwt: 'j2', refreshToken: 'rt-2' },
+      ]);
+
+      service.refreshToken('rt-2').subscribe();
+      expect(httpMock.expectOne(REFRESH_TOKEN_API).request.body).toBe('rt-2');
     });
 
     it('finishes a renewal that its caller gave up', () => {
@@ -126,7 +225,7 @@ describe('AuthService', () => {
     ])('renews a pair whose jwt expires %s after %d ms', (_case, delay, expiresIn) => {
       const { store, setTokens } = setup();
       const refresh = vi.fn(() => new Subject<unknown>());
-      scheduleTokenRefresh(store.select(selectAuthTokens), refresh);
+      scheduleTokenRefresh(store.select(selectAuthTokens), refresh, isRenewalOutage);
       setTokens({ jwt: jwtExpiringIn(expiresIn), refreshToken: 'rt-1' });
 
       vi.advanceTimersByTime(delay - 1);
@@ -138,7 +237,7 @@ describe('AuthService', () => {
     it('drops the pending renewal of a pair that is cleared or replaced, and schedules none without a refresh token', () => {
       const { store, setTokens } = setup();
       const refresh = vi.fn(() => new Subject<unknown>());
-      scheduleTokenRefresh(store.select(selectAuthTokens), refresh);
+      scheduleTokenRefresh(store.select(selectAuthTokens), refresh, isRenewalOutage);
 
       setTokens({ jwt: jwtExpiringIn(MINUTE), refreshToken: 'rt-1' });
       setTokens({ jwt: null, refreshToken: null });
@@ -155,7 +254,7 @@ describe('AuthService', () => {
     it('renews a pair that arrives due once, not each due pair after it, and times a normal pair again', () => {
       const { store, setTokens } = setup();
       const refresh = vi.fn(() => new Subject<unknown>());
-      scheduleTokenRefresh(store.select(selectAuthTokens), refresh);
+      scheduleTokenRefresh(store.select(selectAuthTokens), refresh, isRenewalOutage);
 
       // A clock ahead of the back end's: every fresh pair looks expired already.
       setTokens({ jwt: jwtExpiringIn(-MINUTE), refreshToken: 'rt-1' });
@@ -172,7 +271,7 @@ describe('AuthService', () => {
     it('renews a pair that outlives the longest browser timer in its time, not at once', () => {
       const { store, setTokens } = setup();
       const refresh = vi.fn(() => new Subject<unknown>());
-      scheduleTokenRefresh(store.select(selectAuthTokens), refresh);
+      scheduleTokenRefresh(store.select(selectAuthTokens), refresh, isRenewalOutage);
       const days30 = 30 * 24 * 60 * MINUTE;
       setTokens({ jwt: jwtExpiringIn(days30), refreshToken: 'rt-1' });
 
@@ -182,11 +281,58 @@ describe('AuthService', () => {
       expect(refresh.mock.calls).toEqual([['rt-1']]);
     });
 
+    it('tries a renewal that met an outage again, ever later, until a new pair arrives', () => {
+      const { store, setTokens } = setup();
+      const outage = new HttpErrorResponse({ status: 503 });
+      const refresh = vi.fn((_token: string) => throwError(() => outage));
+      scheduleTokenRefresh(store.select(selectAuthTokens), refresh, isRenewalOutage);
+      setTokens({ jwt: jwtExpiringIn(MINUTE), refreshToken: 'rt-1' });
+
+      vi.advanceTimersByTime(MINUTE - 30000);
+      expect(refresh).toHaveBeenCalledTimes(1);
+      let waited = 0;
+      for (let retry = 0; retry < 8; retry++) {
+        const delay = Math.min(MAX_OUTAGE_RETRY_MS, OUTAGE_RETRY_MS * 2 ** retry);
+        vi.advanceTimersByTime(delay - 1);
+        expect(refresh).toHaveBeenCalledTimes(retry + 1);
+        vi.advanceTimersByTime(1);
+        waited += delay;
+      }
+      expect(refresh).toHaveBeenCalledTimes(9);
+      expect(waited).toBeLessThan(40 * MINUTE);
+      expect(refresh.mock.calls.every(([token]) => token === 'rt-1')).toBe(true);
+
+      refresh.mockReturnValue(new Subject<never>());
+      setTokens({ jwt: jwtExpiringAt(Date.now() + 10 * MINUTE), refreshToken: 'rt-2' });
+      vi.advanceTimersByTime(MAX_OUTAGE_RETRY_MS);
+      expect(refresh).toHaveBeenCalledTimes(9);
+    });
+
+    it('on a staff page keeps the session through a renewal outage, and the next renewal succeeds', async () => {
+      const { setTokens, httpMock, dispatch } = setup();
+      setTokens({ jwt: jwtExpiringIn(MINUTE), refreshToken: 'rt-1' });
+      await vi.dynamicImportSettled();
+      vi.advanceTimersByTime(MINUTE - 30000);
+      for (let attempt = 0; attempt <= RENEWAL_RETRIES; attempt++) {
+        httpMock.expectOne(REFRESH_TOKEN_API).flush(null, { status: 502, statusText: 'Bad Gateway' });
+        vi.advanceTimersByTime(1000 * 2 ** attempt);
+      }
+      httpMock.expectNone(REFRESH_TOKEN_API);
+      vi.advanceTimersByTime(OUTAGE_RETRY_MS);
+      httpMock.expectOne(REFRESH_TOKEN_API).flush({ jwt: 'j2', refreshToken: 'rt-2' });
+
+      expect(dispatch.mock.calls).toEqual([[expect.objectContaining({ type: RefreshTokenSuccess.type })]]);
+    });
+
+    const TENANT = { domainUri: 'tenant.example', adminSubdomain: 'office' };
     it.each([
-      ['a staff page', 'https://admin.example.com/manager', 1],
-      ['a storefront page', 'https://bistro.example.com/', 0],
-    ])('on %s the service itself renews a stored pair that many times', async (_case, href, renewals) => {
-      const { setTokens, httpMock } = setup(href);
+      ['the staff host', `https://${STAFF_HOST}/manager`, undefined, 1],
+      ["the tenant's staff host", 'https://office.tenant.example/manager', TENANT, 1],
+      ['a storefront page', 'https://bistro.example.com/', undefined, 0],
+      ['a host that only begins like a staff host', 'https://admin.example.com/manager', undefined, 0],
+      ['a storefront page with "admin" in its address', 'https://bistro.tenant.example/admin?x=admin', TENANT, 0],
+    ])('on %s (%s) the service itself renews a stored pair that many times', async (_case, href, tenant, renewals) => {
+      const { setTokens, httpMock } = setup(href, tenant);
       setTokens({ jwt: jwtExpiringIn(MINUTE), refreshToken: 'rt-1' });
       await vi.dynamicImportSettled();
       vi.advanceTimersByTime(MINUTE);

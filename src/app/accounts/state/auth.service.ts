@@ -2,20 +2,33 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { catchError, finalize, Observable, of, shareReplay, take, tap, throwError } from 'rxjs';
+import { BehaviorSubject, catchError, Observable, of, retry, shareReplay, take, tap, throwError, timer } from 'rxjs';
 import { LogoutSuccess, RefreshTokenFailed, RefreshTokenSuccess } from './auth.actions';
 import { AuthTokens } from './auth.models';
 import { isCustomerPage } from '../../core/routing/customer-pages';
-import { WindowRefService } from '../../core/config/window-ref.service';
+import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
 import { selectAuthTokens, selectIsStaffSignedIn } from './auth.reducer';
 
 export const REFRESH_TOKEN_API = '/api/v1/auth/token/refresh';
 
-/** A renewal that failed this way cannot succeed by trying again: the session ends. */
+/** A renewal that meets an outage is tried again this often, waiting 1, 2 and 4 s, before it is handed on. */
+export const RENEWAL_RETRIES = 3;
+const RENEWAL_BACKOFF_MS = 1000;
+
+/** The platform's own refusal of the refresh token: only this ends the session. */
 function endsSession(error: unknown): boolean {
   const status = error instanceof HttpErrorResponse ? error.status : undefined;
-  return status === undefined || status === null || status === 0 || status === 401 || (status >= 500 && status < 600);
+  return status === 401 || status === 400;
 }
+
+/** No answer, a time-out or a server error: the renewal's outcome is unknown and the tokens stay. */
+export function isRenewalOutage(error: unknown): boolean {
+  const status = error instanceof HttpErrorResponse ? error.status : undefined;
+  return !status || status === 408 || status === 429 || status >= 500;
+}
+
+/** How a renewal ended, for the requests that wait on it: the new jwt, or the failure to end them with. */
+export type RenewalOutcome = { jwt: string } | { failure: unknown };
 
 /** Staff authentication: sign-in state and the token renewal shared with the token interceptor. */
 @Injectable({ providedIn: 'root' })
@@ -25,14 +38,27 @@ export class AuthService {
   private readonly router = inject(Router);
 
   isRefreshingToken = false;
+  /**
+   * The outcome of the last renewal, whoever started it (the timer or the token interceptor); null while
+   * one runs. Requests refused meanwhile wait on it.
+   */
+  readonly renewal$ = new BehaviorSubject<RenewalOutcome | null>(null);
+  private running: Observable<Partial<AuthTokens>> | undefined;
 
   constructor() {
-    // Only the staff pages keep their session alive; the timer's code loads only there.
-    if (inject(WindowRefService).nativeWindowLocation.href.includes('admin')) {
-      void import('./token-refresh-timer').then(({ scheduleTokenRefresh }) =>
-        scheduleTokenRefresh(this.store.select(selectAuthTokens), (token) => this.refreshToken(token)),
-      );
-    }
+    const whiteLabel = inject(WhiteLabelService);
+    // Only the staff pages keep their session alive; the timer's code loads only there. Whether this is the
+    // tenant's staff host is known once the tenant record has loaded (or failed to).
+    void Promise.resolve()
+      .then(() => whiteLabel.waitForInit())
+      .catch(() => undefined)
+      .then(async () => {
+        if (!whiteLabel.isStaffHost()) {
+          return;
+        }
+        const { scheduleTokenRefresh } = await import('./token-refresh-timer');
+        scheduleTokenRefresh(this.store.select(selectAuthTokens), (token) => this.refreshToken(token), isRenewalOutage);
+      });
   }
 
   isLoggedIn(): Observable<boolean> {
@@ -40,14 +66,29 @@ export class AuthService {
   }
 
   refreshToken(refreshToken: string): Observable<Partial<AuthTokens>> {
+    // One renewal at a time: a second one would send a refresh token that the first has already spent.
+    if (this.isRefreshingToken && this.running) {
+      return this.running;
+    }
     this.isRefreshingToken = true;
+    this.renewal$.next(null);
     const event = { src: 'AuthService', description: 'Refresh token' };
     const headers = new HttpHeaders({ 'Content-Type': 'text/plain' });
-    return this.http.post<AuthTokens>(REFRESH_TOKEN_API, refreshToken, { headers }).pipe(
+    const settle = (outcome: RenewalOutcome) => {
+      this.isRefreshingToken = false;
+      this.renewal$.next(outcome);
+    };
+    const renewal = this.http.post<AuthTokens>(REFRESH_TOKEN_API, refreshToken, { headers }).pipe(
+      retry({
+        count: RENEWAL_RETRIES,
+        delay: (error: unknown, attempt) =>
+          isRenewalOutage(error) ? timer(RENEWAL_BACKOFF_MS * 2 ** (attempt - 1)) : throwError(() => error),
+      }),
       tap((tokens) =>
         this.store.dispatch(tokens?.refreshToken ? RefreshTokenSuccess(tokens, event) : RefreshTokenFailed(event)),
       ),
       catchError((error: unknown) => {
+        // An outage keeps the session: the tokens stay and the next renewal tries again.
         if (!endsSession(error)) {
           return throwError(() => error);
         }
@@ -57,10 +98,16 @@ export class AuthService {
         }
         return of({});
       }),
-      finalize(() => (this.isRefreshingToken = false)),
+      tap({
+        next: (answer: Partial<AuthTokens>) => settle(answer?.jwt ? { jwt: answer.jwt } : { failure: undefined }),
+        error: (error: unknown) => settle({ failure: error }),
+      }),
       // Runs to its end even when the request that asked for it is given up: the refresh token is spent
       // by sending it, and every other waiting request needs the new pair.
       shareReplay({ bufferSize: 1, refCount: false }),
     );
+    this.running = renewal;
+    renewal.subscribe({ error: () => undefined });
+    return renewal;
   }
 }

@@ -4,6 +4,9 @@ import { AuthTokens } from './auth.models';
 /** How long before the jwt expires it is renewed. */
 export const REFRESH_AHEAD_MS = 30000;
 export const MIN_REFRESH_DELAY_MS = 100;
+/** A renewal that met an outage is tried again after 10 s, then each time twice as late, at most 5 min. */
+export const OUTAGE_RETRY_MS = 10000;
+export const MAX_OUTAGE_RETRY_MS = 300000;
 
 /** Milliseconds until the renewal of this jwt, or undefined when it names no expiry (it is then never renewed). */
 export function refreshDelay(jwt: string, now: number): number | undefined {
@@ -25,12 +28,14 @@ const MAX_TIMER_MS = 2 ** 31 - 1;
 
 /**
  * Renews each complete token pair shortly before its jwt expires. A pair that is replaced or cleared before
- * its time drops its pending renewal; a successful renewal stores a pair and so schedules the next.
+ * its time drops its pending renewal; a successful renewal stores a pair and so schedules the next. A renewal
+ * that met an outage (`isOutage`) keeps the pair and is tried again later; any other failure is handed on.
  * Plain timers rather than operators: this code loads apart from the first page's.
  */
 export function scheduleTokenRefresh(
   tokens$: Observable<AuthTokens | undefined>,
   refresh: (refreshToken: string) => Observable<unknown>,
+  isOutage: (error: unknown) => boolean,
   now: () => number = Date.now,
 ): Subscription {
   let current: AuthTokens | undefined;
@@ -42,6 +47,19 @@ export function scheduleTokenRefresh(
   const wait = (delay: number, then: () => void): void => {
     pending =
       delay > MAX_TIMER_MS ? setTimeout(() => wait(delay - MAX_TIMER_MS, then), MAX_TIMER_MS) : setTimeout(then, delay);
+  };
+  const renew = (refreshToken: string, outages: number): void => {
+    refresh(refreshToken).subscribe({
+      error: (error: unknown) => {
+        if (!isOutage(error)) {
+          throw error;
+        }
+        // A pair stored meanwhile (the token interceptor's renewal) has its own timer.
+        if (current?.refreshToken === refreshToken) {
+          wait(Math.min(MAX_OUTAGE_RETRY_MS, OUTAGE_RETRY_MS * 2 ** outages), () => renew(refreshToken, outages + 1));
+        }
+      },
+    });
   };
   const subscription = tokens$.subscribe((tokens) => {
     if (tokens?.jwt === current?.jwt && tokens?.refreshToken === current?.refreshToken) {
@@ -62,7 +80,7 @@ export function scheduleTokenRefresh(
     renewedADuePair = false;
     wait(delay, () => {
       renewedADuePair = due;
-      refresh(refreshToken).subscribe();
+      renew(refreshToken, 0);
     });
   });
   subscription.add(() => clearTimeout(pending));

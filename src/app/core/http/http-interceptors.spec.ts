@@ -10,10 +10,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
-import { Subscription, throwError } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { LogoutSuccess } from '../../accounts/state/auth.actions';
 import { AuthTokens } from '../../accounts/state/auth.models';
-import { AuthService, REFRESH_TOKEN_API } from '../../accounts/state/auth.service';
+import { jwtExpiringAt } from '../../accounts/state/auth-testing';
+import { AuthService, REFRESH_TOKEN_API, RENEWAL_RETRIES } from '../../accounts/state/auth.service';
 import { environment } from '../../../environments/environment';
 import { WindowRefService } from '../config/window-ref.service';
 import { ErrorService } from '../errors/error.service';
@@ -23,7 +24,8 @@ import { provideStorefrontBridge } from '../../storefront/state/storefront-bridg
 
 const ADMIN = environment.adminHostURL;
 const STOREFRONT_HOST = 'bistro.storefront.example';
-const STAFF_HOST = 'admin.storefront.example';
+/** The staff host of this build's configuration. */
+const STAFF_HOST = new URL(ADMIN).hostname;
 
 interface Setup {
   mobile?: boolean;
@@ -89,6 +91,16 @@ function setup({
 }
 
 const unauthorised = { status: 401, statusText: 'Unauthorized' };
+
+/** Two staff requests, both refused with 401, so that both wait on one renewal. */
+function twoRefused(options: Setup = {}) {
+  const context = setup({ staff: { jwt: 'old', refreshToken: 'rt-1' }, ...options });
+  const first = context.send('api/v1/a');
+  const second = context.send('api/v1/b');
+  context.httpMock.expectOne('api/v1/a').flush(null, unauthorised);
+  context.httpMock.expectOne('api/v1/b').flush(null, unauthorised);
+  return { ...context, refused: [['api/v1/a', first] as const, ['api/v1/b', second] as const] };
+}
 
 interface ErrorPageCase {
   title: string;
@@ -260,70 +272,105 @@ describe('HTTP interceptor chain', () => {
     });
 
     it.each([
-      {
-        title: 'refused (the renewal answers without a jwt)',
-        answer: { status: 401, statusText: 'Unauthorized' },
-        firstStatus: 401,
-      },
-      {
-        title: 'answered 503 (the session ends)',
-        answer: { status: 503, statusText: 'Unavailable' },
-        firstStatus: 401,
-      },
-      {
-        title: 'answered 400 (the renewal hands the failure on)',
-        answer: { status: 400, statusText: 'Bad Request' },
-        firstStatus: 400,
-      },
-    ])('ends every waiting request when the renewal is $title', ({ answer, firstStatus }) => {
-      const { httpMock, send } = setup({ staff: { jwt: 'old', refreshToken: 'rt-1' } });
-      const first = send('api/v1/a');
-      const second = send('api/v1/b');
-      httpMock.expectOne('api/v1/a').flush(null, unauthorised);
-      httpMock.expectOne('api/v1/b').flush(null, unauthorised);
-      httpMock.expectOne(REFRESH_TOKEN_API).flush({ message: 'no' }, answer);
+      { title: 'refused with 401', status: 401 },
+      { title: 'refused with 400', status: 400 },
+    ])('signs out and ends every waiting request with its 401 when the renewal is $title', ({ status }) => {
+      const { httpMock, dispatch, navigate, refused } = twoRefused({ page: '/manager/stores' });
+      httpMock.expectOne(REFRESH_TOKEN_API).flush({ message: 'no' }, { status, statusText: 'Refused' });
 
-      expect(first.error?.status).toBe(firstStatus);
-      expect(first.error?.error.errors).toEqual([]);
-      expect(second.error?.status).toBe(401);
-      expect(second.error?.url).toBe('api/v1/b');
-      expect(second.error?.error.errors).toEqual([]);
-    });
-
-    it('signs out on a 401 that the renewal hands on', () => {
-      const { httpMock, send, dispatch, navigate, authService } = setup({
-        staff: { jwt: 'old', refreshToken: 'rt-1' },
-        page: '/password/update',
-      });
-      const refusal = new HttpErrorResponse({ status: 401, error: { message: 'gone' } });
-      vi.spyOn(authService, 'refreshToken').mockReturnValue(throwError(() => refusal));
-      const outcome = send('api/v1/a');
-      httpMock.expectOne('api/v1/a').flush(null, unauthorised);
-
-      expect(dispatch).toHaveBeenCalledWith(
-        LogoutSuccess({ src: 'TokenInterceptor', description: '401 error from refresh token' }),
-      );
-      expect(navigate).toHaveBeenCalledWith(['/login']);
-      expect(outcome.error?.error).toEqual({ message: 'gone', errors: [] });
-    });
-
-    it.each([
-      ['an unavailable back end', { status: 503, statusText: 'Unavailable' }],
-      ['no answer', { status: 0, statusText: 'Unknown Error' }],
-    ])('signs out when the renewal meets %s, and fails the request with its 401', (_case, answer) => {
-      const { httpMock, send, dispatch, navigate } = setup({
-        staff: { jwt: 'old', refreshToken: 'rt-1' },
-        page: '/manager/stores',
-      });
-      const first = send('api/v1/a');
-      httpMock.expectOne('api/v1/a').flush(null, unauthorised);
-      httpMock.expectOne(REFRESH_TOKEN_API).flush(null, answer);
-
-      expect(first.error?.status).toBe(401);
+      for (const [url, outcome] of refused) {
+        expect(outcome.error?.status).toBe(401);
+        expect(outcome.error?.url).toBe(url);
+        expect(outcome.error?.error.errors).toEqual([]);
+      }
       expect(dispatch).toHaveBeenCalledWith(
         LogoutSuccess({ src: 'AuthService', description: '401 error from refresh token' }),
       );
       expect(navigate).toHaveBeenCalledWith(['/login']);
+    });
+
+    describe('through an outage', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      /** Fails the renewal request with that status (-1: no answer at all). */
+      const fail = (request: TestRequest, status: number) =>
+        status === -1 ? request.error(new ProgressEvent('error')) : request.flush(null, { status, statusText: 'x' });
+
+      it.each([
+        ['no answer', -1],
+        ['status 0', 0],
+        ['500', 500],
+        ['503', 503],
+      ])('(%s) keeps the session and sends the waiting requests once the renewal answers', (_case, status) => {
+        const { httpMock, dispatch, navigate, refused } = twoRefused({ page: '/manager/stores' });
+        fail(httpMock.expectOne(REFRESH_TOKEN_API), status);
+        vi.advanceTimersByTime(1000);
+        httpMock.expectOne(REFRESH_TOKEN_API).flush({ jwt: 'new', refreshToken: 'rt-2' });
+
+        for (const [url, outcome] of refused) {
+          const again = httpMock.expectOne(url);
+          expect(again.request.headers.get('Authorization')).toBe('Bearer new');
+          again.flush({ url });
+          expect(outcome.value).toEqual({ url });
+        }
+        expect(dispatch.mock.calls).toEqual([[expect.objectContaining({ type: '[auth] RefreshTokenSuccess' })]]);
+        expect(navigate).not.toHaveBeenCalled();
+      });
+
+      it('ends the waiting requests with the outage when it outlasts the retries, still signed in', () => {
+        const { httpMock, dispatch, navigate, refused } = twoRefused();
+        for (let attempt = 0; attempt <= RENEWAL_RETRIES; attempt++) {
+          fail(httpMock.expectOne(REFRESH_TOKEN_API), 503);
+          vi.advanceTimersByTime(1000 * 2 ** attempt);
+        }
+        httpMock.verify();
+
+        for (const [, outcome] of refused) {
+          expect(outcome.error?.status).toBe(503);
+          expect(outcome.error?.error.errors).toEqual([]);
+        }
+        expect(dispatch).not.toHaveBeenCalled();
+        expect(navigate).not.toHaveBeenCalled();
+      });
+
+      it("sends a request refused during the timer's renewal again with that renewal's jwt", () => {
+        const { httpMock, send, authService } = setup({ staff: { jwt: 'old', refreshToken: 'rt-1' } });
+        authService.refreshToken('rt-1').subscribe();
+        const outcome = send('api/v1/a');
+        httpMock.expectOne('api/v1/a').flush(null, unauthorised);
+        const [renewal] = httpMock.match(REFRESH_TOKEN_API);
+        renewal.flush({ jwt: 'new', refreshToken: 'rt-2' });
+
+        const again = httpMock.expectOne('api/v1/a');
+        expect(again.request.headers.get('Authorization')).toBe('Bearer new');
+        again.flush({ ok: true });
+        expect(outcome.value).toEqual({ ok: true });
+        httpMock.expectNone(REFRESH_TOKEN_API);
+      });
+
+      it('a renewal due at page load and dropped does not hang the requests that wait on it', async () => {
+        vi.setSystemTime(Date.parse('2026-03-02T10:00:00Z'));
+        const { httpMock, send, dispatch } = setup({
+          hostname: STAFF_HOST,
+          page: '/manager/stores',
+          staff: { jwt: jwtExpiringAt(Date.now() - 1000), refreshToken: 'rt-1' },
+        });
+        await vi.dynamicImportSettled();
+        vi.advanceTimersByTime(100);
+        const renewal = httpMock.expectOne(REFRESH_TOKEN_API);
+        const outcome = send('/api/v1/auth/currentuser');
+        httpMock.expectOne('/api/v1/auth/currentuser').flush(null, unauthorised);
+        renewal.error(new ProgressEvent('error'));
+
+        vi.advanceTimersByTime(1000);
+        httpMock.expectOne(REFRESH_TOKEN_API).flush({ jwt: 'new', refreshToken: 'rt-2' });
+        const again = httpMock.expectOne('/api/v1/auth/currentuser');
+        expect(again.request.headers.get('Authorization')).toBe('Bearer new');
+        again.flush({ id: 7 });
+        expect(outcome.value).toEqual({ id: 7 });
+        expect(dispatch).not.toHaveBeenCalledWith(expect.objectContaining({ type: LogoutSuccess.type }));
+      });
     });
 
     it('keeps the renewal running when the request that started it is given up, and sends the waiting one again', () => {

@@ -2,11 +2,11 @@ import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { BehaviorSubject, catchError, filter, Observable, switchMap, take, throwError } from 'rxjs';
+import { catchError, filter, Observable, switchMap, take, throwError } from 'rxjs';
 import { LogoutSuccess } from '../../accounts/state/auth.actions';
 import { AuthTokens } from '../../accounts/state/auth.models';
 import { selectAuthTokens } from '../../accounts/state/auth.reducer';
-import { AuthService } from '../../accounts/state/auth.service';
+import { AuthService, RenewalOutcome } from '../../accounts/state/auth.service';
 import { environment } from '../../../environments/environment';
 import { withErrorLists } from './api-error';
 import { originOf } from '../config/origin';
@@ -25,12 +25,6 @@ export const STAFF_TOKEN_ADDRESSES: readonly string[] = [
 ];
 
 const AUTH_API = 'api/v1/auth';
-
-/** Published in place of a token when a renewal ends without one, so that the requests waiting on it end too. */
-export const RENEWAL_FAILED = Symbol('renewal failed');
-
-/** The token of the last renewal; null while a renewal runs. */
-export type RenewedToken = string | null | typeof RENEWAL_FAILED;
 
 /**
  * Whether a request goes to the platform's own back end: a relative API address or one on the staff host.
@@ -60,8 +54,6 @@ export class TokenInterceptor implements HttpInterceptor {
   private readonly authService = inject(AuthService);
   private readonly router = inject(Router);
 
-  readonly refreshTokenSubject = new BehaviorSubject<RenewedToken>(null);
-
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!isPlatformApiUrl(request.url) || !needsStaffToken(request.url)) {
       return next.handle(request);
@@ -86,16 +78,17 @@ export class TokenInterceptor implements HttpInterceptor {
     );
   }
 
+  /** Waits for the renewal under way, the timer's or another request's, and sends the request with its jwt. */
   private sendAfterRenewal(
     request: HttpRequest<unknown>,
     next: HttpHandler,
     refused: HttpErrorResponse,
   ): Observable<HttpEvent<unknown>> {
-    return this.refreshTokenSubject.pipe(
-      filter((token): token is string | typeof RENEWAL_FAILED => token !== null),
+    return this.authService.renewal$.pipe(
+      filter((outcome): outcome is RenewalOutcome => outcome !== null),
       take(1),
-      switchMap((token) =>
-        token === RENEWAL_FAILED ? throwError(() => refused) : next.handle(withBearerToken(request, token)),
+      switchMap((outcome) =>
+        'jwt' in outcome ? next.handle(withBearerToken(request, outcome.jwt)) : this.failAfterRenewal(outcome, refused),
       ),
     );
   }
@@ -105,36 +98,28 @@ export class TokenInterceptor implements HttpInterceptor {
     next: HttpHandler,
     refused: HttpErrorResponse,
   ): Observable<HttpEvent<unknown>> {
-    this.refreshTokenSubject.next(null);
     return this.staffTokens().pipe(
       switchMap((tokens) => {
         if (!tokens?.refreshToken) {
           this.authService.isRefreshingToken = false;
-          this.refreshTokenSubject.next(RENEWAL_FAILED);
+          this.authService.renewal$.next({ failure: undefined });
           this.signOut('No refresh token');
           return throwError(() => refused);
         }
-        const renewal = this.authService.refreshToken(tokens.refreshToken);
-        // The waiting requests follow the renewal itself, which runs on when this request is given up.
-        renewal.subscribe({
-          next: (answer) => this.refreshTokenSubject.next(answer?.jwt || RENEWAL_FAILED),
-          error: () => this.refreshTokenSubject.next(RENEWAL_FAILED),
-        });
-        return renewal.pipe(
-          catchError((error: unknown) => {
-            const failure = withErrorLists(error);
-            if (failure instanceof HttpErrorResponse && failure.status === 401) {
-              this.signOut('401 error from refresh token');
-            }
-            return throwError(() => failure);
-          }),
-          switchMap((answer) =>
-            // No jwt (the renewal service signs the user out on a refusal): nothing to send the request again with.
-            answer?.jwt ? next.handle(withBearerToken(request, answer.jwt)) : throwError(() => refused),
-          ),
-        );
+        // The renewal publishes its outcome to every request that waits on it, this one included.
+        this.authService.refreshToken(tokens.refreshToken);
+        return this.sendAfterRenewal(request, next, refused);
       }),
     );
+  }
+
+  /**
+   * A renewal that met an outage fails the request with that outage: its outcome is unknown and the session
+   * stays. One that ended the session (the renewal service signed the user out) fails it with its refusal.
+   */
+  private failAfterRenewal(outcome: { failure: unknown }, refused: HttpErrorResponse): Observable<never> {
+    const failure = outcome.failure === undefined ? refused : withErrorLists(outcome.failure);
+    return throwError(() => failure);
   }
 
   private staffTokens(): Observable<AuthTokens | undefined> {

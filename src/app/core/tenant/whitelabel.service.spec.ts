@@ -170,14 +170,40 @@ describe('WhiteLabelService', () => {
     expect(service.isWhiteLabelDomainByHostName(host)).toBe(expected);
   });
 
-  it.each([
-    ['admin.localhost', true],
-    ['office.storefront.example', true],
-    ['bistro.storefront.example', false],
-  ])('on %s the page runs on a staff host: %s', async (host, expected) => {
-    await load();
-    hostname = host;
-    expect(service.isStaffHost()).toBe(expected);
+  describe('staff hosts', () => {
+    // The configured staff host is admin.storefront.example; the tenant runs its own on its domain.
+    const TENANT = { ...tenant, domainUri: 'tenant.example', adminHostURL: 'https://staff.tenant-brand.example:8443' };
+
+    it.each([
+      ['the configured staff host', 'admin.storefront.example', true],
+      ['it in capitals', 'Admin.Storefront.Example', true],
+      ["the tenant's staff subdomain", 'office.tenant.example', true],
+      ['"admin" under the tenant domain', 'admin.tenant.example', true],
+      ["the tenant's own staff host", 'staff.tenant-brand.example', true],
+      ['a look-alike that begins with "admin"', 'adminx.evil.com', false],
+      ["another site's admin host", 'admin.evil.com', false],
+      ['a bare "admin"', 'admin', false],
+      ['the staff host inside another host', 'admin.storefront.example.evil.com', false],
+      ['the staff host without its dot', 'adminstorefront.example', false],
+      ['a subdomain of the staff host', 'x.admin.storefront.example', false],
+      ['a store whose alias begins with "admin"', 'admin-burgers.storefront.example', false],
+      ["the tenant's staff label under the platform domain", 'office.storefront.example', false],
+      ['a subdomain of the tenant staff host', 'x.office.tenant.example', false],
+      ['a store of the tenant', 'bistro.tenant.example', false],
+      ['the platform domain', 'storefront.example', false],
+      ['an empty host', '', false],
+    ])('%s (%s) is a staff host: %s', async (_case, host, expected) => {
+      await load(TENANT);
+      hostname = host;
+      expect(service.isStaffHost()).toBe(expected);
+      expect(service.isStaffHostName(host)).toBe(expected);
+    });
+
+    it("before the tenant is known, only the configured staff host is one; the tenant's is not yet", () => {
+      expect(service.isStaffHostName('admin.storefront.example')).toBe(true);
+      expect(service.isStaffHostName('office.tenant.example')).toBe(false);
+      expect(service.isStaffHostName('adminx.evil.com')).toBe(false);
+    });
   });
 
   it.each([

@@ -189,10 +189,22 @@ export class WhiteLabelService {
     return hostName === `${tenant.adminSubdomain}.${tenant.domainUri}` || hostName === `admin.${tenant.domainUri}`;
   }
 
-  /** Whether the page runs on a staff host: one whose name begins with "admin", or the tenant's. */
+  /** Whether the page runs on a staff host. */
   isStaffHost(): boolean {
-    const hostName = this.windowRef.nativeWindowLocation.hostname;
-    return hostName.startsWith('admin') || !!this.isWhiteLabelDomainByHostName(hostName);
+    return this.isStaffHostName(this.windowRef.nativeWindowLocation.hostname);
+  }
+
+  /**
+   * Whether a host name is exactly a staff host: the configured one, the tenant's own (`adminHostURL`), or
+   * the tenant's staff subdomain of its domain. A name that only begins like one is any other site's.
+   */
+  isStaffHostName(hostName: string): boolean {
+    const name = hostName.toLowerCase();
+    const staffHosts = [
+      domainHost(this.environment.adminHostURL),
+      domainHost(this.currentWhiteLabelConfig?.adminHostURL),
+    ];
+    return (name !== '' && staffHosts.includes(name)) || !!this.isWhiteLabelDomainByHostName(name);
   }
 
   isTenantIntegrationActive(kind: IntegrationKind, name: string, user?: IntegrationUser | null): boolean | undefined {
