@@ -19,9 +19,9 @@ function escapeHtml(text: string): string {
 }
 
 /**
- * Markup for a plain text: http(s) addresses (see `webAddressSpans`) become links, text between "**" pairs bold and between "__"
- * pairs italic; an unpaired marker is dropped. Everything else is escaped, so the text can never add markup
- * of its own.
+ * Markup for a plain text: http(s) addresses (see `webAddressSpans`) become links, text between "**" pairs
+ * bold and between "__" pairs italic; an unpaired marker is dropped. Everything else is escaped, so the text can
+ * never add markup of its own.
  */
 export function formatText(text: string | null | undefined): string {
   const links: string[] = [];
