@@ -110,7 +110,7 @@ describe('English storefront catalogue', () => {
     ['the reference key tree', [...STOREFRONT_KEY_PATHS]],
   ])('section sizes of %s', (_source, paths) => {
     it.each([
-      ['public', 370],
+      ['public', 372],
       [`${ZWSP}public`, 1],
       ['public.global', 47],
       ['public.global.days', 7],
@@ -132,14 +132,14 @@ describe('English storefront catalogue', () => {
       ['public.recents', 1],
       ['public.standalonepayment', 33],
       ['public.loyalty', 10],
-      ['public.reservation', 10],
+      ['public.reservation', 12],
     ])('%s has %i keys', (section, count) => {
       expect(paths.filter((path) => path.startsWith(`${section}.`)).length).toBe(count);
     });
 
-    it('has 371 distinct keys', () => {
-      expect(new Set(paths).size).toBe(371);
-      expect(paths.length).toBe(371);
+    it('has 373 distinct keys', () => {
+      expect(new Set(paths).size).toBe(373);
+      expect(paths.length).toBe(373);
     });
   });
 });
