@@ -7,7 +7,7 @@ import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DevApiClient } from '../client';
 import type { ApiErrorBody } from './errors';
-import { MAX_BODY_BYTES, startDevApi, type RunningDevApi } from './server';
+import { MAX_BODY_BYTES, MAX_BODY_NESTING, startDevApi, type RunningDevApi } from './server';
 import { REQUEST_LOG_LIMIT, type Language } from './state';
 
 const ORDER = '7f3e2a10-0000-4000-8000-000000000001';
@@ -570,6 +570,37 @@ describe('dev-api', () => {
       expect(JSON.parse(answer.text)).toEqual(tooLarge('/api/v1/log'));
       expect((await fetch(url('/api/v1/refdata/countries'))).status).toBe(200);
     });
+
+    it.each([
+      ['lists', (depth: number) => '['.repeat(depth) + ']'.repeat(depth)],
+      ['records', (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth)],
+      ['records whose texts hold brackets', (depth: number) => '{"[\\"{":'.repeat(depth) + '"]"' + '}'.repeat(depth)],
+    ])(
+      'keeps a JSON body of %s nested too deep as its text, so the recorded requests stay readable',
+      async (_case, nested) => {
+        const shallow = nested(MAX_BODY_NESTING);
+        const deep = nested(9000);
+        for (const body of [shallow, deep]) {
+          await fetch(url('/api/v1/stores/1/orders'), {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body,
+          });
+        }
+        const recorded = await client.requests({ path: '/api/v1/stores/1/orders' });
+        expect(recorded.map((request) => request.body)).toEqual([JSON.parse(shallow), deep]);
+        expect(
+          (
+            await fetch(url('/api/v1/log'), {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/json' },
+              body: deep,
+            })
+          ).status,
+        ).toBe(400);
+        expect(await client.logs()).toEqual([]);
+      },
+    );
 
     it(`remembers the last ${REQUEST_LOG_LIMIT} API requests, dropping the oldest`, async () => {
       const sent = REQUEST_LOG_LIMIT + 5;
