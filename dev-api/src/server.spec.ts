@@ -255,6 +255,75 @@ describe('dev-api', () => {
       expect(directives.get('frame-src')).not.toContain('https:');
     });
 
+    it.each([
+      [
+        '/user-login',
+        [
+          "'self'",
+          'https://storefront.example',
+          'https://*.storefront.example',
+          'http://localhost:*',
+          'http://*.localhost:*',
+        ],
+      ],
+      [
+        '/user-login?mode=customer-login',
+        [
+          "'self'",
+          'https://storefront.example',
+          'https://*.storefront.example',
+          'http://localhost:*',
+          'http://*.localhost:*',
+        ],
+      ],
+      ['/', ["'self'"]],
+      ['/public/bistro', ["'self'"]],
+      ['/user-login/other', ["'self'"]],
+    ])('lets %s be framed by %j alone', async (path, framers) => {
+      expect(policyOf(await raw(api.url, path, { headers: { Accept: 'text/html' } })).get('frame-ancestors')).toEqual(
+        framers,
+      );
+    });
+
+    it("lets a store's own domain frame the sign-in page while its setting names it, but only as a host", async () => {
+      await client.setStoreSettings('bistro', { EXTERNAL_DOMAIN: 'order.bistro.example' });
+      await client.setStoreSettings('corner-shop', { EXTERNAL_DOMAIN: "shop.example; script-src 'unsafe-eval'" });
+      const answer = await raw(api.url, '/user-login', { headers: { Accept: 'text/html' } });
+      const signIn = policyOf(answer);
+      expect(signIn.get('frame-ancestors')).toContain('https://order.bistro.example');
+      expect(signIn.get('frame-ancestors')?.join(' ')).not.toContain('shop.example');
+      expect(String(answer.headers['content-security-policy'])).not.toContain('unsafe-eval');
+      expect(policyOf(await page()).get('frame-ancestors')).toEqual(["'self'"]);
+    });
+
+    it('lets the page connect and post forms only to the hosts it uses', async () => {
+      const directives = policyOf(await page());
+      const connect = directives.get('connect-src') ?? [];
+      const forms = directives.get('form-action') ?? [];
+      for (const sources of [connect, forms]) {
+        expect(sources).not.toContain('https:');
+        expect(sources).not.toContain('*');
+      }
+      expect(connect).toEqual(
+        expect.arrayContaining(["'self'", `http://localhost:${api.port}`, `http://geo.localhost:${api.port}`]),
+      );
+      expect(connect).toEqual(
+        expect.arrayContaining(['https://embedded.ryftpay.com', 'https://web.e.connect.paymentsense.cloud']),
+      );
+      expect(connect).not.toContain('https://*.googleapis.com');
+      expect(forms).toEqual(
+        expect.arrayContaining([
+          "'self'",
+          'http://*.localhost:*',
+          'https://tjccpg.jccsecure.com',
+          'https://paycenter.piraeusbank.gr',
+        ]),
+      );
+
+      await client.setMapsKey('maps-key');
+      expect(policyOf(await page()).get('connect-src')).toContain('https://*.googleapis.com');
+    });
+
     it('lets the storefront frame the sign-in page of the local staff host, and that page load its providers', async () => {
       const directives = policyOf(await page());
       expect(directives.get('frame-src')).toEqual(

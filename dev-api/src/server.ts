@@ -151,13 +151,17 @@ export function createDevApi(options: DevApiOptions): DevApi {
   };
 
   /** The app's pages go out under the page policy, as the platform's web server sends them. */
-  const withPagePolicy = (reply: Reply): Reply =>
+  const withPagePolicy = (reply: Reply, path: string): Reply =>
     String(reply.headers?.['Content-Type'] ?? '').startsWith('text/html')
       ? {
           ...reply,
           headers: {
             ...reply.headers,
-            'Content-Security-Policy': pagePolicy(fixtures.tenant, adminHostUrl(), state.mapsKey !== ''),
+            'Content-Security-Policy': pagePolicy(fixtures.tenant, adminHostUrl(), {
+              maps: state.mapsKey !== '',
+              path,
+              storeDomains: state.stores.ownDomains(),
+            }),
           },
         }
       : reply;
@@ -189,11 +193,11 @@ export function createDevApi(options: DevApiOptions): DevApi {
     }
     const compression = { copies: gzipCopies, acceptEncoding: headers['accept-encoding'] };
     const file = await readStaticFile(options.staticDir, path, compression);
-    if (file) return withPagePolicy(file);
+    if (file) return withPagePolicy(file, path);
     // Every page address of the single-page app is answered by its shell.
     if (headers.accept?.includes('text/html')) {
       const shell = await readStaticFile(options.staticDir, '/index.html', compression);
-      if (shell) return withPagePolicy(shell);
+      if (shell) return withPagePolicy(shell, path);
     }
     return textReply(404, 'Not found');
   };
