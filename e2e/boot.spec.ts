@@ -1,4 +1,4 @@
-import { expect, keepScreenshot, storeHost, test } from './support/fixtures';
+import { expect, expectAccessible, keepScreenshot, storeHost, storeShown, test } from './support/fixtures';
 
 test.describe('start-up in Web mode', () => {
   test('brands the page from the tenant record', async ({ page, devApi, baseURL }, testInfo) => {
@@ -41,6 +41,24 @@ test.describe('addresses that name nothing', () => {
     await page.goto(storeHost(baseURL, 'bistro', '/no/such/page'));
 
     await expect(page).toHaveURL(storeHost(baseURL, 'bistro', '/'));
+  });
+
+  test('a 404 from the API is an error with a reload, not a page that is not found', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await devApi.addFault({ path: '/api/v1/stores/bistro', status: 404, times: 1 });
+    await page.goto(storeHost(baseURL, 'bistro'));
+
+    await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    await expect(page).toHaveURL(storeHost(baseURL, 'bistro', '/'));
+    await expect(page.getByRole('heading', { name: 'The page you are looking for was not found' })).toHaveCount(0);
+    await expectAccessible(page);
+    await keepScreenshot(page, testInfo, 'api-not-found');
+
+    await page.getByRole('button', { name: 'Reload application' }).click();
+    await storeShown(page);
   });
 
   test('the error page shows the message of its address as text', async ({ page }) => {

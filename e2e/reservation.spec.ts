@@ -124,3 +124,26 @@ test('tells the guest of a store that takes no reservations', async ({ page, dev
   await expect(page.getByText('It is not possible to make a reservation')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next', exact: true })).toHaveCount(0);
 });
+
+test('says when the free times could not be read, and reads them again on request', async ({
+  page,
+  devApi,
+  baseURL,
+}, testInfo) => {
+  await pinClocks(page, devApi, AT);
+  await page.goto(storeHost(baseURL, 'bistro', '/reservation'));
+  await devApi.addFault({ path: '/api/v1/reservation/available-slots', status: 503, times: 1 });
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('The free times could not be loaded. Please try again.');
+  await expect(page.getByText('No available slots currently')).toHaveCount(0);
+  await expectAccessible(page, 'main');
+  await keepScreenshot(page, testInfo, 'reservation-slots-failed');
+
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: '19:00' })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  const asked = await devApi.requests({ path: '/api/v1/reservation/available-slots' });
+  expect(asked.map((request) => request.query.date)).toEqual(['2037-12-31', '2037-12-31']);
+});

@@ -1,7 +1,8 @@
 /*
  * The Content-Security-Policy header the platform's web server sends with the app's pages. The page
  * carries its own policy too (the build's script hashes); a browser enforces both. Scripts come only from
- * here and the trackers' hosts, frames only from the tenant's and the platform's hosts.
+ * here and the trackers' hosts, frames only from the tenant's and the platform's hosts; the page connects and posts
+ * forms only to the hosts it uses, and only the sign-in page may be framed, by the tenant's storefronts.
  */
 
 /** Hosts whose scripts the storefront loads: the trackers a store may configure. */
@@ -43,9 +44,35 @@ const MAPS_SOURCES = {
   font: ['https://fonts.gstatic.com'],
   frame: ['*.google.com'],
   worker: ['blob:'],
+  connect: ['https://*.googleapis.com', 'https://*.gstatic.com', '*.google.com'],
 };
 /** The platform's own web host, whose pages (cookie policy, terms) the storefront frames. */
 const PLATFORM_HOST = 'storefront.example';
+/**
+ * What the pages' third-party scripts call from the page: each its own host, the analytics collectors of the tag
+ * library and the sign-in SDKs' APIs.
+ */
+const TRACKER_CONNECT_HOSTS = [
+  ...TRACKER_SCRIPT_HOSTS,
+  'https://*.google-analytics.com',
+  'https://*.analytics.google.com',
+  'https://www.facebook.com',
+];
+const SIGN_IN_CONNECT_HOSTS = [...SIGN_IN_SCRIPT_HOSTS, 'https://graph.facebook.com'];
+/**
+ * Where the app posts its hidden payment forms besides the pages' own hosts: the JCC gateway, live and test (the
+ * app's fixed addresses), and ePay's card page (a host the payment-routing pages allow).
+ */
+const PAYMENT_FORM_HOSTS = [
+  'https://jccpg.jccsecure.com',
+  'https://tjccpg.jccsecure.com',
+  'https://paycenter.piraeusbank.gr',
+];
+/** The embeddable sign-in page, which the storefront frames from the staff host. */
+const SIGN_IN_PAGE = '/user-login';
+
+/** A bare host name: a store's setting goes into the header only as one, never as policy text of its own. */
+const HOST_NAME = /^[a-z\d]([a-z\d-]*[a-z\d])?(\.[a-z\d]([a-z\d-]*[a-z\d])?)*$/i;
 
 function hostOf(address: unknown): string | null {
   if (typeof address !== 'string') return null;
@@ -63,17 +90,37 @@ function framedHosts(host: string): string[] {
     : [`https://${host}`, `https://*.${host}`];
 }
 
-/**
- * `adminHost`: where the app sends its logs and, in the phone apps, its API calls. `maps`: the app has a maps key,
- * so the page lets the maps platform in.
- */
-export function pagePolicy(tenant: Record<string, unknown>, adminHost: string, maps = false): string {
-  const frameHosts = new Set<string>();
+export interface PagePolicyOptions {
+  /** The app has a maps key, so the page lets the maps platform in. */
+  maps?: boolean;
+  /** The page's path: which pages may frame it depends on it. */
+  path?: string;
+  /** The stores' own domains (`EXTERNAL_DOMAIN`), whose storefronts frame the sign-in page too. */
+  storeDomains?: readonly string[];
+}
+
+/** `adminHost`: where the app sends its logs and, in the phone apps, its API calls. */
+export function pagePolicy(
+  tenant: Record<string, unknown>,
+  adminHost: string,
+  { maps = false, path = '/', storeDomains = [] }: PagePolicyOptions = {},
+): string {
+  const tenantHosts = new Set<string>();
   for (const host of [hostOf(tenant['commercialURL']), tenant['domainUri'], PLATFORM_HOST]) {
-    if (typeof host === 'string' && host) framedHosts(host).forEach((source) => frameHosts.add(source));
+    if (typeof host === 'string' && HOST_NAME.test(host))
+      framedHosts(host).forEach((source) => tenantHosts.add(source));
   }
   const withMaps = (sources: string[], kind: keyof typeof MAPS_SOURCES) =>
     [...sources, ...(maps ? MAPS_SOURCES[kind] : [])].join(' ');
+  // Only the sign-in page is framed, and only by the tenant's storefronts.
+  const framers =
+    path.replace(/\/$/, '') === SIGN_IN_PAGE
+      ? [
+          "'self'",
+          ...tenantHosts,
+          ...storeDomains.filter((domain) => HOST_NAME.test(domain)).map((domain) => `https://${domain}`),
+        ]
+      : ["'self'"];
   return [
     "default-src 'self'",
     // The inline loader is allowed by the page's own policy through its hash.
@@ -84,11 +131,13 @@ export function pagePolicy(tenant: Record<string, unknown>, adminHost: string, m
     "img-src 'self' data: blob: https:",
     `font-src ${withMaps(["'self'", 'data:'], 'font')}`,
     // The sample location service answers on a sibling host of the staff host.
-    `connect-src 'self' https: ${adminHost} ${adminHost.replace('//localhost', '//geo.localhost')}`,
-    `frame-src ${withMaps(["'self'", ...frameHosts, ...CARD_WIDGET_HOSTS, ...CARD_OVERLAY_HOSTS, ...SIGN_IN_FRAME_HOSTS], 'frame')}`,
+    `connect-src ${withMaps(["'self'", adminHost, adminHost.replace('//localhost', '//geo.localhost'), ...TRACKER_CONNECT_HOSTS, ...CARD_WIDGET_HOSTS, ...CARD_OVERLAY_HOSTS, ...SIGN_IN_CONNECT_HOSTS], 'connect')}`,
+    `frame-src ${withMaps(["'self'", ...tenantHosts, ...CARD_WIDGET_HOSTS, ...CARD_OVERLAY_HOSTS, ...SIGN_IN_FRAME_HOSTS], 'frame')}`,
+    `frame-ancestors ${framers.join(' ')}`,
     ...(maps ? [`worker-src ${withMaps(["'self'"], 'worker')}`] : []),
     "object-src 'none'",
     "base-uri 'self'",
-    "form-action 'self' https:",
+    // The providers' stand-ins answer on the tenant's hosts here.
+    `form-action 'self' ${[...tenantHosts, ...PAYMENT_FORM_HOSTS].join(' ')}`,
   ].join('; ');
 }

@@ -7,7 +7,7 @@ import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DevApiClient } from '../client';
 import type { ApiErrorBody } from './errors';
-import { MAX_BODY_BYTES, startDevApi, type RunningDevApi } from './server';
+import { MAX_BODY_BYTES, MAX_BODY_NESTING, startDevApi, type RunningDevApi } from './server';
 import { REQUEST_LOG_LIMIT, type Language } from './state';
 
 const ORDER = '7f3e2a10-0000-4000-8000-000000000001';
@@ -254,6 +254,75 @@ describe('dev-api', () => {
         expect.arrayContaining(["'self'", 'https://storefront.example', 'https://*.storefront.example']),
       );
       expect(directives.get('frame-src')).not.toContain('https:');
+    });
+
+    it.each([
+      [
+        '/user-login',
+        [
+          "'self'",
+          'https://storefront.example',
+          'https://*.storefront.example',
+          'http://localhost:*',
+          'http://*.localhost:*',
+        ],
+      ],
+      [
+        '/user-login?mode=customer-login',
+        [
+          "'self'",
+          'https://storefront.example',
+          'https://*.storefront.example',
+          'http://localhost:*',
+          'http://*.localhost:*',
+        ],
+      ],
+      ['/', ["'self'"]],
+      ['/public/bistro', ["'self'"]],
+      ['/user-login/other', ["'self'"]],
+    ])('lets %s be framed by %j alone', async (path, framers) => {
+      expect(policyOf(await raw(api.url, path, { headers: { Accept: 'text/html' } })).get('frame-ancestors')).toEqual(
+        framers,
+      );
+    });
+
+    it("lets a store's own domain frame the sign-in page while its setting names it, but only as a host", async () => {
+      await client.setStoreSettings('bistro', { EXTERNAL_DOMAIN: 'order.bistro.example' });
+      await client.setStoreSettings('corner-shop', { EXTERNAL_DOMAIN: "shop.example; script-src 'unsafe-eval'" });
+      const answer = await raw(api.url, '/user-login', { headers: { Accept: 'text/html' } });
+      const signIn = policyOf(answer);
+      expect(signIn.get('frame-ancestors')).toContain('https://order.bistro.example');
+      expect(signIn.get('frame-ancestors')?.join(' ')).not.toContain('shop.example');
+      expect(String(answer.headers['content-security-policy'])).not.toContain('unsafe-eval');
+      expect(policyOf(await page()).get('frame-ancestors')).toEqual(["'self'"]);
+    });
+
+    it('lets the page connect and post forms only to the hosts it uses', async () => {
+      const directives = policyOf(await page());
+      const connect = directives.get('connect-src') ?? [];
+      const forms = directives.get('form-action') ?? [];
+      for (const sources of [connect, forms]) {
+        expect(sources).not.toContain('https:');
+        expect(sources).not.toContain('*');
+      }
+      expect(connect).toEqual(
+        expect.arrayContaining(["'self'", `http://localhost:${api.port}`, `http://geo.localhost:${api.port}`]),
+      );
+      expect(connect).toEqual(
+        expect.arrayContaining(['https://embedded.ryftpay.com', 'https://web.e.connect.paymentsense.cloud']),
+      );
+      expect(connect).not.toContain('https://*.googleapis.com');
+      expect(forms).toEqual(
+        expect.arrayContaining([
+          "'self'",
+          'http://*.localhost:*',
+          'https://tjccpg.jccsecure.com',
+          'https://paycenter.piraeusbank.gr',
+        ]),
+      );
+
+      await client.setMapsKey('maps-key');
+      expect(policyOf(await page()).get('connect-src')).toContain('https://*.googleapis.com');
     });
 
     it('lets the storefront frame the sign-in page of the local staff host, and that page load its providers', async () => {
@@ -571,6 +640,37 @@ describe('dev-api', () => {
       expect(JSON.parse(answer.text)).toEqual(tooLarge('/api/v1/log'));
       expect((await fetch(url('/api/v1/refdata/countries'))).status).toBe(200);
     });
+
+    it.each([
+      ['lists', (depth: number) => '['.repeat(depth) + ']'.repeat(depth)],
+      ['records', (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth)],
+      ['records whose texts hold brackets', (depth: number) => '{"[\\"{":'.repeat(depth) + '"]"' + '}'.repeat(depth)],
+    ])(
+      'keeps a JSON body of %s nested too deep as its text, so the recorded requests stay readable',
+      async (_case, nested) => {
+        const shallow = nested(MAX_BODY_NESTING);
+        const deep = nested(9000);
+        for (const body of [shallow, deep]) {
+          await fetch(url('/api/v1/stores/1/orders'), {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body,
+          });
+        }
+        const recorded = await client.requests({ path: '/api/v1/stores/1/orders' });
+        expect(recorded.map((request) => request.body)).toEqual([JSON.parse(shallow), deep]);
+        expect(
+          (
+            await fetch(url('/api/v1/log'), {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/json' },
+              body: deep,
+            })
+          ).status,
+        ).toBe(400);
+        expect(await client.logs()).toEqual([]);
+      },
+    );
 
     it(`remembers the last ${REQUEST_LOG_LIMIT} API requests, dropping the oldest`, async () => {
       const sent = REQUEST_LOG_LIMIT + 5;

@@ -68,6 +68,8 @@ const LOOPBACK = '127.0.0.1';
 /** Larger request bodies are refused: nothing the app sends comes near, and memory stays bounded. */
 export const MAX_BODY_BYTES = 1_048_576;
 const BODY_TOO_LARGE = Symbol('body too large');
+/** Deeper JSON bodies are kept as text: nothing the app sends nests beyond a few levels. */
+export const MAX_BODY_NESTING = 100;
 
 /**
  * Host names that only ever lead to this machine. The control API answers no other Host, so neither a page of
@@ -149,13 +151,17 @@ export function createDevApi(options: DevApiOptions): DevApi {
   };
 
   /** The app's pages go out under the page policy, as the platform's web server sends them. */
-  const withPagePolicy = (reply: Reply): Reply =>
+  const withPagePolicy = (reply: Reply, path: string): Reply =>
     String(reply.headers?.['Content-Type'] ?? '').startsWith('text/html')
       ? {
           ...reply,
           headers: {
             ...reply.headers,
-            'Content-Security-Policy': pagePolicy(fixtures.tenant, adminHostUrl(), state.mapsKey !== ''),
+            'Content-Security-Policy': pagePolicy(fixtures.tenant, adminHostUrl(), {
+              maps: state.mapsKey !== '',
+              path,
+              storeDomains: state.stores.ownDomains(),
+            }),
           },
         }
       : reply;
@@ -187,11 +193,11 @@ export function createDevApi(options: DevApiOptions): DevApi {
     }
     const compression = { copies: gzipCopies, acceptEncoding: headers['accept-encoding'] };
     const file = await readStaticFile(options.staticDir, path, compression);
-    if (file) return withPagePolicy(file);
+    if (file) return withPagePolicy(file, path);
     // Every page address of the single-page app is answered by its shell.
     if (headers.accept?.includes('text/html')) {
       const shell = await readStaticFile(options.staticDir, '/index.html', compression);
-      if (shell) return withPagePolicy(shell);
+      if (shell) return withPagePolicy(shell, path);
     }
     return textReply(404, 'Not found');
   };
@@ -339,12 +345,34 @@ function readBody(req: IncomingMessage): Promise<unknown> {
 function parseBody(req: IncomingMessage, chunks: Buffer[]): unknown {
   if (chunks.length === 0) return null;
   const text = Buffer.concat(chunks).toString('utf8');
-  if (!isJsonContentType(req.headers['content-type'])) return text;
+  // Written back as JSON (the recorded requests, a stored record), a deeply nested body would overflow the stack.
+  if (!isJsonContentType(req.headers['content-type']) || nestingOf(text) > MAX_BODY_NESTING) return text;
   try {
     return JSON.parse(text) as unknown;
   } catch {
     return text;
   }
+}
+
+/** How deep the lists and records of a JSON text nest, read from its brackets outside strings. */
+export function nestingOf(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index++) {
+    const character = text[index];
+    if (inString) {
+      if (character === '\\') index++;
+      else if (character === '"') inString = false;
+    } else if (character === '"') {
+      inString = true;
+    } else if (character === '[' || character === '{') {
+      deepest = Math.max(deepest, ++depth);
+    } else if (character === ']' || character === '}') {
+      depth--;
+    }
+  }
+  return deepest;
 }
 
 function send(res: ServerResponse, method: string, reply: Reply, extraHeaders: Record<string, string> = {}): void {

@@ -216,6 +216,14 @@ export class StoreBook {
     return this.stores.find((store) => store.id === id);
   }
 
+  /** The stores' own domains (`EXTERNAL_DOMAIN`), as their settings hold them now. */
+  ownDomains(): string[] {
+    return this.stores.flatMap((store) => {
+      const domain = store.setting('EXTERNAL_DOMAIN');
+      return typeof domain === 'string' && domain !== '' ? [domain] : [];
+    });
+  }
+
   /** The store of a store-scoped path, or the platform's 404. */
   get(storeId: string | number): Store {
     const store = this.byId(Number(storeId));

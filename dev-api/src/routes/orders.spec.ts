@@ -350,6 +350,35 @@ describe('orders', () => {
     });
   });
 
+  it.each([['locale=en&simplified=false'], ['locale=en&simplified=true']])(
+    'masks whose order it is when it is read by its number (%s), and only then',
+    async (query) => {
+      const { uuid } = await draft(
+        { ...ADDRESS, customerEmail: 'anna@example.com', floorNumber: '2', doorbell: 'Papadopoulou', latitude: 37.97 },
+        [{ offerId: 1001 }],
+      );
+      const byUuid = await read(uuid, query);
+      expect(byUuid).toMatchObject({ ...ADDRESS, customerEmail: 'anna@example.com', doorbell: 'Papadopoulou' });
+
+      const byNumber = await read(byUuid.orderToken, query);
+      expect(byNumber).toMatchObject({
+        uuid,
+        customerName: '***',
+        customerPhoneNumber: '***',
+        customerEmail: '***',
+        deliveryStreetAddress: '***',
+        floorNumber: '***',
+        doorbell: '***',
+        latitude: null,
+        // What the bill of the order shows stays.
+        deliveryCity: 'Athina',
+        totalDiscountedPrice: byUuid.totalDiscountedPrice,
+      });
+      expect(JSON.stringify(byNumber)).not.toMatch(/Anna|6912345678|Ermou|anna@/);
+      expect(byNumber.orderItems).toEqual(byUuid.orderItems);
+    },
+  );
+
   it('answers the simplified form without lines, and the lines in the language asked for', async () => {
     const { uuid } = await draft({ deliveryMethod: 'NO_LOCATION' }, [
       {

@@ -8,6 +8,32 @@ import type { Store } from '../stores';
 import { zoneAnswer, zoneForPostcode } from '../zones';
 
 const ORDER = '/stores/:storeId/orders/:orderUuid';
+/** What names, reaches or finds the customer of an order. */
+const CUSTOMER_FIELDS = [
+  'customerName',
+  'customerPhoneNumber',
+  'customerEmail',
+  'deliveryStreetAddress',
+  'floorNumber',
+  'doorbell',
+  'buzzerNumber',
+  'billingStreetAddress',
+  'billingHouseNo',
+] as const;
+const COORDINATES = ['latitude', 'longitude'] as const;
+const MASK = '***';
+
+/** The order with its customer's details masked: a text they gave shows as "***", their position not at all. */
+function withoutCustomer<T extends object>(view: T): T {
+  const masked: Record<string, unknown> = { ...(view as Record<string, unknown>) };
+  for (const field of CUSTOMER_FIELDS) {
+    if (typeof masked[field] === 'string' && masked[field] !== '') masked[field] = MASK;
+  }
+  for (const field of COORDINATES) {
+    if (field in masked) masked[field] = null;
+  }
+  return masked as T;
+}
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Orders and their lines: every answer is the order as the dev-api recomputed it. */
@@ -50,7 +76,8 @@ export function orderRoutes(state: DevApiState): Route[] {
       handle: ({ params, query }) => {
         const { store, entry } = withOrder(params);
         const view = state.orders.view(store, entry, { locale: query.locale, simplified: query.simplified === 'true' });
-        return jsonReply(200, view);
+        // An order number is short and counted up, so anyone can read an order by it: not whose it is, though.
+        return jsonReply(200, params.orderUuid === entry.order.uuid ? view : withoutCustomer(view));
       },
     },
     { method: 'PUT', pattern: `/api/v1${ORDER}`, handle: update('v1') },

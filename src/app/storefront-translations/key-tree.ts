@@ -382,6 +382,8 @@ export const STOREFRONT_KEY_PATHS: readonly string[] = [
   'public.reservation.error',
   'public.reservation.senMailConfirmation',
   'public.reservation.noSlots',
+  'public.reservation.slotsFailed',
+  'public.reservation.tryAgain',
   'public.reservation.thankYouMail',
   'public.reservation.pastReservationError',
   '\u200bpublic.checkout.yourOrderServed',

@@ -111,7 +111,7 @@ describe('English storefront catalogue', () => {
     ['the reference key tree', [...STOREFRONT_KEY_PATHS]],
   ])('section sizes of %s', (_source, paths) => {
     it.each([
-      ['public', 376],
+      ['public', 378],
       [`${ZWSP}public`, 1],
       ['public.global', 47],
       ['public.global.days', 7],
@@ -133,14 +133,14 @@ describe('English storefront catalogue', () => {
       ['public.recents', 1],
       ['public.standalonepayment', 35],
       ['public.loyalty', 10],
-      ['public.reservation', 10],
+      ['public.reservation', 12],
     ])('%s has %i keys', (section, count) => {
       expect(paths.filter((path) => path.startsWith(`${section}.`)).length).toBe(count);
     });
 
-    it('has 377 distinct keys', () => {
-      expect(new Set(paths).size).toBe(377);
-      expect(paths.length).toBe(377);
+    it('has 379 distinct keys', () => {
+      expect(new Set(paths).size).toBe(379);
+      expect(paths.length).toBe(379);
     });
   });
 });

@@ -1,26 +1,11 @@
+import { webAddressSpans } from './web-address-spans';
+
 /** A text cut for a "read more" view; both parts are markup. */
 export interface Excerpt {
   excerpt: string;
   reminder: string;
 }
 
-/**
- * Anything that looks like a web address, captured so that splitting keeps it: optional scheme with "//"
- * (or "//" alone), optional user and password, host labels, a top-level part, optional port and path, then
- * fragment and query in either order. These stop at "*" so that a bold marker right after an address stays
- * a marker.
- */
-const WEB_ADDRESS = new RegExp(
-  [
-    '((?:(?:[a-z\\d]+:)?//)?',
-    '(?:(?:[a-z\\d]|%[\\da-f]{2})+(?::(?:[a-z\\d]|%[\\da-f]{2})*)?@)?',
-    '(?:[a-z\\d][a-z\\d-]{0,253}[a-z\\d]\\.)+[a-z\\d]{2,63}',
-    '(?::\\d+)?',
-    '(?:/(?:[-a-z\\d+_~.]|%[\\da-f]{2})*)*',
-    '(?:#[^\\s?*]*(?:\\?[^\\s*]*)?|\\?[^\\s#*]*(?:#[^\\s*]*)?)?)',
-  ].join(''),
-  'gi',
-);
 const LINKABLE_SCHEME = /^https?:\/\//i;
 const LINE_BREAK = /\r\n|\n|\r/g;
 // Stands in for a link while emphasis markers are handled, so that markers are never looked for inside one.
@@ -34,24 +19,28 @@ function escapeHtml(text: string): string {
 }
 
 /**
- * Markup for a plain text: http(s) addresses become links, text between "**" pairs bold and between "__"
- * pairs italic; an unpaired marker is dropped. Everything else is escaped, so the text can never add markup
- * of its own.
+ * Markup for a plain text: http(s) addresses (see `webAddressSpans`) become links, text between "**" pairs
+ * bold and between "__" pairs italic; an unpaired marker is dropped. Everything else is escaped, so the text can
+ * never add markup of its own.
  */
 export function formatText(text: string | null | undefined): string {
   const links: string[] = [];
-  const escaped = (text ?? '')
-    .replaceAll(SLOT_MARK, '')
-    .split(WEB_ADDRESS)
-    .map((piece, index) => {
-      // Odd pieces are the addresses the splitter captured.
-      if (index % 2 === 0 || !LINKABLE_SCHEME.test(piece)) {
-        return escapeHtml(piece);
-      }
-      links.push(link(piece));
-      return `${SLOT_MARK}${links.length - 1}${SLOT_MARK}`;
-    })
-    .join('');
+  const plain = (text ?? '').replaceAll(SLOT_MARK, '');
+  const pieces: string[] = [];
+  let done = 0;
+  for (const [start, end] of webAddressSpans(plain)) {
+    const address = plain.slice(start, end);
+    pieces.push(escapeHtml(plain.slice(done, start)));
+    if (LINKABLE_SCHEME.test(address)) {
+      links.push(link(address));
+      pieces.push(`${SLOT_MARK}${links.length - 1}${SLOT_MARK}`);
+    } else {
+      pieces.push(escapeHtml(address));
+    }
+    done = end;
+  }
+  pieces.push(escapeHtml(plain.slice(done)));
+  const escaped = pieces.join('');
   const emphasised = wrapPairs(wrapPairs(escaped, '**', 'strong'), '__', 'em');
   return emphasised.replace(LINK_SLOT, (_slot, index: string) => links[Number(index)]);
 }

@@ -1,6 +1,5 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
 import { catchError, Observable, throwError } from 'rxjs';
 import { ErrorService } from '../errors/error.service';
 import { HelperService } from '../helper/helper.service';
@@ -27,41 +26,43 @@ function isHandledByCaller(failure: HttpErrorResponse): boolean {
   return storePath !== undefined && HANDLED_STORE_PATHS.some((part) => storePath.includes(part));
 }
 
-/** Shows the error page for answers that leave the page with nothing to show; every error still reaches its caller. */
+/**
+ * On a staff host, shows the staff error page for answers that leave the page with nothing to show. A storefront
+ * page keeps its place: a failed call is its caller's to show (its error view, with a reload), since the
+ * not-found page is a dead end meant for addresses that name nothing. Every error reaches its caller.
+ */
 @Injectable()
 export class HttpErrorInterceptor implements HttpInterceptor {
   private readonly storeErrorSer = inject(ErrorService);
   private readonly whiteLabelService = inject(WhiteLabelService);
   private readonly helper = inject(HelperService);
-  private readonly router = inject(Router);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return next.handle(request).pipe(
       catchError((error: unknown) => {
         const failure = withErrorLists(error);
-        if (failure instanceof HttpErrorResponse && !isHandledByCaller(failure)) {
-          this.showErrorPage(failure);
+        if (
+          failure instanceof HttpErrorResponse &&
+          this.whiteLabelService.isStaffHost() &&
+          !isHandledByCaller(failure)
+        ) {
+          this.showStaffErrorPage(failure);
         }
         return throwError(() => failure);
       }),
     );
   }
 
-  private showErrorPage(failure: HttpErrorResponse): void {
-    const inPhoneApp = this.helper.isMobileApp();
-    if (this.whiteLabelService.isStaffHost()) {
-      if (failure.status === 404 || failure.status === 500) {
-        this.storeErrorSer.currentError = failure;
-      } else if (failure.status === 403) {
-        this.storeErrorSer.isAccessDenied = true;
-      } else {
-        return;
-      }
-      if (!inPhoneApp) {
-        this.storeErrorSer.navigateToErrorPage(['/manager/expectederror']);
-      }
-    } else if ((failure.status === 404 || failure.status === 403) && !inPhoneApp) {
-      void this.router.navigate(['/not-found']);
+  private showStaffErrorPage(failure: HttpErrorResponse): void {
+    if (failure.status === 404 || failure.status === 500) {
+      this.storeErrorSer.currentError = failure;
+    } else if (failure.status === 403) {
+      this.storeErrorSer.isAccessDenied = true;
+    } else {
+      return;
+    }
+    if (!this.helper.isMobileApp()) {
+      this.storeErrorSer.navigateToErrorPage(['/manager/expectederror']);
     }
   }
 }

@@ -395,7 +395,6 @@ describe('HTTP interceptor chain', () => {
   });
 
   describe('error pages', () => {
-    const notFound = [['/not-found']];
     const staffPage = [['/manager/expectederror'], { skipLocationChange: true }];
 
     it.each<ErrorPageCase>([
@@ -403,9 +402,10 @@ describe('HTTP interceptor chain', () => {
       { title: 'loyalty of a store', status: 404, path: '/api/v1/stores/1/loyalty', navigation: null },
       { title: 'customer of a store', status: 404, path: '/api/v1/stores/1/customers/5', navigation: null },
       { title: 'auth API', status: 404, path: '/api/v1/auth/currentuser', navigation: null },
-      { title: 'the store itself', status: 404, path: '/api/v1/stores/1', navigation: notFound },
-      { title: 'a 404 without body', status: 404, navigation: notFound },
-      { title: 'forbidden', status: 403, path: '/api/v1/stores/1', navigation: notFound },
+      // A storefront page stays where it is: the caller shows its error view, never the not-found page.
+      { title: 'the store itself', status: 404, path: '/api/v1/stores/1', navigation: null },
+      { title: 'a 404 without body', status: 404, navigation: null },
+      { title: 'forbidden', status: 403, path: '/api/v1/stores/1', navigation: null },
       { title: 'server error', status: 500, path: '/api/v1/stores/1', navigation: null },
       { title: 'phone app', mobile: true, status: 404, path: '/api/v1/stores/1', navigation: null },
       {

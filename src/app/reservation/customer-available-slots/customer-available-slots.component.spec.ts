@@ -71,16 +71,33 @@ describe('CustomerAvailableSlotsComponent', () => {
     expect(page.querySelector('.store-line')?.textContent).toBe('Bistro Athena | Greek kitchen');
   });
 
-  it('shows the no-slots message for an empty answer, and keeps earlier times when a later request fails', async () => {
+  it('shows the no-slots message for an empty answer', async () => {
     await open();
     await answer(asked()[0], []);
     expect(text()).toBe('No available slots currently');
     expect(page.querySelector('.slots-title')).toBeNull();
-    fixture.debugElement.query(By.directive(PartySizeSelectComponent)).componentInstance.valueChange.emit(2);
+  });
+
+  it('says that a failed request failed, with no times of another size left to choose, and asks again on retry', async () => {
+    await open();
+    const select = fixture.debugElement.query(By.directive(PartySizeSelectComponent)).componentInstance;
     await answer(asked()[0], ['19:00']);
-    fixture.debugElement.query(By.directive(PartySizeSelectComponent)).componentInstance.valueChange.emit(6);
+    select.valueChange.emit(6);
     await answer(asked()[0], null);
-    expect(buttons()).toEqual(['19:00']);
+    expect(buttons()).toEqual([]);
+    expect(page.querySelector('[role="alert"] p')?.textContent).toBe(
+      'The free times could not be loaded. Please try again.',
+    );
+    expect(page.querySelector('[role="alert"] button.retry')?.textContent?.trim()).toBe('Try again');
+
+    page.querySelector<HTMLButtonElement>('.retry')!.click();
+    await fixture.whenStable();
+    const [again] = asked();
+    expect(again.request.params.get('numberOfPeople')).toBe('6');
+    expect(text()).toBe('');
+    await answer(again, ['20:30']);
+    expect(buttons()).toEqual(['20:30']);
+    expect(page.querySelector('[role="alert"]')).toBeNull();
   });
 
   it('asks again for a new day and size, and shows only the answer to the latest question', async () => {

@@ -4,7 +4,7 @@ import { MatIcon } from '@angular/material/icon';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, distinctUntilChanged, EMPTY, finalize, Subject, switchMap } from 'rxjs';
+import { catchError, distinctUntilChanged, EMPTY, finalize, of, Subject, switchMap } from 'rxjs';
 import { FormattedTimePipe } from '../../core/shared/formatted-time.pipe';
 import { RESERVATION_STATUS_LABELS, Reservation } from '../../storefront/state/models/reservation';
 import { StoreSettingKey } from '../../storefront/state/settings/store-setting-key';
@@ -19,6 +19,8 @@ import { injectStepState } from '../reservation-navigation';
 interface SlotQuery {
   date: string;
   people: number;
+  /** Counts the customer's retries, so that asking again for the same day and size is not taken as a repeat. */
+  attempt: number;
 }
 
 /**
@@ -48,6 +50,9 @@ export class CustomerAvailableSlotsComponent {
 
   protected readonly times = signal<string[]>([]);
   protected readonly isLoaded = signal(false);
+  /** The last request failed: the list says so and offers to ask again, since no free time is known. */
+  protected readonly failed = signal(false);
+  private attempt = 0;
   protected readonly date = signal(this.search?.date ?? '');
   protected readonly peopleNumberSelected = signal(this.search?.numOfPeople ?? 0);
   protected readonly title = storeTitle(this.search?.storeName ?? '', this.search?.storeDesc);
@@ -64,7 +69,7 @@ export class CustomerAvailableSlotsComponent {
     // and the date picker's first report of the day already asked for does not ask again.
     this.queries
       .pipe(
-        distinctUntilChanged((a, b) => a.date === b.date && a.people === b.people),
+        distinctUntilChanged((a, b) => a.date === b.date && a.people === b.people && a.attempt === b.attempt),
         switchMap((query) => this.getAvailableSlots(query)),
         takeUntilDestroyed(),
       )
@@ -107,12 +112,17 @@ export class CustomerAvailableSlotsComponent {
     void this.router.navigateByUrl('/reservation/confirm', { state: choice });
   }
 
+  protected retry(): void {
+    this.attempt++;
+    this.ask();
+  }
+
   protected close(result: Reservation | null): void {
     this.dialogRef?.close(result);
   }
 
   private ask(): void {
-    this.queries.next({ date: this.date(), people: this.peopleNumberSelected() });
+    this.queries.next({ date: this.date(), people: this.peopleNumberSelected(), attempt: this.attempt });
   }
 
   private getAvailableSlots(query: SlotQuery) {
@@ -121,6 +131,7 @@ export class CustomerAvailableSlotsComponent {
       return EMPTY;
     }
     this.isLoaded.set(false);
+    this.failed.set(false);
     return this.storeService
       .getAvailableSlots(
         query.date,
@@ -131,8 +142,11 @@ export class CustomerAvailableSlotsComponent {
         this.isDialog,
       )
       .pipe(
-        // A failure leaves the list as it was.
-        catchError(() => EMPTY),
+        // The times on screen belong to another day or size: a failure leaves none to choose from.
+        catchError(() => {
+          this.failed.set(true);
+          return of([]);
+        }),
         finalize(() => this.isLoaded.set(true)),
       );
   }
