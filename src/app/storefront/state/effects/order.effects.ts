@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
@@ -16,10 +15,7 @@ import {
   mergeMap,
   Observable,
   of,
-  retry,
   switchMap,
-  throwError,
-  timer,
   withLatestFrom,
 } from 'rxjs';
 import { WindowRefService } from '../../../core/config/window-ref.service';
@@ -57,15 +53,14 @@ import { StoreService } from '../store.service';
 import { eventHelper } from './event-helper';
 import { apiErrorsOf, expectedError, requestErrorParams } from './submission-errors';
 import { hasOrderLocation, NO_LOCATION_ID, orderLocationLabel } from '../order-location';
+import { isOrderNotFound } from './order-not-found';
+import { retryReadOutage } from './unknown-outcome';
 
 /** Update types after which the order's delivery zone is read again. */
 const ZONE_UPDATE_TYPES: readonly OrderUpdateType[] = ['UpdateZipCode', 'UpdateZoneLocation'];
 
 /** A voucher refusal is shown by the voucher check itself, not by the error page. */
 const VOUCHER_REFUSAL = 'INVALID_CUSTOMER_VOUCHER';
-
-/** The back end's code for an order it does not know. */
-const ORDER_NOT_FOUND = 'ORDER_NOT_FOUND';
 
 /** The one cookie path at which the storefront keeps the order uuid cookies. */
 const ORDER_COOKIE_PATH = '/';
@@ -154,7 +149,7 @@ export const checkExistingOrder$ = createEffect(
         storeService
           .checkExistingOrder(action.storeId, action.orderUuid, action.locale ?? undefined, action.simplified)
           .pipe(
-            retry({ count: ORDER_READ_RETRIES, delay: retryOutage }),
+            retryReadOutage(),
             mergeMap((order): Action[] => {
               const page = windowRef.nativeWindowLocation;
               const address = page.href;
@@ -336,32 +331,6 @@ export const orderUpdateSuccess$ = createEffect(
   },
   { functional: true },
 );
-
-/** Reads of an order that meet an outage are tried again this often, waiting 0.5, 1 and 2 s. */
-const ORDER_READ_RETRIES = 3;
-const ORDER_READ_BACKOFF_MS = 500;
-
-/** A failure that may pass (no answer, a timeout, the server's trouble) is tried again; a refusal is not. */
-function retryOutage(error: unknown, attempt: number): Observable<number> {
-  const status = error instanceof HttpErrorResponse ? error.status : -1;
-  const outage = status === 0 || status === 408 || status === 429 || status >= 500;
-  return outage && !isOrderNotFound(error)
-    ? timer(ORDER_READ_BACKOFF_MS * 2 ** (attempt - 1))
-    : throwError(() => error);
-}
-
-/**
- * The platform names an unknown order in its error body: the status "NOT_FOUND" or the code
- * "ORDER_NOT_FOUND". A bare 404 (a proxy, a wrong path) says nothing about the order.
- */
-function isOrderNotFound(error: unknown): boolean {
-  if (!(error instanceof HttpErrorResponse)) {
-    return false;
-  }
-  const body: unknown = error.error;
-  const status = typeof body === 'object' && body !== null ? (body as { status?: unknown }).status : undefined;
-  return status === 'NOT_FOUND' || !!apiErrorsOf(error)?.some((entry) => entry.code === ORDER_NOT_FOUND);
-}
 
 function forgetOrderCookies(cookies: CookieService, orderUuid: string): void {
   for (const [name, value] of Object.entries(cookies.getAll())) {
