@@ -1,12 +1,9 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Action } from '@ngrx/store';
 import { catchError, map, Observable, of, switchMap, tap } from 'rxjs';
 import { StoreOrderService } from '../../back-office/store-order.service';
 import { WindowRefService } from '../../core/config/window-ref.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { CartStatusUpdate } from '../../storefront/state/actions/cart.actions';
-import { apiErrorsOf } from '../../storefront/state/effects/submission-errors';
 import { StoreService } from '../../storefront/state/store.service';
 import { IntegrationPaymentService } from '../api/integration-payment.service';
 import { PaymentResult } from '../payment-vocabulary';
@@ -15,57 +12,17 @@ import {
   IntegrationCompletePayment,
   IntegrationCompletePaymentFailed,
   IntegrationCompletePaymentSuccess,
-  IntegrationInitiatePayment,
-  IntegrationInitiatePaymentFailed,
-  IntegrationInitiatePaymentSuccess,
   IntegrationPaymentNavigation,
 } from './integration-payment.actions';
 import { CompleteOrderPaymentFailed, CompleteOrderPaymentSuccess, FetchPaymentStatus } from './order-payment.actions';
 import { INTEGRATION_PAYMENT_COMPLETED_KEY, isFailedPayment, recordCompletion } from './completion-flag';
-import { PaymentMessageDialogFailed } from './payment-dialog.actions';
+import { integrationPaymentEffects } from './integration-payment.effects';
 import { trustPaymentsEffects } from './trust-payments.effects';
 
 export { INTEGRATION_PAYMENT_COMPLETED_KEY } from './completion-flag';
+export { initiatePayment$ } from './integration-payment.effects';
 
 // Every effect follows its latest trigger: an answer to an older request is no longer wanted.
-
-/** The back end's own texts for the payer when it refused the start as a payment error, in its order. */
-function paymentErrorMessages(error: unknown): { message: string }[] {
-  const errors = apiErrorsOf(error) ?? [];
-  if (!errors.some((entry) => entry?.code === 'PAYMENT_ERROR')) {
-    return [];
-  }
-  return errors
-    .filter((entry) => typeof entry?.message === 'string' && entry.message !== '')
-    .map(({ message }) => ({ message }));
-}
-
-export const initiatePayment$ = createEffect(
-  (actions$ = inject(Actions), payments = inject(IntegrationPaymentService)) => {
-    return actions$.pipe(
-      ofType(IntegrationInitiatePayment),
-      switchMap(({ referenceType, storeId, referenceId, paymentMethod, originType, originDomain, subPaymentMethod }) =>
-        payments
-          .initiatePayment(referenceType, storeId, referenceId, {
-            paymentMethod,
-            originType,
-            originDomain,
-            subPaymentMethod,
-          })
-          .pipe(
-            map((answer) => IntegrationInitiatePaymentSuccess(answer)),
-            catchError((error: unknown): Observable<Action> => {
-              const messages = paymentErrorMessages(error);
-              return messages.length > 0
-                ? of(CartStatusUpdate('LOADED'), PaymentMessageDialogFailed(messages))
-                : of(IntegrationInitiatePaymentFailed());
-            }),
-          ),
-      ),
-    );
-  },
-  { functional: true },
-);
 
 /**
  * The provider's return always completes as a success: the back end decides from the parameters. An answer
@@ -153,7 +110,7 @@ export const fetchOrderPaymentStatus$ = createEffect(
  * this one record, so that the effects act once per action when both are loaded.
  */
 export const PaymentEffects = {
-  initiatePayment$,
+  ...integrationPaymentEffects,
   completePayment$,
   paymentNavigation$,
   fetchIntegrationPaymentStatus$,
