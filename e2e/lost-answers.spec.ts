@@ -1,10 +1,13 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { DevApiClient } from '../dev-api/client';
 import {
+  addOrderLines,
+  choosePickup,
   expect,
   expectAccessible,
   keepScreenshot,
   lineRequests,
+  openCart,
   openStoreAt,
   orderUuid,
   readOrder,
@@ -20,6 +23,20 @@ async function openBistro(page: Page, devApi: DevApiClient, baseURL: string | un
     uuid: await orderUuid(page, 'bistro'),
     salad: page.locator('.offer-row').filter({ hasText: 'Greek salad' }),
   };
+}
+
+/** The bistro's cart with a salad and a contact, to be picked up and paid now online; gives the order. */
+async function cartToPay(page: Page, devApi: DevApiClient, baseURL: string | undefined): Promise<string> {
+  const { uuid } = await openBistro(page, devApi, baseURL);
+  await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 1 }]);
+  const contact = await page.request.put(`${baseURL}/api/v1/stores/1/orders/${uuid}`, {
+    data: { customerName: 'Eleni Papadopoulou', customerPhoneNumber: '+30 210 1234567' },
+  });
+  expect(contact.ok(), await contact.text()).toBe(true);
+  await openCart(page);
+  await choosePickup(page, devApi, 1, uuid);
+  await expect(page.getByRole('radio', { name: 'Now online', exact: true })).toBeChecked();
+  return uuid;
 }
 
 /** The offers and quantities of the order's lines as the back end holds them. */
@@ -69,5 +86,31 @@ test.describe('an answer lost on the way', () => {
     await expect(salad.getByRole('button', { name: 'Decrease Greek salad', exact: true })).toBeVisible();
     expect(await storedLines(page.request, baseURL, uuid)).toEqual([{ offerId: 1001, quantity: 1 }]);
     expect(await lineRequests(devApi, 'PUT')).toHaveLength(2);
+  });
+
+  test('a payment start whose answer is lost takes up the transaction it made, and starts no second one', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    // The store keeps each start with its transaction, for the customer's phone that pays by QR code.
+    await devApi.setStoreSettings('bistro', { PAYMENT_METHOD_ENTRY: 'QR_CODE', OPTIONAL_PAYMENT_PRESELECTED: true });
+    const uuid = await cartToPay(page, devApi, baseURL);
+    const start = `/api/v3/integration/stores/1/ORDER/${uuid}/initiatePayment`;
+    await devApi.loseAnswers({ method: 'POST', path: start, times: 1 });
+    // The waiting screen stays while the payment is open: its status reads go unanswered.
+    await page.route(/\/getPayment$/, () => undefined);
+
+    await page.getByRole('button', { name: /^Proceed to Payment/ }).click();
+
+    await expect(page.getByText('Please scan the QR code to complete the payment on your mobile')).toBeVisible();
+    expect(await devApi.requests({ method: 'POST', path: start })).toHaveLength(1);
+    // The waiting screen shows the code of this order's payment, the one transaction the order names.
+    const [drawn] = await devApi.requests({ path: '/api/v1/stores/1/qr-generate-url', method: 'POST' });
+    expect(drawn.body).toEqual({ url: `http://bistro.localhost/payment-pay/1/${uuid}/ORDER/complete` });
+    const order = await readOrder<{ paymentTransaction: { id: number } | null }>(page.request, baseURL, 1, uuid);
+    expect(order.paymentTransaction?.id).toEqual(expect.any(Number));
+    await expectAccessible(page);
+    await keepScreenshot(page, testInfo, 'lost-payment-start');
   });
 });
