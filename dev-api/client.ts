@@ -42,6 +42,14 @@ export class DevApiClient {
     await this.call('POST', '/__dev/faults', fault);
   }
 
+  /**
+   * The next matching requests (or `times` of them) are carried out, but their answers are lost on the way: the
+   * connection closes once an answer has begun, as when a phone loses its signal.
+   */
+  async loseAnswers(match: Pick<Fault, 'method' | 'path' | 'times'>): Promise<void> {
+    await this.addFault({ ...match, loseAnswer: true });
+  }
+
   async clearFaults(): Promise<void> {
     await this.call('DELETE', '/__dev/faults');
   }

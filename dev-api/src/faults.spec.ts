@@ -11,6 +11,9 @@ describe('parseFault', () => {
     ['a negative delay', { path: '/api', delayMs: -1 }],
     ['times of zero', { path: '/api', times: 0 }],
     ['drop as text', { path: '/api', drop: 'yes' }],
+    ['loseAnswer as text', { path: '/api', loseAnswer: 'yes' }],
+    ['a lost answer that is also dropped', { path: '/api', loseAnswer: true, drop: true }],
+    ['a lost answer with a status', { path: '/api', loseAnswer: true, status: 500 }],
   ])('refuses %s', (_case, value) => {
     expect(parseFault(value)).toEqual(expect.any(String));
   });

@@ -10,6 +10,8 @@ export interface Fault {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The request is carried out, but its answer is lost: the connection closes once the answer has begun. */
+  loseAnswer?: boolean;
   /** How many requests the fault applies to; without it, all of them. */
   times?: number;
 }
@@ -63,7 +65,7 @@ function matchesMethod(wanted: string | undefined, method: string): boolean {
 /** Reads a fault from a control request; answers a text when it is invalid. */
 export function parseFault(value: unknown): Fault | string {
   if (!isRecord(value)) return 'A fault must be a JSON object.';
-  const { method, path, status, body, delayMs, drop, times } = value;
+  const { method, path, status, body, delayMs, drop, loseAnswer, times } = value;
   if (typeof path !== 'string' || path === '') {
     return 'A fault needs a non-empty `path`.';
   }
@@ -86,6 +88,12 @@ export function parseFault(value: unknown): Fault | string {
   if (drop !== undefined && typeof drop !== 'boolean') {
     return 'A fault `drop` must be a boolean.';
   }
+  if (loseAnswer !== undefined && typeof loseAnswer !== 'boolean') {
+    return 'A fault `loseAnswer` must be a boolean.';
+  }
+  if (loseAnswer === true && (drop === true || status !== undefined || body !== undefined)) {
+    return 'A fault that loses the answer neither drops the request nor answers it with a status or body.';
+  }
   if (times !== undefined && !(Number.isInteger(times) && Number(times) >= 1)) {
     return 'A fault `times` must be a whole number of at least 1.';
   }
@@ -96,6 +104,7 @@ export function parseFault(value: unknown): Fault | string {
     ...(body !== undefined && { body }),
     ...(delayMs !== undefined && { delayMs }),
     ...(drop !== undefined && { drop }),
+    ...(loseAnswer !== undefined && { loseAnswer }),
     ...(times !== undefined && { times: Number(times) }),
   };
 }

@@ -588,6 +588,21 @@ describe('dev-api', () => {
       expect(await client.logs()).toEqual([]);
     });
 
+    it('carries out a request whose answer it then loses, once', async () => {
+      const lines = `/api/v1/stores/1/orders/${ORDER}/orderItems`;
+      const line = { offerId: 1001, quantity: 1, comment: '', childItemRequests: [], wishTime: null };
+      await client.loseAnswers({ method: 'PUT', path: lines, times: 1 });
+
+      // The head may arrive; the body never does.
+      await expect(json('PUT', lines, line).then((answer) => answer.text())).rejects.toThrow(TypeError);
+      const order = (await getJson<{ orderItems: { offerId: number }[] }>(`/api/v1/stores/1/orders/${ORDER}`))
+        .orderItems;
+      expect(order.map(({ offerId }) => offerId)).toEqual([1001]);
+      expect(await client.requests({ path: lines })).toHaveLength(1);
+
+      expect((await json('PUT', lines, line)).status).toBe(200);
+    });
+
     it('refuses an invalid fault', async () => {
       await expect(client.addFault({ path: '^(' })).rejects.toThrow(/400/);
     });

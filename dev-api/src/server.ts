@@ -138,6 +138,10 @@ export function createDevApi(options: DevApiOptions): DevApi {
         req.socket.destroy();
         return;
       }
+      if (fault.loseAnswer) {
+        loseAnswer(req, res, await route(apiRouter, context), cors);
+        return;
+      }
       if (fault.status !== undefined || fault.body !== undefined) {
         send(res, context.method, faultReply(fault, context.path), cors);
         return;
@@ -283,6 +287,21 @@ async function route(router: Router, context: RequestContext): Promise<Reply> {
       return jsonReply(error.status, apiErrorsBody(error.bodyStatus, context.path, error.errors));
     throw error;
   }
+}
+
+/**
+ * The request was carried out; its answer's head goes out, then the connection closes before the body. Closed
+ * before any byte of the answer, Chromium would send the request again by itself whenever the connection was a
+ * reused keep-alive one, and the page would see an answer after all.
+ */
+function loseAnswer(req: IncomingMessage, res: ServerResponse, reply: Reply, cors: Record<string, string>): void {
+  res.writeHead(reply.status === 204 ? 200 : reply.status, {
+    ...cors,
+    ...reply.headers,
+    'Transfer-Encoding': 'chunked',
+  });
+  res.flushHeaders();
+  req.socket.end();
 }
 
 function faultReply(fault: Fault, path: string): Reply {

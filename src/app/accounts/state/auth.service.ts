@@ -8,6 +8,7 @@ import { AuthTokens } from './auth.models';
 import { isCustomerPage } from '../../core/routing/customer-pages';
 import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
 import { selectAuthTokens, selectIsStaffSignedIn } from './auth.reducer';
+import { isOutage } from '../../core/http/outage';
 
 export const REFRESH_TOKEN_API = '/api/v1/auth/token/refresh';
 
@@ -23,8 +24,7 @@ function endsSession(error: unknown): boolean {
 
 /** No answer, a time-out or a server error: the renewal's outcome is unknown and the tokens stay. */
 export function isRenewalOutage(error: unknown): boolean {
-  const status = error instanceof HttpErrorResponse ? error.status : undefined;
-  return !status || status === 408 || status === 429 || status >= 500;
+  return isOutage(error);
 }
 
 /** How a renewal ended, for the requests that wait on it: the new jwt, or the failure to end them with. */

@@ -431,7 +431,12 @@ export class StoreCheckoutPaymentComponent implements PaymentSection {
       selectedStore: this.selectedStore ?? undefined,
       backToCurrentCat: this.backToCurrentCat,
     });
-    const order = { orderId: this.orderUuid, paymentTransaction: this.paymentTransaction ?? undefined };
+    // The order as last read may not name the transaction just started yet; the start does.
+    const started = this.requestJSON;
+    const transaction = started
+      ? { id: started.paymentTransactionId, referenceType: started.referenceType }
+      : this.paymentTransaction;
+    const order = { orderId: this.orderUuid, paymentTransaction: transaction ?? undefined };
     return { ...variant, getPaymentDetails: () => ({ ...variant.getPaymentDetails(), ...order }) };
   }
 

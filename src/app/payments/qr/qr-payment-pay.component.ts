@@ -11,13 +11,13 @@ import { markTriggerAction } from '../../core/loader/loader-markers';
 import { LoadCatalogLanguages } from '../../storefront/state/actions/catalog.actions';
 import { selectSelectedStore } from '../../storefront/state/selectors/selected-store-catalog.selectors';
 import { StoreService } from '../../storefront/state/store.service';
-import { PaymentInitiation } from '../api/payment-records';
 import { CheckoutPaymentOrderComponent } from '../launch/checkout-payment-order.component';
 import { CheckoutPaymentStandaloneComponent } from '../launch/checkout-payment-standalone.component';
 import { PaymentPageLanguage } from '../pay/payment-page-language';
 import { StorePaymentPayComponent } from '../pay/store-payment-pay.component';
 import { PaymentProgressComponent } from '../progress/payment-progress.component';
 import { HandedOverTransaction } from '../pay/payment-pay-details';
+import { qrPaymentContext } from './qr-payment-context';
 import { PaymentReferenceType } from '../payment-vocabulary';
 import {
   IntegrationInitiatePaymentSuccess,
@@ -37,21 +37,6 @@ interface PayableRecord {
 /** The member of exactly that name; a name in other case, or a member's number, is none. */
 function referenceTypeNamed(text: string): PaymentReferenceType | undefined {
   return text === 'ORDER' || text === 'STANDALONE_PAYMENT' ? PaymentReferenceType[text] : undefined;
-}
-
-/** The payment start that the back end kept with the transaction for the phone; null when it has none. */
-export function qrPaymentContext(transaction: HandedOverTransaction | null | undefined): PaymentInitiation | null {
-  const context = transaction?.paymentParams?.['QR_PAYMENT_CONTEXT'];
-  if (typeof context !== 'string') {
-    return null;
-  }
-  try {
-    const parsed: unknown = JSON.parse(context);
-    const initiation = (parsed as { initiatePaymentResponse?: unknown } | null)?.initiatePaymentResponse;
-    return typeof initiation === 'object' && initiation !== null ? (initiation as PaymentInitiation) : null;
-  } catch {
-    return null;
-  }
 }
 
 /**

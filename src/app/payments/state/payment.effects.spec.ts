@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
+import { provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject } from 'rxjs';
 import { WindowRefService } from '../../core/config/window-ref.service';
 import { CartStatusUpdate } from '../../storefront/state/actions/cart.actions';
@@ -56,6 +57,7 @@ describe('PaymentEffects', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMockActions(() => actions$),
+        provideMockStore(),
         provideHttpClient(),
         provideHttpClientTesting(),
         {

@@ -1,13 +1,11 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { catchError, map, Observable, of, retry, switchMap, tap, throwError, timer } from 'rxjs';
+import { catchError, map, Observable, of, switchMap, tap } from 'rxjs';
 import { StoreOrderService } from '../../back-office/store-order.service';
 import { WindowRefService } from '../../core/config/window-ref.service';
+import { isOutage, retryOutage } from '../../core/http/outage';
 import { StorageService } from '../../core/storage/storage.service';
-import { CartStatusUpdate } from '../../storefront/state/actions/cart.actions';
-import { apiErrorsOf } from '../../storefront/state/effects/submission-errors';
 import { StoreService } from '../../storefront/state/store.service';
 import { IntegrationPaymentService } from '../api/integration-payment.service';
 import { IntegrationPayment } from '../api/payment-records';
@@ -19,9 +17,6 @@ import {
   IntegrationCompletePaymentFailed,
   IntegrationCompletePaymentSuccess,
   IntegrationCompletePaymentUnknown,
-  IntegrationInitiatePayment,
-  IntegrationInitiatePaymentFailed,
-  IntegrationInitiatePaymentSuccess,
   IntegrationPaymentNavigation,
 } from './integration-payment.actions';
 import {
@@ -31,34 +26,17 @@ import {
   FetchPaymentStatus,
 } from './order-payment.actions';
 import { INTEGRATION_PAYMENT_COMPLETED_KEY, isFailedPayment, recordCompletion } from './completion-flag';
-import { PaymentMessageDialogFailed } from './payment-dialog.actions';
+import { integrationPaymentEffects } from './integration-payment.effects';
 import { trustPaymentsEffects } from './trust-payments.effects';
 
 export { INTEGRATION_PAYMENT_COMPLETED_KEY } from './completion-flag';
+export { initiatePayment$ } from './integration-payment.effects';
 
 // Every effect follows its latest trigger: an answer to an older request is no longer wanted.
 
-/** Status reads that meet an outage are tried again this often, waiting 0.5, 1 and 2 s. */
-export const STATUS_READ_RETRIES = 3;
-const STATUS_READ_BACKOFF_MS = 500;
-
-/** No answer, a time-out or the server's trouble: the request may not have been served, or its answer was lost. */
-export function isOutage(error: unknown): boolean {
-  if (error instanceof HttpErrorResponse) {
-    return error.status === 0 || error.status === 408 || error.status === 429 || error.status >= 500;
-  }
-  return error instanceof Error && error.name === 'TimeoutError';
-}
-
 /** A read of a payment's outcome, tried again with backoff while the back end cannot be reached. */
 function readOutcome<T>(read$: Observable<T>): Observable<T> {
-  return read$.pipe(
-    retry({
-      count: STATUS_READ_RETRIES,
-      delay: (error: unknown, attempt: number) =>
-        isOutage(error) ? timer(STATUS_READ_BACKOFF_MS * 2 ** (attempt - 1)) : throwError(() => error),
-    }),
-  );
+  return read$.pipe(retryOutage());
 }
 
 /** The integration payment's outcome as the record tells it: paid, failed, or still open and so not known yet. */
@@ -73,44 +51,6 @@ function integrationOutcome(payment: IntegrationPayment): Action {
 
 /** Only a record that says so is an unpaid order or bill payment; a status not final yet leaves it unknown. */
 const UNPAID_STATUSES: readonly (string | undefined)[] = ['FAILED', 'CANCELLED'];
-
-/** The back end's own texts for the payer when it refused the start as a payment error, in its order. */
-function paymentErrorMessages(error: unknown): { message: string }[] {
-  const errors = apiErrorsOf(error) ?? [];
-  if (!errors.some((entry) => entry?.code === 'PAYMENT_ERROR')) {
-    return [];
-  }
-  return errors
-    .filter((entry) => typeof entry?.message === 'string' && entry.message !== '')
-    .map(({ message }) => ({ message }));
-}
-
-export const initiatePayment$ = createEffect(
-  (actions$ = inject(Actions), payments = inject(IntegrationPaymentService)) => {
-    return actions$.pipe(
-      ofType(IntegrationInitiatePayment),
-      switchMap(({ referenceType, storeId, referenceId, paymentMethod, originType, originDomain, subPaymentMethod }) =>
-        payments
-          .initiatePayment(referenceType, storeId, referenceId, {
-            paymentMethod,
-            originType,
-            originDomain,
-            subPaymentMethod,
-          })
-          .pipe(
-            map((answer) => IntegrationInitiatePaymentSuccess(answer)),
-            catchError((error: unknown): Observable<Action> => {
-              const messages = paymentErrorMessages(error);
-              return messages.length > 0
-                ? of(CartStatusUpdate('LOADED'), PaymentMessageDialogFailed(messages))
-                : of(IntegrationInitiatePaymentFailed());
-            }),
-          ),
-      ),
-    );
-  },
-  { functional: true },
-);
 
 /**
  * The provider's return always completes as a success: the back end decides from the parameters. An answer
@@ -224,7 +164,7 @@ export const fetchOrderPaymentStatus$ = createEffect(
  * this one record, so that the effects act once per action when both are loaded.
  */
 export const PaymentEffects = {
-  initiatePayment$,
+  ...integrationPaymentEffects,
   completePayment$,
   paymentNavigation$,
   fetchIntegrationPaymentStatus$,

@@ -84,13 +84,12 @@ import { addButtonAmount, itemPrices, updateButtonAmount, variantPricePart } fro
 import { ItemSelection } from './selection/item-selection';
 import { shownDeliveryTime, shownSlots } from './shown-delivery-time';
 import { MatIcon } from '@angular/material/icon';
+import { ADD_LINE_FAILED, UPDATE_LINE_FAILED } from '../state/line-failure-texts';
 
 const SRC = 'StoreItemDetailsComponent';
 const DESCRIPTION_LIMIT = 500;
 /** The page settles its height before the scroll state is measured. */
 const SCROLL_STATE_DELAY_MS = 120;
-const ADD_FAILED = 'We were unable to add the item to your order. Please try again later!';
-const UPDATE_FAILED = 'We were unable to update the item from your order. Please try again later!';
 
 const event = (description: string): ActionEvent => ({ src: SRC, description });
 
@@ -541,7 +540,13 @@ export class StoreItemDetailsComponent {
         this.lineRequestSent = false;
         this.store.dispatch(CheckExistingOrder(storeId, uuid, 'CHECKEXISTING', language, null, cause));
         this.store.dispatch(
-          ErrorMessage(status === 'ITEMADDFAILED' ? ADD_FAILED : UPDATE_FAILED, '', undefined, undefined, cause),
+          ErrorMessage(
+            status === 'ITEMADDFAILED' ? ADD_LINE_FAILED : UPDATE_LINE_FAILED,
+            '',
+            undefined,
+            undefined,
+            cause,
+          ),
         );
         break;
     }

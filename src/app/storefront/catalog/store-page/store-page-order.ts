@@ -2,12 +2,14 @@ import { computed, inject, Injectable, signal, Signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
+import { ToastrService } from 'ngx-toastr';
 import { WINDOW } from '../../../core/config/window.token';
 import { LocationService } from '../../location/location.service';
 import { SetCurrentSelectedCategory } from '../../state/actions/catalog.actions';
 import { AddOrderItem, RemoveOrderItem, UpdateOrderItem } from '../../state/actions/order-item.actions';
 import { CheckExistingOrder } from '../../state/actions/order.actions';
 import { CheckoutService } from '../../state/checkout.service';
+import { ADD_LINE_FAILED } from '../../state/line-failure-texts';
 import { CartStatus } from '../../state/models/cart-status';
 import { OrderItem } from '../../state/models/order';
 import { quantityChangeRequest } from '../../state/quantity-change-request';
@@ -45,6 +47,7 @@ export class StorePageOrder {
   private readonly location = inject(LocationService);
   private readonly checkout = inject(CheckoutService);
   private readonly translate = inject(TranslateService);
+  private readonly toastr = inject(ToastrService);
   private readonly window = inject(WINDOW);
   private readonly scrolling = inject(StorePageScrolling);
   private readonly selectedStore = this.store.selectSignal(selectSelectedStore);
@@ -90,15 +93,23 @@ export class StorePageOrder {
     return this.productDetailsAction;
   }
 
-  /** At every cart emission: a settled order gives its lines, a changed one is read again. */
+  /**
+   * At every cart emission: a settled order gives its lines, a changed one is read again, and so is one whose
+   * add did not go through.
+   */
   onCart(
     status: CartStatus | undefined,
     uuid: string | null | undefined,
     items: OrderItem[] | undefined,
     total?: number,
   ): void {
+    const previous = this.currentCartStatus();
     this.currentCartStatus.set(status);
-    if (status === 'LOADED') {
+    if (status === 'ITEMADDFAILED' && previous !== status) {
+      // The menu stays: the customer is told and may add again once the order is read.
+      this.toastr.error(this.translate.instant(ADD_LINE_FAILED) as string);
+      this.reReadOrder();
+    } else if (status === 'LOADED') {
       this.cartUuid = uuid ?? '';
       this.cartItems.set(items ?? []);
       this.orderTotal.set(total);

@@ -6,6 +6,7 @@ import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { Action, MemoizedSelector } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { ToastrService } from 'ngx-toastr';
 import type { MockInstance } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { WINDOW } from '../../../core/config/window.token';
@@ -221,6 +222,7 @@ describe('StorePageComponent', () => {
     proceedToCheckout: vi.fn(),
   };
   const langLoader = { setLanguage: vi.fn() };
+  const toastr = { error: vi.fn() };
   const plugins = {
     safeArea: {
       getSafeAreaInsets: vi.fn(async () => ({ insets: { top: 44, right: 0, bottom: 0, left: 0 } })),
@@ -232,6 +234,7 @@ describe('StorePageComponent', () => {
     win = new PageWindow();
     location = new FakeLocation();
     checkout.isClosedForOrdering.mockReturnValue(false);
+    toastr.error.mockClear();
     ManualResizeObserver.observers.length = 0;
     vi.stubGlobal('ResizeObserver', ManualResizeObserver);
   });
@@ -275,6 +278,7 @@ describe('StorePageComponent', () => {
         { provide: LangLoaderService, useValue: langLoader },
         { provide: NativePlugins, useValue: plugins },
         { provide: WINDOW, useValue: win },
+        { provide: ToastrService, useValue: toastr },
         ...(more.routeAlias !== undefined
           ? [
               {
@@ -658,6 +662,24 @@ describe('StorePageComponent', () => {
         }),
       );
       // The lines shown change only with the next loaded order.
+      expect(layout().cartItems()).toEqual([line('a', 1)]);
+    });
+
+    it('keeps the menu when an add did not go through: says so once and reads the order again', async () => {
+      await open(ONE_CLICK, { status: 'LOADED', items: [line('a', 1)] });
+      await setCart('ITEMADDING');
+      await setCart('ITEMADDFAILED', []);
+      await setCart('ITEMADDFAILED', []);
+
+      expect(toastr.error).toHaveBeenCalledExactlyOnceWith(
+        'We were unable to add the item to your order. Please try again later!',
+      );
+      expect(dispatch).toHaveBeenCalledExactlyOnceWith(
+        CheckExistingOrder(7, ORDER_UUID, 'CHECKEXISTING', 'en', null, {
+          src: 'StorePageComponent',
+          description: 'Cart status changed',
+        }),
+      );
       expect(layout().cartItems()).toEqual([line('a', 1)]);
     });
 

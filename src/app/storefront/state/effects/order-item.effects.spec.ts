@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, of, Subject, throwError } from 'rxjs';
+import { defer, Observable, of, Subject, throwError } from 'rxjs';
 import { TrackingService } from '../../catalog/tracking/tracking.service';
 import { LoadCatalog } from '../actions/catalog.actions';
 import {
@@ -16,6 +16,7 @@ import {
 import { ErrorMessage } from '../actions/error.actions';
 import {
   AddOrderItem,
+  AddOrderItemFailed,
   AddOrderItemSuccess,
   AddRuleOrderItem,
   AddRuleOrderItemSuccess,
@@ -29,6 +30,7 @@ import {
 import { CheckExistingOrder } from '../actions/order.actions';
 import { Catalog } from '../models/catalog';
 import { Offer } from '../models/offer';
+import { OrderItem } from '../models/order';
 import { OrderItemRequest } from '../models/order-item-request';
 import { Store } from '../models/store';
 import { selectCartOrder, selectCartUuid } from '../selectors/cart.selectors';
@@ -73,7 +75,7 @@ describe('order item effects', () => {
   let actions$: Subject<Action>;
   let store: MockStore;
   let storeService: Record<
-    'addOrderItem' | 'updateOrderItem' | 'removeOrderItem' | 'orderUpdateQuantities',
+    'addOrderItem' | 'updateOrderItem' | 'removeOrderItem' | 'orderUpdateQuantities' | 'checkExistingOrder',
     ReturnType<typeof vi.fn>
   >;
   let tracking: { registerAddToCart: ReturnType<typeof vi.fn> };
@@ -85,6 +87,7 @@ describe('order item effects', () => {
       updateOrderItem: vi.fn(() => of({ uuid: 'line' })),
       removeOrderItem: vi.fn(() => of({})),
       orderUpdateQuantities: vi.fn(() => of({})),
+      checkExistingOrder: vi.fn(() => of(order)),
     };
     tracking = { registerAddToCart: vi.fn() };
     TestBed.configureTestingModule({
@@ -171,6 +174,110 @@ describe('order item effects', () => {
       expect(emitted).toEqual([AddOrderItemSuccess({ uuid: 'line' })]);
     });
 
+    describe('when the answer to an add is lost', () => {
+      const lost = new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' });
+      const burgerWithCheese: OrderItemRequest = { ...line(11), childItemRequests: [{ offerId: 31, quantity: 1 }] };
+      const stored = (uuid: string, offerId: number, fields: Partial<OrderItem> = {}) =>
+        ({ uuid, offerId, quantity: 1, comment: '', childOrderItems: [], ...fields }) as OrderItem;
+      const before = stored('earlier', 11);
+
+      beforeEach(() => {
+        store.overrideSelector(selectCartOrder, draftOrder({ orderItems: [before] }));
+        storeService.addOrderItem.mockReturnValueOnce(throwError(() => lost));
+      });
+
+      it.each<[string, HttpErrorResponse | Error, OrderItemRequest, OrderItem[], 'found' | 'failed']>([
+        ['no answer, the line made', lost, line(11), [before, stored('new', 11)], 'found'],
+        [
+          'a 503, the line made',
+          new HttpErrorResponse({ status: 503 }),
+          line(11),
+          [before, stored('new', 11)],
+          'found',
+        ],
+        [
+          'a time-out, the line made',
+          new Error('Timeout has occurred'),
+          line(11),
+          [before, stored('new', 11)],
+          'found',
+        ],
+        [
+          'no answer, the line with its choices made',
+          lost,
+          burgerWithCheese,
+          [before, stored('new', 11, { childOrderItems: [stored('cheese', 31)] })],
+          'found',
+        ],
+        ['no answer, only the line there before', lost, line(11), [before], 'failed'],
+        ['no answer, a line of another offer', lost, line(11), [before, stored('new', 12)], 'failed'],
+        ['no answer, the line without its choices', lost, burgerWithCheese, [before, stored('new', 11)], 'failed'],
+        ['no answer, another quantity', lost, line(11), [before, stored('new', 11, { quantity: 2 })], 'failed'],
+      ])('%s: reads the order and sends nothing again', (_case, failure, request, lines, outcome) => {
+        storeService.addOrderItem.mockReset().mockReturnValueOnce(throwError(() => failure));
+        storeService.checkExistingOrder.mockReturnValueOnce(of(draftOrder({ orderItems: lines })));
+        const emitted = collect(addOrderItem$);
+
+        actions$.next(AddOrderItem(1, UUID, request));
+
+        expect(storeService.addOrderItem).toHaveBeenCalledTimes(1);
+        expect(storeService.checkExistingOrder).toHaveBeenCalledWith(1, UUID, 'de');
+        expect(emitted).toEqual(
+          outcome === 'found' ? [AddOrderItemSuccess(lines[lines.length - 1])] : [AddOrderItemFailed()],
+        );
+      });
+
+      it('counts a line answered earlier, before the order was read again, as there before', () => {
+        storeService.addOrderItem.mockReset().mockReturnValueOnce(of(stored('answered', 11)));
+        storeService.addOrderItem.mockReturnValueOnce(throwError(() => lost));
+        storeService.checkExistingOrder.mockReturnValueOnce(
+          of(draftOrder({ orderItems: [before, stored('answered', 11)] })),
+        );
+        const emitted = collect(addOrderItem$);
+
+        actions$.next(AddOrderItem(1, UUID, line(11)));
+        actions$.next(AddOrderItem(1, UUID, line(11)));
+
+        expect(storeService.addOrderItem).toHaveBeenCalledTimes(2);
+        expect(emitted).toEqual([AddOrderItemSuccess(stored('answered', 11)), AddOrderItemFailed()]);
+      });
+
+      it('reads through a short outage, and leaves the add unconfirmed when the order cannot be read', () => {
+        vi.useFakeTimers();
+        try {
+          let reads = 0;
+          storeService.checkExistingOrder.mockReturnValue(
+            defer(() => {
+              reads += 1;
+              return throwError(() => new HttpErrorResponse({ status: 502 }));
+            }),
+          );
+          const emitted = collect(addOrderItem$);
+
+          actions$.next(AddOrderItem(1, UUID, line(11)));
+          vi.advanceTimersByTime(3500);
+
+          expect(reads).toBe(4);
+          expect(storeService.addOrderItem).toHaveBeenCalledTimes(1);
+          expect(emitted).toEqual([AddOrderItemFailed()]);
+        } finally {
+          vi.useRealTimers();
+        }
+      });
+    });
+
+    it('tells a refused add apart, without reading or sending it again', () => {
+      const refused = new HttpErrorResponse({ status: 400, error: { errors: [{ code: 'OFFER_NOT_AVAILABLE' }] } });
+      storeService.addOrderItem.mockReturnValueOnce(throwError(() => refused));
+      const emitted = collect(addOrderItem$);
+
+      actions$.next(AddOrderItem(1, UUID, line(11)));
+      actions$.next(AddOrderItem(1, UUID, line(11)));
+
+      expect(storeService.checkExistingOrder).not.toHaveBeenCalled();
+      expect(emitted).toEqual([AddOrderItemFailed(), AddOrderItemSuccess({ uuid: 'line' })]);
+    });
+
     it('sends every promotion line of a loop', () => {
       const answers = [new Subject<unknown>(), new Subject<unknown>(), new Subject<unknown>()];
       answers.forEach((answer) => storeService.addOrderItem.mockReturnValueOnce(answer));
@@ -246,7 +353,6 @@ describe('order item effects', () => {
   });
 
   it.each<[string, () => Observable<Action>, 'addOrderItem' | 'updateOrderItem' | 'removeOrderItem', Action, string]>([
-    ['a line cannot be added', addOrderItem$, 'addOrderItem', AddOrderItem(1, UUID, line(11)), '203'],
     [
       'a rule line cannot be added',
       changeRuleOrderItem$,

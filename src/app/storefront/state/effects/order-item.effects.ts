@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { catchError, concatMap, map, mergeMap, of, withLatestFrom } from 'rxjs';
+import { catchError, concatMap, map, mergeMap, Observable, of, take, withLatestFrom } from 'rxjs';
 import { TrackedLine, TrackingService } from '../../catalog/tracking/tracking.service';
 import { LoadCatalog } from '../actions/catalog.actions';
 import {
@@ -13,6 +13,7 @@ import {
 } from '../actions/checkout.actions';
 import {
   AddOrderItem,
+  AddOrderItemFailed,
   AddOrderItemSuccess,
   AddRuleOrderItem,
   AddRuleOrderItemSuccess,
@@ -26,6 +27,7 @@ import {
 import { CheckExistingOrder } from '../actions/order.actions';
 import { Catalog } from '../models/catalog';
 import { Offer } from '../models/offer';
+import { OrderItem } from '../models/order';
 import { OrderItemRequest } from '../models/order-item-request';
 import { selectCartOrder, selectCartUuid } from '../selectors/cart.selectors';
 import { selectOrderMetaState } from '../selectors/order-meta.selectors';
@@ -37,10 +39,11 @@ import {
 import { StoreService } from '../store.service';
 import { eventHelper } from './event-helper';
 import { expectedError } from './submission-errors';
+import { isUnknownOutcome, retryReadOutage } from './unknown-outcome';
 
 // Line requests are writes: each is queued behind the one before (concatMap), so two quick adds,
-// or the promotion lines sent one after another, all reach the back end, in order. The screens read
-// the order again once a line request has been answered.
+// or the promotion lines sent one after another, all reach the back end, in order, once each. The
+// screens read the order again once a line request has been answered.
 
 /** The catalogue offer of a line: among the offers beside the categories, then in every category. */
 function catalogOffer(catalog: Catalog | undefined, offerId: number): Offer | undefined {
@@ -67,22 +70,78 @@ export const addOrderItem$ = createEffect(
     storeService = inject(StoreService),
     trackingService = inject(TrackingService),
   ) => {
+    // Lines this page has seen answered or confirmed, also before the order is read again.
+    const knownLines = new Set<string>();
     return actions$.pipe(
       ofType(AddOrderItem),
-      withLatestFrom(store.select(selectCartOrder), store.select(selectCatalogList)),
-      concatMap(([{ storeId, uuid, orderItem }, order, catalogList]) =>
-        storeService.addOrderItem(storeId, uuid, orderItem).pipe(
-          map((answer) => {
-            trackingService.registerAddToCart(order ?? {}, trackedLine(orderItem, catalogList?.data));
-            return AddOrderItemSuccess(answer);
+      // The order as it stands when the request goes out, not when the press was queued.
+      concatMap((action) =>
+        store.select(selectCartOrder).pipe(
+          take(1),
+          withLatestFrom(store.select(selectCatalogList), store.select(selectSelectedCatalogLanguage)),
+          concatMap(([order, catalogList, language]) => {
+            const { storeId, uuid, orderItem } = action;
+            const known = new Set([
+              ...knownLines,
+              ...(order?.uuid === uuid ? order.orderItems.map((line) => line.uuid) : []),
+            ]);
+            const added = (answer: unknown): Action => {
+              const lineUuid = (answer as { uuid?: unknown } | null)?.uuid;
+              if (typeof lineUuid === 'string') {
+                knownLines.add(lineUuid);
+              }
+              trackingService.registerAddToCart(order ?? {}, trackedLine(orderItem, catalogList?.data));
+              return AddOrderItemSuccess(answer);
+            };
+            return storeService.addOrderItem(storeId, uuid, orderItem).pipe(
+              map(added),
+              catchError((error: unknown) =>
+                isUnknownOutcome(error)
+                  ? confirmAdd(storeService, action, language, known).pipe(
+                      map((line) => (line ? added(line) : AddOrderItemFailed())),
+                    )
+                  : of(AddOrderItemFailed()),
+              ),
+            );
           }),
-          catchError((error: unknown) => of(expectedError('203', error))),
         ),
       ),
     );
   },
   { functional: true },
 );
+
+/**
+ * After an add whose answer was lost, the order tells whether the back end made the line: one that was not
+ * there before, of the offer, quantity and choices asked for. Sending the add again could make it twice.
+ * An order that cannot be read either leaves the add unconfirmed.
+ */
+function confirmAdd(
+  storeService: StoreService,
+  { storeId, uuid, orderItem }: ReturnType<typeof AddOrderItem>,
+  language: string | null | undefined,
+  known: ReadonlySet<string>,
+): Observable<OrderItem | undefined> {
+  return storeService.checkExistingOrder(storeId, uuid, language ?? undefined).pipe(
+    retryReadOutage(),
+    map((order) => (order.orderItems ?? []).find((line) => !known.has(line.uuid) && isLineOf(line, orderItem))),
+    catchError(() => of(undefined)),
+  );
+}
+
+function isLineOf(line: OrderItem, request: OrderItemRequest): boolean {
+  const choices = (offers: { offerId: number }[]) =>
+    offers
+      .map(({ offerId }) => offerId)
+      .sort((a, b) => a - b)
+      .join();
+  return (
+    line.offerId === request.offerId &&
+    line.quantity === request.quantity &&
+    (line.comment ?? '') === request.comment &&
+    choices(line.childOrderItems ?? []) === choices(request.childItemRequests)
+  );
+}
 
 /**
  * Promotion and fee lines share one queue: switching to another offer of a category removes the

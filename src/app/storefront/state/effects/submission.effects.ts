@@ -1,22 +1,7 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { HttpErrorResponse } from '@angular/common/http';
 import { Action, Store } from '@ngrx/store';
-import {
-  catchError,
-  concatMap,
-  filter,
-  map,
-  mergeMap,
-  Observable,
-  of,
-  retry,
-  switchMap,
-  tap,
-  throwError,
-  timer,
-  withLatestFrom,
-} from 'rxjs';
+import { catchError, concatMap, filter, map, mergeMap, Observable, of, switchMap, tap, withLatestFrom } from 'rxjs';
 import { ApiError } from '../../../core/http/api-error';
 import { LocationService } from '../../location/location.service';
 import { LoggingService } from '../../../core/logging/logging.service';
@@ -41,13 +26,10 @@ import { selectSelectedStore } from '../selectors/selected-store-catalog.selecto
 import { selectValidateStoreLocationState } from '../selectors/store-location.selectors';
 import { StoreService } from '../store.service';
 import { apiErrorsOf, expectedError, submitRefusal } from './submission-errors';
+import { isUnknownOutcome, retryReadOutage } from './unknown-outcome';
 
 /** Refusals that a submission meets when the back end already took the order (its answer lost, the press repeated). */
 const MAYBE_ALREADY_SUBMITTED = ['BUSINESS_ERROR', 'ORDER_UPDATE_NOT_ALLOWED', 'ORDER_STATUS_CHANGE_NOT_ALLOWED'];
-
-/** A submission whose outcome the answer does not tell is confirmed by reading the order, tried this often. */
-const CONFIRM_READ_RETRIES = 3;
-const CONFIRM_READ_BACKOFF_MS = 500;
 
 /** What the answer to a submission says: the order taken, a refusal, or nothing the app can rely on. */
 type Answer =
@@ -105,7 +87,7 @@ export const submitOrder$ = createEffect(
         ];
         const confirm = (refusal?: unknown): Observable<Action> =>
           storeService.checkExistingOrder(storeId, orderUuid).pipe(
-            retry({ count: CONFIRM_READ_RETRIES, delay: retryUnknown }),
+            retryReadOutage(),
             mergeMap((order): Action[] => {
               if (!isPlacedOrder(order)) {
                 return refusal === undefined ? notConfirmed() : refused(refusal);
@@ -156,20 +138,8 @@ function confirmsSubmission(answer: unknown, orderUuid: string, submits: boolean
   return !submits || isPlacedOrder(answer as Order);
 }
 
-/** No answer, a time-out or the server's own trouble: the back end may or may not have taken the order. */
-function isUnknownOutcome(error: unknown): boolean {
-  if (!(error instanceof HttpErrorResponse)) {
-    return true;
-  }
-  return error.status === 0 || error.status === 408 || error.status >= 500;
-}
-
 function mayMeanTaken(entry: ApiError): boolean {
   return MAYBE_ALREADY_SUBMITTED.includes(entry.code);
-}
-
-function retryUnknown(error: unknown, attempt: number): Observable<number> {
-  return isUnknownOutcome(error) ? timer(CONFIRM_READ_BACKOFF_MS * 2 ** (attempt - 1)) : throwError(() => error);
 }
 
 export const trackPurchase$ = createEffect(

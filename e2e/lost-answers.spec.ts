@@ -1,0 +1,116 @@
+import { APIRequestContext, Page } from '@playwright/test';
+import { DevApiClient } from '../dev-api/client';
+import {
+  addOrderLines,
+  choosePickup,
+  expect,
+  expectAccessible,
+  keepScreenshot,
+  lineRequests,
+  openCart,
+  openStoreAt,
+  orderUuid,
+  readOrder,
+  test,
+} from './support/fixtures';
+
+const LINES = '^/api/v1/stores/1/orders/[^/]+/orderItems$';
+
+/** The bistro's menu at a morning hour; gives its order and the Greek salad's row. */
+async function openBistro(page: Page, devApi: DevApiClient, baseURL: string | undefined) {
+  await openStoreAt(page, devApi, baseURL, 'bistro', '2037-12-30T10:00:00Z');
+  return {
+    uuid: await orderUuid(page, 'bistro'),
+    salad: page.locator('.offer-row').filter({ hasText: 'Greek salad' }),
+  };
+}
+
+/** The bistro's cart with a salad and a contact, to be picked up and paid now online; gives the order. */
+async function cartToPay(page: Page, devApi: DevApiClient, baseURL: string | undefined): Promise<string> {
+  const { uuid } = await openBistro(page, devApi, baseURL);
+  await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 1 }]);
+  const contact = await page.request.put(`${baseURL}/api/v1/stores/1/orders/${uuid}`, {
+    data: { customerName: 'Eleni Papadopoulou', customerPhoneNumber: '+30 210 1234567' },
+  });
+  expect(contact.ok(), await contact.text()).toBe(true);
+  await openCart(page);
+  await choosePickup(page, devApi, 1, uuid);
+  await expect(page.getByRole('radio', { name: 'Now online', exact: true })).toBeChecked();
+  return uuid;
+}
+
+/** The offers and quantities of the order's lines as the back end holds them. */
+async function storedLines(request: APIRequestContext, baseURL: string | undefined, uuid: string) {
+  const order = await readOrder<{ orderItems: { offerId: number; quantity: number }[] }>(request, baseURL, 1, uuid);
+  return order.orderItems.map(({ offerId, quantity }) => ({ offerId, quantity }));
+}
+
+test.describe('an answer lost on the way', () => {
+  test('an add whose answer is lost gives one line, and the menu stays', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const { uuid, salad } = await openBistro(page, devApi, baseURL);
+    await devApi.loseAnswers({ method: 'PUT', path: LINES, times: 1 });
+
+    await salad.getByRole('button', { name: 'Add Greek salad', exact: true }).click();
+
+    // The order read after the lost answer finds the line: the basket shows it and nothing is sent again.
+    await expect(salad.getByRole('button', { name: 'Decrease Greek salad', exact: true })).toBeVisible();
+    await expect(page.locator('[data-view="LOADED"]')).toBeVisible();
+    expect(await storedLines(page.request, baseURL, uuid)).toEqual([{ offerId: 1001, quantity: 1 }]);
+    expect(await lineRequests(devApi, 'PUT')).toHaveLength(1);
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await keepScreenshot(page, testInfo, 'lost-add-answer');
+  });
+
+  test('an add that does not reach the back end is told, the menu stays and the customer adds again', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const { uuid, salad } = await openBistro(page, devApi, baseURL);
+    await devApi.addFault({ method: 'PUT', path: LINES, status: 503, times: 1 });
+    const add = salad.getByRole('button', { name: 'Add Greek salad', exact: true });
+
+    await add.click();
+
+    await expect(page.getByText('We were unable to add the item to your order. Please try again later!')).toBeVisible();
+    await expect(page.locator('[data-view="LOADED"]')).toBeVisible();
+    await expect(salad).toBeVisible();
+    await expectAccessible(page);
+    await keepScreenshot(page, testInfo, 'failed-add');
+
+    await add.click();
+    await expect(salad.getByRole('button', { name: 'Decrease Greek salad', exact: true })).toBeVisible();
+    expect(await storedLines(page.request, baseURL, uuid)).toEqual([{ offerId: 1001, quantity: 1 }]);
+    expect(await lineRequests(devApi, 'PUT')).toHaveLength(2);
+  });
+
+  test('a payment start whose answer is lost takes up the transaction it made, and starts no second one', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    // The store keeps each start with its transaction, for the customer's phone that pays by QR code.
+    await devApi.setStoreSettings('bistro', { PAYMENT_METHOD_ENTRY: 'QR_CODE', OPTIONAL_PAYMENT_PRESELECTED: true });
+    const uuid = await cartToPay(page, devApi, baseURL);
+    const start = `/api/v3/integration/stores/1/ORDER/${uuid}/initiatePayment`;
+    await devApi.loseAnswers({ method: 'POST', path: start, times: 1 });
+    // The waiting screen stays while the payment is open: its status reads go unanswered.
+    await page.route(/\/getPayment$/, () => undefined);
+
+    await page.getByRole('button', { name: /^Proceed to Payment/ }).click();
+
+    await expect(page.getByText('Please scan the QR code to complete the payment on your mobile')).toBeVisible();
+    expect(await devApi.requests({ method: 'POST', path: start })).toHaveLength(1);
+    // The waiting screen shows the code of this order's payment, the one transaction the order names.
+    const [drawn] = await devApi.requests({ path: '/api/v1/stores/1/qr-generate-url', method: 'POST' });
+    expect(drawn.body).toEqual({ url: `http://bistro.localhost/payment-pay/1/${uuid}/ORDER/complete` });
+    const order = await readOrder<{ paymentTransaction: { id: number } | null }>(page.request, baseURL, 1, uuid);
+    expect(order.paymentTransaction?.id).toEqual(expect.any(Number));
+    await expectAccessible(page);
+    await keepScreenshot(page, testInfo, 'lost-payment-start');
+  });
+});
