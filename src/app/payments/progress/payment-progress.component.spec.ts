@@ -89,13 +89,15 @@ describe('PaymentProgressComponent', () => {
     expect(page.querySelector(`#${PAYMENT_PROGRESS_LOGO_ID}`)?.childNodes).toHaveLength(0);
   });
 
+  const returnRoute = `${location.origin}/payment-redirect/STRIPE/4/31/o-1?referenceType=ORDER`;
+
   it.each([
-    [
-      'the return route of its provider',
-      null,
-      `${location.origin}/payment-redirect/STRIPE/4/31/o-1?referenceType=ORDER`,
-    ],
-    ['its own return address', 'https://api.example/return/31', 'https://api.example/return/31'],
+    ['the return route of its provider without a return address', null, returnRoute],
+    ['a return address on its own host', `${location.origin}/thanks/31`, `${location.origin}/thanks/31`],
+    ["a return address on a provider's host", 'https://checkout.stripe.com/r/31', 'https://checkout.stripe.com/r/31'],
+    ['the return route instead of a foreign host', 'https://evil.example/return/31', returnRoute],
+    ["the return route instead of a provider's look-alike", 'https://checkout.stripe.com.evil.example/r', returnRoute],
+    ['the return route instead of a script address', 'javascript:alert(1)', returnRoute],
   ])('a decided terminal payment removes the record, then leaves once for %s', (_, redirectUrl, address) => {
     store({ ...record, redirectUrl });
     const leaving: [string, string | null][] = [];

@@ -70,14 +70,16 @@ export class PaymentProgressComponent extends PaymentStatusPollerBase implements
     return readHandOverRecord<PhysicalPaymentDetails>(this.storage, PHYSICAL_PAYMENT_DETAILS_KEY);
   }
 
-  /** The record's own return address, else the return route of its provider; the status answers play no part. */
+  /** The record's own return address, else the return route of its provider. */
   protected getRedirectUrl(): string {
+    return this.getPaymentDetails()?.redirectUrl || this.getReturnRoute();
+  }
+
+  /** Built from the record alone; the provider of the status answers plays no part. */
+  protected getReturnRoute(): string {
     const details = this.getPaymentDetails();
     if (!details) {
       return '/';
-    }
-    if (details.redirectUrl) {
-      return details.redirectUrl;
     }
     const { provider, storeId, paymentTransactionId, orderId, referenceType } = details;
     const path = [provider, storeId, paymentTransactionId, orderId]

@@ -29,6 +29,9 @@ class TestPollerComponent extends PaymentStatusPollerBase {
     returnAddresses.push(provider);
     return `/return/${provider ?? 'none'}`;
   }
+  protected getReturnRoute(provider: string | undefined): string {
+    return `/own/${provider ?? 'none'}`;
+  }
   protected onStopFetchPaymentStatus(): void {
     removedRecords.push(redirect.addresses.length);
   }
@@ -108,8 +111,8 @@ describe('PaymentStatusPollerBase', () => {
   });
 
   it.each([
-    ['with the record address', 'https://api.example/return', 'https://api.example/return'],
-    ['without it, with the return address of the answering provider', null, '/return/VIVA'],
+    ['with the record address', 'https://checkout.stripe.com/return', 'https://checkout.stripe.com/return'],
+    ['without it, with the return address of the answering provider', null, `${location.origin}/return/VIVA`],
   ])('in progress three times, then completed: leaves after 1500 ms %s', (_, redirectUrl, expected) => {
     details = { ...details!, redirectUrl };
     start();
@@ -134,7 +137,7 @@ describe('PaymentStatusPollerBase', () => {
       details = { ...details!, paymentTransactionId: null };
       start();
       answerAll('api/v1/stores/4/orders/o-1', paymentStatus === undefined ? {} : { paymentStatus });
-      expect(redirect.addresses).toEqual(['/return/none']);
+      expect(redirect.addresses).toEqual([`${location.origin}/return/none`]);
     },
   );
 
@@ -150,7 +153,7 @@ describe('PaymentStatusPollerBase', () => {
     answerAll(TRANSACTION_STATUS, { paymentStatus: 'IN_PROGRESS', provider: 'VIVA' });
     vi.advanceTimersByTime(PAYMENT_STATUS_POLLING.intervalMs);
     answerAll(TRANSACTION_STATUS, { paymentStatus: 'COMPLETED' });
-    expect(redirect.addresses).toEqual(['/return/none']);
+    expect(redirect.addresses).toEqual([`${location.origin}/return/none`]);
   });
 
   it('when every request fails, reports each failure, keeps asking and still leaves at the time limit', () => {
@@ -173,7 +176,7 @@ describe('PaymentStatusPollerBase', () => {
 
     vi.advanceTimersByTime(1);
     failAll();
-    expect(redirect.addresses).toEqual(['/return/none']);
+    expect(redirect.addresses).toEqual([`${location.origin}/return/none`]);
     expect(removedRecords).toEqual([0]);
     vi.advanceTimersByTime(PAYMENT_STATUS_POLLING.timeoutMs);
     expect(http.match(TRANSACTION_STATUS)).toEqual([]);
@@ -196,6 +199,6 @@ describe('PaymentStatusPollerBase', () => {
     start();
     vi.advanceTimersByTime(PAYMENT_STATUS_POLLING.timeoutMs);
     http.verify();
-    expect(redirect.addresses).toEqual(['/return/none']);
+    expect(redirect.addresses).toEqual([`${location.origin}/return/none`]);
   });
 });

@@ -1,10 +1,11 @@
 import { DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, take } from 'rxjs';
 import { StoreOrderService } from '../../back-office/store-order.service';
 import { StoreService } from '../../storefront/state/store.service';
 import { IntegrationPaymentService } from '../api/integration-payment.service';
 import { PageRedirect } from '../launch/page-redirect';
+import { PaymentAddressCheck } from '../payment-address-check';
 import { IntegrationPaymentInProgress } from '../state/integration-payment.actions';
 
 export interface PollingConfig {
@@ -24,6 +25,8 @@ export interface PollingPaymentDetails {
   redirectUrl?: string | null;
   paymentTransactionId?: string | number | null;
   referenceType: string;
+  /** Lets a return address on the store's own domain pass. */
+  storeAlias?: string | null;
 }
 
 /** Statuses of a payment that is still open. */
@@ -40,6 +43,7 @@ export abstract class PaymentStatusPollerBase {
   private readonly storeOrderService = inject(StoreOrderService);
   private readonly pageRedirect = inject(PageRedirect);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly addressCheck = inject(PaymentAddressCheck);
 
   protected stopped = false;
   /** The provider named by the last status answer. */
@@ -48,9 +52,13 @@ export abstract class PaymentStatusPollerBase {
   private ticks: ReturnType<typeof setInterval> | undefined;
   private timeLimit: ReturnType<typeof setTimeout> | undefined;
   private readonly requests = new Subscription();
+  private leaving: Subscription | undefined;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.cleanup());
+    inject(DestroyRef).onDestroy(() => {
+      this.cleanup();
+      this.leaving?.unsubscribe();
+    });
   }
 
   protected abstract getPollingConfig(): PollingConfig;
@@ -58,6 +66,8 @@ export abstract class PaymentStatusPollerBase {
   protected abstract getPaymentDetails(): PollingPaymentDetails | null;
   /** The return address once the wait is over. */
   protected abstract getRedirectUrl(provider: string | undefined): string;
+  /** The return route of this app, whose guard shows the outcome; taken when the return address is refused. */
+  protected abstract getReturnRoute(provider: string | undefined): string;
   /** Removes the stored payment record. */
   protected abstract onStopFetchPaymentStatus(): void;
 
@@ -114,12 +124,19 @@ export abstract class PaymentStatusPollerBase {
 
   /**
    * Once the wait is over the stored record goes before the page does: the next page may never come back to
-   * remove it, and it can hold a provider's session secret.
+   * remove it, and it can hold a provider's session secret. A return address from the back end is followed only
+   * to a host the address check allows; otherwise the page goes to its own return route, so the customer still
+   * sees the outcome.
    */
   private leave(address: string): void {
+    const fallback = this.getReturnRoute(this.provider);
+    const storeAlias = this.getPaymentDetails()?.storeAlias;
     this.cleanup();
     this.onStopFetchPaymentStatus();
-    this.pageRedirect.go(address);
+    this.leaving = this.addressCheck
+      .allowed(address, storeAlias)
+      .pipe(take(1))
+      .subscribe((next) => this.pageRedirect.go(next ?? fallback));
   }
 
   /** Stops every timer and forgets the answers still awaited. */

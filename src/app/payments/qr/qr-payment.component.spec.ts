@@ -6,6 +6,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WindowRefService } from '../../core/config/window-ref.service';
+import { TenantConfig } from '../../core/tenant/tenant-config';
 import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
 import { StoreCatalogLanguageSelectorComponent } from '../../storefront/catalog/catalog-language-selector/store-catalog-language-selector.component';
 import { FakePageRedirect, PageRedirect } from '../launch/page-redirect';
@@ -70,7 +71,6 @@ describe('QrPaymentComponent', () => {
         { provide: PageRedirect, useValue: redirect },
         { provide: BackToStore, useValue: backToStore },
         { provide: PaymentPageLanguage, useValue: { load: () => Promise.resolve(true) } },
-        { provide: WhiteLabelService, useValue: { getHost: () => 'storefront.example' } },
         { provide: ErrorHandler, useValue: { handleError: (error: unknown) => errors.push(error) } },
         {
           provide: WindowRefService,
@@ -85,6 +85,7 @@ describe('QrPaymentComponent', () => {
       remove: { imports: [StoreCatalogLanguageSelectorComponent] },
       add: { imports: [LanguageSelectorStub] },
     });
+    TestBed.inject(WhiteLabelService).useTenant({ domainUri: 'storefront.example' } as TenantConfig);
     http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(QrPaymentComponent);
     fixture.detectChanges();
@@ -144,11 +145,44 @@ describe('QrPaymentComponent', () => {
     expect(localStorage.getItem(PAYMENT_PAY_DETAILS_KEY)).toBeNull();
   });
 
-  it("takes the record's return address when it has one", () => {
-    vi.useFakeTimers();
-    open({ ...waiting, redirectUrl: 'https://bistro.storefront.example/payment-redirect/x' });
-    answerStatus({ paymentStatus: 'FAILED', provider: 'VIVA' });
-    expect(redirect.addresses).toEqual(['https://bistro.storefront.example/payment-redirect/x']);
+  describe("the record's return address", () => {
+    const returnRoute = 'https://bistro.storefront.example/payment-redirect/VIVA/12/tx-5/uuid-1?referenceType=ORDER';
+    const storeRead = (request: { url: string }) => request.url.endsWith('api/v1/stores/bistro');
+
+    it.each([
+      [
+        'followed on its own host',
+        'https://bistro.storefront.example/done/x',
+        'https://bistro.storefront.example/done/x',
+      ],
+      ["followed on the store's own domain", 'https://order.bistro.example/done', 'https://order.bistro.example/done'],
+      ['refused on a foreign host', 'https://evil.example/done', returnRoute],
+      ['refused on a look-alike host', 'https://bistro.storefront.example.evil.example/', returnRoute],
+      ['refused as a script address', 'javascript:alert(1)', returnRoute],
+    ])('is %s; the record is gone before the page leaves once', (_case, redirectUrl, address) => {
+      vi.useFakeTimers();
+      open({ ...waiting, redirectUrl });
+      const leaving: [string, string | null][] = [];
+      vi.spyOn(redirect, 'go').mockImplementation((to) =>
+        leaving.push([to, localStorage.getItem(PAYMENT_PAY_DETAILS_KEY)]),
+      );
+      answerStatus({ paymentStatus: 'FAILED', provider: 'VIVA' });
+      http
+        .match(storeRead)
+        .forEach((request) => request.flush({ settings: { EXTERNAL_DOMAIN: 'order.bistro.example' } }));
+      expect(leaving).toEqual([[address, null]]);
+      vi.advanceTimersByTime(180_000);
+      expect(leaving).toHaveLength(1);
+    });
+
+    it('is refused at the time limit too', () => {
+      vi.useFakeTimers();
+      open({ ...waiting, redirectUrl: 'https://evil.example/done' });
+      vi.advanceTimersByTime(180_000);
+      http.match(storeRead).forEach((request) => request.flush({ settings: {} }));
+      expect(redirect.addresses).toEqual([returnRoute.replace('/VIVA/', '//')]);
+      expect(localStorage.getItem(PAYMENT_PAY_DETAILS_KEY)).toBeNull();
+    });
   });
 
   it('without a record shows no code and asks nothing', () => {

@@ -84,14 +84,16 @@ export class QrPaymentComponent extends PaymentStatusPollerBase implements OnIni
       redirectUrl: record.redirectUrl,
       paymentTransactionId: record.paymentTransaction?.id,
       referenceType: record.paymentTransaction?.referenceType ?? '',
+      storeAlias: record.selectedStore?.aliasName,
     };
   }
 
   protected getRedirectUrl(provider: string | undefined): string {
+    return this.record()?.redirectUrl || this.getReturnRoute(provider);
+  }
+
+  protected getReturnRoute(provider: string | undefined): string {
     const record = this.record();
-    if (record?.redirectUrl) {
-      return record.redirectUrl;
-    }
     // Before any status answer named the provider, the one the payment was started with.
     const name = provider ?? record?.requestJSON?.integrationProvider ?? '';
     const segments = [name, record?.selectedStore?.id, record?.paymentTransaction?.id, record?.orderId].map((part) =>
