@@ -15,6 +15,7 @@ import {
 } from './support/fixtures';
 
 const LINES = '^/api/v1/stores/1/orders/[^/]+/orderItems$';
+const LINE = '^/api/v1/stores/1/orders/[^/]+/orderItems/[^/]+$';
 
 /** The bistro's menu at a morning hour; gives its order and the Greek salad's row. */
 async function openBistro(page: Page, devApi: DevApiClient, baseURL: string | undefined) {
@@ -39,10 +40,23 @@ async function cartToPay(page: Page, devApi: DevApiClient, baseURL: string | und
   return uuid;
 }
 
+/** The bistro's cart with one salad; gives the order and the salad's line. */
+async function cartWithSalad(page: Page, devApi: DevApiClient, baseURL: string | undefined) {
+  const { uuid } = await openBistro(page, devApi, baseURL);
+  await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 1 }]);
+  await openCart(page);
+  return { uuid, salad: page.locator('app-store-checkout .order-line').filter({ hasText: 'Greek salad' }) };
+}
+
 /** The offers and quantities of the order's lines as the back end holds them. */
 async function storedLines(request: APIRequestContext, baseURL: string | undefined, uuid: string) {
   const order = await readOrder<{ orderItems: { offerId: number; quantity: number }[] }>(request, baseURL, 1, uuid);
   return order.orderItems.map(({ offerId, quantity }) => ({ offerId, quantity }));
+}
+
+/** The quantity changes of lines that reached the back end. */
+async function lineChanges(devApi: DevApiClient) {
+  return (await lineRequests(devApi, 'PUT')).filter((request) => new RegExp(LINE).test(request.path));
 }
 
 test.describe('an answer lost on the way', () => {
@@ -86,6 +100,55 @@ test.describe('an answer lost on the way', () => {
     await expect(salad.getByRole('button', { name: 'Decrease Greek salad', exact: true })).toBeVisible();
     expect(await storedLines(page.request, baseURL, uuid)).toEqual([{ offerId: 1001, quantity: 1 }]);
     expect(await lineRequests(devApi, 'PUT')).toHaveLength(2);
+  });
+
+  test('a quantity change whose answer is lost leaves one line of the new quantity, and the cart stays', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const { uuid, salad } = await cartWithSalad(page, devApi, baseURL);
+    await devApi.loseAnswers({ method: 'PUT', path: LINE, times: 1 });
+
+    await salad.getByRole('button', { name: 'Add Greek salad', exact: true }).click();
+
+    // The order read after the lost answer shows the change: nothing is sent again, and the cart is usable.
+    await expect(salad.locator('.stepper .quantity')).toHaveText('2');
+    await expect(page.locator('app-store-checkout .waiting-overlay')).toHaveCount(0);
+    expect(await storedLines(page.request, baseURL, uuid)).toEqual([{ offerId: 1001, quantity: 2 }]);
+    expect(await lineChanges(devApi)).toHaveLength(1);
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await expectAccessible(page);
+    await keepScreenshot(page, testInfo, 'lost-change-answer');
+
+    await salad.getByRole('button', { name: 'Add Greek salad', exact: true }).click();
+    await expect(salad.locator('.stepper .quantity')).toHaveText('3');
+    expect(await storedLines(page.request, baseURL, uuid)).toEqual([{ offerId: 1001, quantity: 3 }]);
+  });
+
+  test('a quantity change that does not reach the back end is told, the cart stays and the customer changes again', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const { uuid, salad } = await cartWithSalad(page, devApi, baseURL);
+    await devApi.addFault({ method: 'PUT', path: LINE, status: 503, times: 1 });
+    const add = salad.getByRole('button', { name: 'Add Greek salad', exact: true });
+
+    await add.click();
+
+    await expect(
+      page.getByText('We were unable to update the item from your order. Please try again later!'),
+    ).toBeVisible();
+    await expect(salad.locator('.stepper .quantity')).toHaveText('1');
+    await expect(page.locator('app-store-checkout .waiting-overlay')).toHaveCount(0);
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await keepScreenshot(page, testInfo, 'failed-change');
+
+    await add.click();
+    await expect(salad.locator('.stepper .quantity')).toHaveText('2');
+    expect(await storedLines(page.request, baseURL, uuid)).toEqual([{ offerId: 1001, quantity: 2 }]);
+    expect(await lineChanges(devApi)).toHaveLength(2);
   });
 
   test('a payment start whose answer is lost takes up the transaction it made, and starts no second one', async ({

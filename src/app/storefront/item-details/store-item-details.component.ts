@@ -537,6 +537,7 @@ export class StoreItemDetailsComponent {
         break;
       case 'ITEMADDFAILED':
       case 'ITEMUPDATEFAILED':
+      case 'ITEMREMOVEFAILED':
         this.lineRequestSent = false;
         this.store.dispatch(CheckExistingOrder(storeId, uuid, 'CHECKEXISTING', language, null, cause));
         this.store.dispatch(

@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { ToastrService } from 'ngx-toastr';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Actions } from '@ngrx/effects';
@@ -69,6 +70,7 @@ describe('StoreLoadingComponent: the view switch', () => {
           },
         },
         { provide: LoggingService, useValue: { error: vi.fn() } },
+        { provide: ToastrService, useValue: { error: vi.fn() } },
         {
           provide: LocationService,
           useValue: {

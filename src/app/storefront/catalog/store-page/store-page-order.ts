@@ -9,7 +9,7 @@ import { SetCurrentSelectedCategory } from '../../state/actions/catalog.actions'
 import { AddOrderItem, RemoveOrderItem, UpdateOrderItem } from '../../state/actions/order-item.actions';
 import { CheckExistingOrder } from '../../state/actions/order.actions';
 import { CheckoutService } from '../../state/checkout.service';
-import { ADD_LINE_FAILED } from '../../state/line-failure-texts';
+import { ADD_LINE_FAILED, UPDATE_LINE_FAILED } from '../../state/line-failure-texts';
 import { CartStatus } from '../../state/models/cart-status';
 import { OrderItem } from '../../state/models/order';
 import { quantityChangeRequest } from '../../state/quantity-change-request';
@@ -27,6 +27,12 @@ import { StorePageScrolling } from './store-page-scrolling';
 
 /** Statuses after which the back end has recomputed the order, so it is read again. */
 const CHANGED_CART_STATUSES: readonly CartStatus[] = ['ITEMADDED', 'ITEMUPDATED', 'ITEMREMOVED'];
+/** What the customer is told of a line request that did not go through. */
+const LINE_FAILURES: Partial<Record<CartStatus, string>> = {
+  ITEMADDFAILED: ADD_LINE_FAILED,
+  ITEMUPDATEFAILED: UPDATE_LINE_FAILED,
+  ITEMREMOVEFAILED: UPDATE_LINE_FAILED,
+};
 
 /** What the order actions read of the page at the moment of a click. */
 export interface OrderingPage {
@@ -95,7 +101,7 @@ export class StorePageOrder {
 
   /**
    * At every cart emission: a settled order gives its lines, a changed one is read again, and so is one whose
-   * add did not go through.
+   * line request did not go through.
    */
   onCart(
     status: CartStatus | undefined,
@@ -105,9 +111,10 @@ export class StorePageOrder {
   ): void {
     const previous = this.currentCartStatus();
     this.currentCartStatus.set(status);
-    if (status === 'ITEMADDFAILED' && previous !== status) {
-      // The menu stays: the customer is told and may add again once the order is read.
-      this.toastr.error(this.translate.instant(ADD_LINE_FAILED) as string);
+    const failure = status ? LINE_FAILURES[status] : undefined;
+    if (failure && previous !== status) {
+      // The menu stays: the customer is told and may try again once the order is read.
+      this.toastr.error(this.translate.instant(failure) as string);
       this.reReadOrder();
     } else if (status === 'LOADED') {
       this.cartUuid = uuid ?? '';

@@ -665,23 +665,43 @@ describe('StorePageComponent', () => {
       expect(layout().cartItems()).toEqual([line('a', 1)]);
     });
 
-    it('keeps the menu when an add did not go through: says so once and reads the order again', async () => {
-      await open(ONE_CLICK, { status: 'LOADED', items: [line('a', 1)] });
-      await setCart('ITEMADDING');
-      await setCart('ITEMADDFAILED', []);
-      await setCart('ITEMADDFAILED', []);
-
-      expect(toastr.error).toHaveBeenCalledExactlyOnceWith(
+    it.each<[string, CartStatus, CartStatus, string]>([
+      [
+        'an add',
+        'ITEMADDING',
+        'ITEMADDFAILED',
         'We were unable to add the item to your order. Please try again later!',
-      );
-      expect(dispatch).toHaveBeenCalledExactlyOnceWith(
-        CheckExistingOrder(7, ORDER_UUID, 'CHECKEXISTING', 'en', null, {
-          src: 'StorePageComponent',
-          description: 'Cart status changed',
-        }),
-      );
-      expect(layout().cartItems()).toEqual([line('a', 1)]);
-    });
+      ],
+      [
+        'a change',
+        'ITEMUPDATING',
+        'ITEMUPDATEFAILED',
+        'We were unable to update the item from your order. Please try again later!',
+      ],
+      [
+        'a removal',
+        'ITEMREMOVING',
+        'ITEMREMOVEFAILED',
+        'We were unable to update the item from your order. Please try again later!',
+      ],
+    ])(
+      'keeps the menu when %s did not go through: says so once and reads the order again',
+      async (_case, sent, failed, told) => {
+        await open(ONE_CLICK, { status: 'LOADED', items: [line('a', 1)] });
+        await setCart(sent);
+        await setCart(failed, []);
+        await setCart(failed, []);
+
+        expect(toastr.error).toHaveBeenCalledExactlyOnceWith(told);
+        expect(dispatch).toHaveBeenCalledExactlyOnceWith(
+          CheckExistingOrder(7, ORDER_UUID, 'CHECKEXISTING', 'en', null, {
+            src: 'StorePageComponent',
+            description: 'Cart status changed',
+          }),
+        );
+        expect(layout().cartItems()).toEqual([line('a', 1)]);
+      },
+    );
 
     it('waits while the change is on its way', async () => {
       await open();

@@ -1,4 +1,5 @@
 import { Component, ElementRef, forwardRef, input, model, output, signal, viewChild } from '@angular/core';
+import { ToastrService } from 'ngx-toastr';
 import { StoreViewName } from '../../state/models/view-state';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
@@ -233,6 +234,7 @@ describe('StoreCheckoutComponent', () => {
     scrollPage: vi.fn(),
   };
   const getSlots = vi.fn((): Observable<SlotsResponse> => NEVER);
+  const toastr = { error: vi.fn() };
 
   async function open(opened: Scene = {}, mode: Mode = 'customer'): Promise<void> {
     scene = opened;
@@ -269,6 +271,7 @@ describe('StoreCheckoutComponent', () => {
         },
         { provide: WINDOW, useValue: window },
         { provide: APP_ENVIRONMENT, useValue: { ...environment, production: true } },
+        { provide: ToastrService, useValue: toastr },
       ],
     });
     TestBed.overrideComponent(StoreCheckoutComponent, {
@@ -351,6 +354,7 @@ describe('StoreCheckoutComponent', () => {
     navigateByUrl.mockClear();
     helper.scrollTo.mockClear();
     getSlots.mockReset().mockReturnValue(NEVER);
+    toastr.error.mockClear();
   });
 
   it('reads the order again before anything else when it opens', async () => {
@@ -647,6 +651,23 @@ describe('StoreCheckoutComponent', () => {
       await change({ items: [line('soup', { quantity: 7, totalNonDiscountedPrice: 42 })] });
       await change({ items: [line('soup', { quantity: 8, totalNonDiscountedPrice: 48 })] });
       expect(lines()[0]).toBe('8 Soup (€6.00) €48.00');
+    });
+
+    it.each<[string, 'Add' | 'Decrease', CartStatus]>([
+      ['a change', 'Add', 'ITEMUPDATEFAILED'],
+      ['a removal', 'Decrease', 'ITEMREMOVEFAILED'],
+    ])('tells of %s that did not go through and shows the line as the order holds it', async (_case, name, status) => {
+      await open({ items: [line('soup'), line('salad', { itemName: 'Salad' })] });
+      await press('soup', name);
+
+      await change({ status });
+      await change({ status: 'LOADED', items: [line('soup'), line('salad', { itemName: 'Salad' })] });
+
+      expect(toastr.error).toHaveBeenCalledExactlyOnceWith(
+        'We were unable to update the item from your order. Please try again later!',
+      );
+      expect(dispatched().slice(2)).toEqual([reRead(`Cart status changed: ${status}`)]);
+      expect(lines()).toEqual(['1 Soup €6.00', '1 Salad €6.00']);
     });
 
     it('stops at 999 pieces', async () => {

@@ -17,7 +17,8 @@ import { MatIcon } from '@angular/material/icon';
 import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ToastrService } from 'ngx-toastr';
 import { delay } from 'rxjs';
 import { WINDOW } from '../../../core/config/window.token';
 import { HelperService } from '../../../core/helper/helper.service';
@@ -41,6 +42,7 @@ import { RemoveOrderItem, UpdateOrderItem } from '../../state/actions/order-item
 import { CheckExistingOrder } from '../../state/actions/order.actions';
 import { PaymentOption, PaymentProviderId } from '../../state/checkout-enums';
 import { CheckoutService } from '../../state/checkout.service';
+import { UPDATE_LINE_FAILED } from '../../state/line-failure-texts';
 import { quantityChangeRequest } from '../../state/quantity-change-request';
 import { CartStatus } from '../../state/models/cart-status';
 import { DiscountType } from '../../state/models/discount-type';
@@ -146,6 +148,8 @@ export class StoreCheckoutComponent implements SubmittingPage {
   private readonly window = inject<PaymentWindow>(WINDOW);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly submission = inject(CheckoutSubmission);
+  private readonly translate = inject(TranslateService);
+  private readonly toastr = inject(ToastrService);
 
   /**
    * A staff member captures an order: the page keeps the window's height, no transaction fee is
@@ -568,6 +572,13 @@ export class StoreCheckoutComponent implements SubmittingPage {
         break;
       case 'RULE_OFFERS_ADDED':
       case 'RULE_OFFERS_REMOVED':
+        this.reReadOrder(cause);
+        break;
+      case 'ITEMUPDATEFAILED':
+      case 'ITEMREMOVEFAILED':
+        // The cart stays: the lines show what the order holds again, and the customer may change them again.
+        this.asked.set(new Map());
+        this.toastr.error(this.translate.instant(UPDATE_LINE_FAILED) as string);
         this.reReadOrder(cause);
         break;
       case 'ORDERUPDATEFAILED':

@@ -21,10 +21,12 @@ import {
   AddRuleOrderItem,
   AddRuleOrderItemSuccess,
   RemoveOrderItem,
+  RemoveOrderItemFailed,
   RemoveOrderItemSuccess,
   RemoveRuleOrderItem,
   RemoveRuleOrderItemSuccess,
   UpdateOrderItem,
+  UpdateOrderItemFailed,
   UpdateOrderItemSuccess,
 } from '../actions/order-item.actions';
 import { CheckExistingOrder } from '../actions/order.actions';
@@ -352,6 +354,104 @@ describe('order item effects', () => {
     });
   });
 
+  describe('when the answer to a change or removal is lost', () => {
+    const held = (quantity: number) => ({ uuid: 'l-11', offerId: 11, quantity }) as OrderItem;
+    const other = { uuid: 'l-12', offerId: 12, quantity: 1 } as OrderItem;
+    const toThree = UpdateOrderItem(1, UUID, 'l-11', { ...line(11), quantity: 3 });
+    const removal = RemoveOrderItem(1, UUID, 'l-11');
+
+    it.each<[string, Action, 'updateOrderItem' | 'removeOrderItem', unknown, OrderItem[], Action]>([
+      [
+        'a change, no answer, the new quantity held',
+        toThree,
+        'updateOrderItem',
+        0,
+        [held(3), other],
+        UpdateOrderItemSuccess(held(3)),
+      ],
+      [
+        'a change, a 503, the new quantity held',
+        toThree,
+        'updateOrderItem',
+        503,
+        [held(3)],
+        UpdateOrderItemSuccess(held(3)),
+      ],
+      [
+        'a change, a time-out, the new quantity held',
+        toThree,
+        'updateOrderItem',
+        'timeout',
+        [held(3)],
+        UpdateOrderItemSuccess(held(3)),
+      ],
+      [
+        'a change, no answer, the old quantity held',
+        toThree,
+        'updateOrderItem',
+        0,
+        [held(2), other],
+        UpdateOrderItemFailed(),
+      ],
+      ['a change, no answer, the line gone', toThree, 'updateOrderItem', 0, [other], UpdateOrderItemFailed()],
+      ['a removal, no answer, the line gone', removal, 'removeOrderItem', 0, [other], RemoveOrderItemSuccess({})],
+      ['a removal, a 502, the line gone', removal, 'removeOrderItem', 502, [], RemoveOrderItemSuccess({})],
+      [
+        'a removal, no answer, the line still there',
+        removal,
+        'removeOrderItem',
+        0,
+        [held(2), other],
+        RemoveOrderItemFailed(),
+      ],
+    ])('%s: reads the order and sends nothing again', (_case, action, operation, failure, lines, outcome) => {
+      const error =
+        failure === 'timeout'
+          ? new Error('Timeout has occurred')
+          : new HttpErrorResponse({ status: failure as number });
+      storeService[operation].mockReturnValueOnce(throwError(() => error));
+      storeService.checkExistingOrder.mockReturnValueOnce(of(draftOrder({ orderItems: lines })));
+      const emitted = collect(changeOrderItem$);
+
+      actions$.next(action);
+
+      expect(storeService[operation]).toHaveBeenCalledTimes(1);
+      expect(storeService.checkExistingOrder).toHaveBeenCalledWith(1, UUID, 'de');
+      expect(emitted).toEqual([outcome]);
+    });
+
+    it.each<[string, Action, 'updateOrderItem' | 'removeOrderItem', Action]>([
+      ['a change', toThree, 'updateOrderItem', UpdateOrderItemFailed()],
+      ['a removal', removal, 'removeOrderItem', RemoveOrderItemFailed()],
+    ])(
+      'leaves %s unconfirmed when the order cannot be read, and keeps the queue going',
+      (_case, action, operation, told) => {
+        vi.useFakeTimers();
+        try {
+          storeService[operation].mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 0 })));
+          let reads = 0;
+          storeService.checkExistingOrder.mockReturnValue(
+            defer(() => {
+              reads += 1;
+              return throwError(() => new HttpErrorResponse({ status: 503 }));
+            }),
+          );
+          const emitted = collect(changeOrderItem$);
+
+          actions$.next(action);
+          actions$.next(action);
+          vi.advanceTimersByTime(3500);
+
+          expect(storeService[operation]).toHaveBeenCalledTimes(2);
+          expect(reads).toBe(4);
+          expect(emitted).toEqual([told, expect.objectContaining({ type: `${action.type}Success` })]);
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
+  });
+
   it.each<[string, () => Observable<Action>, 'addOrderItem' | 'updateOrderItem' | 'removeOrderItem', Action, string]>([
     [
       'a rule line cannot be added',
@@ -375,19 +475,23 @@ describe('order item effects', () => {
       RemoveRuleOrderItem(1, UUID, 'l-21'),
       '211',
     ],
-  ])('shows the numbered error when %s, and keeps listening', (_case, effect, operation, action, code) => {
-    const failure = new HttpErrorResponse({ status: 500, error: { errors: [] } });
-    storeService[operation].mockReturnValueOnce(throwError(() => failure));
-    const emitted = collect(effect);
-    actions$.next(action);
-    actions$.next(action);
+  ])(
+    'shows the numbered error on a refusal when %s, reads nothing and keeps listening',
+    (_case, effect, operation, action, code) => {
+      const failure = new HttpErrorResponse({ status: 400, error: { errors: [] } });
+      storeService[operation].mockReturnValueOnce(throwError(() => failure));
+      const emitted = collect(effect);
+      actions$.next(action);
+      actions$.next(action);
 
-    expect(emitted).toHaveLength(2);
-    expect(emitted[0]).toEqual(
-      ErrorMessage('public.global.errorExpected', code, [], failure as unknown as Record<string, unknown>),
-    );
-    expect(emitted[1].type).toBe(`${action.type}Success`);
-  });
+      expect(emitted).toHaveLength(2);
+      expect(emitted[0]).toEqual(
+        ErrorMessage('public.global.errorExpected', code, [], failure as unknown as Record<string, unknown>),
+      );
+      expect(emitted[1].type).toBe(`${action.type}Success`);
+      expect(storeService.checkExistingOrder).not.toHaveBeenCalled();
+    },
+  );
 
   describe('quantity corrections', () => {
     const offers = [{ uuid: 'line-11', quantity: 2 }];

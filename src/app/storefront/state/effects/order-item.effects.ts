@@ -18,10 +18,12 @@ import {
   AddRuleOrderItem,
   AddRuleOrderItemSuccess,
   RemoveOrderItem,
+  RemoveOrderItemFailed,
   RemoveOrderItemSuccess,
   RemoveRuleOrderItem,
   RemoveRuleOrderItemSuccess,
   UpdateOrderItem,
+  UpdateOrderItemFailed,
   UpdateOrderItemSuccess,
 } from '../actions/order-item.actions';
 import { CheckExistingOrder } from '../actions/order.actions';
@@ -122,10 +124,8 @@ function confirmAdd(
   language: string | null | undefined,
   known: ReadonlySet<string>,
 ): Observable<OrderItem | undefined> {
-  return storeService.checkExistingOrder(storeId, uuid, language ?? undefined).pipe(
-    retryReadOutage(),
-    map((order) => (order.orderItems ?? []).find((line) => !known.has(line.uuid) && isLineOf(line, orderItem))),
-    catchError(() => of(undefined)),
+  return confirmLine(storeService, storeId, uuid, language, (lines) =>
+    lines.find((line) => !known.has(line.uuid) && isLineOf(line, orderItem)),
   );
 }
 
@@ -175,24 +175,58 @@ export const changeRuleOrderItem$ = createEffect(
  * its change to one piece, then its removal, and the removal must not reach the back end first.
  */
 export const changeOrderItem$ = createEffect(
-  (actions$ = inject(Actions), storeService = inject(StoreService)) => {
+  (actions$ = inject(Actions), store = inject(Store), storeService = inject(StoreService)) => {
     return actions$.pipe(
       ofType(UpdateOrderItem, RemoveOrderItem),
-      concatMap((action) =>
+      withLatestFrom(store.select(selectSelectedCatalogLanguage)),
+      concatMap(([action, language]) =>
         action.type === UpdateOrderItem.type
           ? storeService.updateOrderItem(action.storeId, action.cartUuid, action.itemUuid, action.orderItem).pipe(
               map((answer) => UpdateOrderItemSuccess(answer)),
-              catchError((error: unknown) => of(expectedError('204', error))),
+              catchError((error: unknown) =>
+                isUnknownOutcome(error)
+                  ? confirmLine(storeService, action.storeId, action.cartUuid, language, (lines) =>
+                      lines.find(
+                        (line) => line.uuid === action.itemUuid && line.quantity === action.orderItem.quantity,
+                      ),
+                    ).pipe(map((line) => (line ? UpdateOrderItemSuccess(line) : UpdateOrderItemFailed())))
+                  : of(expectedError('204', error)),
+              ),
             )
           : storeService.removeOrderItem(action.storeId, action.orderUuid, action.itemUuid).pipe(
               map((answer) => RemoveOrderItemSuccess(answer)),
-              catchError((error: unknown) => of(expectedError('205', error))),
+              catchError((error: unknown) =>
+                isUnknownOutcome(error)
+                  ? confirmLine(storeService, action.storeId, action.orderUuid, language, (lines) =>
+                      lines.some((line) => line.uuid === action.itemUuid) ? undefined : {},
+                    ).pipe(map((gone) => (gone ? RemoveOrderItemSuccess(gone) : RemoveOrderItemFailed())))
+                  : of(expectedError('205', error)),
+              ),
             ),
       ),
     );
   },
   { functional: true },
 );
+
+/**
+ * After a line request whose answer was lost, the order tells whether the back end carried it out;
+ * `shows` gives what confirms it, if anything. An order that cannot be read leaves the change unconfirmed.
+ * Sending it again could change the line twice.
+ */
+function confirmLine<T>(
+  storeService: StoreService,
+  storeId: number,
+  uuid: string,
+  language: string | null | undefined,
+  shows: (lines: OrderItem[]) => T | undefined,
+): Observable<T | undefined> {
+  return storeService.checkExistingOrder(storeId, uuid, language ?? undefined).pipe(
+    retryReadOutage(),
+    map((order) => shows(order.orderItems ?? [])),
+    catchError(() => of(undefined)),
+  );
+}
 
 /** Quantities corrected in the checkout's refusal dialogs. */
 export const updateOrderItemQuantities$ = createEffect(
