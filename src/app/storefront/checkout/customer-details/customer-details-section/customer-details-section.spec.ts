@@ -196,6 +196,16 @@ describe('CustomerDetailsSection', () => {
       );
     });
 
+    it('keeps what the customer is typing when another key of the order meta changes', () => {
+      render({ customerName: '' });
+      section.getControl('name')?.setValue('Eleni');
+      store.dispatch(AddOrderMeta('customerPhoneNumber', '+306912345678'));
+
+      expect(section.getControl('name')?.value).toBe('Eleni');
+      store.dispatch(AddOrderMeta('customerName', 'Bob'));
+      expect(section.getControl('name')?.value).toBe('Bob');
+    });
+
     it('shows a field as invalid only after a refused submit', () => {
       render();
       const invalidShown = () => fixture.nativeElement.querySelector('.input-text.invalid') !== null;

@@ -127,6 +127,9 @@ export abstract class CustomerDetailsSection {
     });
   }
 
+  /** The order-meta value of each key as the form last took it. */
+  private readonly syncedMeta = new Map<OrderMetaKey, CustomerDetailsValue>();
+
   /**
    * Starts the shared rules: the form is built on every emission of `rebuildOn` and follows the
    * order meta; with `profile`, the signed-in profile fills it and the profile save follows the
@@ -172,7 +175,9 @@ export abstract class CustomerDetailsSection {
   updateValidationRules(description = 'Update validation rules'): void {
     const controls: Record<string, FormControl<CustomerDetailsValue>> = {};
     for (const field of this.fields()) {
-      controls[field.control] = new FormControl<CustomerDetailsValue>(this.metaValue(field.metaKey), field.validators);
+      const value = this.metaValue(field.metaKey);
+      this.syncedMeta.set(field.metaKey, value);
+      controls[field.control] = new FormControl<CustomerDetailsValue>(value, field.validators);
     }
     const form: SectionForm = new FormGroup(controls);
     this.formSubscription?.unsubscribe();
@@ -214,12 +219,18 @@ export abstract class CustomerDetailsSection {
     }
   }
 
-  /** Sets each field that differs from its order-meta value to that value, without writing anything. */
+  /**
+   * Sets each field whose order-meta value changed since the last look to that value, without writing anything.
+   * A field whose own value did not change keeps what the customer is typing: another key's change (a slot, a
+   * re-read order) must not wipe a name that is only written on leaving the field.
+   */
   updateValues(): void {
     for (const field of this.fields()) {
       const control = this.getControl(field.control);
       const value = this.metaValue(field.metaKey);
-      if (field.resync !== false && control && control.value !== value) {
+      const changed = !this.syncedMeta.has(field.metaKey) || this.syncedMeta.get(field.metaKey) !== value;
+      this.syncedMeta.set(field.metaKey, value);
+      if (field.resync !== false && control && changed && control.value !== value) {
         control.setValue(value);
       }
     }
