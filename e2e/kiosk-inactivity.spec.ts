@@ -17,6 +17,7 @@ const KIOSK_BUILD = 'dist/storefront-kiosk/browser';
 const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 // What an earlier customer left behind on the terminal.
 const REMEMBERED = ['customerName', 'customerEmail', 'customerPhoneNumber', 'deliveryCity', 'doorbell', 'buzzerNumber'];
+const KIOSK_STORE = '/public/customer/store/bistro';
 
 test.describe('a kiosk left alone (Kiosk mode)', () => {
   let kiosk: RunningDevApi;
@@ -91,5 +92,23 @@ test.describe('a kiosk left alone (Kiosk mode)', () => {
     await storeShown(page);
     await expect(page.getByRole('heading', { level: 1 })).toContainText('Bistro Demo');
     await keepScreenshot(page, testInfo, 'kiosk-start');
+  });
+
+  test('a kiosk reloaded on its store address opens that store again', async ({ page }, testInfo) => {
+    const devApi = new DevApiClient(kiosk.url);
+    await devApi.reset();
+    await devApi.pinClock(MORNING_IN_ATHENS);
+    const origin = `http://localhost:${kiosk.port}`;
+    await page.context().addCookies([{ name: 'kiosk-store-alias', value: 'bistro', url: origin }]);
+    await page.goto(`${origin}/`);
+    await expect(page).toHaveURL(`${origin}${KIOSK_STORE}`);
+    await storeShown(page);
+
+    await page.reload();
+
+    await expect(page).toHaveURL(`${origin}${KIOSK_STORE}`);
+    await storeShown(page);
+    await expect(page.getByRole('heading', { level: 1 })).toContainText('Bistro Demo');
+    await keepScreenshot(page, testInfo, 'kiosk-reloaded');
   });
 });
