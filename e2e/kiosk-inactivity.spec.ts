@@ -45,6 +45,12 @@ test.describe('a kiosk left alone (Kiosk mode)', () => {
     return { devApi, origin: `http://localhost:${kiosk.port}` };
   }
 
+  /** Puts a line into the bistro's order and opens the cart. */
+  async function openCartWith(page: Page, origin: string, uuid: string, quantity = 1): Promise<void> {
+    await addOrderLines(page.request, origin, 1, uuid, [{ offerId: 1002, quantity }]);
+    await openCart(page);
+  }
+
   test('asks after 45 s, and unanswered for 46 s more forgets the customer and starts a new order', async ({
     page,
   }, testInfo) => {
@@ -54,8 +60,7 @@ test.describe('a kiosk left alone (Kiosk mode)', () => {
     await page.goto(`${origin}/public/bistro`);
     await storeShown(page);
     const firstOrder = await orderUuid(page, 'bistro');
-    await addOrderLines(page.request, origin, 1, firstOrder, [{ offerId: 1002, quantity: 2 }]);
-    await openCart(page);
+    await openCartWith(page, origin, firstOrder, 2);
 
     await page.clock.fastForward(44_000);
     const dialog = page.getByRole('dialog', { name: 'What would you like to do?' });
@@ -90,6 +95,22 @@ test.describe('a kiosk left alone (Kiosk mode)', () => {
     expect(left.filter((name) => REMEMBERED.includes(name))).toEqual([]);
   });
 
+  test('Space on the close control keeps the order, as Continue does', async ({ page }) => {
+    const { origin } = await watchedBistro(page);
+    await page.goto(`${origin}/public/bistro`);
+    await storeShown(page);
+    const order = await orderUuid(page, 'bistro');
+    await openCartWith(page, origin, order);
+
+    await page.clock.fastForward(45_000);
+    const dialog = page.getByRole('dialog', { name: 'What would you like to do?' });
+    await dialog.getByRole('button', { name: 'Close' }).press('Space');
+
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('app-store-checkout .order-line').first()).toBeVisible();
+    expect(await orderUuid(page, 'bistro')).toBe(order);
+  });
+
   test('a kiosk that has its store opens it at every start', async ({ page }, testInfo) => {
     const devApi = new DevApiClient(kiosk.url);
     await devApi.reset();
@@ -116,8 +137,7 @@ test.describe('a kiosk left alone (Kiosk mode)', () => {
     await page.goto(`${origin}${KIOSK_STORE}`);
     await storeShown(page);
     const firstOrder = await orderUuid(page, 'bistro');
-    await addOrderLines(page.request, origin, 1, firstOrder, [{ offerId: 1002, quantity: 1 }]);
-    await openCart(page);
+    await openCartWith(page, origin, firstOrder);
     await choosePickup(page, devApi, 1, firstOrder);
     await fullName(page).fill('Eleni Papadopoulou');
     await fullName(page).blur();
@@ -131,8 +151,7 @@ test.describe('a kiosk left alone (Kiosk mode)', () => {
     await expect.poll(() => orderUuid(page, 'bistro')).not.toBe(firstOrder);
 
     const nextOrder = await orderUuid(page, 'bistro');
-    await addOrderLines(page.request, origin, 1, nextOrder, [{ offerId: 1002, quantity: 1 }]);
-    await openCart(page);
+    await openCartWith(page, origin, nextOrder);
     await choosePickup(page, devApi, 1, nextOrder);
     await expect(fullName(page)).toHaveValue('');
     expect((await page.context().cookies()).map((cookie) => cookie.name)).not.toContain('customerName');
