@@ -1,14 +1,17 @@
 import { existsSync } from 'node:fs';
 import { DevApiClient } from '../dev-api/client';
 import { RunningDevApi, startDevApi } from '../dev-api/src/server';
+import { Page } from '@playwright/test';
 import {
   addOrderLines,
+  choosePickup,
   expect,
   expectAccessible,
   keepScreenshot,
   openCart,
   orderUuid,
   pinnedInstant,
+  readOrder,
   storeShown,
   test,
 } from './support/fixtures';
@@ -17,6 +20,10 @@ const KIOSK_BUILD = 'dist/storefront-kiosk/browser';
 const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 // What an earlier customer left behind on the terminal.
 const REMEMBERED = ['customerName', 'customerEmail', 'customerPhoneNumber', 'deliveryCity', 'doorbell', 'buzzerNumber'];
+const KIOSK_STORE = '/public/customer/store/bistro';
+
+const fullName = (page: Page) =>
+  page.locator('app-store-checkout-customer-details').getByRole('textbox', { name: /^Full Name/ });
 
 test.describe('a kiosk left alone (Kiosk mode)', () => {
   let kiosk: RunningDevApi;
@@ -28,23 +35,32 @@ test.describe('a kiosk left alone (Kiosk mode)', () => {
 
   test.afterAll(async () => kiosk?.close());
 
-  test('asks after 45 s, and unanswered for 46 s more forgets the customer and starts a new order', async ({
-    page,
-  }, testInfo) => {
+  /** The bistro's kiosk with its idle watch on, on the page's own clock so that the minutes of waiting pass at once. */
+  async function watchedBistro(page: Page): Promise<{ devApi: DevApiClient; origin: string }> {
     const devApi = new DevApiClient(kiosk.url);
     await devApi.reset();
     await devApi.pinClock(MORNING_IN_ATHENS);
     await devApi.setStoreSettings('bistro', { INACTIVITY_OPTION: true });
-    // The page's own clock, so that the minutes of waiting pass at once.
     await page.clock.install({ time: pinnedInstant(MORNING_IN_ATHENS) });
-    const origin = `http://localhost:${kiosk.port}`;
+    return { devApi, origin: `http://localhost:${kiosk.port}` };
+  }
+
+  /** Puts a line into the bistro's order and opens the cart. */
+  async function openCartWith(page: Page, origin: string, uuid: string, quantity = 1): Promise<void> {
+    await addOrderLines(page.request, origin, 1, uuid, [{ offerId: 1002, quantity }]);
+    await openCart(page);
+  }
+
+  test('asks after 45 s, and unanswered for 46 s more forgets the customer and starts a new order', async ({
+    page,
+  }, testInfo) => {
+    const { devApi, origin } = await watchedBistro(page);
     await page.context().addCookies([...REMEMBERED.map((name) => ({ name, value: 'earlier', url: origin }))]);
 
     await page.goto(`${origin}/public/bistro`);
     await storeShown(page);
     const firstOrder = await orderUuid(page, 'bistro');
-    await addOrderLines(page.request, origin, 1, firstOrder, [{ offerId: 1002, quantity: 2 }]);
-    await openCart(page);
+    await openCartWith(page, origin, firstOrder, 2);
 
     await page.clock.fastForward(44_000);
     const dialog = page.getByRole('dialog', { name: 'What would you like to do?' });
@@ -79,6 +95,22 @@ test.describe('a kiosk left alone (Kiosk mode)', () => {
     expect(left.filter((name) => REMEMBERED.includes(name))).toEqual([]);
   });
 
+  test('Space on the close control keeps the order, as Continue does', async ({ page }) => {
+    const { origin } = await watchedBistro(page);
+    await page.goto(`${origin}/public/bistro`);
+    await storeShown(page);
+    const order = await orderUuid(page, 'bistro');
+    await openCartWith(page, origin, order);
+
+    await page.clock.fastForward(45_000);
+    const dialog = page.getByRole('dialog', { name: 'What would you like to do?' });
+    await dialog.getByRole('button', { name: 'Close' }).press('Space');
+
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('app-store-checkout .order-line').first()).toBeVisible();
+    expect(await orderUuid(page, 'bistro')).toBe(order);
+  });
+
   test('a kiosk that has its store opens it at every start', async ({ page }, testInfo) => {
     const devApi = new DevApiClient(kiosk.url);
     await devApi.reset();
@@ -91,5 +123,56 @@ test.describe('a kiosk left alone (Kiosk mode)', () => {
     await storeShown(page);
     await expect(page.getByRole('heading', { level: 1 })).toContainText('Bistro Demo');
     await keepScreenshot(page, testInfo, 'kiosk-start');
+  });
+
+  test('a name typed at the kiosk is gone from the next order after the reset', async ({ page }) => {
+    const { devApi, origin } = await watchedBistro(page);
+    // The terminal was told once that it may keep cookies.
+    await page.context().addCookies([
+      { name: 'kiosk-store-alias', value: 'bistro', url: origin },
+      { name: 'cookieEnabled', value: 'ACCEPT', url: origin },
+    ]);
+
+    // Loaded at its store address (as after a reload), the page files a cookie without a path below the root.
+    await page.goto(`${origin}${KIOSK_STORE}`);
+    await storeShown(page);
+    const firstOrder = await orderUuid(page, 'bistro');
+    await openCartWith(page, origin, firstOrder);
+    await choosePickup(page, devApi, 1, firstOrder);
+    await fullName(page).fill('Eleni Papadopoulou');
+    await fullName(page).blur();
+    await expect.poll(async () => (await page.context().cookies()).some((c) => c.name === 'customerName')).toBe(true);
+
+    await page.clock.fastForward(45_000);
+    const dialog = page.getByRole('dialog', { name: 'What would you like to do?' });
+    await dialog.getByRole('button', { name: 'Start a new order' }).click();
+    await expect(page).toHaveURL(`${origin}${KIOSK_STORE}`);
+    await storeShown(page);
+    await expect.poll(() => orderUuid(page, 'bistro')).not.toBe(firstOrder);
+
+    const nextOrder = await orderUuid(page, 'bistro');
+    await openCartWith(page, origin, nextOrder);
+    await choosePickup(page, devApi, 1, nextOrder);
+    await expect(fullName(page)).toHaveValue('');
+    expect((await page.context().cookies()).map((cookie) => cookie.name)).not.toContain('customerName');
+    expect(await readOrder(page.request, origin, 1, nextOrder)).not.toMatchObject({ customerName: expect.any(String) });
+  });
+
+  test('a kiosk reloaded on its store address opens that store again', async ({ page }, testInfo) => {
+    const devApi = new DevApiClient(kiosk.url);
+    await devApi.reset();
+    await devApi.pinClock(MORNING_IN_ATHENS);
+    const origin = `http://localhost:${kiosk.port}`;
+    await page.context().addCookies([{ name: 'kiosk-store-alias', value: 'bistro', url: origin }]);
+    await page.goto(`${origin}/`);
+    await expect(page).toHaveURL(`${origin}${KIOSK_STORE}`);
+    await storeShown(page);
+
+    await page.reload();
+
+    await expect(page).toHaveURL(`${origin}${KIOSK_STORE}`);
+    await storeShown(page);
+    await expect(page.getByRole('heading', { level: 1 })).toContainText('Bistro Demo');
+    await keepScreenshot(page, testInfo, 'kiosk-reloaded');
   });
 });

@@ -40,6 +40,10 @@ const googleResult = {
   lastName: 'Lo',
 };
 
+/** A token whose payload names its expiry, as the back end issues them. */
+const tokenExpiringAt = (ms: number) =>
+  `header.${btoa(JSON.stringify({ sub: '501', exp: Math.floor(ms / 1000) })).replace(/=+$/, '')}.signature`;
+
 function storeWith(settings: Record<string, unknown>): StoreRecord {
   return { id: 7, address: { country: { code: 'GR' } }, settings } as unknown as StoreRecord;
 }
@@ -165,12 +169,16 @@ describe('CustomerAuthService', () => {
   });
 
   describe('restoring the session', () => {
-    it('restores a saved profile with its tokens', () => {
-      save(JSON.stringify(profile));
+    it.each([
+      ['a token that names no expiry', profile.tokens.jwt],
+      ['a token still valid', tokenExpiringAt(Date.now() + 3_600_000)],
+    ])('restores a saved profile with %s', (_case, jwt) => {
+      const saved = { ...profile, tokens: { ...profile.tokens, jwt } };
+      save(JSON.stringify(saved));
       const auth = setup();
       auth.checkCurrentSession();
       expect(auth.isUserLoggedIn()).toBe(true);
-      expect(slice).toMatchObject({ socialAuthStatus: 'SUCCESS', email: profile.email, tokens: profile.tokens });
+      expect(slice).toMatchObject({ socialAuthStatus: 'SUCCESS', email: profile.email, tokens: saved.tokens });
       expect(dispatched).toContainEqual(expect.objectContaining({ key: 'customerEmail', value: profile.email }));
       auth.checkCurrentSession();
       expect(types().filter((type) => type === '[selectedStore] SocialLoginSuccess')).toHaveLength(1);
@@ -181,6 +189,10 @@ describe('CustomerAuthService', () => {
       ['text that is not JSON', '{not json'],
       ['a pending social result without tokens', JSON.stringify(googleResult)],
       ['a profile whose token is empty', JSON.stringify({ ...profile, tokens: { jwt: '', refreshToken: '' } })],
+      [
+        'a profile whose token has expired',
+        JSON.stringify({ ...profile, tokens: { ...profile.tokens, jwt: tokenExpiringAt(Date.now() - 1000) } }),
+      ],
     ])('removes %s and signs nobody in', (_case, value) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       save(value);

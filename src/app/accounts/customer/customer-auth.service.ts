@@ -10,6 +10,7 @@ import { FrameLogoutMessage, ReceivedSignInResult, SIGN_IN_FRAME_ID } from '../.
 import { ActionEvent } from '../../core/shared/action-event';
 import { StorageService } from '../../core/storage/storage.service';
 import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
+import { jwtExpiry } from '../state/jwt-expiry';
 import { LocationService } from '../../storefront/location/location.service';
 import {
   SocialLoginFailed,
@@ -60,6 +61,12 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 function isConfirmedProfile(value: unknown): value is CustomerProfile {
   const tokens = (value as Partial<CustomerProfile> | null)?.tokens;
   return typeof value === 'object' && value !== null && typeof tokens?.jwt === 'string' && tokens.jwt !== '';
+}
+
+/** A token past its expiry signs nobody in; one that names no expiry is left to the back end. */
+function hasExpired({ tokens }: CustomerProfile): boolean {
+  const expiry = tokens.jwt ? jwtExpiry(tokens.jwt) : undefined;
+  return expiry !== undefined && expiry <= Date.now();
 }
 
 /**
@@ -132,8 +139,9 @@ export class CustomerAuthService {
       console.error('An error occurred:', error);
       return;
     }
-    if (!isConfirmedProfile(record)) {
-      // A sign-in that never got its answer proves nothing about who is at the keyboard.
+    if (!isConfirmedProfile(record) || hasExpired(record)) {
+      // A sign-in that never got its answer, or one whose token has run out, proves nothing about who is at
+      // the keyboard.
       this.storage.removeSavedState(CUSTOMER_SESSION_KEY);
       return;
     }

@@ -13,6 +13,11 @@ export interface InvitationMetadata {
   store: string;
 }
 
+/** The invitation link the visitor came with: its token, and the store and e-mail address it names. */
+export interface InvitationLink extends InvitationMetadata {
+  email?: string;
+}
+
 /** HubSpot's command queue on the window. */
 export type HubspotQueue = unknown[][];
 
@@ -29,7 +34,7 @@ export class RegistrationService {
    * The token and store of the invitation link the visitor came with. The page takes them out of the
    * address as soon as it has read them, so they are kept here for the social sign-up and the submit.
    */
-  invitationLink?: InvitationMetadata;
+  invitationLink?: InvitationLink;
 
   private handedOver?: { data: LoginDetails; action: RegistrationAction; metadata?: InvitationMetadata };
 

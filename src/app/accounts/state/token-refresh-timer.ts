@@ -1,5 +1,6 @@
 import { Observable, Subscription } from 'rxjs';
 import { AuthTokens } from './auth.models';
+import { jwtExpiry } from './jwt-expiry';
 
 /** How long before the jwt expires it is renewed. */
 export const REFRESH_AHEAD_MS = 30000;
@@ -10,17 +11,8 @@ export const MAX_OUTAGE_RETRY_MS = 300000;
 
 /** Milliseconds until the renewal of this jwt, or undefined when it names no expiry (it is then never renewed). */
 export function refreshDelay(jwt: string, now: number): number | undefined {
-  let expiry: unknown;
-  try {
-    const payload = jwt.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
-    expiry = (JSON.parse(atob(payload)) as { exp?: unknown }).exp;
-  } catch {
-    return undefined;
-  }
-  if (typeof expiry !== 'number' || !Number.isFinite(expiry)) {
-    return undefined;
-  }
-  return Math.max(MIN_REFRESH_DELAY_MS, expiry * 1000 - now - REFRESH_AHEAD_MS);
+  const expiry = jwtExpiry(jwt);
+  return expiry === undefined ? undefined : Math.max(MIN_REFRESH_DELAY_MS, expiry - now - REFRESH_AHEAD_MS);
 }
 
 /** The longest delay a browser timer keeps: a longer one would fire at once. */

@@ -6,6 +6,7 @@ import { LoginDetails } from '../../state/auth.models';
 import { selectRegisterByInvitationErrorMessage, selectRegisterByInvitationStatus } from '../../state/auth.reducer';
 import { AuthHeaderComponent } from '../account-header/auth-header.component';
 import { dropTokenFromAddress } from '../link-token';
+import { invitationLinkOf } from './invitation-link';
 import { LoginDetailsPage } from './login-details-page';
 import { RegistrationLoginDetailsFormComponent } from './registration-login-details-form.component';
 
@@ -29,9 +30,7 @@ export class InvitationComponent extends LoginDetailsPage {
     const query = inject(ActivatedRoute).snapshot.queryParamMap;
     this.newLoginDetails = { email: this.registration.data?.email ?? query.get('email') ?? '', password: '' };
     // Read once: the token leaves the address, and the social sign-up and the submit take it from here.
-    if (query.has('token') || query.has('store')) {
-      this.registration.invitationLink = { token: query.get('token') ?? '', store: query.get('store') ?? '' };
-    }
+    this.registration.invitationLink = invitationLinkOf(query, this.registration.invitationLink);
     dropTokenFromAddress();
   }
 

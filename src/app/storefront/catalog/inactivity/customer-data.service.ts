@@ -1,11 +1,10 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { CookieService } from 'ngx-cookie-service';
 import { CustomerAuthService } from '../../../accounts/customer/customer-auth.service';
 import { ActionEvent } from '../../../core/shared/action-event';
 import { ClearCustomerInfo } from '../../state/actions/customer-app.actions';
 import { CheckoutService } from '../../state/checkout.service';
-import { CUSTOMER_COOKIE_NAMES } from '../../state/customer-cookies';
+import { CustomerCookies } from '../../state/customer-cookies';
 
 const FORGET: ActionEvent = { src: 'CustomerDataService', description: 'Clean customer data' };
 
@@ -13,7 +12,7 @@ const FORGET: ActionEvent = { src: 'CustomerDataService', description: 'Clean cu
 @Injectable({ providedIn: 'root' })
 export class CustomerDataService {
   private readonly store = inject(Store);
-  private readonly cookies = inject(CookieService);
+  private readonly customerCookies = inject(CustomerCookies);
   // Found on use: every taking-part page holds this service, few ever forget a customer.
   private readonly injector = inject(Injector);
 
@@ -23,9 +22,7 @@ export class CustomerDataService {
     checkout.setOrderMetaState('customerEmail', null, FORGET);
     checkout.setOrderMetaState('customerPhoneNumber', null, FORGET);
     // Every remembered detail goes, the address extras and position too: the next order must not prefill them.
-    for (const name of CUSTOMER_COOKIE_NAMES) {
-      this.cookies.delete(name, '/');
-    }
+    this.customerCookies.forgetAll();
     this.store.dispatch(ClearCustomerInfo());
     this.injector.get(CustomerAuthService).logout();
   }

@@ -154,12 +154,12 @@ describe('order meta effects', () => {
       ['customerFloor', '3', 'floorNumber'],
       ['latitude', 52.52, 'latitude'],
       ['buzzerNumber', '12', 'buzzerNumber'],
-    ])('keeps %s in the cookie of its order field, for 7 days', (key, value, cookieName) => {
+    ])('keeps %s in the cookie of its order field, for 7 days, at the root', (key, value, cookieName) => {
       const emitted = collect(rememberCustomerDetails$);
       const action = AddOrderMeta(key, value);
       actions$.next(action);
 
-      expect(cookies.set).toHaveBeenCalledWith(cookieName, String(value), 7);
+      expect(cookies.set).toHaveBeenCalledWith(cookieName, String(value), { expires: 7, path: '/' });
       expect(emitted).toEqual([
         StoredCustomerDataChanged(cookieName, value as string | number, {
           src: src(action),

@@ -35,15 +35,12 @@ import { StoreService } from '../store.service';
 import { CONSENT_COOKIE } from '../guards/stored-consent';
 import { eventHelper } from './event-helper';
 import { isOrderAtLocation, NO_LOCATION_ID } from '../order-location';
-import { CUSTOMER_COOKIES } from '../customer-cookies';
+import { CUSTOMER_COOKIES, CustomerCookies } from '../customer-cookies';
 
 // Where the checkout's data changes together with an update (delivery method, default delivery
 // mode, signed-in customer) the request is mapped from a changed copy of the frozen order meta. The
 // delivery method also goes into the order meta at once: an update queued behind this one is mapped
 // before the order is read back, and with the old method it would undo the customer's choice.
-
-/** Days a remembered customer detail is kept. */
-const CUSTOMER_COOKIE_DAYS = 7;
 
 const DELIVERY_METHODS: readonly DeliveryMethod[] = Object.values(DeliveryMethod);
 
@@ -137,6 +134,7 @@ export const rememberCustomerDetails$ = createEffect(
     actions$ = inject(Actions),
     store = inject(Store),
     cookies = inject(CookieService),
+    customerCookies = inject(CustomerCookies),
     locationService = inject(LocationService),
   ) => {
     return actions$.pipe(
@@ -155,7 +153,7 @@ export const rememberCustomerDetails$ = createEffect(
         ) {
           return [];
         }
-        cookies.set(cookieName, String(value), CUSTOMER_COOKIE_DAYS);
+        customerCookies.remember(cookieName, String(value));
         const event = eventHelper.getEvent(action, `${cookieName} set to ${value}`);
         return [StoredCustomerDataChanged(cookieName, value, event)];
       }),

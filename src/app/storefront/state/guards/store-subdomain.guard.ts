@@ -1,14 +1,17 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { GuardResult } from '@angular/router';
+import { ActivatedRouteSnapshot, GuardResult } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { CookieService } from 'ngx-cookie-service';
+import { APP_ENVIRONMENT } from '../../../../environments/app-environment.token';
 import { WindowRefService } from '../../../core/config/window-ref.service';
 import { HelperService } from '../../../core/helper/helper.service';
 import { CanActivateGuard } from '../../../core/routing/to-can-activate-guards';
 import { WhiteLabelService } from '../../../core/tenant/whitelabel.service';
 import { InitCookieMessage } from '../actions/cookie.actions';
+import { SetMobileStore } from '../actions/customer-app.actions';
 import { InitializeCartState } from '../actions/order.actions';
 import { LoadStore } from '../actions/selected-store.actions';
+import { KIOSK_STORE_COOKIE } from '../kiosk-store-cookie';
 import { selectMobileStoreAlias } from '../selectors/mobile-store.selectors';
 import { selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
 import { cookiesEnabled } from './cookies-enabled';
@@ -29,21 +32,28 @@ export class StoreSubdomainGuard implements CanActivateGuard {
   private readonly cookies = inject(CookieService);
   private readonly document = inject(DOCUMENT);
   private readonly backOffice = inject(StaffBackOffice);
+  private readonly environment = inject(APP_ENVIRONMENT);
 
   private readonly mobileStoreAlias = this.store.selectSignal(selectMobileStoreAlias);
   private readonly selectedStore = this.store.selectSignal(selectSelectedStore);
 
-  canActivate(): GuardResult {
+  canActivate(route: ActivatedRouteSnapshot): GuardResult {
     const inApp = this.helper.isMobileApp();
-    const alias = (inApp ? this.mobileStoreAlias() : this.whiteLabel.getSubdomain()) ?? '';
+    const alias = (inApp ? this.appStoreAlias(route) : this.whiteLabel.getSubdomain()) ?? '';
     this.reloadJccReturn();
     if ((!alias && !inApp) || alias === 'admin' || (alias && this.whiteLabel.isWhiteLabelDomainBySubDomain(alias))) {
       this.backOffice.open();
       return false;
     }
-    // The app keeps its store across screens; it is loaded again only when another one is chosen.
-    if (inApp && (!alias || alias === 'undefined' || this.selectedStore()?.aliasName === alias)) {
+    if (inApp && (!alias || alias === 'undefined')) {
       return true;
+    }
+    if (inApp) {
+      this.recordAppStore(alias);
+      // The app keeps its store across screens; it is loaded again only when another one is chosen.
+      if (this.selectedStore()?.aliasName === alias) {
+        return true;
+      }
     }
     // Three slices' contracts, in this order: a fresh cart, the store's load, the customer's earlier answer.
     /* eslint-disable @ngrx/avoid-dispatching-multiple-actions-sequentially */
@@ -53,6 +63,28 @@ export class StoreSubdomainGuard implements CanActivateGuard {
     this.store.dispatch(InitCookieMessage(consent));
     /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */
     return true;
+  }
+
+  /**
+   * The app's store: the one its address names, else the one it has recorded. A reload forgets the record, so
+   * without an alias in the address the device's own store stands in (a kiosk's, a single-store build's).
+   */
+  private appStoreAlias(route: ActivatedRouteSnapshot): string {
+    return route.paramMap.get('storeAlias') || this.mobileStoreAlias() || this.deviceStoreAlias();
+  }
+
+  private deviceStoreAlias(): string {
+    if (this.helper.isPlatformKioskApp()) {
+      return this.cookies.get(KIOSK_STORE_COOKIE);
+    }
+    return this.helper.isPlatformTemplateApp() ? this.environment.templateStoreAlias : '';
+  }
+
+  /** The screens that follow (the entry guard, the store switches) read the app's store from the record. */
+  private recordAppStore(alias: string): void {
+    if (this.mobileStoreAlias() !== alias) {
+      this.store.dispatch(SetMobileStore(alias));
+    }
   }
 
   /** After the reload the fragment is a path, which the payment-return routes take. */

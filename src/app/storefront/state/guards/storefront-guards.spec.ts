@@ -114,6 +114,11 @@ function setUp({
 const dispatched = (): Action[] => dispatch.mock.calls.map(([action]) => action as Action);
 const types = () => dispatched().map((action) => action.type);
 
+/** A route of the store guard; the customer app's store route names its store. */
+function hostRoute(params: Record<string, string> = {}): ActivatedRouteSnapshot {
+  return { paramMap: convertToParamMap(params) } as ActivatedRouteSnapshot;
+}
+
 function aliasRoute(storeAlias: string, query: Record<string, string> = {}): ActivatedRouteSnapshot {
   return {
     paramMap: convertToParamMap({ storeAlias }),
@@ -131,7 +136,7 @@ describe('StoreSubdomainGuard on the web', () => {
   ])('sends %s to the staff back office and loads nothing', (_case, hostname) => {
     setUp({ hostname });
 
-    expect(TestBed.inject(StoreSubdomainGuard).canActivate()).toBe(false);
+    expect(TestBed.inject(StoreSubdomainGuard).canActivate(hostRoute())).toBe(false);
     expect(page.assign).toHaveBeenCalledWith('/manager');
     expect(router.navigateByUrl).not.toHaveBeenCalled();
     expect(dispatched()).toEqual([]);
@@ -143,7 +148,7 @@ describe('StoreSubdomainGuard on the web', () => {
   ])('loads the store of %s with a fresh cart, then sets the consent', (_case, hostname, alias) => {
     setUp({ hostname, cookies: { cookieEnabled: 'ACCEPT' } });
 
-    expect(TestBed.inject(StoreSubdomainGuard).canActivate()).toBe(true);
+    expect(TestBed.inject(StoreSubdomainGuard).canActivate(hostRoute())).toBe(true);
     expect(dispatched()).toEqual([InitializeCartState(), LoadStore(alias), InitCookieMessage('ACCEPT')]);
     expect(page.assign).not.toHaveBeenCalled();
   });
@@ -156,7 +161,7 @@ describe('StoreSubdomainGuard on the web', () => {
   ])('turns the consent cookie %s into the consent state %s', (stored, expected) => {
     setUp({ cookies: stored ? { cookieEnabled: stored } : {} });
 
-    TestBed.inject(StoreSubdomainGuard).canActivate();
+    TestBed.inject(StoreSubdomainGuard).canActivate(hostRoute());
 
     expect(dispatched().at(-1)).toEqual(InitCookieMessage(expected as 'ACCEPT' | 'REJECT' | 'UNSET'));
   });
@@ -164,7 +169,7 @@ describe('StoreSubdomainGuard on the web', () => {
   it('reloads every activation, even for the store already shown', () => {
     setUp({ selected: { ...blankStore, id: 7, aliasName: 'bistro' } });
 
-    TestBed.inject(StoreSubdomainGuard).canActivate();
+    TestBed.inject(StoreSubdomainGuard).canActivate(hostRoute());
 
     expect(types()).toContain(LoadStore.type);
   });
@@ -176,7 +181,7 @@ describe('StoreSubdomainGuard on the web', () => {
     const hostname = `bistro.${DOMAIN}`;
     setUp({ hostname, href: `http://${hostname}/#${path}` });
 
-    TestBed.inject(StoreSubdomainGuard).canActivate();
+    TestBed.inject(StoreSubdomainGuard).canActivate(hostRoute());
 
     expect(page.replace).toHaveBeenCalledWith(`http://${hostname}/${path}`);
   });
@@ -184,7 +189,7 @@ describe('StoreSubdomainGuard on the web', () => {
   it('leaves other fragments alone', () => {
     setUp({ href: `http://bistro.${DOMAIN}/#cart` });
 
-    TestBed.inject(StoreSubdomainGuard).canActivate();
+    TestBed.inject(StoreSubdomainGuard).canActivate(hostRoute());
 
     expect(page.replace).not.toHaveBeenCalled();
   });
@@ -194,7 +199,7 @@ describe('StoreSubdomainGuard in a phone app', () => {
   it.each(['', 'undefined'])('passes without loading anything when the saved alias is %j', (mobileAlias) => {
     setUp({ mode: 'Customer', hostname: 'localhost', mobileAlias });
 
-    expect(TestBed.inject(StoreSubdomainGuard).canActivate()).toBe(true);
+    expect(TestBed.inject(StoreSubdomainGuard).canActivate(hostRoute())).toBe(true);
     expect(dispatched()).toEqual([]);
     expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
@@ -202,22 +207,53 @@ describe('StoreSubdomainGuard in a phone app', () => {
   it('takes the saved alias, not the host name', () => {
     setUp({ mode: 'Customer', hostname: 'localhost', mobileAlias: 'bistro' });
 
-    TestBed.inject(StoreSubdomainGuard).canActivate();
+    TestBed.inject(StoreSubdomainGuard).canActivate(hostRoute());
 
     expect(dispatched()).toEqual([InitializeCartState(), LoadStore('bistro'), InitCookieMessage('UNSET')]);
+  });
+
+  const loads = (alias: string) => [InitializeCartState(), LoadStore(alias), InitCookieMessage('UNSET')];
+
+  // A reload forgets the store the app recorded; the address or the device still names it.
+  it.each<[string, Setup, Record<string, string>, Action[]]>([
+    ['a kiosk on its store address', { mode: 'Kiosk' }, { storeAlias: 'bistro' }, loads('bistro')],
+    ['the customer app on a store address', { mode: 'Customer' }, { storeAlias: 'bistro' }, loads('bistro')],
+    [
+      'a kiosk on an address without its store',
+      { mode: 'Kiosk', cookies: { [KIOSK_STORE_COOKIE]: 'bistro' } },
+      {},
+      loads('bistro'),
+    ],
+    [
+      'the template app of a build for one store, on an address without it',
+      { mode: 'Template', templateStoreAlias: 'bistro' },
+      {},
+      loads('bistro'),
+    ],
+    [
+      'an address naming another store than the recorded one',
+      { mode: 'Customer', mobileAlias: 'cafe01' },
+      { storeAlias: 'bistro' },
+      loads('bistro'),
+    ],
+  ])('reloaded, %s records and loads that store', (_case, setup, params, actions) => {
+    setUp({ hostname: 'localhost', ...setup });
+
+    expect(TestBed.inject(StoreSubdomainGuard).canActivate(hostRoute(params))).toBe(true);
+    expect(dispatched()).toEqual([SetMobileStore('bistro'), ...actions]);
   });
 
   it('does not load the same store twice', () => {
     setUp({ mode: 'Customer', mobileAlias: 'bistro', selected: { ...blankStore, id: 7, aliasName: 'bistro' } });
 
-    expect(TestBed.inject(StoreSubdomainGuard).canActivate()).toBe(true);
+    expect(TestBed.inject(StoreSubdomainGuard).canActivate(hostRoute())).toBe(true);
     expect(dispatched()).toEqual([]);
   });
 
   it('sends the alias "admin" to the back office inside the app', () => {
     setUp({ mode: 'Customer', mobileAlias: 'admin' });
 
-    expect(TestBed.inject(StoreSubdomainGuard).canActivate()).toBe(false);
+    expect(TestBed.inject(StoreSubdomainGuard).canActivate(hostRoute())).toBe(false);
     expect(router.navigateByUrl).toHaveBeenCalledWith('/manager');
     expect(page.assign).not.toHaveBeenCalled();
   });
