@@ -328,6 +328,7 @@ export const STOREFRONT_KEY_PATHS: readonly string[] = [
   'public.main.storeSaved',
   'public.main.navigateStoreConfirm',
   'public.main.typeUrlHeading',
+  'public.main.noQrScanner',
   'public.recents.nothingFound',
   'public.standalonepayment.paymentpage.title',
   'public.standalonepayment.paymentpage.addTipPercentage',

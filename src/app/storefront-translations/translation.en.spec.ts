@@ -111,7 +111,7 @@ describe('English storefront catalogue', () => {
     ['the reference key tree', [...STOREFRONT_KEY_PATHS]],
   ])('section sizes of %s', (_source, paths) => {
     it.each([
-      ['public', 378],
+      ['public', 379],
       [`${ZWSP}public`, 1],
       ['public.global', 47],
       ['public.global.days', 7],
@@ -129,7 +129,7 @@ describe('English storefront catalogue', () => {
       ['public.cookie', 3],
       ['public.connect', 2],
       ['public.dashboard', 2],
-      ['public.main', 7],
+      ['public.main', 8],
       ['public.recents', 1],
       ['public.standalonepayment', 35],
       ['public.loyalty', 10],
@@ -138,9 +138,9 @@ describe('English storefront catalogue', () => {
       expect(paths.filter((path) => path.startsWith(`${section}.`)).length).toBe(count);
     });
 
-    it('has 379 distinct keys', () => {
-      expect(new Set(paths).size).toBe(379);
-      expect(paths.length).toBe(379);
+    it('has 380 distinct keys', () => {
+      expect(new Set(paths).size).toBe(380);
+      expect(paths.length).toBe(380);
     });
   });
 });

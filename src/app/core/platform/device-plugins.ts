@@ -75,6 +75,9 @@ export interface StartScanOptions {
   lensFacing?: 'FRONT' | 'BACK';
 }
 
+/** The event of a code read while scanning; it carries `{ barcode: { rawValue } }`. */
+export const BARCODE_SCANNED = 'barcodeScanned';
+
 export interface BarcodeScannerPlugin {
   lock(): Promise<void>;
   unlock(): Promise<void>;

@@ -21,7 +21,8 @@ import { StoreNotFoundNotice } from '../../state/store-not-found-notice';
 import { provideEnglishTexts } from '../shell/testing/translations';
 import { PublicLayoutComponent, subdomainOf } from './public-layout.component';
 import { StoreMainComponent } from './store-main.component';
-import { StoreQrScanner } from './store-qr-scanner';
+import { ToastrService } from 'ngx-toastr';
+import { NoQrScanner, StoreQrScanner } from './store-qr-scanner';
 import { StoreRecentsComponent } from './store-recents.component';
 
 const recent = (storeAlias: string, lastOpen: string): StoreRecent => ({
@@ -39,6 +40,7 @@ describe('the customer app', () => {
   let dispatched: Action[];
   let keyboardListeners: Record<string, () => void>;
   const notFound = { show: vi.fn() };
+  const toastr = { info: vi.fn() };
   const scan = vi.fn();
   let customerApp: boolean;
 
@@ -54,7 +56,8 @@ describe('the customer app', () => {
         provideMockStore({ selectors: [{ selector: selectStoreRecentsList, value: [] }] }),
         provideMockActions(() => actions),
         { provide: StoreNotFoundNotice, useValue: notFound },
-        { provide: StoreQrScanner, useValue: { loadBarcodeScanner: scan } },
+        { provide: ToastrService, useValue: toastr },
+        { provide: StoreQrScanner, useValue: { loadBarcodeScanner: scan, cancel: vi.fn() } },
         { provide: WhiteLabelService, useValue: { getWhiteLabelDomainUri: () => 'tenant.test' } },
         { provide: HelperService, useValue: { isPlatformApp: () => customerApp, isPlatformKioskApp: () => false } },
         { provide: AppShell, useValue: { ready: () => Promise.resolve() } },
@@ -112,31 +115,64 @@ describe('the customer app', () => {
       expect(dispatched).toEqual([]);
     });
 
-    it('tells a store the back end does not know', () => {
+    it('tells each store the back end does not know once, and an answer after leaving opens nothing', () => {
       const fixture = type('nowhere');
-      fixture.nativeElement.querySelector('form').dispatchEvent(new Event('submit'));
+      const form: HTMLFormElement = fixture.nativeElement.querySelector('form');
+      form.dispatchEvent(new Event('submit'));
       actions.next(SaveStoreByAliasFailed());
-      expect(notFound.show).toHaveBeenCalledOnce();
-      expect(navigations()).toEqual([]);
+      form.dispatchEvent(new Event('submit'));
+      actions.next(SaveStoreByAliasFailed());
+      expect(notFound.show).toHaveBeenCalledTimes(2);
+
+      // A found store ends the wait for its failure; the answer to an older request no longer counts.
+      form.dispatchEvent(new Event('submit'));
+      actions.next(SaveStoreByAliasSuccess(1, 'bistro', 'Bistro', '', StoreSaveMode.URL, ''));
+      actions.next(SaveStoreByAliasFailed());
+      expect(notFound.show).toHaveBeenCalledTimes(2);
+      form.dispatchEvent(new Event('submit'));
+      form.dispatchEvent(new Event('submit'));
+      actions.next(SaveStoreByAliasSuccess(1, 'bistro', 'Bistro', '', StoreSaveMode.URL, ''));
+      expect(navigations()).toEqual(['/public/customer/store/bistro', '/public/customer/store/bistro']);
+
+      form.dispatchEvent(new Event('submit'));
+      fixture.destroy();
+      actions.next(SaveStoreByAliasSuccess(1, 'bistro', 'Bistro', '', StoreSaveMode.URL, ''));
+      actions.next(SaveStoreByAliasFailed());
+      expect(navigations()).toHaveLength(2);
+      expect(notFound.show).toHaveBeenCalledTimes(2);
     });
 
-    it.each<[string, () => Promise<unknown>, Action[]]>([
-      ['a scan without a scanner', () => Promise.reject(new Error('none')), []],
-      ['a scan without text', () => Promise.resolve({}), []],
-      ['a scanned path', () => Promise.resolve({ ScanResult: '/public/bistro' }), []],
+    it.each<[string, () => Promise<unknown>, Action[], 'none' | 'not found' | 'no scanner']>([
+      ['a device without a scanner', () => Promise.reject(new NoQrScanner()), [], 'no scanner'],
+      ['a failed scan', () => Promise.reject(new Error('camera refused')), [], 'not found'],
+      ['a scan without text', () => Promise.resolve({}), [], 'not found'],
+      ['a scanned path', () => Promise.resolve({ ScanResult: '/public/bistro' }), [], 'not found'],
       [
         'a scanned store address with a table label',
         () => Promise.resolve({ ScanResult: 'https://bistro.tenant.test/#l/T7' }),
         [SaveStoreByAlias('bistro', 'https://bistro.tenant.test', StoreSaveMode.QRSCAN)],
+        'none',
       ],
-    ])('after %s', async (_case, result, expected) => {
+    ])('after %s', async (_case, result, expected, notice) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       scan.mockImplementation(result);
       const fixture = type('');
       fixture.nativeElement.querySelector('.scan-button').click();
-      await vi.waitFor(() => expect(notFound.show.mock.calls.length + dispatched.length).toBeGreaterThan(0));
+      await vi.waitFor(() =>
+        expect(notFound.show.mock.calls.length + toastr.info.mock.calls.length + dispatched.length).toBeGreaterThan(0),
+      );
       expect(dispatched).toEqual(expected);
-      expect(notFound.show).toHaveBeenCalledTimes(expected.length ? 0 : 1);
+      expect(notFound.show).toHaveBeenCalledTimes(notice === 'not found' ? 1 : 0);
+      expect(toastr.info.mock.calls).toEqual(
+        notice === 'no scanner'
+          ? [["This device cannot scan QR codes. Type the store's address instead.", 'Information']]
+          : [],
+      );
+    });
+
+    it('stops a scan under way when the customer leaves the finder', () => {
+      type('').destroy();
+      expect(TestBed.inject(StoreQrScanner).cancel).toHaveBeenCalledOnce();
     });
   });
 
@@ -159,16 +195,41 @@ describe('the customer app', () => {
       expect(navigations()).toEqual(['/public/customer/store/middle']);
     });
 
-    it('says so when there is none, and tells a store not found two seconds after the tap', () => {
-      vi.useFakeTimers();
+    it('says so when there is none', () => {
       const fixture = TestBed.createComponent(StoreRecentsComponent);
       fixture.detectChanges();
       expect(fixture.nativeElement.textContent).toContain('Nothing found here');
+    });
+
+    it('tells each tapped store not found two seconds after its answer, unless the list was left', () => {
+      vi.useFakeTimers();
+      TestBed.inject(MockStore).overrideSelector(selectStoreRecentsList, [
+        recent('gone', 'Mon, 28 Dec 2026 10:00:00 GMT'),
+      ]);
+      const fixture = TestBed.createComponent(StoreRecentsComponent);
+      fixture.detectChanges();
+      const row: HTMLButtonElement = fixture.nativeElement.querySelector('.recent');
+      // Only a tap waits for an answer.
       actions.next(SaveStoreByAliasFailed());
-      vi.advanceTimersByTime(1999);
+      vi.advanceTimersByTime(2000);
       expect(notFound.show).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
-      expect(notFound.show).toHaveBeenCalledOnce();
+
+      for (const told of [1, 2]) {
+        row.click();
+        actions.next(SaveStoreByAliasFailed());
+        vi.advanceTimersByTime(1999);
+        expect(notFound.show).toHaveBeenCalledTimes(told - 1);
+        vi.advanceTimersByTime(1);
+        expect(notFound.show).toHaveBeenCalledTimes(told);
+      }
+
+      row.click();
+      actions.next(SaveStoreByAliasFailed());
+      fixture.destroy();
+      actions.next(SaveStoreByAliasSuccess(1, 'gone', 'Gone', '', StoreSaveMode.URL, ''));
+      vi.advanceTimersByTime(2000);
+      expect(notFound.show).toHaveBeenCalledTimes(2);
+      expect(navigations()).toEqual([]);
       vi.useRealTimers();
     });
   });

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatIcon } from '@angular/material/icon';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ToastrService } from 'ngx-toastr';
 import { registerIcons } from '../../../core/icons/register-icons';
 import { CustomValidators } from '../../../core/shared/custom-validators';
 import { StoreSaveMode } from '../../../core/shared/store-save-mode';
@@ -11,7 +12,7 @@ import { CUSTOMER_APP_ICONS } from './customer-app-icons';
 import { extractStoreAlias, typedStoreAlias, urlSuggestions } from './store-address';
 import { StoreNotFoundNotice } from '../../state/store-not-found-notice';
 import { CustomerAppStoreOpening } from './store-opening';
-import { StoreQrScanner } from './store-qr-scanner';
+import { NoQrScanner, StoreQrScanner } from './store-qr-scanner';
 
 /** The customer app's home: finds a store by its address or name, or by scanning its QR code. */
 @Component({
@@ -19,12 +20,15 @@ import { StoreQrScanner } from './store-qr-scanner';
   imports: [MatIcon, ReactiveFormsModule, TranslatePipe],
   templateUrl: './store-main.component.html',
   styleUrl: './store-main.component.scss',
+  providers: [CustomerAppStoreOpening],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreMainComponent {
   private readonly opening = inject(CustomerAppStoreOpening);
   private readonly scanner = inject(StoreQrScanner);
   private readonly notFound = inject(StoreNotFoundNotice);
+  private readonly toastr = inject(ToastrService);
+  private readonly translate = inject(TranslateService);
   private readonly domain = inject(WhiteLabelService).getWhiteLabelDomainUri();
 
   protected readonly urlInput = new FormControl('', {
@@ -36,6 +40,7 @@ export class StoreMainComponent {
 
   constructor() {
     registerIcons(CUSTOMER_APP_ICONS);
+    inject(DestroyRef).onDestroy(() => void this.scanner.cancel());
     this.urlInput.valueChanges.pipe(takeUntilDestroyed()).subscribe((text) => {
       this.generateUrlSuggestionsFromInput(text);
       this.showInvalid.set(this.urlInput.invalid && this.urlInput.dirty);
@@ -69,6 +74,10 @@ export class StoreMainComponent {
     try {
       scanned = (await this.scanner.loadBarcodeScanner()).ScanResult;
     } catch (error) {
+      if (error instanceof NoQrScanner) {
+        this.displayNoScanner();
+        return;
+      }
       console.error('Scanning failed:', error);
     }
     if (!scanned) {
@@ -89,5 +98,12 @@ export class StoreMainComponent {
 
   displayErrorMessage(): void {
     this.notFound.show();
+  }
+
+  private displayNoScanner(): void {
+    this.toastr.info(
+      this.translate.instant('public.main.noQrScanner') as string,
+      this.translate.instant('public.global.information') as string,
+    );
   }
 }

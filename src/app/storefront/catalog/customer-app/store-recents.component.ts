@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatIcon } from '@angular/material/icon';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_ENVIRONMENT } from '../../../../environments/app-environment.token';
 import { registerIcons } from '../../../core/icons/register-icons';
 import { StoreSaveMode } from '../../../core/shared/store-save-mode';
-import { SaveStoreByAlias } from '../../state/actions/store-storage.actions';
 import { StoreRecent } from '../../state/models/store-recent';
 import { selectStoreRecentsList } from '../../state/selectors/store-recents.selectors';
 import { CUSTOMER_APP_ICONS } from './customer-app-icons';
@@ -23,6 +22,7 @@ export function newestFirst(recents: readonly StoreRecent[] | null | undefined):
 @Component({
   selector: 'app-store-recents',
   imports: [MatIcon, TranslatePipe],
+  providers: [CustomerAppStoreOpening],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="recents">
@@ -105,19 +105,16 @@ export function newestFirst(recents: readonly StoreRecent[] | null | undefined):
 })
 export class StoreRecentsComponent {
   private readonly store = inject(Store);
+  private readonly opening = inject(CustomerAppStoreOpening);
   private readonly envDomain = inject(APP_ENVIRONMENT).envDomain;
   private readonly list = this.store.selectSignal(selectStoreRecentsList);
   protected readonly recents = computed(() => newestFirst(this.list()));
 
   constructor() {
     registerIcons(CUSTOMER_APP_ICONS);
-    const opening = inject(CustomerAppStoreOpening);
-    const leave = inject(DestroyRef);
-    opening.whenFound(StoreSaveMode.URL, leave);
-    opening.whenNotFound(NOT_FOUND_DELAY_MS, leave);
   }
 
   onClickStore(alias: string): void {
-    this.store.dispatch(SaveStoreByAlias(alias, `https://${alias}.${this.envDomain}`, StoreSaveMode.URL));
+    this.opening.open(alias, `https://${alias}.${this.envDomain}`, StoreSaveMode.URL, NOT_FOUND_DELAY_MS);
   }
 }

@@ -3,6 +3,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 import { HelperService } from '../../../core/helper/helper.service';
 import { LazyDialogService } from '../../../core/widgets/lazy-dialog/lazy-dialog.service';
+import { SpecialSchedule } from '../../state/models/schedule';
 import { Store } from '../../state/models/store';
 import { selectSelectedStore } from '../../state/selectors/selected-store-catalog.selectors';
 import { StoreService } from '../../state/store.service';
@@ -133,8 +134,10 @@ describe('StoreChildShowcaseComponent', () => {
     }
     expect(names(fixture)).toEqual(['Food court']);
     expect(fixture.nativeElement.querySelector('.card--linked')).toBeNull();
+    // Nothing to open on the web, so no control either.
+    expect(fixture.nativeElement.querySelector('.card-open')).toBeNull();
 
-    fixture.nativeElement.querySelector('.card-open').click();
+    fixture.nativeElement.querySelector('.card').click();
     expect(switcher.openPage).not.toHaveBeenCalled();
   });
 
@@ -169,11 +172,43 @@ describe('StoreChildShowcaseComponent', () => {
   it.each([
     [false, 'openPage', 'https://five.example.test'],
     [true, 'openInApp', { id: 5, alias: 'five', externalDomain: undefined }],
-  ] as const)('a card opens its store (phone app: %s)', (inApp, call, argument) => {
-    mobileApp = inApp;
+  ] as const)(
+    'a card opens its store once, from its name or anywhere else on it (phone app: %s)',
+    (inApp, call, argument) => {
+      mobileApp = inApp;
+      const fixture = open();
+      answer(
+        fixture,
+        child(5, 'five', { settings: { IMAGE: 'https://cdn.test/hero.jpg', LOGO: 'https://cdn.test/logo.png' } }),
+      );
+      const card: HTMLElement = fixture.nativeElement.querySelector('.card');
+      for (const part of ['.card-open', '.card-image', '.card-logo', '.card-description', '.card-body']) {
+        vi.clearAllMocks();
+        card.querySelector<HTMLElement>(part)!.click();
+        expect(switcher[call], part).toHaveBeenCalledExactlyOnceWith(
+          argument,
+          ...(inApp ? ['https://five.example.test'] : []),
+        );
+      }
+    },
+  );
+
+  it('opens a child without a name through a button named by its alias', () => {
     const fixture = open();
-    answer(fixture, child(5, 'five'));
-    fixture.nativeElement.querySelector('.card-open').click();
-    expect(switcher[call]).toHaveBeenCalledWith(argument, ...(inApp ? ['https://five.example.test'] : []));
+    answer(fixture, child(5, 'five', { name: '' }));
+    const button: HTMLButtonElement = fixture.nativeElement.querySelector('.card button.card-open');
+    expect(button.getAttribute('aria-label')).toBe('five');
+    expect(fixture.nativeElement.querySelector('.card-name')).toBeNull();
+    button.click();
+    expect(switcher.openPage).toHaveBeenCalledExactlyOnceWith('https://five.example.test');
+  });
+
+  it.each([['.about-us'], ['.open-times']])('opens the dialog from %s without opening the store', (button) => {
+    const fixture = open();
+    const schedule: SpecialSchedule = { type: 'OPENING_HOURS', schedule: { availabilities: [] } };
+    answer(fixture, child(5, 'five', { phoneNumber: '+302101234567', specialSchedules: [schedule] }));
+    fixture.nativeElement.querySelector(button).click();
+    expect(TestBed.inject(LazyDialogService).open).toHaveBeenCalledOnce();
+    expect(switcher.openPage).not.toHaveBeenCalled();
   });
 });

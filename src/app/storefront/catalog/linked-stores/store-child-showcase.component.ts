@@ -119,6 +119,11 @@ export class StoreChildShowcaseComponent {
     return textSetting(card.store.settings, StoreSettingKey.LOGO) || undefined;
   }
 
+  /** Whether choosing the card leads anywhere: on the web the parent's own card does not. */
+  protected opensStore(card: ChildStoreCard): boolean {
+    return this.helper.isMobileApp() || !!card.locationUrl;
+  }
+
   onChildStoreClick(card: ChildStoreCard): void {
     const store = card.store;
     if (!this.helper.isMobileApp()) {
