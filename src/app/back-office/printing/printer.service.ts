@@ -112,7 +112,7 @@ export class PrinterService {
   /** Yields true when the test picture was printed. */
   async testPrint(printer: Printer): Promise<boolean> {
     const { drawingSize, encodePicture, encodeTestText, newReceiptEncoder } = await loadReceiptEncoding();
-    const encoder = newReceiptEncoder();
+    const encoder = newReceiptEncoder(printer.paperWidth);
     const text = encodeTestText(encoder, printer);
     let picture;
     try {
