@@ -16,4 +16,7 @@
   window.env.vivaCheckoutScriptUrl = '';
   window.env.vivaProductionCheckoutUrl = '';
   window.env.vivaDemoCheckoutUrl = '';
+  window.env.ipLocationServiceUrl = '';
+  window.env.hubspotProductionScriptUrl = '';
+  window.env.hubspotScriptUrl = '';
 })(this);

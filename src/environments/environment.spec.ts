@@ -1,5 +1,10 @@
 import { AppMode } from './app-mode';
+import { buildConfig as web } from './build-config';
+import { buildConfig as admin } from './build-config.admin';
 import { baseBuildConfig } from './build-config.base';
+import { buildConfig as customer } from './build-config.customer';
+import { buildConfig as kiosk } from './build-config.kiosk';
+import { buildConfig as template } from './build-config.template';
 import { composeEnvironment } from './environment';
 import { readRuntimeEnv } from './runtime-env';
 
@@ -56,5 +61,19 @@ describe('environment', () => {
     const template = { ...baseBuildConfig, mode: AppMode.Template, name: 'production', templateStoreAlias: 'bistro' };
     expect(composeEnvironment(template, { name: 'local' }).name).toBe('production');
     expect(composeEnvironment(baseBuildConfig, {}).templateStoreAlias).toBe('');
+  });
+
+  it.each([
+    [AppMode.Web, 'local', web],
+    [AppMode.Template, 'production', template],
+    [AppMode.Customer, 'local', customer],
+    [AppMode.Admin, 'local', admin],
+    [AppMode.Kiosk, 'local', kiosk],
+  ])('the %s build runs in its mode, named "%s" by a "local" deployment', (mode, name, build) => {
+    const env = composeEnvironment(build, readRuntimeEnv({ name: 'local' }));
+
+    expect([env.mode, env.name]).toEqual([mode, name]);
+    expect(env.templateStoreAlias !== '').toBe(mode === AppMode.Template);
+    expect(env.appId !== '').toBe(mode === AppMode.Template);
   });
 });

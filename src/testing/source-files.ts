@@ -21,3 +21,8 @@ export function sourceFiles(dir: string, accept: (path: string) => boolean): { p
     .filter((path) => accept(path) && fs.statSync(`${nodeProcess.cwd()}/${path}`).isFile())
     .map((path) => ({ path, text: fs.readFileSync(`${nodeProcess.cwd()}/${path}`, 'utf8') }));
 }
+
+/** The text of one file, its path relative to the project root. */
+export function sourceFile(path: string): string {
+  return nodeProcess.getBuiltinModule('node:fs').readFileSync(`${nodeProcess.cwd()}/${path}`, 'utf8');
+}

@@ -11,6 +11,7 @@ import { HelperService } from '../core/helper/helper.service';
 import { HTTP_INTERCEPTOR_PROVIDERS } from '../core/http/http-interceptors';
 import { DownloadResult } from '../storefront/state/store-api/download-result';
 import { DownloadedFile } from './printing/downloaded-file';
+import { PrinterService } from './printing/printer.service';
 import { parsePaggingResponse, parseTopOrderCustomerToCustomerResponse, StoresService } from './stores.service';
 
 const MYNEXT = 'https://pos.mynext.example/api/';
@@ -403,6 +404,104 @@ describe('StoresService', () => {
     stores.deleteStore('..' as unknown as number).subscribe({ error: () => (failed = true) });
     expect(failed).toBe(true);
     http.verify();
+  });
+});
+
+describe('StoresService printing settings', () => {
+  const AUTOPRINT = 'autoprintSubscriptions';
+  const NOTIFICATIONS = 'notificationSubscriptions';
+  type Saved = Record<string, unknown> | null;
+
+  function setupSettings() {
+    localStorage.setItem(AUTOPRINT, '{"4":true}');
+    localStorage.setItem(NOTIFICATIONS, '{"4":true}');
+    const withStore = (storeId: number, saved: Saved) => ({ ...saved, [String(storeId)]: true });
+    const withoutStore = (storeId: number, saved: Saved) => {
+      const { [String(storeId)]: _dropped, ...rest } = saved ?? {};
+      return rest;
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        // The real push contract; the printing service's part is its map arithmetic.
+        {
+          provide: PrinterService,
+          useValue: { init: vi.fn(), addSubscription: withStore, removeSubscription: withoutStore },
+        },
+        { provide: HelperService, useValue: { isPlatformAdminApp: () => false } },
+      ],
+    });
+    return TestBed.inject(StoresService);
+  }
+
+  function saved(key: string): unknown {
+    const text = localStorage.getItem(key);
+    return text === null ? null : JSON.parse(text);
+  }
+
+  /** Until the settings code has loaded and every read and write of the device store has run. */
+  async function settle(): Promise<void> {
+    for (let round = 0; round < 20; round++) {
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+  }
+
+  afterEach(() => localStorage.clear());
+
+  // The stream is not subscribed to before the saved maps are read: the change starts with the call.
+  it.each<[string, (s: StoresService) => Observable<never> | undefined, boolean, unknown, unknown]>([
+    ['auto-printing on', (s) => s.subscribeAutoprint(5), true, { '4': true, '5': true }, { '4': true }],
+    ['auto-printing on for store 0', (s) => s.subscribeAutoprint(0), false, { '4': true }, { '4': true }],
+    ['auto-printing on for store -1', (s) => s.subscribeAutoprint(-1), false, { '4': true }, { '4': true }],
+    ['auto-printing off', (s) => s.unsubscribeAutoprint(4), true, {}, { '4': true }],
+    ['push on', (s) => s.subscribeMobileNotification(3, 'registration'), true, { '4': true }, { '3': true, '4': true }],
+    [
+      'push on for store 0',
+      (s) => s.subscribeMobileNotification(0, 'registration'),
+      false,
+      { '4': true },
+      { '4': true },
+    ],
+    [
+      'push on without registration',
+      (s) => s.subscribeMobileNotification(3, undefined),
+      false,
+      { '4': true },
+      { '4': true },
+    ],
+    ['push off, and auto-printing with it', (s) => s.unsubscribeMobileNotification(4), true, {}, {}],
+  ])(
+    '%s changes the saved maps at the call, and returns a stream that only ends, or none',
+    async (_case, change, streams, autoprint, notifications) => {
+      const stores = setupSettings();
+
+      const stream = change(stores);
+      await settle();
+
+      expect({ autoprint: saved(AUTOPRINT), notifications: saved(NOTIFICATIONS) }).toEqual({
+        autoprint,
+        notifications,
+      });
+      if (!streams) {
+        expect(stream).toBeUndefined();
+        return;
+      }
+      const events: string[] = [];
+      stream!.subscribe({ next: () => events.push('value'), complete: () => events.push('complete') });
+      expect(events).toEqual(['complete']);
+    },
+  );
+
+  it('keeps the order of changes made one after the other', async () => {
+    const stores = setupSettings();
+
+    stores.subscribeAutoprint(5);
+    stores.unsubscribeAutoprint(5);
+    stores.subscribeAutoprint(6);
+    await settle();
+
+    expect(saved(AUTOPRINT)).toEqual({ '4': true, '6': true });
   });
 });
 

@@ -1,6 +1,6 @@
 import { HttpClient, HttpParams, HttpResponse } from '@angular/common/http';
-import { inject, Injectable, Injector } from '@angular/core';
-import { defer, EMPTY, firstValueFrom, map, Observable, switchMap, throwError } from 'rxjs';
+import { ErrorHandler, inject, Injectable, Injector } from '@angular/core';
+import { defer, EMPTY, map, Observable, switchMap, throwError } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../environments/app-environment.token';
 import { DownloadResult, toQRCodeResponse } from '../storefront/state/store-api/download-result';
 import { apiPath } from '../storefront/state/store-api/api-path';
@@ -78,6 +78,7 @@ export class StoresService {
   private readonly http = inject(HttpClient);
   private readonly environment = inject(APP_ENVIRONMENT);
   private readonly injector = inject(Injector);
+  private settings?: Promise<PrintingSettingsService>;
 
   // Stores
 
@@ -522,60 +523,88 @@ export class StoresService {
   }
 
   // Printing settings kept on the device. The printing code is loaded on first use, so that the storefront
-  // pages that use this client do not carry it in their first load.
+  // pages that use this client do not carry it in their first load. A change starts when it is called, not
+  // when its stream is subscribed to: the stream only ends, before the value is stored.
 
   setStorage(key: string, value: unknown): void {
-    this.printingSettings().subscribe((settings) => settings.setStorage(key, value));
+    this.whenSettingsLoaded((settings) => settings.setStorage(key, value));
   }
 
   getStorage<T>(key: string): Observable<T | null> {
-    return this.printingSettings().pipe(switchMap((settings) => settings.getStorage<T>(key)));
+    return defer(() => this.printingSettings()).pipe(switchMap((settings) => settings.getStorage<T>(key)));
   }
 
   getStorageForStoreId(key: string, storeId?: number | null): Observable<boolean> {
-    return this.printingSettings().pipe(switchMap((settings) => settings.getStorageForStoreId(key, storeId)));
+    return defer(() => this.printingSettings()).pipe(
+      switchMap((settings) => settings.getStorageForStoreId(key, storeId)),
+    );
   }
 
   setStorageForPrinters(key: string, printer: Printer): Promise<void> {
-    return firstValueFrom(this.printingSettings()).then((settings) => settings.setStorageForPrinters(key, printer));
+    return this.printingSettings().then((settings) => settings.setStorageForPrinters(key, printer));
   }
 
   removeStorageForPrinters(key: string, name: string): Promise<void> {
-    return firstValueFrom(this.printingSettings()).then((settings) => settings.removeStorageForPrinters(key, name));
+    return this.printingSettings().then((settings) => settings.removeStorageForPrinters(key, name));
   }
 
   loadAutoprintSubscriptionStatus(storeId: number): Observable<boolean> {
-    return this.printingSettings().pipe(switchMap((settings) => settings.loadAutoprintSubscriptionStatus(storeId)));
+    return defer(() => this.printingSettings()).pipe(
+      switchMap((settings) => settings.loadAutoprintSubscriptionStatus(storeId)),
+    );
   }
 
-  subscribeAutoprint(storeId: number): Observable<never> {
-    return this.printingSettings().pipe(switchMap((settings) => settings.subscribeAutoprint(storeId) ?? EMPTY));
+  /** No stream, and no change, for a store id of 0 or less. */
+  subscribeAutoprint(storeId: number): Observable<never> | undefined {
+    if (!(storeId > 0)) {
+      return undefined;
+    }
+    this.whenSettingsLoaded((settings) => settings.subscribeAutoprint(storeId));
+    return EMPTY;
   }
 
   unsubscribeAutoprint(storeId: number): Observable<never> {
-    return this.printingSettings().pipe(switchMap((settings) => settings.unsubscribeAutoprint(storeId)));
+    this.whenSettingsLoaded((settings) => settings.unsubscribeAutoprint(storeId));
+    return EMPTY;
   }
 
   loadMobileNotificationSubscriptionStatus(storeId: number): Observable<boolean> {
-    return this.printingSettings().pipe(
+    return defer(() => this.printingSettings()).pipe(
       switchMap((settings) => settings.loadMobileNotificationSubscriptionStatus(storeId)),
     );
   }
 
-  subscribeMobileNotification(storeId: number, registration: unknown): Observable<never> {
-    return this.printingSettings().pipe(
-      switchMap((settings) => settings.subscribeMobileNotification(storeId, registration) ?? EMPTY),
-    );
+  /** No stream, and no change, for a store id of 0 or less or without a registration. */
+  subscribeMobileNotification(storeId: number, registration: unknown): Observable<never> | undefined {
+    if (!(storeId > 0) || !registration) {
+      return undefined;
+    }
+    this.whenSettingsLoaded((settings) => settings.subscribeMobileNotification(storeId, registration));
+    return EMPTY;
   }
 
   unsubscribeMobileNotification(storeId: number): Observable<never> {
-    return this.printingSettings().pipe(switchMap((settings) => settings.unsubscribeMobileNotification(storeId)));
+    this.whenSettingsLoaded((settings) => settings.unsubscribeMobileNotification(storeId));
+    return EMPTY;
   }
 
-  private printingSettings(): Observable<PrintingSettingsService> {
-    return defer(() => import('./printing/settings/printing-settings.service')).pipe(
-      map(({ PrintingSettingsService }) => this.injector.get(PrintingSettingsService)),
-    );
+  /** One load for all callers, so that changes reach the settings in the order they were made. */
+  private printingSettings(): Promise<PrintingSettingsService> {
+    if (!this.settings) {
+      const loading = import('./printing/settings/printing-settings.service').then(({ PrintingSettingsService }) =>
+        this.injector.get(PrintingSettingsService),
+      );
+      // A part that failed to load is fetched again by the next call.
+      loading.catch(() => (this.settings = undefined));
+      this.settings = loading;
+    }
+    return this.settings;
+  }
+
+  private whenSettingsLoaded(change: (settings: PrintingSettingsService) => unknown): void {
+    this.printingSettings()
+      .then(change)
+      .catch((error: unknown) => this.injector.get(ErrorHandler).handleError(error));
   }
 
   // A path built from arguments is built inside the stream, so a refused segment fails the subscriber.

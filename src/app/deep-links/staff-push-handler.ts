@@ -23,7 +23,10 @@ function orderData(notification: PushNotificationSchema | undefined): OrderPushD
     : null;
 }
 
-/** The staff app's answers to push notifications of new orders: print them, and open the order on a tap. */
+/**
+ * The staff app's answers to push notifications of new orders: announce the order as a print request of its
+ * store (nothing here turns that into print jobs), and open the order on a tap.
+ */
 @Injectable({ providedIn: 'root' })
 export class StaffPushHandler {
   private readonly router = inject(Router);

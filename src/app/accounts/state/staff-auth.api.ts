@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
-import { runtimeEnv } from '../../../environments/environment';
+import { EMPTY, Observable, Subject } from 'rxjs';
+import { RUNTIME_ENV } from '../../../environments/app-environment.token';
 import { LocationInfo, LoggedInUser, LoginResponse, RegistrationRequest } from './auth.models';
 
 const AUTH = '/api/v1/auth';
@@ -14,6 +14,7 @@ export type StaffTokenType = 'PASSWORD_RESET';
 @Injectable({ providedIn: 'root' })
 export class StaffAuthApi {
   private readonly http = inject(HttpClient);
+  private readonly runtimeEnv = inject(RUNTIME_ENV);
   private readonly passwordAuth = new Subject<boolean>();
   private passwordAuthenticated = false;
 
@@ -84,8 +85,12 @@ export class StaffAuthApi {
     return this.http.get<LoggedInUser>(`${AUTH}/currentuser`);
   }
 
-  /** From the outside location service named by the deployment; it gets no platform credentials. */
+  /**
+   * From the outside location service named by the deployment; it gets no platform credentials. A deployment
+   * that names none is asked nothing, and the registration then preselects no country.
+   */
   getLocationInfo(): Observable<LocationInfo> {
-    return this.http.get<LocationInfo>(runtimeEnv.ipLocationServiceUrl ?? '');
+    const address = this.runtimeEnv.ipLocationServiceUrl;
+    return address ? this.http.get<LocationInfo>(address) : EMPTY;
   }
 }

@@ -1,4 +1,4 @@
-/** How long a printer may take to answer one step (connect, write, print) before the print fails. */
+/** How long one step of a print (the invoice, connect, write, print) may take to answer before the print fails. */
 export const PRINTER_ANSWER_TIMEOUT_MS = 20000;
 
 export class PrinterTimeoutError extends Error {

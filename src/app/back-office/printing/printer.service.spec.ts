@@ -419,6 +419,24 @@ describe('PrinterService', () => {
       answerInvoice('B');
       expect(queue()?.map((job) => `${job.orderId} ${job.status}`)).toEqual(['B INPROGRESS']);
     });
+
+    it('gives up an invoice that never comes in the same time, and the next job prints', async () => {
+      const printing = service();
+      await printing.addToAutoPrintQueue(network, 7, 'A');
+      await printing.addToAutoPrintQueue(network, 7, 'B');
+      await vi.advanceTimersByTimeAsync(5000);
+      const [unanswered] = TestBed.inject(HttpTestingController).match(() => true);
+
+      await vi.advanceTimersByTimeAsync(PRINTER_ANSWER_TIMEOUT_MS);
+      await settle();
+
+      expect(unanswered.cancelled).toBe(true);
+      expect(sockets).toEqual([]);
+      expect(queue()?.map((job) => `${job.orderId} ${job.status}`)).toEqual(['B NOTSTARTED']);
+      await vi.advanceTimersByTimeAsync(5000 - (PRINTER_ANSWER_TIMEOUT_MS % 5000));
+      answerInvoice('B');
+      expect(queue()?.map((job) => `${job.orderId} ${job.status}`)).toEqual(['B INPROGRESS']);
+    });
   });
 
   describe('a test print', () => {

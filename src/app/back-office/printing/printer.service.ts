@@ -1,14 +1,14 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { firstValueFrom, interval } from 'rxjs';
+import { firstValueFrom, interval, timeout } from 'rxjs';
 import { MobileFileService } from '../../core/device/mobile-file.service';
 import { HelperService } from '../../core/helper/helper.service';
 import { writeJson } from '../../core/logging/log-json';
 import { LoggingService } from '../../core/logging/logging.service';
 import { AppShell } from '../../core/platform/app-shell';
 import { apiPath } from '../../storefront/state/store-api/api-path';
-import { withinAnswerTime } from './answer-time';
+import { PRINTER_ANSWER_TIMEOUT_MS, withinAnswerTime } from './answer-time';
 import { type DownloadedFile, toDownloadedFile } from './downloaded-file';
 import { AirPrint } from './platform/air-print';
 import { BluetoothLeService } from './platform/bluetooth-le.service';
@@ -81,11 +81,14 @@ export class PrinterService {
   /** Prints the order's invoice picture; yields the invoice once the printer has answered or failed. */
   async autoPrint(printer: Printer, storeId: number, orderId: string): Promise<DownloadedFile> {
     const response = await firstValueFrom(
-      this.http.get(apiPath`/api/v1/stores/${storeId}/orders/${orderId}/invoice`, {
-        params: new HttpParams().set('toImage', 'true'),
-        responseType: 'blob',
-        observe: 'response',
-      }),
+      this.http
+        .get(apiPath`/api/v1/stores/${storeId}/orders/${orderId}/invoice`, {
+          params: new HttpParams().set('toImage', 'true'),
+          responseType: 'blob',
+          observe: 'response',
+        })
+        // An invoice that never comes must not hold the queue: it gets the time of a printer's step.
+        .pipe(timeout(PRINTER_ANSWER_TIMEOUT_MS)),
     );
     const invoice = this.toOrderCodeResponse(response);
     const socket = this.sockets.create();
@@ -109,7 +112,7 @@ export class PrinterService {
   /** Yields true when the test picture was printed. */
   async testPrint(printer: Printer): Promise<boolean> {
     const { drawingSize, encodePicture, encodeTestText, newReceiptEncoder } = await loadReceiptEncoding();
-    const encoder = newReceiptEncoder();
+    const encoder = newReceiptEncoder(printer.paperWidth);
     const text = encodeTestText(encoder, printer);
     let picture;
     try {

@@ -1,5 +1,5 @@
 import { PrinterMode, type Printer } from './printer';
-import { drawingSize, encodeReceipt, encodeTestText, newReceiptEncoder } from './receipt-encoding';
+import { drawingSize, encodePicture, encodeReceipt, encodeTestText, newReceiptEncoder } from './receipt-encoding';
 import { hex, rasterImageOf } from './testing/escpos-bytes';
 import { leftHalfBlack } from './testing/fake-picture-canvas';
 
@@ -64,6 +64,31 @@ describe('receipt encoding', () => {
       expect(text).toContain(connection + '\n');
       expect(text.endsWith('\n\r'.repeat(6))).toBe(true);
     });
+
+    it.each<[number, string, string[]]>([
+      [80, 'Bar', ['Congratulation, Bar print success', 'IP : 10.0.0.7  Port : 9100']],
+      [58, 'Bar', ['Congratulation, Bar print', 'success', 'IP : 10.0.0.7  Port : 9100']],
+      [58, 'Kitchen', ['Congratulation, Kitchen print', 'success', 'IP : 10.0.0.7  Port : 9100']],
+    ])(
+      'on %i mm paper "%s" is centred by the printer, in lines that fit its width, and the picture is not',
+      (paperWidth, name, lines) => {
+        const printer = { ...network, name, paperWidth };
+        const encoder = newReceiptEncoder(paperWidth);
+        const text = hex(encodeTestText(encoder, printer));
+        const picture = hex(encodePicture(encoder, leftHalfBlack(8 * paperWidth, 16)));
+
+        // ESC a 1, then the code page (ESC t 19), then the lines as they are: no blanks added to centre them.
+        expect(text.startsWith('1b 61 01 1b 74 13 ')).toBe(true);
+        const printed = String.fromCharCode(
+          ...text
+            .slice(18)
+            .split(' ')
+            .map((byte) => parseInt(byte, 16)),
+        );
+        expect(printed).toBe([...lines, ...Array(6).fill('')].join('\n\r') + '\n\r');
+        expect(picture).not.toContain('1b 61');
+      },
+    );
 
     it('selects a code page that has the euro sign and writes the sign as its byte there', () => {
       const bytes = encodeTestText(newReceiptEncoder(), network);

@@ -8,9 +8,23 @@ const DOTS_PER_MILLIMETRE = 7;
 /** The text of a test print may hold any Western European letter and the euro sign. */
 const TEST_TEXT_CODEPAGE = 'cp858';
 
-/** A fresh encoder per print; bit images go out as one raster (GS v 0), which every ESC/POS printer reads. */
-export function newReceiptEncoder(): ReceiptPrinterEncoder {
-  return new ReceiptPrinterEncoder({ imageMode: 'raster' });
+/** ESC a 1: the printer centres each line itself, at its own width. */
+const CENTRED_JUSTIFICATION = [0x1b, 0x61, 0x01];
+
+/**
+ * Characters a text line may hold before the encoder breaks it: 32 on paper narrower than 80 mm (58 mm
+ * printers), else the encoder's usual 42, so that no line is longer than the printer's own.
+ */
+function textColumns(paperWidth: number): number {
+  return paperWidth < 80 ? 32 : 42;
+}
+
+/**
+ * A fresh encoder per print; bit images go out as one raster (GS v 0), which every ESC/POS printer reads.
+ * Text lines break at the columns of the paper width.
+ */
+export function newReceiptEncoder(paperWidth = 80): ReceiptPrinterEncoder {
+  return new ReceiptPrinterEncoder({ imageMode: 'raster', columns: textColumns(paperWidth) });
 }
 
 /** The picture as wide as the paper's dots, as high as its proportions give (fraction dropped). */
@@ -38,7 +52,11 @@ export function encodeReceipt(drawing: Drawing): Uint8Array {
   return encodePicture(newReceiptEncoder().initialize(), drawing);
 }
 
-/** The centred lines that tell which printer answered and how it was reached. */
+/**
+ * The centred lines that tell which printer answered and how it was reached. The printer centres them by its
+ * own justification command: the encoder's centring pads with blanks to its columns, which wraps on narrower
+ * paper. The picture that follows on the same encoder then carries no justification of its own.
+ */
 export function encodeTestText(encoder: ReceiptPrinterEncoder, printer: Printer): Uint8Array {
   const connection =
     printer.mode === PrinterMode.Bluetooth
@@ -46,7 +64,7 @@ export function encodeTestText(encoder: ReceiptPrinterEncoder, printer: Printer)
       : `IP : ${printer.ip}  Port : ${printer.port}`;
   return encoder
     .codepage(TEST_TEXT_CODEPAGE)
-    .align('center')
+    .raw(CENTRED_JUSTIFICATION)
     .line(`Congratulation, ${printer.name} print success`)
     .line(connection)
     .newline(6)

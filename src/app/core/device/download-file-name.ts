@@ -1,18 +1,26 @@
 const NAME_MARK = 'filename=';
+/** In code points, so that no letter outside the basic plane is cut in half. */
 const MAX_NAME_LENGTH = 200;
+/** Device names that Windows refuses as file names, with any extension; a copied file may end up there. */
+const RESERVED_NAME = /^(con|prn|aux|nul|com[0-9¹²³]|lpt[0-9¹²³])(\.|$)/i;
 
 /**
  * A file name from outside reduced to a plain base name: it becomes a path on the staff phone, so no
- * folder, no "..", no character outside letters, digits, ".", "_", "-" and the blank. Gives "" when
- * nothing usable is left.
+ * folder, no "..", no control or invisible format character (a right-to-left mark could disguise the
+ * extension), no leading dot, no reserved device name; only letters and digits of any script with their
+ * marks, ".", "_", "-" and the blank. Gives "" when nothing usable is left.
  */
 export function safeBaseName(name: string): string {
-  const base = name.substring(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
-  return base
-    .replace(/[^A-Za-z0-9._ -]/g, '')
-    .replace(/\.{2,}/g, '.')
-    .substring(0, MAX_NAME_LENGTH)
+  const base = name
+    .substring(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1)
+    .normalize('NFC')
+    .replace(/[^\p{L}\p{M}\p{N}._ -]/gu, '')
+    .replace(/\.{2,}/g, '.');
+  const kept = Array.from(base)
+    .slice(0, MAX_NAME_LENGTH)
+    .join('')
     .replace(/^[. ]+|[. ]+$/g, '');
+  return RESERVED_NAME.test(kept) ? `_${kept}` : kept;
 }
 
 /**
