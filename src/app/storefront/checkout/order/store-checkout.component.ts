@@ -46,7 +46,14 @@ import { UPDATE_LINE_FAILED } from '../../state/line-failure-texts';
 import { quantityChangeRequest } from '../../state/quantity-change-request';
 import { CartStatus } from '../../state/models/cart-status';
 import { DiscountType } from '../../state/models/discount-type';
-import { BlankOrder, Order, OrderItem, OrderItemHierarchyLevel, OrderStatus } from '../../state/models/order';
+import {
+  BlankOrder,
+  isRuleLine,
+  Order,
+  OrderItem,
+  OrderItemHierarchyLevel,
+  OrderStatus,
+} from '../../state/models/order';
 import { PaymentWindow } from '../../state/payment-window';
 import { selectCartStatus, selectCartUuid } from '../../state/selectors/cart.selectors';
 import { selectCurrentCategoryState } from '../../state/selectors/current-category.selectors';
@@ -61,7 +68,7 @@ import { StoreViewName } from '../../state/models/view-state';
 import { StoreSettingKey } from '../../state/settings/store-setting-key';
 import { isSettingExactly, textSetting } from '../../state/settings/store-settings';
 import { EPAY_ONLINE } from '../../state/settings/store-setting-values';
-import { AskedQuantities, checkoutLineOrder, isRuleLine, pendingAsked } from './checkout-lines';
+import { AskedQuantities, checkoutLineOrder, pendingAsked } from './checkout-lines';
 import { selectCheckoutCart, selectCheckoutOrder } from './checkout-page.selectors';
 import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
 import { PAYMENT_SECTION, WISH_TIME_PANEL } from './checkout-sections';

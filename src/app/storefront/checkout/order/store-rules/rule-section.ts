@@ -7,6 +7,7 @@ import { StoreMoney } from '../../../catalog/store-money';
 import { AddCheckoutState } from '../../../state/actions/checkout.actions';
 import { AddRuleOrderItem, RemoveRuleOrderItem } from '../../../state/actions/order-item.actions';
 import { CheckoutService } from '../../../state/checkout.service';
+import { isRuleLine } from '../../../state/models/order';
 import { Store as StorefrontStore } from '../../../state/models/store';
 import { StoreRule, StoreRuleAction, StoreRuleActionType } from '../../../state/models/store-rule';
 import { selectSelectedStore } from '../../../state/selectors/selected-store-catalog.selectors';
@@ -211,7 +212,7 @@ export abstract class RuleSection implements OnDestroy {
     }
   }
 
-  /** Lines of this section's offers that no applicable rule offers any more are removed. */
+  /** Rule lines of this section's offers that no applicable rule offers any more are removed. */
   private removeUnearnedLines(rules: readonly StoreRule[]): void {
     const items = this.checkout.cartItems;
     for (const uuid of this.removing) {
@@ -233,7 +234,7 @@ export abstract class RuleSection implements OnDestroy {
     const ours = offered(rules);
     const earned = offered(this.kind.applicable(this.checkout));
     for (const item of items) {
-      if (ours.has(item.offerId) && !earned.has(item.offerId)) {
+      if (isRuleLine(item) && ours.has(item.offerId) && !earned.has(item.offerId)) {
         this.removeLine(item.uuid);
       }
     }

@@ -218,6 +218,42 @@ describe('promotion and fee-rule sections', () => {
     });
   });
 
+  describe("the customer's own line of an offer that a rule also hands out", () => {
+    // The catalogue offer 91 also stands in the promotion's category; the customer ordered it as a dish.
+    const ownLine = line({ offerId: 91, uuid: 'own-91', hierarchyLevel: OrderItemHierarchyLevel.PARENT });
+
+    it.each([
+      ['the promotion stops applying', promotion(30, 100), [dish(20), ownLine], undefined, []],
+      [
+        'the promotion stops applying, with its own line',
+        promotion(30, 100),
+        [dish(20), ruleLine(91), ownLine],
+        undefined,
+        ['remove line-91'],
+      ],
+      ['its offer is unticked', promotion(0, 100), [dish(20), ruleLine(91), ownLine], 91, ['remove line-91']],
+      [
+        'another offer is ticked',
+        promotion(0, 100),
+        [dish(20), ruleLine(91), ownLine],
+        92,
+        ['remove line-91', 'add 92'],
+      ],
+      ['its offer is ticked', promotion(0, 100), [dish(20), ownLine], 91, ['add 91']],
+    ])('stays when %s', (_case, rule, items, clicked, changes) => {
+      const page = render(StoreCheckoutPromotionComponent, { rules: [rule], items });
+      if (clicked !== undefined) {
+        page.click(clicked);
+      }
+      expect(page.lineChanges()).toEqual(changes);
+    });
+
+    it('does not tick the promotion offer for it', () => {
+      const page = render(StoreCheckoutPromotionComponent, { rules: [promotion(0, 100)], items: [dish(20), ownLine] });
+      expect(page.input(91).checked).toBe(false);
+    });
+  });
+
   describe('a rule that stops applying', () => {
     it('has its promotion line removed once, even when the order changes again before the next read', () => {
       const page = render(StoreCheckoutPromotionComponent, {
