@@ -42,7 +42,7 @@ import { RemoveOrderItem, UpdateOrderItem } from '../../state/actions/order-item
 import { CheckExistingOrder } from '../../state/actions/order.actions';
 import { PaymentOption, PaymentProviderId } from '../../state/checkout-enums';
 import { CheckoutService } from '../../state/checkout.service';
-import { UPDATE_LINE_FAILED } from '../../state/line-failure-texts';
+import { ADD_LINE_FAILED, UPDATE_LINE_FAILED } from '../../state/line-failure-texts';
 import { quantityChangeRequest } from '../../state/quantity-change-request';
 import { CartStatus } from '../../state/models/cart-status';
 import { DiscountType } from '../../state/models/discount-type';
@@ -586,6 +586,11 @@ export class StoreCheckoutComponent implements SubmittingPage {
         // The cart stays: the lines show what the order holds again, and the customer may change them again.
         this.asked.set(new Map());
         this.toastr.error(this.translate.instant(UPDATE_LINE_FAILED) as string);
+        this.reReadOrder(cause);
+        break;
+      case 'RULE_OFFERS_ADD_FAILED':
+        // The rule sections show what the order holds again: the pick is unticked and can be made again.
+        this.toastr.error(this.translate.instant(ADD_LINE_FAILED) as string);
         this.reReadOrder(cause);
         break;
       case 'ORDERUPDATEFAILED':

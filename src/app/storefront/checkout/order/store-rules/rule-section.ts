@@ -2,6 +2,7 @@ import { Directive, inject, InjectionToken, OnDestroy, signal } from '@angular/c
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
+import { filter } from 'rxjs';
 import { FormatPricePipe } from '../../../../core/shared/format-price.pipe';
 import { StoreMoney } from '../../../catalog/store-money';
 import { AddCheckoutState } from '../../../state/actions/checkout.actions';
@@ -12,6 +13,7 @@ import { Store as StorefrontStore } from '../../../state/models/store';
 import { StoreRule, StoreRuleAction, StoreRuleActionType } from '../../../state/models/store-rule';
 import { selectSelectedStore } from '../../../state/selectors/selected-store-catalog.selectors';
 import { selectRuleSectionSources } from './rule-section.selectors';
+import { selectCartStatus } from '../../../state/selectors/cart.selectors';
 
 /** Exactly one offer (radio buttons), at most one, or any number (tick boxes). */
 export type RuleCategoryKind = 'one-of' | 'zero-or-one' | 'multiple';
@@ -85,6 +87,14 @@ export abstract class RuleSection implements OnDestroy {
           this.rebuild(rules);
         }
       });
+    // A removal that the order read after it shows undone may be asked for again.
+    this.store
+      .select(selectCartStatus)
+      .pipe(
+        filter((status) => status === 'ITEMREMOVEFAILED'),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.removing.clear());
   }
 
   ngOnDestroy(): void {

@@ -9,7 +9,8 @@ import { DeliveryMethod, DeliveryMethodCode } from '../../../../core/shared/deli
 import { OrderItem, OrderItemHierarchyLevel } from '../../../state/models/order';
 import { StoreRule, StoreRuleActionType, StoreRuleConditionType } from '../../../state/models/store-rule';
 import { initialOrderMetaState } from '../../../state/reducers/order-meta.reducer';
-import { selectCartOrder } from '../../../state/selectors/cart.selectors';
+import { selectCartOrder, selectCartStatus } from '../../../state/selectors/cart.selectors';
+import { CartStatus } from '../../../state/models/cart-status';
 import { selectOrderMetaState } from '../../../state/selectors/order-meta.selectors';
 import { StoreCheckoutFeeRulesComponent } from './fee-rules.component';
 import { StoreCheckoutPromotionComponent } from './promotion.component';
@@ -78,6 +79,11 @@ describe('promotion and fee-rule sections', () => {
           .at(-1),
       click(offerId: number) {
         this.input(offerId).click();
+        fixture.detectChanges();
+      },
+      setCartStatus(status: CartStatus) {
+        setup.mockStore.overrideSelector(selectCartStatus, status);
+        setup.mockStore.refreshState();
         fixture.detectChanges();
       },
       /** The page read the order again. */
@@ -266,6 +272,23 @@ describe('promotion and fee-rule sections', () => {
       page.reread([dish(19), ruleLine(91)]);
       expect(page.names()).toEqual([]);
       expect(page.lineChanges()).toEqual(['remove line-91']);
+    });
+
+    it('asks for a removal again once the order read after a lost answer still holds the line', () => {
+      const page = render(StoreCheckoutPromotionComponent, {
+        rules: [promotion(0, 100)],
+        items: [dish(20), ruleLine(91)],
+      });
+      page.click(91);
+      page.reread([dish(20), ruleLine(91)]);
+      page.click(91);
+      expect(page.lineChanges()).toEqual(['remove line-91']);
+
+      page.setCartStatus('ITEMREMOVEFAILED');
+      page.reread([dish(20), ruleLine(91)]);
+      expect(page.input(91).checked).toBe(true);
+      page.click(91);
+      expect(page.lineChanges()).toEqual(['remove line-91', 'remove line-91']);
     });
 
     it('has its fee line removed when another method is chosen, but not while none is known', () => {
