@@ -122,6 +122,26 @@ describe('order item effects', () => {
     return emitted;
   };
 
+  /** The request of `action` fails with `error`; the order read after it holds `lines` and decides the outcome. */
+  function expectConfirmedByReading(
+    effect: () => Observable<Action>,
+    action: Action,
+    operation: 'addOrderItem' | 'updateOrderItem' | 'removeOrderItem',
+    error: unknown,
+    lines: OrderItem[],
+    outcome: Action,
+  ): void {
+    storeService[operation].mockReturnValueOnce(throwError(() => error));
+    storeService.checkExistingOrder.mockReturnValueOnce(of(draftOrder({ orderItems: lines })));
+    const emitted = collect(effect);
+
+    actions$.next(action);
+
+    expect(storeService[operation]).toHaveBeenCalledTimes(1);
+    expect(storeService.checkExistingOrder).toHaveBeenCalledWith(1, UUID, 'de');
+    expect(emitted).toEqual([outcome]);
+  }
+
   describe('adding lines', () => {
     it('sends two quick adds both, in order, the second once the first is answered', () => {
       const first = new Subject<unknown>();
@@ -410,15 +430,7 @@ describe('order item effects', () => {
         failure === 'timeout'
           ? new Error('Timeout has occurred')
           : new HttpErrorResponse({ status: failure as number });
-      storeService[operation].mockReturnValueOnce(throwError(() => error));
-      storeService.checkExistingOrder.mockReturnValueOnce(of(draftOrder({ orderItems: lines })));
-      const emitted = collect(changeOrderItem$);
-
-      actions$.next(action);
-
-      expect(storeService[operation]).toHaveBeenCalledTimes(1);
-      expect(storeService.checkExistingOrder).toHaveBeenCalledWith(1, UUID, 'de');
-      expect(emitted).toEqual([outcome]);
+      expectConfirmedByReading(changeOrderItem$, action, operation, error, lines, outcome);
     });
 
     it.each<[string, Action, 'updateOrderItem' | 'removeOrderItem', Action]>([
@@ -503,15 +515,14 @@ describe('order item effects', () => {
         RemoveOrderItemFailed(),
       ],
     ])('%s: reads the order and sends nothing again', (_case, action, operation, status, lines, outcome) => {
-      storeService[operation].mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status })));
-      storeService.checkExistingOrder.mockReturnValueOnce(of(draftOrder({ orderItems: lines })));
-      const emitted = collect(changeRuleOrderItem$);
-
-      actions$.next(action);
-
-      expect(storeService[operation]).toHaveBeenCalledTimes(1);
-      expect(storeService.checkExistingOrder).toHaveBeenCalledWith(1, UUID, 'de');
-      expect(emitted).toEqual([outcome]);
+      expectConfirmedByReading(
+        changeRuleOrderItem$,
+        action,
+        operation,
+        new HttpErrorResponse({ status }),
+        lines,
+        outcome,
+      );
     });
   });
 
