@@ -61,6 +61,21 @@ test.describe('addresses that name nothing', () => {
     await storeShown(page);
   });
 
+  test('a store read and a language read that meet an outage are asked again, and the store opens', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.addFault({ method: 'GET', path: '^/api/v1/stores/bistro$', status: 503, times: 1 });
+    await devApi.addFault({ method: 'GET', path: '^/api/v1/stores/1/catalog/languages$', status: 503, times: 1 });
+    await page.goto(storeHost(baseURL, 'bistro'));
+
+    await storeShown(page);
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    expect(await devApi.requests({ method: 'GET', path: '/api/v1/stores/bistro' })).toHaveLength(2);
+    expect(await devApi.requests({ method: 'GET', path: '/api/v1/stores/1/catalog/languages' })).toHaveLength(2);
+  });
+
   test('the error page shows the message of its address as text', async ({ page }) => {
     await page.goto('/error?msg=' + encodeURIComponent('<b>Kitchen closed</b>'));
 

@@ -54,6 +54,27 @@ async function storedLines(request: APIRequestContext, baseURL: string | undefin
   return order.orderItems.map(({ offerId, quantity }) => ({ offerId, quantity }));
 }
 
+/** The order holds the one salad asked for, sent in `adds` line requests, and no error page is on show. */
+async function expectOneSalad(
+  page: Page,
+  devApi: DevApiClient,
+  baseURL: string | undefined,
+  uuid: string,
+  adds = 1,
+): Promise<void> {
+  expect(await storedLines(page.request, baseURL, uuid)).toEqual([{ offerId: 1001, quantity: 1 }]);
+  expect(await lineRequests(devApi, 'PUT')).toHaveLength(adds);
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+}
+
+/** The Greek salad's details, opened from the address. */
+async function openSaladDetails(page: Page) {
+  await page.evaluate(() => (location.hash = '#offer/1001'));
+  const details = page.locator('app-store-item-details');
+  await expect(details.getByRole('heading', { name: 'Greek salad' })).toBeVisible();
+  return { details, add: details.getByRole('button', { name: /Add to your order/ }) };
+}
+
 /** The quantity changes of lines that reached the back end. */
 async function lineChanges(devApi: DevApiClient) {
   return (await lineRequests(devApi, 'PUT')).filter((request) => new RegExp(LINE).test(request.path));
@@ -73,9 +94,7 @@ test.describe('an answer lost on the way', () => {
     // The order read after the lost answer finds the line: the basket shows it and nothing is sent again.
     await expect(salad.getByRole('button', { name: 'Decrease Greek salad', exact: true })).toBeVisible();
     await expect(page.locator('[data-view="LOADED"]')).toBeVisible();
-    expect(await storedLines(page.request, baseURL, uuid)).toEqual([{ offerId: 1001, quantity: 1 }]);
-    expect(await lineRequests(devApi, 'PUT')).toHaveLength(1);
-    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await expectOneSalad(page, devApi, baseURL, uuid);
     await keepScreenshot(page, testInfo, 'lost-add-answer');
   });
 
@@ -149,6 +168,78 @@ test.describe('an answer lost on the way', () => {
     await expect(salad.locator('.stepper .quantity')).toHaveText('2');
     expect(await storedLines(page.request, baseURL, uuid)).toEqual([{ offerId: 1001, quantity: 2 }]);
     expect(await lineChanges(devApi)).toHaveLength(2);
+  });
+
+  test('an add from the item details whose answer is lost gives one line, and no error page', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const { uuid } = await openBistro(page, devApi, baseURL);
+    const { add } = await openSaladDetails(page);
+    await devApi.loseAnswers({ method: 'PUT', path: LINES, times: 1 });
+
+    await add.click();
+
+    // The order read after the lost answer finds the line: the details close as after any add.
+    await expect(page.locator('app-store-page')).toBeVisible();
+    await expect(page).not.toHaveURL(/#offer\//);
+    const salad = page.locator('.offer-row').filter({ hasText: 'Greek salad' });
+    await expect(salad.getByRole('button', { name: 'Decrease Greek salad', exact: true })).toBeVisible();
+    await expectOneSalad(page, devApi, baseURL, uuid);
+    await keepScreenshot(page, testInfo, 'lost-item-details-add');
+  });
+
+  test('an add from the item details that does not reach the back end is told, and the details stay', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const { uuid } = await openBistro(page, devApi, baseURL);
+    const { details, add } = await openSaladDetails(page);
+    await devApi.addFault({ method: 'PUT', path: LINES, status: 503, times: 1 });
+
+    await add.click();
+
+    // Told in a notice over the details, not on the error page.
+    await expect(page.locator('.toast-error')).toHaveText(
+      'We were unable to add the item to your order. Please try again later!',
+    );
+    await expect(details.getByRole('heading', { name: 'Greek salad' })).toBeVisible();
+    await expect(add).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await expectAccessible(page);
+    await keepScreenshot(page, testInfo, 'failed-item-details-add');
+
+    await add.click();
+    await expect(page.locator('app-store-page')).toBeVisible();
+    await expectOneSalad(page, devApi, baseURL, uuid, 2);
+  });
+
+  test('a promotion pick whose answer is lost gives one free line, and the cart stays', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const { uuid } = await openBistro(page, devApi, baseURL);
+    // 4 × 8.50 = 34: the dessert promotion starts at 30.
+    await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 4 }]);
+    await openCart(page);
+    const baklava = page.locator('app-store-checkout-promotion').getByRole('checkbox', { name: 'Baklava (free)' });
+    await devApi.loseAnswers({ method: 'PUT', path: LINES, times: 1 });
+    const before = (await lineRequests(devApi, 'PUT')).length;
+
+    await baklava.check();
+
+    await expect(page.locator('app-store-checkout .order-line').filter({ hasText: 'Baklava (free)' })).toHaveCount(1);
+    await expect(baklava).toBeChecked();
+    expect(await storedLines(page.request, baseURL, uuid)).toEqual([
+      { offerId: 1001, quantity: 4 },
+      { offerId: 9101, quantity: 1 },
+    ]);
+    expect((await lineRequests(devApi, 'PUT')).length - before).toBe(1);
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await keepScreenshot(page, testInfo, 'lost-promotion-pick');
   });
 
   test('a payment start whose answer is lost takes up the transaction it made, and starts no second one', async ({

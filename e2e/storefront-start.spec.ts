@@ -210,23 +210,30 @@ test.describe('opening a store', () => {
     await expect(page.locator('.category-tab').first()).toBeVisible();
   });
 
-  test('a store answer that does not come ends in the error view once the time limit has passed', async ({
+  test('a store answer that does not come ends in the error view once the time limit has passed on every try', async ({
     page,
     devApi,
     baseURL,
   }, testInfo) => {
     await page.clock.install();
     await devApi.addFault({ method: 'GET', path: '^/api/v1/stores/bistro$', delayMs: 100000 });
+    const storeReads = async () => (await devApi.requests({ path: '/api/v1/stores/bistro' })).length;
 
     await page.goto(storeHost(baseURL, 'bistro'));
-    await expect.poll(async () => (await devApi.requests({ path: '/api/v1/stores/bistro' })).length).toBe(1);
+    await expect.poll(storeReads).toBe(1);
     await expect(page.locator('app-loading-panel')).toBeVisible();
 
-    // Well short of the limit the store is still awaited; past it the wait ends.
+    // Well short of the limit the store is still awaited; past it the wait ends and the store is asked again.
     await page.clock.fastForward(15000);
     await page.waitForTimeout(300);
     await expect(page.getByRole('heading', { name: 'Something went wrong' })).toHaveCount(0);
     await page.clock.fastForward(5000);
+    for (const reads of [2, 3, 4]) {
+      await page.clock.fastForward(2000);
+      await expect.poll(storeReads).toBe(reads);
+      await expect(page.getByRole('heading', { name: 'Something went wrong' })).toHaveCount(0);
+      await page.clock.fastForward(20000);
+    }
 
     await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
     await expect(page.getByText('(100)')).toBeVisible();

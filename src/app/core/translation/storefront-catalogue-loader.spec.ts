@@ -69,6 +69,21 @@ describe('StorefrontCatalogueLoader', () => {
     expect(translate.getLangs()).not.toContain('da');
   });
 
+  it('asks again through a short outage and installs the catalogue that comes', async () => {
+    vi.useFakeTimers();
+    try {
+      const loaded = loader.loadLanguage('de');
+      const file = '/assets/translations/storefront/translation.de.json';
+      http.expectOne(file).flush('Unavailable', { status: 503, statusText: 'Service Unavailable' });
+      await vi.advanceTimersByTimeAsync(500);
+      http.expectOne(file).flush({ public: { global: { thankYou: 'Danke' } } });
+      await loaded;
+      expect(translate.instant('public.global.thankYou')).toBe('Danke');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   // Every language of the interface-language list, and Urdu, which only an address or a store names.
   const listed = (languages as { locale: string }[]).map((language) => language.locale).filter((lang) => lang !== 'en');
   it.each([...listed, 'ur'])('fetches the catalogue of %s from its own file', async (lang) => {

@@ -4,6 +4,7 @@ import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { EnglishCatalogues } from './english-catalogues';
 import { hasStorefrontCatalogue } from './storefront-languages';
+import { retryOutage } from '../http/outage';
 import { withTimeLimit } from '../http/time-limit.interceptor';
 
 /** Where the build puts the storefront catalogues of the languages other than English. */
@@ -22,7 +23,7 @@ export class StorefrontCatalogueLoader {
   readonly languageAsked = this.asked.asReadonly();
 
   /**
-   * Rejects when the catalogue cannot be had, and then leaves the language in force alone. The catalogue is merged
+   * Rejects when the catalogue cannot be had through a short outage, and then leaves the language in force alone. The catalogue is merged
    * into what the language already holds, so the staff texts of the same language stay.
    */
   async loadLanguage(lang: string): Promise<void> {
@@ -40,6 +41,8 @@ export class StorefrontCatalogueLoader {
     if (!hasStorefrontCatalogue(lang)) {
       return Promise.reject(new Error(`No storefront catalogue for language "${lang}"`));
     }
-    return firstValueFrom(this.http.get<TranslationObject>(`${STOREFRONT_CATALOGUES_PATH}${lang}.json`));
+    return firstValueFrom(
+      this.http.get<TranslationObject>(`${STOREFRONT_CATALOGUES_PATH}${lang}.json`).pipe(retryOutage()),
+    );
   }
 }

@@ -7,6 +7,7 @@ import { APP_ENVIRONMENT } from '../../../environments/app-environment.token';
 import { environment } from '../../../environments/environment';
 import { WindowRefService } from '../../core/config/window-ref.service';
 import { StorageService } from '../../core/storage/storage.service';
+import { Store as SelectedStore } from '../../storefront/state/models/store';
 import { StoreService } from '../../storefront/state/store.service';
 import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
 import { PaymentInitiation } from '../api/payment-records';
@@ -91,7 +92,8 @@ describe('ProviderLauncher', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('stores a terminal payment for the waiting view as JSON text and opens it', () => {
+  it('stores a terminal payment for the waiting view as JSON text, with its store, and opens it', () => {
+    variant = { ...variant, selectedStore: { aliasName: 'bistro' } as SelectedStore };
     launch(initiation('CREDIT_CARD_HOBEX', { providerPaymentType: 'PHYSICAL', paymentServerUrl: 'https://t.example' }));
     expect(JSON.parse(saved['physicalPaymentDetails'] as string)).toEqual({
       orderId: 'o-1',
@@ -103,6 +105,7 @@ describe('ProviderLauncher', () => {
       paymentMethod: 'CREDIT_CARD_HOBEX',
       paymentServerUrl: 'https://t.example',
       provider: 'X',
+      storeAlias: 'bistro',
     });
     expect(variant.redirectPhysicalPaymentProgress).toHaveBeenCalledTimes(1);
     expect(variant.redirectPaymentPay).not.toHaveBeenCalled();

@@ -49,6 +49,11 @@ export interface LaunchVariant {
   getPaymentDetails(): Record<string, unknown>;
 }
 
+/** The store a payment belongs to, whose own domain an address of the payment may be on. */
+function storeAliasOf(initiation: PaymentInitiation, variant: LaunchVariant): string | undefined {
+  return initiation.paymentFormParams?.storeAlias ?? initiation.storeAliasName ?? variant.selectedStore?.aliasName;
+}
+
 /** Takes the payer from a started payment to its provider. */
 @Injectable({ providedIn: 'root' })
 export class ProviderLauncher {
@@ -69,10 +74,8 @@ export class ProviderLauncher {
       return this.start(choice, initiation, variant);
     }
     // The payer leaves only for a provider's page or one of ours; a missing or foreign address fails the launch.
-    const storeAlias =
-      initiation.paymentFormParams?.storeAlias ?? initiation.storeAliasName ?? variant.selectedStore?.aliasName;
     this.addressCheck
-      .allowed(initiation.checkoutUrl, storeAlias)
+      .allowed(initiation.checkoutUrl, storeAliasOf(initiation, variant))
       .pipe(take(1))
       .subscribe((checkoutUrl) => {
         if (checkoutUrl === null) {
@@ -89,7 +92,7 @@ export class ProviderLauncher {
     variant: LaunchVariant,
   ): void {
     if (writesPhysicalDetails) {
-      this.setPhysicalPaymentDetails(initiation);
+      this.setPhysicalPaymentDetails(initiation, variant);
     }
     const adminHost = this.whitelabel.getAdminHostURL() ?? '';
     switch (kind) {
@@ -142,8 +145,11 @@ export class ProviderLauncher {
     setTimeout(() => this.formPost.post(form), delay);
   }
 
-  /** Stored as JSON text inside the stored value, as the waiting view reads it. */
-  private setPhysicalPaymentDetails(initiation: PaymentInitiation): void {
+  /**
+   * Stored as JSON text inside the stored value, as the waiting view reads it; the store's alias lets the view
+   * follow a next address on the store's own domain.
+   */
+  private setPhysicalPaymentDetails(initiation: PaymentInitiation, variant: LaunchVariant): void {
     const params = initiation.paymentFormParams ?? {};
     const details = {
       orderId: params.orderId,
@@ -155,6 +161,7 @@ export class ProviderLauncher {
       paymentMethod: initiation.paymentMethod,
       paymentServerUrl: params.paymentServerUrl,
       provider: initiation.integrationProvider,
+      storeAlias: storeAliasOf(initiation, variant),
     };
     this.storage.setSavedState(JSON.stringify(details), PHYSICAL_PAYMENT_DETAILS_KEY);
   }

@@ -95,17 +95,25 @@ describe('PaymentProgressComponent', () => {
     ['the return route of its provider without a return address', null, returnRoute],
     ['a return address on its own host', `${location.origin}/thanks/31`, `${location.origin}/thanks/31`],
     ["a return address on a provider's host", 'https://checkout.stripe.com/r/31', 'https://checkout.stripe.com/r/31'],
+    [
+      "a return address on the store's own domain",
+      'https://order.bistro.example/done',
+      'https://order.bistro.example/done',
+    ],
     ['the return route instead of a foreign host', 'https://evil.example/return/31', returnRoute],
     ["the return route instead of a provider's look-alike", 'https://checkout.stripe.com.evil.example/r', returnRoute],
     ['the return route instead of a script address', 'javascript:alert(1)', returnRoute],
   ])('a decided terminal payment removes the record, then leaves once for %s', (_, redirectUrl, address) => {
-    store({ ...record, redirectUrl });
+    store({ ...record, storeAlias: 'bistro', redirectUrl });
     const leaving: [string, string | null][] = [];
     vi.spyOn(redirect, 'go').mockImplementation((to) => leaving.push([to, localStorage.getItem(KEY)]));
     open();
     http.expectOne(STATUS).flush({ paymentStatus: 'IN_PROGRESS', provider: 'OTHER' });
     vi.advanceTimersByTime(PAYMENT_STATUS_POLLING.intervalMs);
     http.expectOne(STATUS).flush({ paymentStatus: 'COMPLETED', provider: 'OTHER' });
+    http
+      .match((request) => request.url.endsWith('api/v1/stores/bistro'))
+      .forEach((request) => request.flush({ settings: { EXTERNAL_DOMAIN: 'order.bistro.example' } }));
     expect(leaving).toEqual([[address, null]]);
 
     vi.advanceTimersByTime(PAYMENT_STATUS_POLLING.timeoutMs);

@@ -15,10 +15,10 @@ import { LocationService } from '../location/location.service';
 import { StoreCheckoutOrderTimeSelectorComponent } from '../catalog/order-time-selector/order-time-selector.component';
 import { BISTRO, ORDER_UUID } from '../catalog/shell/testing/shell-state';
 import { recordDispatches } from '../catalog/shell/testing/dispatched';
+import { ToastrService } from 'ngx-toastr';
 import { provideEnglishTexts } from '../catalog/shell/testing/translations';
 import { StoreCloseDialogComponent } from '../catalog/store-closed-dialog/store-close-dialog.component';
 import { CartStatusUpdate } from '../state/actions/cart.actions';
-import { ErrorMessage } from '../state/actions/error.actions';
 import { AddOrderMeta } from '../state/actions/order-meta.actions';
 import { AddOrderItem, RemoveOrderItem, UpdateOrderItem } from '../state/actions/order-item.actions';
 import { CheckExistingOrder } from '../state/actions/order.actions';
@@ -132,6 +132,7 @@ describe('StoreItemDetailsComponent', () => {
   let dispatched: () => Action[];
   let element: HTMLElement;
   const goBack = vi.fn();
+  const toastr = { error: vi.fn() };
   const openDialog = vi.fn();
   const openWindow = vi.fn();
 
@@ -146,6 +147,7 @@ describe('StoreItemDetailsComponent', () => {
       info = null,
     } = scene;
     goBack.mockReset();
+    toastr.error.mockReset();
     openDialog.mockReset();
     openWindow.mockReset();
     TestBed.configureTestingModule({
@@ -171,6 +173,7 @@ describe('StoreItemDetailsComponent', () => {
             { selector: selectCustomerFooterHeight, value: 0 },
           ],
         }),
+        { provide: ToastrService, useValue: toastr },
         {
           provide: LocationService,
           useValue: {
@@ -315,20 +318,6 @@ describe('StoreItemDetailsComponent', () => {
   it.each<[CartStatus, () => Action[], string | null]>([
     ['ITEMADDED', () => [CheckExistingOrder(7, ORDER_UUID, 'REFRESH', 'en', null, cause('ITEMADDED'))], null],
     ['REFRESHED', () => [CartStatusUpdate('LOADED', cause('REFRESHED'))], ''],
-    [
-      'ITEMADDFAILED',
-      () => [
-        CheckExistingOrder(7, ORDER_UUID, 'CHECKEXISTING', 'en', null, cause('ITEMADDFAILED')),
-        ErrorMessage(
-          'We were unable to add the item to your order. Please try again later!',
-          '',
-          undefined,
-          undefined,
-          cause('ITEMADDFAILED'),
-        ),
-      ],
-      null,
-    ],
   ])('after its add, answers the cart status %s', async (status, expected, backSuffix) => {
     await open();
     await click('.add-button');
@@ -336,6 +325,25 @@ describe('StoreItemDetailsComponent', () => {
     await setCartStatus(status);
     expect(dispatched().slice(before)).toEqual(expected());
     expect(goBack.mock.calls).toEqual(backSuffix === null ? [] : [[backSuffix]]);
+  });
+
+  it('keeps the page after an add that did not go through, says so, reads the order and lets the customer add again', async () => {
+    await open();
+    await click('.add-button');
+    expect(element.querySelector('.item-details__bar')).toBeNull();
+    const before = dispatched().length;
+
+    await setCartStatus('ITEMADDFAILED');
+
+    expect(toastr.error).toHaveBeenCalledExactlyOnceWith(
+      'We were unable to add the item to your order. Please try again later!',
+    );
+    expect(dispatched().slice(before)).toEqual([
+      CheckExistingOrder(7, ORDER_UUID, 'CHECKEXISTING', 'en', null, cause('ITEMADDFAILED')),
+    ]);
+    expect(goBack).not.toHaveBeenCalled();
+    await click('.add-button');
+    expect(dispatchedOf(AddOrderItem.type)).toHaveLength(2);
   });
 
   it.each<CartStatus>(['ITEMADDED', 'REFRESHED', 'ITEMREMOVED'])(
@@ -401,6 +409,29 @@ describe('StoreItemDetailsComponent', () => {
       ]);
       expect(goBack).toHaveBeenCalledWith('#cart');
     });
+
+    it.each<[string, string, CartStatus]>([
+      ['a change', '.update-button', 'ITEMUPDATEFAILED'],
+      ['a removal', '.remove-link', 'ITEMREMOVEFAILED'],
+    ])(
+      'keeps the line on show after %s that did not go through, says so and reads the order',
+      async (_case, control, status) => {
+        await open(editView);
+        await click(control);
+        const before = dispatched().length;
+
+        await setCartStatus(status);
+
+        expect(toastr.error).toHaveBeenCalledExactlyOnceWith(
+          'We were unable to update the item from your order. Please try again later!',
+        );
+        expect(dispatched().slice(before)).toEqual([
+          CheckExistingOrder(7, ORDER_UUID, 'CHECKEXISTING', 'en', null, cause(status)),
+        ]);
+        expect(goBack).not.toHaveBeenCalled();
+        expect(element.querySelector('.update-button')).not.toBeNull();
+      },
+    );
 
     it('treats a line that the order no longer holds as a new one', async () => {
       await open({ ...editView, lineUuid: 'gone' });

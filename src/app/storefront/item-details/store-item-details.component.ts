@@ -17,9 +17,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { CookieService } from 'ngx-cookie-service';
+import { ToastrService } from 'ngx-toastr';
 import { WINDOW } from '../../core/config/window.token';
 import { HelperService } from '../../core/helper/helper.service';
 import { NoteFieldComponent } from '../../core/widgets/note-field/note-field';
@@ -42,7 +43,6 @@ import {
   wishTimeOf,
 } from '../catalog/store-page/delivery-choice';
 import { CartStatusUpdate } from '../state/actions/cart.actions';
-import { ErrorMessage } from '../state/actions/error.actions';
 import { AddOrderMeta } from '../state/actions/order-meta.actions';
 import { AddOrderItem, RemoveOrderItem, UpdateOrderItem } from '../state/actions/order-item.actions';
 import { CheckExistingOrder } from '../state/actions/order.actions';
@@ -122,6 +122,8 @@ const event = (description: string): ActionEvent => ({ src: SRC, description });
 })
 export class StoreItemDetailsComponent {
   private readonly store = inject(Store);
+  private readonly translate = inject(TranslateService);
+  private readonly toastr = inject(ToastrService);
   private readonly router = inject(Router);
   private readonly location = inject(LocationService);
   private readonly helper = inject(HelperService);
@@ -161,7 +163,7 @@ export class StoreItemDetailsComponent {
   protected readonly qty = signal(1);
   protected readonly specialNote = signal('');
   protected readonly noteValid = computed(() => isNoteValid(this.specialNote()));
-  /** Set once an add is sent: the bottom bar goes, so no second add can follow. */
+  /** Set while an add is on its way: the bottom bar goes, so no second add can follow. */
   protected readonly isOrderItemAdding = signal(false);
   protected readonly descriptionExpanded = signal(false);
   protected readonly showStickyScroll = signal(false);
@@ -538,17 +540,13 @@ export class StoreItemDetailsComponent {
       case 'ITEMADDFAILED':
       case 'ITEMUPDATEFAILED':
       case 'ITEMREMOVEFAILED':
+        // The page stays: the customer is told, and may send it again once the order has been read.
         this.lineRequestSent = false;
-        this.store.dispatch(CheckExistingOrder(storeId, uuid, 'CHECKEXISTING', language, null, cause));
-        this.store.dispatch(
-          ErrorMessage(
-            status === 'ITEMADDFAILED' ? ADD_LINE_FAILED : UPDATE_LINE_FAILED,
-            '',
-            undefined,
-            undefined,
-            cause,
-          ),
+        this.isOrderItemAdding.set(false);
+        this.toastr.error(
+          this.translate.instant(status === 'ITEMADDFAILED' ? ADD_LINE_FAILED : UPDATE_LINE_FAILED) as string,
         );
+        this.store.dispatch(CheckExistingOrder(storeId, uuid, 'CHECKEXISTING', language, null, cause));
         break;
     }
   }

@@ -615,7 +615,10 @@ describe('CheckoutService', () => {
     const chosenDrink = { ruleIndex: 0, offerId: 90, quantity: 1, price: 0 };
     const scene = (total: number, deliveryMethod: OrderMeta['deliveryMethod'] = '1'): CheckoutScene => ({
       rules: [drinkRule],
-      items: [line({ totalNonDiscountedPrice: total }), line({ offerId: 90, uuid: 'drink-line' })],
+      items: [
+        line({ totalNonDiscountedPrice: total }),
+        line({ offerId: 90, uuid: 'drink-line', hierarchyLevel: OrderItemHierarchyLevel.RULE }),
+      ],
       meta: { deliveryMethod },
       checkout: { storeRuleFormValid: true, feeRuleFormValid: true, storeRuleOffers: [chosenDrink] },
     });

@@ -33,7 +33,7 @@ import { countEnabledPaymentMethods, isKnownPaymentProvider, paymentMethodKey } 
 import { availabilitiesInDay, storeOpenAt } from './checkout-rules/store-open';
 import { OrderSubmitErrorEntry } from './models/checkout-refusal';
 import { DiscountType } from './models/discount-type';
-import { BlankOrder, Order, OrderItem } from './models/order';
+import { BlankOrder, isRuleLine, Order, OrderItem } from './models/order';
 import { OrderMeta, OrderMetaKey, OrderMetaValue } from './models/order-meta';
 import { Availability, SpecialSchedule, WeekDay } from './models/schedule';
 import { Store as StorefrontStore } from './models/store';
@@ -672,8 +672,9 @@ export class CheckoutService {
     return isRuleOffer(this.storeRules, offerId);
   }
 
+  /** The order holds a rule line of the offer; the customer's own line of that offer is not one. */
   ifCartOfferRule(offerId: number): boolean {
-    return this.cartItems.some((item) => item.offerId === offerId);
+    return this.getOfferRuleUuid(offerId) !== '';
   }
 
   /** The offer is one of an applicable promotion that lets the customer pick at most one. */
@@ -686,7 +687,7 @@ export class CheckoutService {
   }
 
   getOfferRuleUuid(offerId: number): string {
-    return [...this.cartItems].reverse().find((item) => item.offerId === offerId)?.uuid ?? '';
+    return [...this.cartItems].reverse().find((item) => item.offerId === offerId && isRuleLine(item))?.uuid ?? '';
   }
 
   /** Keeps the chosen rule offers whose rule still applies and answers whether any remain. */

@@ -19,14 +19,6 @@ export function checkoutLineOrder(items: readonly OrderItem[] | null | undefined
   return [...(items ?? [])].sort((a, b) => levelPosition(a) - levelPosition(b));
 }
 
-/** Promotion and fee-rule lines are the store's, not the customer's: they open nothing. */
-export function isRuleLine(item: OrderItem): boolean {
-  return (
-    item.hierarchyLevel === OrderItemHierarchyLevel.RULE ||
-    item.hierarchyLevel === OrderItemHierarchyLevel.RULE_DELIVERY_FEE
-  );
-}
-
 /**
  * The quantities the customer has asked for, by line uuid, that the order read last does not show yet;
  * 0 for a line being removed.

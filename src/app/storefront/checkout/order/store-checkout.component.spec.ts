@@ -696,6 +696,17 @@ describe('StoreCheckoutComponent', () => {
       expect(dispatched().slice(1)).toEqual([reRead(description)]);
     });
 
+    it('tells of a promotion or fee pick that did not go through, and reads the order again', async () => {
+      await open({ status: 'CHECKEXISTING' });
+
+      await change({ status: 'RULE_OFFERS_ADD_FAILED' });
+
+      expect(toastr.error).toHaveBeenCalledExactlyOnceWith(
+        'We were unable to add the item to your order. Please try again later!',
+      );
+      expect(dispatched().slice(1)).toEqual([reRead('Cart status changed: RULE_OFFERS_ADD_FAILED')]);
+    });
+
     it('reports an order whose details could not be written', async () => {
       await open({ status: 'CHECKEXISTING' });
 

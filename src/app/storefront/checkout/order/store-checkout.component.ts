@@ -42,11 +42,18 @@ import { RemoveOrderItem, UpdateOrderItem } from '../../state/actions/order-item
 import { CheckExistingOrder } from '../../state/actions/order.actions';
 import { PaymentOption, PaymentProviderId } from '../../state/checkout-enums';
 import { CheckoutService } from '../../state/checkout.service';
-import { UPDATE_LINE_FAILED } from '../../state/line-failure-texts';
+import { ADD_LINE_FAILED, UPDATE_LINE_FAILED } from '../../state/line-failure-texts';
 import { quantityChangeRequest } from '../../state/quantity-change-request';
 import { CartStatus } from '../../state/models/cart-status';
 import { DiscountType } from '../../state/models/discount-type';
-import { BlankOrder, Order, OrderItem, OrderItemHierarchyLevel, OrderStatus } from '../../state/models/order';
+import {
+  BlankOrder,
+  isRuleLine,
+  Order,
+  OrderItem,
+  OrderItemHierarchyLevel,
+  OrderStatus,
+} from '../../state/models/order';
 import { PaymentWindow } from '../../state/payment-window';
 import { selectCartStatus, selectCartUuid } from '../../state/selectors/cart.selectors';
 import { selectCurrentCategoryState } from '../../state/selectors/current-category.selectors';
@@ -61,7 +68,7 @@ import { StoreViewName } from '../../state/models/view-state';
 import { StoreSettingKey } from '../../state/settings/store-setting-key';
 import { isSettingExactly, textSetting } from '../../state/settings/store-settings';
 import { EPAY_ONLINE } from '../../state/settings/store-setting-values';
-import { AskedQuantities, checkoutLineOrder, isRuleLine, pendingAsked } from './checkout-lines';
+import { AskedQuantities, checkoutLineOrder, pendingAsked } from './checkout-lines';
 import { selectCheckoutCart, selectCheckoutOrder } from './checkout-page.selectors';
 import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
 import { PAYMENT_SECTION, WISH_TIME_PANEL } from './checkout-sections';
@@ -579,6 +586,11 @@ export class StoreCheckoutComponent implements SubmittingPage {
         // The cart stays: the lines show what the order holds again, and the customer may change them again.
         this.asked.set(new Map());
         this.toastr.error(this.translate.instant(UPDATE_LINE_FAILED) as string);
+        this.reReadOrder(cause);
+        break;
+      case 'RULE_OFFERS_ADD_FAILED':
+        // The rule sections show what the order holds again: the pick is unticked and can be made again.
+        this.toastr.error(this.translate.instant(ADD_LINE_FAILED) as string);
         this.reReadOrder(cause);
         break;
       case 'ORDERUPDATEFAILED':

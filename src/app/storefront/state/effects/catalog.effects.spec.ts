@@ -106,9 +106,9 @@ describe('catalogue effects', () => {
       expect(emitted).toEqual([LoadCatalogLanguagesFailed()]);
     });
 
-    it('reports a failure and keeps listening', () => {
+    it('reports a refusal and keeps listening', () => {
       storeService.getAvailableLanguages
-        .mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 500 })))
+        .mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 400 })))
         .mockReturnValueOnce(of({ data: [] }));
       const emitted = collect(catalogEffects.loadCatalogLanguages$);
       actions$.next(LoadCatalogLanguages(7));
@@ -117,6 +117,33 @@ describe('catalogue effects', () => {
         LoadCatalogLanguagesFailed.type,
         LoadCatalogLanguagesSuccess.type,
       ]);
+    });
+
+    describe('after an outage', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      it.each([
+        ['one 503', [503], 'success'],
+        ['no answer, then a 502', [0, 502], 'success'],
+        ['a lasting 503', [503, 503, 503, 503], 'failure'],
+      ])('after %s gives the list or, once the tries are spent, the failure', async (_case, outages, outcome) => {
+        let asked = 0;
+        storeService.getAvailableLanguages.mockReturnValue(
+          defer(() =>
+            asked++ < outages.length
+              ? throwError(() => new HttpErrorResponse({ status: outages[asked - 1] }))
+              : of({ data: [] }),
+          ),
+        );
+        const emitted = collect(catalogEffects.loadCatalogLanguages$);
+        actions$.next(LoadCatalogLanguages(7));
+        await vi.advanceTimersByTimeAsync(3500);
+        expect(emitted.map((action) => action.type)).toEqual([
+          outcome === 'success' ? LoadCatalogLanguagesSuccess.type : LoadCatalogLanguagesFailed.type,
+        ]);
+        expect(asked).toBe(Math.min(outages.length + 1, 4));
+      });
     });
   });
 

@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
+import { retryOutage } from '../../../core/http/outage';
 import {
   LoadCatalog,
   LoadCatalogFailed,
@@ -24,12 +25,14 @@ import { expectedError } from './submission-errors';
 import { retryReadOutage } from './unknown-outcome';
 import { contextRequest, selectOrderUpdateContext } from '../selectors/order-update-context.selectors';
 
+/** An outage is tried again a few times; the start-up shows the error view for the failure that remains. */
 export const loadCatalogLanguages$ = createEffect(
   (actions$ = inject(Actions), storeService = inject(StoreService)) => {
     return actions$.pipe(
       ofType(LoadCatalogLanguages),
       switchMap((action) =>
         storeService.getAvailableLanguages(action.storeId).pipe(
+          retryOutage(),
           map((languages) =>
             // An answer without its list is no list of languages: the store then has none to show.
             Array.isArray(languages?.data)

@@ -19,6 +19,7 @@ import {
   AddOrderItemFailed,
   AddOrderItemSuccess,
   AddRuleOrderItem,
+  AddRuleOrderItemFailed,
   AddRuleOrderItemSuccess,
   RemoveOrderItem,
   RemoveOrderItemFailed,
@@ -32,7 +33,7 @@ import {
 import { CheckExistingOrder } from '../actions/order.actions';
 import { Catalog } from '../models/catalog';
 import { Offer } from '../models/offer';
-import { OrderItem } from '../models/order';
+import { OrderItem, OrderItemHierarchyLevel } from '../models/order';
 import { OrderItemRequest } from '../models/order-item-request';
 import { Store } from '../models/store';
 import { selectCartOrder, selectCartUuid } from '../selectors/cart.selectors';
@@ -120,6 +121,26 @@ describe('order item effects', () => {
     TestBed.runInInjectionContext(effect).subscribe((action) => emitted.push(action));
     return emitted;
   };
+
+  /** The request of `action` fails with `error`; the order read after it holds `lines` and decides the outcome. */
+  function expectConfirmedByReading(
+    effect: () => Observable<Action>,
+    action: Action,
+    operation: 'addOrderItem' | 'updateOrderItem' | 'removeOrderItem',
+    error: unknown,
+    lines: OrderItem[],
+    outcome: Action,
+  ): void {
+    storeService[operation].mockReturnValueOnce(throwError(() => error));
+    storeService.checkExistingOrder.mockReturnValueOnce(of(draftOrder({ orderItems: lines })));
+    const emitted = collect(effect);
+
+    actions$.next(action);
+
+    expect(storeService[operation]).toHaveBeenCalledTimes(1);
+    expect(storeService.checkExistingOrder).toHaveBeenCalledWith(1, UUID, 'de');
+    expect(emitted).toEqual([outcome]);
+  }
 
   describe('adding lines', () => {
     it('sends two quick adds both, in order, the second once the first is answered', () => {
@@ -409,15 +430,7 @@ describe('order item effects', () => {
         failure === 'timeout'
           ? new Error('Timeout has occurred')
           : new HttpErrorResponse({ status: failure as number });
-      storeService[operation].mockReturnValueOnce(throwError(() => error));
-      storeService.checkExistingOrder.mockReturnValueOnce(of(draftOrder({ orderItems: lines })));
-      const emitted = collect(changeOrderItem$);
-
-      actions$.next(action);
-
-      expect(storeService[operation]).toHaveBeenCalledTimes(1);
-      expect(storeService.checkExistingOrder).toHaveBeenCalledWith(1, UUID, 'de');
-      expect(emitted).toEqual([outcome]);
+      expectConfirmedByReading(changeOrderItem$, action, operation, error, lines, outcome);
     });
 
     it.each<[string, Action, 'updateOrderItem' | 'removeOrderItem', Action]>([
@@ -450,6 +463,67 @@ describe('order item effects', () => {
         }
       },
     );
+  });
+
+  describe('when the answer to a promotion or fee line is lost', () => {
+    const ruleLine = {
+      uuid: 'l-21',
+      offerId: 21,
+      quantity: 1,
+      hierarchyLevel: OrderItemHierarchyLevel.RULE,
+    } as OrderItem;
+    const ownLine = {
+      uuid: 'l-own',
+      offerId: 21,
+      quantity: 1,
+      hierarchyLevel: OrderItemHierarchyLevel.PARENT,
+    } as OrderItem;
+    const pick = AddRuleOrderItem(1, UUID, { offerId: 21, quantity: 1, comment: '' });
+    const removal = RemoveRuleOrderItem(1, UUID, 'l-21');
+
+    it.each<[string, Action, 'addOrderItem' | 'removeOrderItem', number, OrderItem[], Action]>([
+      [
+        'an add, no answer, the rule line held',
+        pick,
+        'addOrderItem',
+        0,
+        [ownLine, ruleLine],
+        AddRuleOrderItemSuccess(ruleLine),
+      ],
+      [
+        "an add, a 503, only the customer's own line of the offer",
+        pick,
+        'addOrderItem',
+        503,
+        [ownLine],
+        AddRuleOrderItemFailed(),
+      ],
+      [
+        'a removal, a 502, the rule line gone',
+        removal,
+        'removeOrderItem',
+        502,
+        [ownLine],
+        RemoveRuleOrderItemSuccess({}),
+      ],
+      [
+        'a removal, no answer, the rule line still there',
+        removal,
+        'removeOrderItem',
+        0,
+        [ruleLine],
+        RemoveOrderItemFailed(),
+      ],
+    ])('%s: reads the order and sends nothing again', (_case, action, operation, status, lines, outcome) => {
+      expectConfirmedByReading(
+        changeRuleOrderItem$,
+        action,
+        operation,
+        new HttpErrorResponse({ status }),
+        lines,
+        outcome,
+      );
+    });
   });
 
   it.each<[string, () => Observable<Action>, 'addOrderItem' | 'updateOrderItem' | 'removeOrderItem', Action, string]>([

@@ -16,6 +16,7 @@ import {
   AddOrderItemFailed,
   AddOrderItemSuccess,
   AddRuleOrderItem,
+  AddRuleOrderItemFailed,
   AddRuleOrderItemSuccess,
   RemoveOrderItem,
   RemoveOrderItemFailed,
@@ -29,7 +30,7 @@ import {
 import { CheckExistingOrder } from '../actions/order.actions';
 import { Catalog } from '../models/catalog';
 import { Offer } from '../models/offer';
-import { OrderItem } from '../models/order';
+import { isRuleLine, OrderItem } from '../models/order';
 import { OrderItemRequest } from '../models/order-item-request';
 import { selectCartOrder, selectCartUuid } from '../selectors/cart.selectors';
 import { selectOrderMetaState } from '../selectors/order-meta.selectors';
@@ -146,23 +147,37 @@ function isLineOf(line: OrderItem, request: OrderItemRequest): boolean {
 /**
  * Promotion and fee lines share one queue: switching to another offer of a category removes the
  * earlier line first, and a back end that keeps one pick per category must not see the add before it.
- * A rule line has no options and no wish time of its own.
+ * A rule line has no options and no wish time of its own. When the answer is lost, the order tells:
+ * a rule line of the offer counts as added, a line no longer there as removed.
  */
 export const changeRuleOrderItem$ = createEffect(
-  (actions$ = inject(Actions), storeService = inject(StoreService)) => {
+  (actions$ = inject(Actions), store = inject(Store), storeService = inject(StoreService)) => {
     return actions$.pipe(
       ofType(AddRuleOrderItem, RemoveRuleOrderItem),
-      concatMap((action) =>
+      withLatestFrom(store.select(selectSelectedCatalogLanguage)),
+      concatMap(([action, language]) =>
         action.type === AddRuleOrderItem.type
           ? storeService
               .addOrderItem(action.storeId, action.uuid, { childItemRequests: [], wishTime: null, ...action.orderItem })
               .pipe(
                 map((answer) => AddRuleOrderItemSuccess(answer)),
-                catchError((error: unknown) => of(expectedError('209', error))),
+                catchError((error: unknown) =>
+                  isUnknownOutcome(error)
+                    ? confirmLine(storeService, action.storeId, action.uuid, language, (lines) =>
+                        lines.find((line) => isRuleLine(line) && line.offerId === action.orderItem.offerId),
+                      ).pipe(map((line) => (line ? AddRuleOrderItemSuccess(line) : AddRuleOrderItemFailed())))
+                    : of(expectedError('209', error)),
+                ),
               )
           : storeService.removeOrderItem(action.storeId, action.uuid, action.itemUuid).pipe(
               map((answer) => RemoveRuleOrderItemSuccess(answer)),
-              catchError((error: unknown) => of(expectedError('211', error))),
+              catchError((error: unknown) =>
+                isUnknownOutcome(error)
+                  ? confirmRemoval(storeService, action.storeId, action.uuid, action.itemUuid, language).pipe(
+                      map((gone) => (gone ? RemoveRuleOrderItemSuccess(gone) : RemoveOrderItemFailed())),
+                    )
+                  : of(expectedError('211', error)),
+              ),
             ),
       ),
     );
@@ -197,9 +212,9 @@ export const changeOrderItem$ = createEffect(
               map((answer) => RemoveOrderItemSuccess(answer)),
               catchError((error: unknown) =>
                 isUnknownOutcome(error)
-                  ? confirmLine(storeService, action.storeId, action.orderUuid, language, (lines) =>
-                      lines.some((line) => line.uuid === action.itemUuid) ? undefined : {},
-                    ).pipe(map((gone) => (gone ? RemoveOrderItemSuccess(gone) : RemoveOrderItemFailed())))
+                  ? confirmRemoval(storeService, action.storeId, action.orderUuid, action.itemUuid, language).pipe(
+                      map((gone) => (gone ? RemoveOrderItemSuccess(gone) : RemoveOrderItemFailed())),
+                    )
                   : of(expectedError('205', error)),
               ),
             ),
@@ -225,6 +240,19 @@ function confirmLine<T>(
     retryReadOutage(),
     map((order) => shows(order.orderItems ?? [])),
     catchError(() => of(undefined)),
+  );
+}
+
+/** A removal counts as done when the order no longer holds the line. */
+function confirmRemoval(
+  storeService: StoreService,
+  storeId: number,
+  uuid: string,
+  itemUuid: string,
+  language: string | null | undefined,
+): Observable<object | undefined> {
+  return confirmLine(storeService, storeId, uuid, language, (lines) =>
+    lines.some((line) => line.uuid === itemUuid) ? undefined : {},
   );
 }
 

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { Observable, of, Subject, throwError } from 'rxjs';
+import { defer, Observable, of, Subject, throwError } from 'rxjs';
 import { ThemeStyles } from '../../catalog/theme/theme-styles';
 import { ErrorMessage } from '../actions/error.actions';
 import { ClearOrderMeta } from '../actions/order-meta.actions';
@@ -111,6 +111,43 @@ describe('store load effect', () => {
       ...loaded(good),
     ]);
     expect(ThemeStyles.setDefaultStyle).toHaveBeenCalledTimes(1);
+  });
+
+  describe('after an outage', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['one 503', [503]],
+      ['no answer, then a 504', [0, 504]],
+    ])('opens the store that comes after %s', async (_case, outages) => {
+      const good = store();
+      let asked = 0;
+      load.mockReturnValue(
+        defer(() =>
+          asked++ < outages.length ? throwError(() => new HttpErrorResponse({ status: outages[asked - 1] })) : of(good),
+        ),
+      );
+      actions$.next(LoadStore('bistro'));
+      await vi.advanceTimersByTimeAsync(3500);
+      expect(emitted).toEqual(loaded(good));
+      expect(asked).toBe(outages.length + 1);
+    });
+
+    it('shows the error view with its code once a lasting outage has been tried four times', async () => {
+      const error = new HttpErrorResponse({ status: 503 });
+      let asked = 0;
+      load.mockReturnValue(defer(() => (asked++, throwError(() => error))));
+      actions$.next(LoadStore('bistro'));
+      await vi.advanceTimersByTimeAsync(3400);
+      expect(emitted).toEqual([]);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(emitted).toEqual([
+        LoadStoreFailed(),
+        ErrorMessage('public.global.errorExpected', '100', [], error as unknown as Record<string, unknown>),
+      ]);
+      expect(asked).toBe(4);
+    });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, mergeMap, of, switchMap } from 'rxjs';
+import { retryOutage } from '../../../core/http/outage';
 import { BrandingStyles, ThemeStyles } from '../../catalog/theme/theme-styles';
 import { ErrorMessage } from '../actions/error.actions';
 import { ClearOrderMeta } from '../actions/order-meta.actions';
@@ -15,8 +16,9 @@ import { requestErrorParams } from './submission-errors';
 
 /**
  * Loads the store by its alias. Its look is applied before anything reads the new store, so the
- * first screen already shows the store's colours. A branding text that is no JSON, or an answer that is no
- * store, fails the load: the start-up cannot run without the store.
+ * first screen already shows the store's colours. An outage is tried again a few times; what remains of it, a
+ * refusal, a branding text that is no JSON, or an answer that is no store, fails the load: the start-up cannot
+ * run without the store.
  */
 export const loadStore$ = createEffect(
   (actions$ = inject(Actions), storeService = inject(StoreService)) => {
@@ -24,6 +26,7 @@ export const loadStore$ = createEffect(
       ofType(LoadStore),
       switchMap(({ storeAlias }) =>
         storeService.load(storeAlias).pipe(
+          retryOutage(),
           expectAnswer('store', isStoreRecord),
           mergeMap((store) => {
             applyTheme(store);

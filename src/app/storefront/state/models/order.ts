@@ -20,6 +20,14 @@ export enum OrderItemHierarchyLevel {
   RULE_DELIVERY_FEE = 'RULE_DELIVERY_FEE',
 }
 
+/** Promotion and fee-rule lines are the store's, not the customer's: they open nothing, and only they are the rules' lines. */
+export function isRuleLine(item: Pick<OrderItem, 'hierarchyLevel'>): boolean {
+  return (
+    item.hierarchyLevel === OrderItemHierarchyLevel.RULE ||
+    item.hierarchyLevel === OrderItemHierarchyLevel.RULE_DELIVERY_FEE
+  );
+}
+
 /** One line of an order, as the back end computed it; the storefront never totals lines itself. */
 export interface OrderItem {
   uuid: string;

@@ -2,15 +2,18 @@ import { Directive, inject, InjectionToken, OnDestroy, signal } from '@angular/c
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
+import { filter } from 'rxjs';
 import { FormatPricePipe } from '../../../../core/shared/format-price.pipe';
 import { StoreMoney } from '../../../catalog/store-money';
 import { AddCheckoutState } from '../../../state/actions/checkout.actions';
 import { AddRuleOrderItem, RemoveRuleOrderItem } from '../../../state/actions/order-item.actions';
 import { CheckoutService } from '../../../state/checkout.service';
+import { isRuleLine } from '../../../state/models/order';
 import { Store as StorefrontStore } from '../../../state/models/store';
 import { StoreRule, StoreRuleAction, StoreRuleActionType } from '../../../state/models/store-rule';
 import { selectSelectedStore } from '../../../state/selectors/selected-store-catalog.selectors';
 import { selectRuleSectionSources } from './rule-section.selectors';
+import { selectCartStatus } from '../../../state/selectors/cart.selectors';
 
 /** Exactly one offer (radio buttons), at most one, or any number (tick boxes). */
 export type RuleCategoryKind = 'one-of' | 'zero-or-one' | 'multiple';
@@ -84,6 +87,14 @@ export abstract class RuleSection implements OnDestroy {
           this.rebuild(rules);
         }
       });
+    // A removal that the order read after it shows undone may be asked for again.
+    this.store
+      .select(selectCartStatus)
+      .pipe(
+        filter((status) => status === 'ITEMREMOVEFAILED'),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.removing.clear());
   }
 
   ngOnDestroy(): void {
@@ -211,7 +222,7 @@ export abstract class RuleSection implements OnDestroy {
     }
   }
 
-  /** Lines of this section's offers that no applicable rule offers any more are removed. */
+  /** Rule lines of this section's offers that no applicable rule offers any more are removed. */
   private removeUnearnedLines(rules: readonly StoreRule[]): void {
     const items = this.checkout.cartItems;
     for (const uuid of this.removing) {
@@ -233,7 +244,7 @@ export abstract class RuleSection implements OnDestroy {
     const ours = offered(rules);
     const earned = offered(this.kind.applicable(this.checkout));
     for (const item of items) {
-      if (ours.has(item.offerId) && !earned.has(item.offerId)) {
+      if (isRuleLine(item) && ours.has(item.offerId) && !earned.has(item.offerId)) {
         this.removeLine(item.uuid);
       }
     }

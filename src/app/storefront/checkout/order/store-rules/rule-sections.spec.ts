@@ -9,7 +9,8 @@ import { DeliveryMethod, DeliveryMethodCode } from '../../../../core/shared/deli
 import { OrderItem, OrderItemHierarchyLevel } from '../../../state/models/order';
 import { StoreRule, StoreRuleActionType, StoreRuleConditionType } from '../../../state/models/store-rule';
 import { initialOrderMetaState } from '../../../state/reducers/order-meta.reducer';
-import { selectCartOrder } from '../../../state/selectors/cart.selectors';
+import { selectCartOrder, selectCartStatus } from '../../../state/selectors/cart.selectors';
+import { CartStatus } from '../../../state/models/cart-status';
 import { selectOrderMetaState } from '../../../state/selectors/order-meta.selectors';
 import { StoreCheckoutFeeRulesComponent } from './fee-rules.component';
 import { StoreCheckoutPromotionComponent } from './promotion.component';
@@ -78,6 +79,11 @@ describe('promotion and fee-rule sections', () => {
           .at(-1),
       click(offerId: number) {
         this.input(offerId).click();
+        fixture.detectChanges();
+      },
+      setCartStatus(status: CartStatus) {
+        setup.mockStore.overrideSelector(selectCartStatus, status);
+        setup.mockStore.refreshState();
         fixture.detectChanges();
       },
       /** The page read the order again. */
@@ -218,6 +224,42 @@ describe('promotion and fee-rule sections', () => {
     });
   });
 
+  describe("the customer's own line of an offer that a rule also hands out", () => {
+    // The catalogue offer 91 also stands in the promotion's category; the customer ordered it as a dish.
+    const ownLine = line({ offerId: 91, uuid: 'own-91', hierarchyLevel: OrderItemHierarchyLevel.PARENT });
+
+    it.each([
+      ['the promotion stops applying', promotion(30, 100), [dish(20), ownLine], undefined, []],
+      [
+        'the promotion stops applying, with its own line',
+        promotion(30, 100),
+        [dish(20), ruleLine(91), ownLine],
+        undefined,
+        ['remove line-91'],
+      ],
+      ['its offer is unticked', promotion(0, 100), [dish(20), ruleLine(91), ownLine], 91, ['remove line-91']],
+      [
+        'another offer is ticked',
+        promotion(0, 100),
+        [dish(20), ruleLine(91), ownLine],
+        92,
+        ['remove line-91', 'add 92'],
+      ],
+      ['its offer is ticked', promotion(0, 100), [dish(20), ownLine], 91, ['add 91']],
+    ])('stays when %s', (_case, rule, items, clicked, changes) => {
+      const page = render(StoreCheckoutPromotionComponent, { rules: [rule], items });
+      if (clicked !== undefined) {
+        page.click(clicked);
+      }
+      expect(page.lineChanges()).toEqual(changes);
+    });
+
+    it('does not tick the promotion offer for it', () => {
+      const page = render(StoreCheckoutPromotionComponent, { rules: [promotion(0, 100)], items: [dish(20), ownLine] });
+      expect(page.input(91).checked).toBe(false);
+    });
+  });
+
   describe('a rule that stops applying', () => {
     it('has its promotion line removed once, even when the order changes again before the next read', () => {
       const page = render(StoreCheckoutPromotionComponent, {
@@ -230,6 +272,23 @@ describe('promotion and fee-rule sections', () => {
       page.reread([dish(19), ruleLine(91)]);
       expect(page.names()).toEqual([]);
       expect(page.lineChanges()).toEqual(['remove line-91']);
+    });
+
+    it('asks for a removal again once the order read after a lost answer still holds the line', () => {
+      const page = render(StoreCheckoutPromotionComponent, {
+        rules: [promotion(0, 100)],
+        items: [dish(20), ruleLine(91)],
+      });
+      page.click(91);
+      page.reread([dish(20), ruleLine(91)]);
+      page.click(91);
+      expect(page.lineChanges()).toEqual(['remove line-91']);
+
+      page.setCartStatus('ITEMREMOVEFAILED');
+      page.reread([dish(20), ruleLine(91)]);
+      expect(page.input(91).checked).toBe(true);
+      page.click(91);
+      expect(page.lineChanges()).toEqual(['remove line-91', 'remove line-91']);
     });
 
     it('has its fee line removed when another method is chosen, but not while none is known', () => {
