@@ -118,7 +118,10 @@ describe('MessageService', () => {
 
       setUp().sendMessage('googleSignIn');
 
-      expect(testWindow.postMessage).toHaveBeenCalledExactlyOnceWith('googleSignIn', 'https://admin.storefront.example');
+      expect(testWindow.postMessage).toHaveBeenCalledExactlyOnceWith(
+        'googleSignIn',
+        'https://admin.storefront.example',
+      );
     });
 
     it('posts to the parent window addressed to the origin of the embedding page', () => {
