@@ -157,3 +157,57 @@ test.describe('customer sign-in on a store that requires it', () => {
     await expect(page).toHaveURL(/#cart$/);
   });
 });
+
+test.describe('the sign-in page framed by a storefront on its store’s own domain', () => {
+  const STORE_DOMAIN = 'order.bistro.example';
+
+  /** The storefront at the store's own domain, as far as this test needs it: the frame and what reaches it. */
+  function storefrontPage(signInPage: string): string {
+    // Served over https, it frames the test's plain http host: on that step down a browser sends no referrer
+    // unless the frame asks for the origin to be sent. A deployment serves both over https.
+    return `<!doctype html><html lang="en"><head><title>Bistro</title>
+      <script>window.received = []; addEventListener('message', (e) => received.push({ origin: e.origin, data: e.data }));</script>
+      </head><body><main><iframe id="user-login" title="Sign in" referrerpolicy="origin" src="${signInPage}"
+      style="width: 360px; height: 200px; border: 0"></iframe></main></body></html>`;
+  }
+
+  test('hands its address and the Google result to that storefront, once the back end names the domain the store’s', async ({
+    page,
+    devApi,
+    baseURL,
+    context,
+  }) => {
+    await devApi.setStoreSettings('bistro', { EXTERNAL_DOMAIN: STORE_DOMAIN });
+    await fakeProviders(context);
+    // The store's domain is answered here, so the browser takes it for a site on the internet framing a local one.
+    await context.grantPermissions(['local-network-access']);
+    await context.route(`https://${STORE_DOMAIN}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: storefrontPage(`${baseURL}/user-login?mode=customer-login`) }),
+    );
+
+    await page.goto(`https://${STORE_DOMAIN}/`);
+    const received = () =>
+      page.evaluate(() => (window as unknown as { received: { origin: string; data: unknown }[] }).received);
+    await expect.poll(received, { timeout: 15000 }).toContainEqual({
+      origin: baseURL,
+      data: { type: 'user-login-url-changed', url: '/user-login?mode=customer-login' },
+    });
+    expect(await devApi.requests({ method: 'GET', path: `/api/v1/stores/${STORE_DOMAIN}` })).toHaveLength(1);
+
+    await page.frameLocator('iframe#user-login').getByRole('button', { name: 'Sign in with Google' }).click();
+
+    await expect
+      .poll(async () => (await received()).filter(({ data }) => (data as { provider?: string }).provider))
+      .toEqual([
+        {
+          origin: baseURL,
+          data: expect.objectContaining({
+            provider: 'GOOGLE',
+            authToken: GOOGLE_CREDENTIAL,
+            email: 'gina@example.com',
+            mode: 'customer-login',
+          }),
+        },
+      ]);
+  });
+});
