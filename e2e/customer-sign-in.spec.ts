@@ -1,4 +1,4 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { DevApiClient } from '../dev-api/client';
 import {
   addOrderLines,
@@ -9,59 +9,11 @@ import {
   orderUuid,
   test,
 } from './support/fixtures';
+import { fakeProviders, GOOGLE_CREDENTIAL } from './support/social-providers';
 
 const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 const LOGIN_PATH = '/api/v1/auth/login/customer';
 const SESSION_KEY = '__auth_customer_storage__';
-
-const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-/** The credential Google's fake hands over: an unsigned token naming the customer. */
-const GOOGLE_CREDENTIAL = `${base64url({ alg: 'none' })}.${base64url({
-  sub: 'g-77',
-  email: 'gina@example.com',
-  given_name: 'Gina',
-  family_name: 'Lo',
-})}.`;
-
-/**
- * Google's script as its provider host would answer, drawing a button that signs in at once. The
- * sign-in page loads it only from Google's host, which the test answers in Google's place.
- */
-const FAKE_GOOGLE_IDENTITY = `
-  (() => {
-    let signedIn;
-    window.google = { accounts: { id: {
-      initialize(options) { signedIn = options.callback; },
-      renderButton(element) {
-        element.replaceChildren();
-        const button = document.createElement('button');
-        button.type = 'button';
-        button.textContent = 'Sign in with Google';
-        button.onclick = () => signedIn({ credential: ${JSON.stringify(GOOGLE_CREDENTIAL)} });
-        element.appendChild(button);
-      },
-      disableAutoSelect() {},
-    } } };
-  })();`;
-
-/** Facebook's SDK as its host would answer, for a visitor who has not signed in. */
-const FAKE_FACEBOOK_SDK = `
-  window.FB = {
-    init() {},
-    getLoginStatus(callback) { callback({ status: 'unknown' }); },
-    login(callback) { callback({ status: 'unknown', authResponse: null }); },
-    logout(callback) { callback(); },
-    api(_path, callback) { callback({}); },
-  };`;
-
-async function fakeProviders(context: BrowserContext): Promise<void> {
-  await context.route('https://accounts.google.com/**', (route) =>
-    route.fulfill({ contentType: 'text/javascript', body: FAKE_GOOGLE_IDENTITY }),
-  );
-  await context.route('https://connect.facebook.net/**', (route) =>
-    route.fulfill({ contentType: 'text/javascript', body: FAKE_FACEBOOK_SDK }),
-  );
-}
 
 /** Opens the cart of a bistro order with a line, which sends a customer who is not signed in to sign in. */
 async function openCartSignedOut(page: Page, devApi: DevApiClient, baseURL: string | undefined): Promise<void> {
@@ -155,5 +107,59 @@ test.describe('customer sign-in on a store that requires it', () => {
     await dialog.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/#cart$/);
+  });
+});
+
+test.describe('the sign-in page framed by a storefront on its store’s own domain', () => {
+  const STORE_DOMAIN = 'order.bistro.example';
+
+  /** The storefront at the store's own domain, as far as this test needs it: the frame and what reaches it. */
+  function storefrontPage(signInPage: string): string {
+    // Served over https, it frames the test's plain http host: on that step down a browser sends no referrer
+    // unless the frame asks for the origin to be sent. A deployment serves both over https.
+    return `<!doctype html><html lang="en"><head><title>Bistro</title>
+      <script>window.received = []; addEventListener('message', (e) => received.push({ origin: e.origin, data: e.data }));</script>
+      </head><body><main><iframe id="user-login" title="Sign in" referrerpolicy="origin" src="${signInPage}"
+      style="width: 360px; height: 200px; border: 0"></iframe></main></body></html>`;
+  }
+
+  test('hands its address and the Google result to that storefront, once the back end names the domain the store’s', async ({
+    page,
+    devApi,
+    baseURL,
+    context,
+  }) => {
+    await devApi.setStoreSettings('bistro', { EXTERNAL_DOMAIN: STORE_DOMAIN });
+    await fakeProviders(context);
+    // The store's domain is answered here, so the browser takes it for a site on the internet framing a local one.
+    await context.grantPermissions(['local-network-access']);
+    await context.route(`https://${STORE_DOMAIN}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: storefrontPage(`${baseURL}/user-login?mode=customer-login`) }),
+    );
+
+    await page.goto(`https://${STORE_DOMAIN}/`);
+    const received = () =>
+      page.evaluate(() => (window as unknown as { received: { origin: string; data: unknown }[] }).received);
+    await expect.poll(received, { timeout: 15000 }).toContainEqual({
+      origin: baseURL,
+      data: { type: 'user-login-url-changed', url: '/user-login?mode=customer-login' },
+    });
+    expect(await devApi.requests({ method: 'GET', path: `/api/v1/stores/${STORE_DOMAIN}` })).toHaveLength(1);
+
+    await page.frameLocator('iframe#user-login').getByRole('button', { name: 'Sign in with Google' }).click();
+
+    await expect
+      .poll(async () => (await received()).filter(({ data }) => (data as { provider?: string }).provider))
+      .toEqual([
+        {
+          origin: baseURL,
+          data: expect.objectContaining({
+            provider: 'GOOGLE',
+            authToken: GOOGLE_CREDENTIAL,
+            email: 'gina@example.com',
+            mode: 'customer-login',
+          }),
+        },
+      ]);
   });
 });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import type { Fault } from '../dev-api/client';
 import { expect, expectAccessible, keepScreenshot, storeHost, test } from './support/fixtures';
+import { fakeProviders, GOOGLE_CREDENTIAL } from './support/social-providers';
 
 const staffAddress = (baseURL: string | undefined, path: string) => storeHost(baseURL, 'admin', path);
 
@@ -257,6 +258,32 @@ test.describe('registration', () => {
       preferredLanguageId: 1,
       tenantCode: expect.any(String),
     });
+  });
+
+  test('a tenant that runs its own sign-in: a Google sign-up through its sign-in host opens step 2 with the names', async ({
+    page,
+    context,
+    baseURL,
+    devApi,
+  }) => {
+    // The tenant's own staff host, a sibling of the staff pages' host, serves the sign-in page.
+    const ownSignIn = storeHost(baseURL, 'office', '/').replace(/\/$/, '');
+    const tenant = await (await page.request.get(`${baseURL}/api/v1/refdata/tenants/current-tenant`)).json();
+    await context.route('**/api/v1/refdata/tenants/current-tenant', (route) =>
+      route.fulfill({ json: { ...tenant, customSocialSignin: true, adminHostURL: ownSignIn } }),
+    );
+    await fakeProviders(context);
+
+    await page.goto(staffAddress(baseURL, '/register'));
+    const frame = page.locator('iframe#user-login');
+    await expect(frame).toHaveAttribute('src', `${ownSignIn}/user-login?mode=admin-registration`);
+    await page.frameLocator('iframe#user-login').getByRole('button', { name: 'Sign in with Google' }).click();
+
+    await expect(page).toHaveURL(staffAddress(baseURL, '/register-user-details'));
+    await expect(page.getByLabel('First Name')).toHaveValue('Gina');
+    await expect(page.getByLabel('Last Name')).toHaveValue('Lo');
+    const [socialLogin] = await devApi.requests({ path: '/api/v1/auth/login/google', method: 'POST' });
+    expect(socialLogin.body).toMatchObject({ accessToken: GOOGLE_CREDENTIAL });
   });
 
   test('an invitation link fixes the invited address, leaves the address bar and carries its token to the request', async ({

@@ -544,6 +544,14 @@ describe('dev-api', () => {
       expect(restored).toMatchObject({ OPTIONAL_PAYMENT_PRESELECTED: false, PAY_LATER_OPTION: 'CASH_CARD' });
     });
 
+    it('answers a store by its own domain too, as a storefront there asks for it', async () => {
+      type StoreAnswer = { aliasName: string };
+      expect((await fetch(url('/api/v1/stores/order.bistro.example'))).status).toBe(404);
+      await client.setStoreSettings('bistro', { EXTERNAL_DOMAIN: 'order.bistro.example' });
+      expect((await getJson<StoreAnswer>('/api/v1/stores/Order.Bistro.example')).aliasName).toBe('bistro');
+      expect((await fetch(url('/api/v1/stores/x.order.bistro.example'))).status).toBe(404);
+    });
+
     it('fails the next matching requests as often as asked, still recording them', async () => {
       await client.addFault({ path: '/api/v1/refdata/', status: 503, times: 2 });
       const statuses: number[] = [];

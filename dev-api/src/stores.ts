@@ -212,6 +212,15 @@ export class StoreBook {
     return this.stores.find((store) => store.record.aliasName === alias);
   }
 
+  /** The store whose own domain (`EXTERNAL_DOMAIN`) is that host: a storefront there names its store by its host. */
+  byOwnDomain(host: string): Store | undefined {
+    const name = host.toLowerCase();
+    return this.stores.find((store) => {
+      const domain = store.setting('EXTERNAL_DOMAIN');
+      return typeof domain === 'string' && domain.toLowerCase() === name;
+    });
+  }
+
   byId(id: number): Store | undefined {
     return this.stores.find((store) => store.id === id);
   }

@@ -139,9 +139,12 @@ describe('AppComponent', () => {
     return fixture;
   }
 
-  function receive(data: unknown, origin: string) {
-    window.dispatchEvent(new MessageEvent('message', { data, origin }));
+  function receive(data: unknown, origin: string, source: MessageEventSource | null = null) {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
   }
+
+  /** A message the page posted to itself, as the inline sign-in buttons of the phone apps do. */
+  const receiveOwn = (data: unknown) => receive(data, window.location.origin, window);
 
   function postedSignInResults() {
     return vi.mocked(window.postMessage).mock.calls;
@@ -173,14 +176,22 @@ describe('AppComponent', () => {
       ['googleSignIn', () => plugins.googleAuth.signIn],
       ['appleSignIn', () => plugins.signInWithApple.authorize],
       ['facebookLogin', () => plugins.facebookLogin.login],
-    ])('"%s" starts its sign-in only when the sign-in page sent it', async (request, flow) => {
+    ])('"%s" starts its sign-in only when the page itself sent it', async (request, flow) => {
+      const frame = document.body.appendChild(document.createElement('iframe'));
       await start();
 
       receive(request, 'https://evil.example');
+      receive(request, 'https://evil.example', window);
+      // The staff host's sign-in page, framed or not, has no native sign-in to ask for.
+      receive(request, SIGN_IN_ORIGIN);
+      receive(request, SIGN_IN_ORIGIN, window);
+      // Another window of the same origin is not this page.
+      receive(request, window.location.origin, frame.contentWindow);
       await settle();
       expect(flow()).not.toHaveBeenCalled();
+      frame.remove();
 
-      receive(request, SIGN_IN_ORIGIN);
+      receiveOwn(request);
       // The Apple flow first digests its nonce, which takes real time under load.
       await vi.waitFor(() => expect(flow()).toHaveBeenCalledOnce());
     });
@@ -188,7 +199,7 @@ describe('AppComponent', () => {
     it('posts the Google result to the page itself, addressed to its own origin', async () => {
       await start();
 
-      receive('googleSignIn', SIGN_IN_ORIGIN);
+      receiveOwn('googleSignIn');
       await settle();
 
       expect(postedSignInResults()).toEqual([
@@ -386,7 +397,7 @@ describe('AppComponent', () => {
     scanner.requestPermissions.mockRejectedValue(new Error('denied'));
 
     await start();
-    receive('googleSignIn', SIGN_IN_ORIGIN);
+    receiveOwn('googleSignIn');
     await settle();
 
     expect(scanner.requestPermissions).toHaveBeenCalledOnce();

@@ -306,10 +306,13 @@ export class AppComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** Only requests from the embedded sign-in page arrive here: the message service drops the rest. */
+  /**
+   * The inline sign-in buttons of the phone apps post their requests to this page itself; any other window's
+   * message starts no sign-in.
+   */
   private relayNativeSignInRequests(): void {
     this.messageService
-      .receiveMessage()
+      .receiveOwnMessages()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((data) => {
         if (data === 'googleSignIn') {

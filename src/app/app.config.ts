@@ -15,6 +15,7 @@ import { provideToastr } from 'ngx-toastr';
 import { AppMode, environment } from '../environments/environment';
 import { provideAuthFeature } from './accounts/state/auth-persistence';
 import { provideStorefrontBridge } from './storefront/state/storefront-bridge';
+import { provideStoreOwnDomain } from './storefront/state/store-own-domain';
 import { routes } from './app.routes';
 import { WINDOW_PROVIDERS } from './core/config/window.token';
 import { ValidatingCookieService } from './core/cookies/validating-cookie.service';
@@ -60,6 +61,7 @@ export const appConfig: ApplicationConfig = {
     ...storeInspectorProviders,
     { provide: ErrorHandler, useClass: AppErrorHandler },
     provideStorefrontBridge(),
+    provideStoreOwnDomain(),
     // The time limit after the chain, next to the network: each request sent gets its own.
     provideHttpClient(withInterceptorsFromDi(), withInterceptors([timeLimitInterceptor])),
     ...HTTP_INTERCEPTOR_PROVIDERS,

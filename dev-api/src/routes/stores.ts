@@ -32,7 +32,7 @@ export function storeRoutes(state: DevApiState): Route[] {
       method: 'GET',
       pattern: '/api/v1/stores/:storeAlias',
       handle: ({ params }) => {
-        const found = state.stores.byAlias(params.storeAlias);
+        const found = state.stores.byAlias(params.storeAlias) ?? state.stores.byOwnDomain(params.storeAlias);
         if (!found) throw failure(404, 'STORE_NOT_FOUND', `No store with alias ${params.storeAlias}.`);
         return jsonReply(200, found.record);
       },

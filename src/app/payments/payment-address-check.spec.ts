@@ -7,6 +7,7 @@ import { environment } from '../../environments/environment';
 import { WindowRefService } from '../core/config/window-ref.service';
 import { TenantConfig } from '../core/tenant/tenant-config';
 import { WhiteLabelService } from '../core/tenant/whitelabel.service';
+import { provideStoreOwnDomain } from '../storefront/state/store-own-domain';
 import { StoreService } from '../storefront/state/store.service';
 import {
   DEPLOYMENT_PROVIDER_HOSTS,
@@ -42,6 +43,7 @@ describe('PaymentAddressCheck', () => {
         },
         { provide: WindowRefService, useValue: { nativeWindowLocation: new URL(page) } },
         { provide: StoreService, useValue: { load: storeRead } },
+        provideStoreOwnDomain(),
         { provide: VIVA_CHECKOUT_ADDRESSES, useValue: viva },
         { provide: DEPLOYMENT_PROVIDER_HOSTS, useValue: deploymentHosts },
       ],
@@ -111,7 +113,7 @@ describe('PaymentAddressCheck', () => {
     expect(await allowed('https://order.bistro.example/standalone-payment/x', 'bistro')).toBe(
       'https://order.bistro.example/standalone-payment/x',
     );
-    expect(storeRead).toHaveBeenCalledWith('bistro');
+    expect(storeRead).toHaveBeenCalledWith('bistro', expect.anything());
   });
 
   it.each([

@@ -1,11 +1,8 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { catchError, map, Observable, of } from 'rxjs';
+import { map, Observable, of } from 'rxjs';
 import { runtimeEnv } from '../../environments/environment';
 import { WindowRefService } from '../core/config/window-ref.service';
-import { WhiteLabelService } from '../core/tenant/whitelabel.service';
-import { StoreSettingKey } from '../storefront/state/settings/store-setting-key';
-import { textSetting } from '../storefront/state/settings/store-settings';
-import { StoreService } from '../storefront/state/store.service';
+import { OwnHosts } from '../core/tenant/own-hosts';
 
 /** Viva's checkout of this deployment, as `window.env` names it; absent when the deployment sets none. */
 export interface VivaCheckoutAddresses {
@@ -109,8 +106,7 @@ function hostNameOf(address: string | undefined): string | undefined {
 @Injectable({ providedIn: 'root' })
 export class PaymentAddressCheck {
   private readonly windowRef = inject(WindowRefService);
-  private readonly whiteLabel = inject(WhiteLabelService);
-  private readonly stores = inject(StoreService);
+  private readonly ownHosts = inject(OwnHosts);
   private readonly viva = inject(VIVA_CHECKOUT_ADDRESSES);
   private readonly deploymentHosts = inject(DEPLOYMENT_PROVIDER_HOSTS);
 
@@ -125,30 +121,14 @@ export class PaymentAddressCheck {
       return of(null);
     }
     const host = url.hostname;
-    if (
-      host === location.hostname ||
-      this.providerHosts().includes(host) ||
-      this.whiteLabel.isTenantOrPlatformHost(host)
-    ) {
+    if (host === location.hostname || this.providerHosts().includes(host)) {
       return of(url.href);
     }
-    if (!storeAlias) {
-      return of(null);
-    }
-    return this.storeDomain(storeAlias).pipe(
-      map((domain) => (this.whiteLabel.isTenantOrPlatformHost(host, [domain]) ? url.href : null)),
-    );
+    return this.ownHosts.isOwnHost(host, storeAlias).pipe(map((ours) => (ours ? url.href : null)));
   }
 
   private providerHosts(): string[] {
     const vivaHosts = [hostNameOf(this.viva.production), hostNameOf(this.viva.demo)];
     return [...PAYMENT_PROVIDER_HOSTS, ...this.deploymentHosts, ...vivaHosts.filter((host) => host !== undefined)];
-  }
-
-  private storeDomain(alias: string): Observable<string | undefined> {
-    return this.stores.load(alias).pipe(
-      map((store) => textSetting(store.settings, StoreSettingKey.EXTERNAL_DOMAIN)),
-      catchError(() => of(undefined)),
-    );
   }
 }

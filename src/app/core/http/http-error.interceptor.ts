@@ -5,6 +5,7 @@ import { ErrorService } from '../errors/error.service';
 import { HelperService } from '../helper/helper.service';
 import { WhiteLabelService } from '../tenant/whitelabel.service';
 import { withErrorLists } from './api-error';
+import { FAILURE_HANDLED_BY_CALLER } from './failure-handled-by-caller';
 
 const STORES_API = '/api/v1/stores/';
 const AUTH_API = '/api/v1/auth/';
@@ -44,6 +45,7 @@ export class HttpErrorInterceptor implements HttpInterceptor {
         if (
           failure instanceof HttpErrorResponse &&
           this.whiteLabelService.isStaffHost() &&
+          !request.context.get(FAILURE_HANDLED_BY_CALLER) &&
           !isHandledByCaller(failure)
         ) {
           this.showStaffErrorPage(failure);

@@ -1,5 +1,6 @@
 import {
   HttpClient,
+  HttpContext,
   HttpErrorResponse,
   HttpHeaders,
   provideHttpClient,
@@ -19,6 +20,7 @@ import { environment } from '../../../environments/environment';
 import { WindowRefService } from '../config/window-ref.service';
 import { ErrorService } from '../errors/error.service';
 import { HelperService } from '../helper/helper.service';
+import { FAILURE_HANDLED_BY_CALLER } from './failure-handled-by-caller';
 import { HTTP_INTERCEPTOR_PROVIDERS } from './http-interceptors';
 import { provideStorefrontBridge } from '../../storefront/state/storefront-bridge';
 
@@ -79,9 +81,9 @@ function setup({
     errorService: TestBed.inject(ErrorService),
     authService: TestBed.inject(AuthService),
     location,
-    send(url: string, headers?: HttpHeaders): Outcome {
+    send(url: string, headers?: HttpHeaders, context?: HttpContext): Outcome {
       const outcome = {} as Outcome;
-      outcome.subscription = http.get(url, { headers }).subscribe({
+      outcome.subscription = http.get(url, { headers, context }).subscribe({
         next: (value) => (outcome.value = value),
         error: (error: HttpErrorResponse) => (outcome.error = error),
       });
@@ -450,6 +452,18 @@ describe('HTTP interceptor chain', () => {
       expect(errorService.isAccessDenied).toBe(denied ? true : undefined);
       expect(outcome.error?.status).toBe(status);
       expect(outcome.error?.error).toEqual({ ...body, errors: [] });
+    });
+
+    it('leaves the staff page where it is for a look-up whose caller handles its failure', () => {
+      const { httpMock, send, navigate, errorService } = setup({ hostname: STAFF_HOST });
+      const outcome = send('api/v1/stores/x', undefined, new HttpContext().set(FAILURE_HANDLED_BY_CALLER, true));
+      httpMock
+        .expectOne('api/v1/stores/x')
+        .flush({ status: 404, path: '/api/v1/stores/x' }, { status: 404, statusText: 'Not Found' });
+
+      expect(navigate).not.toHaveBeenCalled();
+      expect(errorService.currentError).toBe('');
+      expect(outcome.error?.status).toBe(404);
     });
 
     it('hands a network failure on with an errors list and no page change', () => {

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { Observable, of, Subject } from 'rxjs';
 import { WINDOW } from '../config/window.token';
+import { OwnHosts } from '../tenant/own-hosts';
 import { WhiteLabelService } from '../tenant/whitelabel.service';
 import { MessageService } from './message.service';
 
@@ -9,43 +11,50 @@ describe('MessageService', () => {
   let testWindow: {
     addEventListener: ReturnType<typeof vi.fn>;
     removeEventListener: Window['removeEventListener'];
-    parent: { postMessage: ReturnType<typeof vi.fn> };
+    postMessage: ReturnType<typeof vi.fn>;
+    location: { origin: string };
+    parent: unknown;
   };
+  let parent: { postMessage: ReturnType<typeof vi.fn> };
   let signInOrigin: string;
+  let embedder: (origin: string) => Observable<boolean>;
+
+  function setUp(windowValue: unknown = testWindow): MessageService {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: WINDOW, useValue: windowValue },
+        { provide: WhiteLabelService, useValue: { getSignInOrigin: () => signInOrigin } },
+        { provide: OwnHosts, useValue: { isOwnEmbedder: (origin: string) => embedder(origin) } },
+      ],
+    });
+    return TestBed.inject(MessageService);
+  }
 
   beforeEach(() => {
     // Listens on the real window, so that dispatched messages arrive; records what goes to the parent.
+    parent = { postMessage: vi.fn() };
     testWindow = {
       addEventListener: vi.fn(window.addEventListener.bind(window)),
       removeEventListener: window.removeEventListener.bind(window),
-      parent: { postMessage: vi.fn() },
+      postMessage: vi.fn(),
+      location: { origin: 'https://admin.storefront.example' },
+      parent,
     };
     signInOrigin = SIGN_IN_ORIGIN;
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: WINDOW, useValue: testWindow },
-        {
-          provide: WhiteLabelService,
-          useValue: {
-            getSignInOrigin: () => signInOrigin,
-            isTenantOrPlatformHost: (host: string) => host.endsWith('.storefront.example'),
-          },
-        },
-      ],
-    });
+    embedder = (origin) => of(new URL(origin).hostname.endsWith('.storefront.example'));
   });
 
   afterEach(() => vi.restoreAllMocks());
 
   const setReferrer = (address: string) => vi.spyOn(document, 'referrer', 'get').mockReturnValue(address);
 
-  const receive = (data: unknown, origin: string) =>
-    window.dispatchEvent(new MessageEvent('message', { data, origin }));
+  const receive = (data: unknown, origin: string, source: MessageEventSource | null = null) =>
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
 
   describe('receiveMessage', () => {
     it('gives the data of the sign-in page messages and drops those of any other origin', () => {
       const received: unknown[] = [];
-      TestBed.inject(MessageService)
+      setUp()
         .receiveMessage()
         .subscribe((data) => received.push(data));
 
@@ -57,7 +66,7 @@ describe('MessageService', () => {
     });
 
     it('shares one window listener between all subscribers', () => {
-      const service = TestBed.inject(MessageService);
+      const service = setUp();
       const first: unknown[] = [];
       const second: unknown[] = [];
 
@@ -71,7 +80,7 @@ describe('MessageService', () => {
 
     it('follows the sign-in origin of the tenant loaded after the first call', () => {
       const received: unknown[] = [];
-      TestBed.inject(MessageService)
+      setUp()
         .receiveMessage()
         .subscribe((data) => received.push(data));
 
@@ -83,16 +92,65 @@ describe('MessageService', () => {
     });
   });
 
+  describe('receiveOwnMessages', () => {
+    it("gives only the page's own messages: its own window, from its own origin", () => {
+      const frame = document.body.appendChild(document.createElement('iframe'));
+      const received: unknown[] = [];
+      setUp(window)
+        .receiveOwnMessages()
+        .subscribe((data) => received.push(data));
+
+      receive('googleSignIn', 'https://evil.example', window);
+      receive('googleSignIn', SIGN_IN_ORIGIN, window);
+      receive('googleSignIn', window.location.origin, frame.contentWindow);
+      receive('googleSignIn', window.location.origin, null);
+      receive('appleSignIn', window.location.origin, window);
+      frame.remove();
+
+      expect(received).toEqual(['appleSignIn']);
+    });
+  });
+
   describe('sendMessage', () => {
+    it('a page that is not framed posts to itself, addressed to its own origin, whatever its referrer', () => {
+      testWindow.parent = testWindow;
+      setReferrer('https://evil.example/');
+
+      setUp().sendMessage('googleSignIn');
+
+      expect(testWindow.postMessage).toHaveBeenCalledExactlyOnceWith(
+        'googleSignIn',
+        'https://admin.storefront.example',
+      );
+    });
+
     it('posts to the parent window addressed to the origin of the embedding page', () => {
       setReferrer('https://bistro.storefront.example/public/bistro?x=1#cart');
 
-      TestBed.inject(MessageService).sendMessage({ type: 'user-login-url-changed', url: '/user-login' });
+      setUp().sendMessage({ type: 'user-login-url-changed', url: '/user-login' });
 
-      expect(testWindow.parent.postMessage).toHaveBeenCalledExactlyOnceWith(
+      expect(parent.postMessage).toHaveBeenCalledExactlyOnceWith(
         { type: 'user-login-url-changed', url: '/user-login' },
         'https://bistro.storefront.example',
       );
+      expect(testWindow.postMessage).not.toHaveBeenCalled();
+    });
+
+    it('waits until the embedding page is known for ours, then posts every message in order', () => {
+      const decision = new Subject<boolean>();
+      embedder = () => decision;
+      setReferrer('https://order.bistro.example/');
+      const service = setUp();
+
+      service.sendMessage({ type: 'user-login-url-changed', url: '/user-login' });
+      service.sendMessage({ provider: 'GOOGLE', mode: 'customer-login' });
+      expect(parent.postMessage).not.toHaveBeenCalled();
+      decision.next(true);
+
+      expect(parent.postMessage.mock.calls).toEqual([
+        [{ type: 'user-login-url-changed', url: '/user-login' }, 'https://order.bistro.example'],
+        [{ provider: 'GOOGLE', mode: 'customer-login' }, 'https://order.bistro.example'],
+      ]);
     });
 
     it.each([
@@ -101,12 +159,13 @@ describe('MessageService', () => {
       ['a referrer without an origin', 'data:text/html,hello'],
       ['a site that embeds the storefront', 'https://evil.example/frame.html'],
       ['a host that only ends like ours', 'https://evilstorefront.example/'],
-    ])('posts nothing with %s', (_case, address) => {
+    ])('a framed page posts nothing with %s', (_case, address) => {
       setReferrer(address);
 
-      TestBed.inject(MessageService).sendMessage('googleSignIn');
+      setUp().sendMessage('googleSignIn');
 
-      expect(testWindow.parent.postMessage).not.toHaveBeenCalled();
+      expect(parent.postMessage).not.toHaveBeenCalled();
+      expect(testWindow.postMessage).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,11 +1,12 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { catchError, firstValueFrom, map, Observable, of } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../../environments/app-environment.token';
 import { AppMode } from '../../../environments/environment';
 import { originOf } from '../config/origin';
 import { WindowRefService } from '../config/window-ref.service';
 import { appendQuery } from '../helper/append-query';
+import { FAILURE_HANDLED_BY_CALLER } from '../http/failure-handled-by-caller';
 import { HelperService } from '../helper/helper.service';
 import { IntegrationKind } from '../shared/integration-kind';
 import { FaviconService } from './favicon.service';
@@ -99,14 +100,20 @@ export class WhiteLabelService {
   /**
    * Whether a host is the tenant's or the platform's: the tenant's domain, its commercial site, the platform's
    * domain (the stores' parent), its web and staff hosts, each with its subdomains; or exactly one of the given
-   * stores' own domains (their `EXTERNAL_DOMAIN`), whose subdomains are not the store's. Only these hosts' pages
-   * the storefront frames, talks to or sends a payer back to.
+   * stores' own domains (their `EXTERNAL_DOMAIN`), whose subdomains are not the store's. `pageTenant`, the tenant
+   * of another page as the back end named it, counts as the tenant too. Only these hosts' pages the storefront
+   * frames, talks to or sends a payer back to.
    */
-  isTenantOrPlatformHost(host: string, storeDomains: readonly (string | null | undefined)[] = []): boolean {
-    const tenant = this.currentWhiteLabelConfig;
+  isTenantOrPlatformHost(
+    host: string,
+    storeDomains: readonly (string | null | undefined)[] = [],
+    pageTenant?: TenantConfig | null,
+  ): boolean {
     const parents = [
-      domainHost(tenant?.domainUri),
-      domainHost(tenant?.commercialURL),
+      ...[this.currentWhiteLabelConfig, pageTenant].flatMap((tenant) => [
+        domainHost(tenant?.domainUri),
+        domainHost(tenant?.commercialURL),
+      ]),
       domainHost(this.environment.envDomain),
       domainHost(this.environment.hostURL),
       domainHost(this.environment.adminHostURL),
@@ -116,6 +123,22 @@ export class WhiteLabelService {
       parents.some((domain) => name === domain || name.endsWith(`.${domain}`)) ||
       storeDomains.some((domain) => domain && domainHost(domain) === name)
     );
+  }
+
+  /**
+   * The tenant record that the back end gives a page of that origin, as the staff app asks for its tenant; null
+   * when there is none to read. A failure is the caller's answer, never an error page.
+   */
+  tenantOfPage(origin: string): Observable<TenantConfig | null> {
+    return this.http
+      .get<TenantConfig | null>(TENANT_API, {
+        headers: new HttpHeaders({ 'x-referer': origin }),
+        context: new HttpContext().set(FAILURE_HANDLED_BY_CALLER, true),
+      })
+      .pipe(
+        map((tenant) => (typeof tenant === 'object' && tenant !== null && !Array.isArray(tenant) ? tenant : null)),
+        catchError(() => of(null)),
+      );
   }
 
   getWhiteLabelDomainUri(): string {

@@ -17,6 +17,7 @@ import { FakeHiddenFormPost, HiddenFormPost } from './hidden-form-post';
 import { FakePageRedirect, PageRedirect } from './page-redirect';
 import { PaymentsenseService } from './paymentsense.service';
 import { LaunchVariant, ProviderLauncher } from './provider-launcher';
+import { provideStoreOwnDomain } from '../../storefront/state/store-own-domain';
 
 describe('ProviderLauncher', () => {
   let redirect: FakePageRedirect;
@@ -81,6 +82,7 @@ describe('ProviderLauncher', () => {
           },
         },
         { provide: StoreService, useValue: { load: storeRead } },
+        provideStoreOwnDomain(),
         {
           provide: WindowRefService,
           useValue: { nativeWindowLocation: new URL('https://bistro.example/#checkout') },
@@ -264,7 +266,7 @@ describe('ProviderLauncher', () => {
       expect(await followed('CREDIT_CARD_NEOSOFT', 'https://order.bistro.example/pay', 'bistro')).toBe(
         'https://order.bistro.example/pay',
       );
-      expect(storeRead).toHaveBeenCalledWith('bistro');
+      expect(storeRead).toHaveBeenCalledWith('bistro', expect.anything());
     });
 
     it('refuses a host that the payment’s store does not own', async () => {

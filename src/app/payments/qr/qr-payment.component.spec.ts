@@ -17,6 +17,7 @@ import { PaymentPageLanguage } from '../pay/payment-page-language';
 import { PaymentPayDetails } from '../pay/payment-pay-details';
 import { QrCodeImageComponent } from './qr-code-image.component';
 import { QrPaymentComponent } from './qr-payment.component';
+import { provideStoreOwnDomain } from '../../storefront/state/store-own-domain';
 
 @Component({ selector: 'app-store-catalog-language-selector', template: '' })
 class LanguageSelectorStub {
@@ -71,6 +72,7 @@ describe('QrPaymentComponent', () => {
         { provide: PageRedirect, useValue: redirect },
         { provide: BackToStore, useValue: backToStore },
         { provide: PaymentPageLanguage, useValue: { load: () => Promise.resolve(true) } },
+        provideStoreOwnDomain(),
         { provide: ErrorHandler, useValue: { handleError: (error: unknown) => errors.push(error) } },
         {
           provide: WindowRefService,

@@ -29,6 +29,7 @@ import { EpayComponent } from './epay.component';
 import { FygaroComponent } from './fygaro.component';
 import { VIVA_CHECKOUT_ADDRESSES, VivaCheckoutAddresses } from '../payment-address-check';
 import { VivaComponent } from './viva.component';
+import { provideStoreOwnDomain } from '../../storefront/state/store-own-domain';
 
 const ADMIN = 'https://admin.storefront.example';
 const STORE_PAGE = 'https://bistro.storefront.example/#checkout';
@@ -157,6 +158,7 @@ describe('payment-routing pages', () => {
         { provide: HiddenFormPost, useValue: forms },
         { provide: IntegrationPaymentService, useValue: { getPaymentTransactionDetails: transactionLookup } },
         { provide: StoreService, useValue: { load: storeRead } },
+        provideStoreOwnDomain(),
         { provide: VIVA_CHECKOUT_ADDRESSES, useFactory: () => viva },
       ],
     });

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { catchError, defer, map, Observable, of } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../../environments/app-environment.token';
@@ -74,8 +74,8 @@ export class StoreService {
 
   // Store and catalogue
 
-  load(storeAlias: string | number): Observable<Store> {
-    return defer(() => this.http.get<Store>(apiPath`api/v1/stores/${storeAlias}`));
+  load(storeAlias: string | number, context?: HttpContext): Observable<Store> {
+    return defer(() => this.http.get<Store>(apiPath`api/v1/stores/${storeAlias}`, { context }));
   }
 
   getcatalog(storeId: number, language?: string | null, referenceTime?: string | null): Observable<Catalog> {

@@ -28,8 +28,7 @@ async function render({ query = {}, socialLogin = true, iosApp = false }: Setup 
         provide: WhiteLabelService,
         useValue: {
           getSocialLoginEnabled: () => socialLogin,
-          getCustomSocialSigninEnable: () => false,
-          getAdminHostURL: () => undefined,
+          getSignInOrigin: () => 'https://admin.storefront.example',
         },
       },
     ],

@@ -8,8 +8,8 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { environment } from '../../../../environments/environment';
 import { HelperService } from '../../../core/helper/helper.service';
+import { signInPagePath } from '../../../core/platform/social-sign-in-message';
 import { WhiteLabelService } from '../../../core/tenant/whitelabel.service';
 import { UserLoginComponent } from '../user-login/user-login.component';
 import { RegistrationService } from '../../registration/registration.service';
@@ -17,11 +17,6 @@ import { Login, ResetPasswordInitial } from '../../state/auth.actions';
 import { selectInvalidCredentials, selectSocialAccountLoginFailed } from '../../state/auth.reducer';
 import { AuthHeaderComponent, ChosenLocale } from '../account-header/auth-header.component';
 import { PasswordToggleComponent } from '../password-toggle.component';
-
-/** The staff host of the embedded sign-in page: the tenant's own when it runs its own sign-in. */
-export function signInHost(whiteLabel: WhiteLabelService): string {
-  return (whiteLabel.getCustomSocialSigninEnable() && whiteLabel.getAdminHostURL()) || environment.adminHostURL;
-}
 
 /** Staff sign-in with user name and password, or a social account through the embedded sign-in page. */
 @Component({
@@ -60,7 +55,7 @@ export class LoginComponent {
   });
   protected hide = true;
   protected readonly userLoginSrc = inject(DomSanitizer).bypassSecurityTrustResourceUrl(
-    `${signInHost(this.whiteLabel)}/user-login?mode=admin-login`,
+    `${this.whiteLabel.getSignInOrigin()}${signInPagePath('admin-login')}`,
   );
   protected readonly socialLoginEnabled = this.whiteLabel.getSocialLoginEnabled();
   protected readonly isIOSApp = this.helper.isIosApp();

@@ -22,7 +22,7 @@ const COUNTRIES = [
   { id: 4, name: 'United Kingdom', code: 'GB', phoneCode: '44' },
 ];
 
-function configure(countryCode = '') {
+function configure(countryCode = '', whiteLabel: Record<string, () => unknown> = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -43,6 +43,7 @@ function configure(countryCode = '') {
           getWhiteLabelName: () => 'Platform',
           getSocialLoginEnabled: () => false,
           getWhitelabelCommericalUrl: () => 'https://platform.example/',
+          ...whiteLabel,
         },
       },
     ],
@@ -58,8 +59,8 @@ async function compiled(): Promise<void> {
 
 describe('registration forms', () => {
   describe('login details', () => {
-    async function render(inputs: Record<string, unknown> = {}) {
-      configure();
+    async function render(inputs: Record<string, unknown> = {}, whiteLabel: Record<string, () => unknown> = {}) {
+      configure('', whiteLabel);
       TestBed.configureTestingModule({ imports: [RegistrationLoginDetailsFormComponent] });
       await compiled();
       const fixture = TestBed.createComponent(RegistrationLoginDetailsFormComponent);
@@ -116,6 +117,23 @@ describe('registration forms', () => {
       press('#register-email-submit-button');
       expect(sent).toEqual([{ email: 'invited@example.com', password: 'Cafe-2026!' }]);
     });
+
+    it.each([
+      [undefined, 'admin-registration'],
+      ['partner', 'partner-registration'],
+      ['invite', 'invite-registration'],
+    ])(
+      'loads the social sign-up for option %s from the host whose results the staff sign-in reads, in mode %s',
+      async (registerOption, mode) => {
+        // A tenant that runs its own sign-in: its staff host, not the platform's, frames the sign-in page.
+        const { fixture } = await render(
+          { registerOption },
+          { getSocialLoginEnabled: () => true, getSignInOrigin: () => 'https://office.own-brand.example' },
+        );
+        const frame = (fixture.nativeElement as HTMLElement).querySelector<HTMLIFrameElement>('iframe#user-login');
+        expect(frame?.getAttribute('src')).toBe(`https://office.own-brand.example/user-login?mode=${mode}`);
+      },
+    );
 
     it('adds the tracking script while it is shown', async () => {
       const { fixture } = await render();

@@ -5,8 +5,8 @@ import { MatError, MatFormField, MatHint, MatLabel, MatSuffix } from '@angular/m
 import { MatInput } from '@angular/material/input';
 import { DomSanitizer } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '../../../../environments/environment';
 import { HelperService } from '../../../core/helper/helper.service';
+import { SocialSignInMode, signInPagePath } from '../../../core/platform/social-sign-in-message';
 import { CustomValidators, MAX_EMAIL_LENGTH } from '../../../core/shared/custom-validators';
 import { WhiteLabelService } from '../../../core/tenant/whitelabel.service';
 import { RegistrationService } from '../../registration/registration.service';
@@ -16,7 +16,7 @@ import { PasswordToggleComponent } from '../password-toggle.component';
 import { UserLoginComponent } from '../user-login/user-login.component';
 
 /** The sign-in page's mode for each kind of registration. */
-export function signInFrameMode(registerOption: string | undefined): string {
+export function signInFrameMode(registerOption: string | undefined): SocialSignInMode {
   if (registerOption === 'partner') {
     return 'partner-registration';
   }
@@ -74,9 +74,10 @@ export class RegistrationLoginDetailsFormComponent implements OnInit, OnDestroy 
   protected passwordHide = true;
   protected readonly tenantName = this.whiteLabel.getWhiteLabelName();
   protected readonly socialLoginEnabled = this.whiteLabel.getSocialLoginEnabled();
+  // The staff sign-in reads results only from this origin.
   protected readonly userLoginSrc = computed(() =>
     this.sanitizer.bypassSecurityTrustResourceUrl(
-      `${environment.adminHostURL}/user-login?mode=${signInFrameMode(this.registerOption())}`,
+      `${this.whiteLabel.getSignInOrigin()}${signInPagePath(signInFrameMode(this.registerOption()))}`,
     ),
   );
   protected readonly languageChosen = computed(() => (this.languageId() ?? 0) > 0);

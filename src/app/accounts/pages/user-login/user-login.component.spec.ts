@@ -31,12 +31,14 @@ const googleUser: SocialUser = {
 
 describe('UserLoginComponent', () => {
   let parent: { postMessage: ReturnType<typeof vi.fn> };
+  let page: { postMessage: ReturnType<typeof vi.fn> };
   let listeners: ((event: Partial<MessageEvent>) => void)[];
   let users: Subject<SocialUser>;
   let social: { signIn: ReturnType<typeof vi.fn>; signOut: ReturnType<typeof vi.fn> };
   let appleAnswer: (options: { state: string }) => AppleSignInAnswer;
 
-  function open(referrer: string, mode: string | null = 'customer-login') {
+  /** `phoneApp`: the inline buttons of a phone-app build, on a page that is its own parent. */
+  function open(referrer: string, mode: string | null = 'customer-login', { phoneApp = false, android = false } = {}) {
     vi.spyOn(document, 'referrer', 'get').mockReturnValue(referrer);
     parent = { postMessage: vi.fn() };
     listeners = [];
@@ -45,27 +47,27 @@ describe('UserLoginComponent', () => {
       signIn: vi.fn().mockResolvedValue({ ...googleUser, provider: 'facebook', authToken: 'fb-token' }),
       signOut: vi.fn().mockResolvedValue(undefined),
     };
+    const pageOrigin = phoneApp ? 'https://localhost' : 'https://admin.storefront.example';
+    page = {
+      postMessage: vi.fn(),
+      location: { href: `${pageOrigin}/user-login?mode=customer-login`, origin: pageOrigin },
+      setTimeout: () => 0,
+      addEventListener: (_type: string, listener: (event: Partial<MessageEvent>) => void) => listeners.push(listener),
+      removeEventListener: vi.fn(),
+    } as typeof page;
+    Object.assign(page, { parent: phoneApp ? page : parent });
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
         provideRouter([]),
-        {
-          provide: WINDOW,
-          useValue: {
-            parent,
-            location: { href: 'https://admin.storefront.example/user-login?mode=customer-login' },
-            setTimeout: () => 0,
-            addEventListener: (_type: string, listener: (event: Partial<MessageEvent>) => void) =>
-              listeners.push(listener),
-            removeEventListener: vi.fn(),
-          },
-        },
+        { provide: WINDOW, useValue: page },
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(mode ? { mode } : {}) } } },
         {
           provide: WhiteLabelService,
           useValue: {
             getSocialLoginEnabled: () => true,
             isTenantOrPlatformHost: (host: string) => host.endsWith('.storefront.example'),
+            tenantOfPage: () => of(null),
           },
         },
         {
@@ -76,8 +78,11 @@ describe('UserLoginComponent', () => {
           provide: APPLE_SIGN_IN,
           useValue: { signIn: (options: { state: string }) => Promise.resolve(appleAnswer(options)) },
         },
-        { provide: HelperService, useValue: { isMobileApp: () => false } },
-        { provide: AppShell, useValue: { is: (platform: string) => platform === 'web' } },
+        { provide: HelperService, useValue: { isMobileApp: () => phoneApp } },
+        {
+          provide: AppShell,
+          useValue: { is: (platform: string) => platform === (android ? 'android' : phoneApp ? 'ios' : 'web') },
+        },
         { provide: LoggingService, useValue: { error: vi.fn() } },
       ],
     });
@@ -150,5 +155,28 @@ describe('UserLoginComponent', () => {
     const invitation = open(`${STOREFRONT}/`, 'invite-registration');
     expect(invitation.querySelector('.social-buttons')!.classList).toContain('stacked');
     expect(invitation.querySelector('button.apple')).toBeNull();
+  });
+
+  describe('inline in a phone app', () => {
+    it.each([
+      ['admin.login.social.google', 'googleSignIn'],
+      ['admin.login.social.facebook', 'facebookLogin'],
+      ['admin.login.social.apple', 'appleSignIn'],
+    ])('"%s" asks the app shell for its native sign-in: %s, posted to the page itself', (button, request) => {
+      const element = open('', null, { phoneApp: true });
+      const pressed = [...element.querySelectorAll('button')].find((each) => each.textContent?.includes(button));
+
+      pressed!.click();
+
+      expect(page.postMessage).toHaveBeenCalledExactlyOnceWith(request, 'https://localhost');
+      expect(parent.postMessage).not.toHaveBeenCalled();
+      expect(element.querySelector('.social-buttons')!.classList).toContain('stacked');
+    });
+
+    it('offers no Apple sign-in on Android', () => {
+      const element = open('', null, { phoneApp: true, android: true });
+      const names = [...element.querySelectorAll('button')].map((each) => each.textContent?.trim());
+      expect(names).toEqual(['admin.login.social.google', 'admin.login.social.facebook']);
+    });
   });
 });
