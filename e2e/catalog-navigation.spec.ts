@@ -1,6 +1,15 @@
 import { Page } from '@playwright/test';
 import { DevApiClient } from '../dev-api/client';
-import { expect, keepScreenshot, pinClocks, storeHost, storeShown, test } from './support/fixtures';
+import {
+  addOrderLines,
+  expect,
+  keepScreenshot,
+  orderUuid,
+  pinClocks,
+  storeHost,
+  storeShown,
+  test,
+} from './support/fixtures';
 
 async function openStore(page: Page, devApi: DevApiClient, baseURL: string | undefined, alias: string, at: string) {
   await pinClocks(page, devApi, at);
@@ -82,6 +91,40 @@ test.describe('moving through the catalogue', () => {
     await expect(page).toHaveURL(/#category\/21$/);
     expect(await historyLength(page)).toBe(before);
     await keepScreenshot(page, testInfo, 'catalog-drinks-group');
+  });
+
+  test('the order opened after a tab keeps its own address, through a reload and back', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await openStore(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+    await addOrderLines(page.request, baseURL, 1, await orderUuid(page, 'bistro'), [{ offerId: 1001, quantity: 1 }]);
+    await page.reload();
+    await storeShown(page);
+    // The phone's floating button, the desktop's basket.
+    const viewOrder = page
+      .locator('#button-wrapper, .basket-column')
+      .getByRole('button', { name: /View order|^Proceed$/ })
+      .first();
+    await expect(viewOrder).toBeVisible();
+
+    await page.locator('#tab13').click();
+    await expect(page).toHaveURL(/#category\/13$/);
+    await page.waitForTimeout(1000);
+    await viewOrder.click();
+
+    const cart = page.locator('app-store-checkout');
+    await expect(cart.locator('.order-line').first()).toBeVisible();
+    // The page left behind settles its scrolling after the cart has opened.
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/#cart$/);
+    await keepScreenshot(page, testInfo, 'cart-after-category');
+    await page.reload();
+    await expect(cart.locator('.order-line').first()).toBeVisible({ timeout: 15000 });
+    await page.goBack();
+    await expect(page.locator('app-store-page')).toBeVisible();
+    await expect(page).not.toHaveURL(/#cart/);
   });
 
   test('the grid of groups replaces the catalogue until a group is chosen', async ({

@@ -63,6 +63,28 @@ test.describe('item details', () => {
     await expect(page).not.toHaveURL(/#orderItem\//);
   });
 
+  test('what the customer writes in the allergens box goes with the line, after the special note', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await openAt(page, devApi, storeHost(baseURL, 'bistro'), MORNING_IN_ATHENS);
+    await page.evaluate(() => (location.hash = '#offer/1101'));
+    const details = page.locator('app-store-item-details');
+    await details.getByRole('radio', { name: /Double/ }).check();
+    await details.getByRole('radio', { name: /Well done/ }).check();
+    await details.getByRole('textbox', { name: 'Add a special note to your order' }).fill('No onions');
+    await details
+      .getByRole('textbox', { name: 'Contains wheat and sesame; ask us about other allergens.' })
+      .fill('Nut allergy, please keep it apart');
+    await keepScreenshot(page, testInfo, 'item-details-allergy-note');
+    await details.getByRole('button', { name: /Add to your order/ }).click();
+
+    await expect.poll(async () => (await lineRequests(devApi, 'PUT')).length).toBe(1);
+    const [sent] = await lineRequests(devApi, 'PUT');
+    expect(sent.body).toMatchObject({ offerId: 1101, comment: 'No onions; Nut allergy, please keep it apart' });
+  });
+
   test('a day on which the shop does not take orders opens the store-closed notice and sends nothing', async ({
     page,
     devApi,

@@ -223,7 +223,11 @@ test.describe('registration', () => {
     await languageChosen(page);
     // The stand-in location service places the visitor in the Netherlands.
     await expect(page.locator('#register-country-field')).toHaveValue('2');
-    await expect(page.locator('input#phone')).toHaveValue(/31/);
+    // The calling code alone, and no verdict on a field the visitor has not touched yet.
+    await expect(page.locator('input#phone')).toHaveValue('+31');
+    await page.waitForTimeout(1200);
+    await expect(page.locator('input#phone')).toHaveValue('+31');
+    await expect(page.getByText('The value provided is not valid')).toHaveCount(0);
     await page.getByLabel('First Name').fill('Olga');
     await page.getByLabel('Last Name').fill('Owner www.cafe.example');
     await page.getByRole('button', { name: 'Accept and Register' }).click();
@@ -234,6 +238,9 @@ test.describe('registration', () => {
     await page.getByLabel('Last Name').fill('Owner');
     // Typed in full: a national number typed within a second of the page's start can still take the
     // widget's provisional +1, before the country from the location answer has reached it.
+    // Pasted with blanks, as every other phone field takes it.
+    await page.locator('input#phone').fill('+31 6 1234 5678');
+    await expect(page.getByText('The value provided is not valid')).toHaveCount(0);
     await page.locator('input#phone').fill('+31612345678');
     // Enter in a field does not send the registration; only the button does.
     await page.getByLabel('First Name').press('Enter');

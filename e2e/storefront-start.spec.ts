@@ -314,11 +314,14 @@ test.describe('a store that asks for consent and a date up front', () => {
       await page.goto(storeHost(baseURL, 'corner-shop'));
       await storeShown(page);
       await expect(page.locator('#cookie-bar')).toBeVisible();
+      // One cookie notice at a time: the bar that asks, then the standing notice of the empty order.
+      await expect(page.locator('#sticky-cookie')).toHaveCount(0);
       if (starts) await keepScreenshot(page, testInfo, 'cookie-bar');
 
       await page.locator('#cookie-bar').getByRole('button', { name: button }).click();
 
       await expect(page.locator('#cookie-bar')).toBeHidden();
+      await expect(page.locator('#sticky-cookie')).toBeVisible();
       const consent = (await page.context().cookies()).find((cookie) => cookie.name === 'cookieEnabled');
       expect(consent?.value).toBe(answer);
       if (starts) {

@@ -72,6 +72,32 @@ test.describe('service at a table with a PIN', () => {
     expect(addresses.filter((address) => address.includes(T7_PIN) || /pin/i.test(address))).toEqual([]);
   });
 
+  test('a pasted PIN is checked as it arrives; a short one refuses Submit with the reason', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const uuid = await atTableT7(page, devApi, baseURL);
+    const pinChecks = () => devApi.requests({ path: '/api/v1/stores/1/locations/7/validate-pin' });
+
+    // Pasting or autofilling puts the text in without a key press.
+    await pinField(page).focus();
+    await page.keyboard.insertText('432');
+    await submitButton(page).click();
+    await expect(section(page).getByText('The PIN number is not correct')).toBeVisible();
+    await expect(pinField(page)).toHaveAttribute('aria-invalid', 'true');
+    await keepScreenshot(page, testInfo, 'table-service-short-pin-refused');
+    expect(await pinChecks()).toEqual([]);
+
+    await pinField(page).selectText();
+    await page.keyboard.insertText(T7_PIN);
+    await expect.poll(async () => (await pinChecks()).length).toBe(1);
+    await expect(section(page).getByText('The PIN number is not correct')).toHaveCount(0);
+
+    await submitButton(page).click();
+    await expect(page).toHaveURL(new RegExp(`#thankyou/e/${uuid}$`));
+  });
+
   test('a PIN check that fails is logged without the PIN', async ({ page, devApi, baseURL }) => {
     await atTableT7(page, devApi, baseURL);
     // A failure with no code the storefront knows, so that it is logged as an error.

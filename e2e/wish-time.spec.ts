@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { DevApiClient, RecordedRequest } from '../dev-api/client';
 import {
   addOrderLines,
+  choosePickup,
   expect,
   expectAccessible,
   keepScreenshot,
@@ -64,6 +65,44 @@ test.describe('the wish time of the cart', () => {
     expect(last.keysToUpdate).toContain('wishTime');
     expect((await readOrder<Shown>(page.request, baseURL, 1, uuid)).wishTime).toBeNull();
     await expect(slots).toHaveCount(0);
+  });
+
+  test('taking the slot a refusal proposes turns an "as soon as possible" order into one for that slot', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+    const uuid = await orderUuid(page, 'bistro');
+    await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 1 }]);
+    const contact = await page.request.put(`${baseURL}/api/v1/stores/1/orders/${uuid}`, {
+      data: { customerName: 'Eleni Papadopoulou', customerPhoneNumber: '+30 210 1234567' },
+    });
+    expect(contact.ok()).toBe(true);
+    await openCart(page);
+    await choosePickup(page, devApi, 1, uuid);
+    await expect(panel(page).getByRole('radio', { name: 'As soon as possible' })).toBeChecked();
+
+    await devApi.addRefusal({ code: 'ORDER_PER_SLOT_LIMIT_REACHED' });
+    await cart(page)
+      .getByRole('button', { name: /^Submit your order/ })
+      .click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Next available time:');
+    await keepScreenshot(page, testInfo, 'cart-slot-refused');
+    const suggested = (await dialog.getByText(/^\s*\d\d:\d\d - \d\d:\d\d\s*$/).textContent())!.trim();
+    const writesBefore = (await orderWrites(devApi, uuid)).length;
+    await dialog.getByRole('button', { name: 'Update order' }).click();
+
+    await expect(dialog).toBeHidden();
+    await expect(panel(page).getByRole('radio', { name: 'I want to choose the time' })).toBeChecked();
+    await expect
+      .poll(async () => (await orderWrites(devApi, uuid)).slice(writesBefore).at(-1)?.body as Shown | undefined)
+      .toMatchObject({ wishTime: expect.stringMatching(/^2037-12-30T\d\d:\d\d:00\.000Z$/) });
+    const taken = (await readOrder<Shown>(page.request, baseURL, 1, uuid)).wishTime;
+    expect(taken).not.toBeNull();
+    await expect(panel(page).getByRole('combobox')).toContainText(suggested);
+    await keepScreenshot(page, testInfo, 'cart-suggested-slot-taken');
   });
 
   // The store page keeps the first slot the back end proposes; a store with wish times per line has no

@@ -75,6 +75,7 @@ import {
   childItemRequests,
   clampQuantity,
   isNoteValid,
+  lineComment,
   lineWishTime,
   MAX_COMMENT_LENGTH,
   MAX_ITEM_QTY,
@@ -162,7 +163,12 @@ export class StoreItemDetailsComponent {
   protected readonly maxCommentLength = MAX_COMMENT_LENGTH;
   protected readonly qty = signal(1);
   protected readonly specialNote = signal('');
-  protected readonly noteValid = computed(() => isNoteValid(this.specialNote()));
+  /** Per group without options, what the customer wrote in its box. */
+  protected readonly groupTexts = signal<ReadonlyMap<number, string>>(new Map());
+  private readonly comment = computed(() =>
+    lineComment(this.specialNote(), this.selection().categories, this.groupTexts()),
+  );
+  protected readonly noteValid = computed(() => isNoteValid(this.comment()));
   /** Set while an add is on its way: the bottom bar goes, so no second add can follow. */
   protected readonly isOrderItemAdding = signal(false);
   protected readonly descriptionExpanded = signal(false);
@@ -345,6 +351,10 @@ export class StoreItemDetailsComponent {
     );
   }
 
+  protected onGroupText(group: OptionGroup, text: string): void {
+    this.groupTexts.update((texts) => new Map(texts).set(group.categoryId, text));
+  }
+
   protected OnDecreaseQty(): void {
     if (this.qty() > 1) {
       this.qty.update((qty) => qty - 1);
@@ -462,7 +472,7 @@ export class StoreItemDetailsComponent {
     return buildOrderItemRequest({
       offerId: selection.offer?.offerId ?? 0,
       qty,
-      note: this.specialNote(),
+      note: this.comment(),
       childItemRequests: childItemRequests(selection, qty),
       wishTime: lineWishTime({
         perItem: this.perItemWish(),
@@ -493,6 +503,7 @@ export class StoreItemDetailsComponent {
     }
     this.changeSelection((selection) => selection.load(offer, editing, line));
     this.specialNote.set(line?.comment ?? '');
+    this.groupTexts.set(new Map());
     if (view && state) {
       clearTimeout(this.scrollStateTimer);
       this.scrollStateTimer = setTimeout(() => this.refreshScrollState(), SCROLL_STATE_DELAY_MS);

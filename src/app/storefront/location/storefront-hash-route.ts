@@ -119,6 +119,13 @@ function parseView(segments: string[], query: string): HashRouteView {
   }
 }
 
+/** The fragment of an address shows the store page: no view, or a category of it. */
+export function namesStorePage(address: string): boolean {
+  const hash = address.indexOf('#');
+  const view = parseStorefrontHashRoute(hash < 0 ? '' : address.substring(hash + 1)).view.name;
+  return view === 'category' || view === 'none';
+}
+
 /**
  * The provider's return parameters. The query is decoded once as a whole, keeping reserved characters
  * encoded, so an encoded "&" or "=" inside a value cannot split it.

@@ -4,6 +4,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of } from 'rxjs';
 import { HelperService } from '../../../core/helper/helper.service';
 import { ReferenceDataService } from '../../../core/refdata/reference-data.service';
+import { loadPhoneNumberCheck } from '../../../core/widgets/phone-input/phone-number-check';
 import { WhiteLabelService } from '../../../core/tenant/whitelabel.service';
 import { RegistrationService } from '../../registration/registration.service';
 import { LoginDetails } from '../../state/auth.models';
@@ -160,7 +161,7 @@ describe('registration forms', () => {
       const sent: UserDetails[] = [];
       fixture.componentInstance.handleSubmit.subscribe((details) => sent.push(details));
       fixture.detectChanges();
-      return { ...pageHelpers(fixture), sent, form: fixture.componentInstance };
+      return { ...pageHelpers(fixture), sent, form: fixture.componentInstance, fixture };
     }
 
     it.each([
@@ -178,27 +179,37 @@ describe('registration forms', () => {
       expect(sent).toEqual([]);
     });
 
-    it.each([
-      ['9 digits', '+319123456', false],
-      ['10 digits', '+3191234567', true],
-      ['15 digits', '+319123456789012', true],
-      ['16 digits', '+3191234567890123', false],
-    ])('takes a phone number of %s: %s', async (_case, phone, valid) => {
-      const { form } = await render();
-      const control = (
-        form as unknown as {
-          form: { controls: { phoneNumber: { setValue(v: string): void; hasError(e: string): boolean } } };
-        }
-      ).form.controls.phoneNumber;
-      control.setValue(phone);
-      expect(!control.hasError('pattern')).toBe(valid);
-    });
+    /** Past the phone field's autofill wait, with the number rules in. */
+    async function settled(fixture: { whenStable(): Promise<unknown>; detectChanges(): void }) {
+      await loadPhoneNumberCheck();
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+      fixture.detectChanges();
+      await fixture.whenStable();
+    }
 
-    it('preselects the country of the location info and starts the phone number with its calling code', async () => {
-      const { element, form } = await render('NL');
+    it('starts the phone number with the calling code of the located country, untouched and without an error', async () => {
+      const { element, form, fixture } = await render('NL');
+      await settled(fixture);
       expect(element.querySelector<HTMLSelectElement>('#register-country-field')?.value).toBe('2');
       const controls = (form as unknown as { form: { getRawValue(): Record<string, unknown> } }).form.getRawValue();
       expect(controls).toMatchObject({ country: 2, phoneNumber: '+31' });
+      expect(element.querySelector<HTMLInputElement>('input#phone')?.value).toBe('+31');
+      expect(errorLines(element)).not.toContain('The value provided is not valid');
+    });
+
+    it.each([
+      ['written with blanks, as the checkout takes it', '+30 691 777 8888', true],
+      ['without blanks', '+31612345678', true],
+      ['of the calling code alone', '+31', false],
+      ['too short for its country', '+316123', false],
+    ])('takes a phone number %s (%s) by the rule of every phone field', async (_case, phone, valid) => {
+      const { form, fixture } = await render();
+      await settled(fixture);
+      const control = (
+        form as unknown as { form: { controls: { phoneNumber: { setValue(v: string): void; valid: boolean } } } }
+      ).form.controls.phoneNumber;
+      control.setValue(phone);
+      expect(control.valid).toBe(valid);
     });
 
     it('without a country of the known code selects none and asks for one', async () => {

@@ -30,7 +30,6 @@ import { selectLocationInfo } from '../../state/auth.reducer';
 
 /** Non-blank runs separated by blanks: a name made only of blanks fails. */
 const NAME_PATTERN = /^\S+( +\S+)*$/;
-const PHONE = /^\+\d{10,15}$/;
 
 const nameControl = (value: string) =>
   new FormControl(value, {
@@ -123,7 +122,8 @@ export class RegistrationUserDetailsFormComponent implements OnInit, OnDestroy {
       country: new FormControl<number | null>(null, { validators: Validators.required }),
       phoneNumber: new FormControl('', {
         nonNullable: true,
-        validators: [Validators.required, Validators.pattern(PHONE)],
+        // The phone field holds the one phone rule; it touches the control when the customer does.
+        validators: Validators.required,
       }),
     });
     this.store
@@ -156,10 +156,6 @@ export class RegistrationUserDetailsFormComponent implements OnInit, OnDestroy {
     this.form.controls.country.setValue(country?.id ?? null);
     this.phoneCode.set(country?.phoneCode ?? null);
     this.form.controls.phoneNumber.setValue(country ? `+${country.phoneCode}` : '');
-  }
-
-  protected phoneTouched(): void {
-    this.form.controls.phoneNumber.markAsTouched();
   }
 
   registerFormAction(): void {

@@ -196,6 +196,24 @@ describe('PhoneInputComponent', () => {
       expect(control.value).toBe('+30');
     });
 
+    it('keeps a number the form wrote before the list came, and leaves the field untouched', async () => {
+      const fixture = TestBed.createComponent(FormHost);
+      fixture.componentInstance.countryCode.set(null);
+      fixture.componentInstance.countryName.set(null);
+      const control = fixture.componentInstance.form.controls.phone;
+      fixture.detectChanges();
+      control.setValue('+30');
+      await vi.advanceTimersByTimeAsync(0);
+
+      await arrive(fixture, '30', 'gr');
+
+      const phone = await TestbedHarnessEnvironment.loader(fixture).getHarness(PhoneInputHarness);
+      expect(await phone.getValue()).toBe('+30');
+      expect(control.value).toBe('+30');
+      expect(await phone.getFlag()).toBe(FLAG.gr);
+      expect(control.touched).toBe(false);
+    });
+
     it('keeps the national digits typed before it came', async () => {
       const { fixture, phone, control } = await startWithoutCountry();
       await phone.type('6912345678');

@@ -38,6 +38,7 @@ import { ReferenceDataService } from '../../refdata/reference-data.service';
 import { randomFieldId } from '../input-text/input-text';
 import { countryOfNumber, flagOf, PhoneCountry, phoneCountryOf, storeCountry } from './phone-country';
 import { PHONE_NUMBER_CHECK_LOADER, PhoneNumberCheck } from './phone-number-check';
+import { PhoneInputErrors, phoneNumberErrors } from './phone-number-rule';
 
 /** Gives the browser's autofill time to fill the field before an empty one gets the calling code. */
 const AUTOFILL_WAIT_MS = 1000;
@@ -45,9 +46,6 @@ const COUNTRY_CHANGE_SIGNAL_MS = 10;
 // A phone field whose number rules could not be fetched asks again after 2 s, then at most every 32 s.
 const FIRST_RETRY_MS = 2000;
 const LAST_RETRY_MS = 32000;
-const PHONE_CHARACTERS = /^[0-9 +-]+$/;
-
-export type PhoneInputErrors = { required: true } | { invalidPhone: { phoneNumber: string } };
 
 interface MenuEntry {
   country: PhoneCountry;
@@ -169,6 +167,8 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, OnI
   private readonly numberField = viewChild<ElementRef<HTMLInputElement>>('numberField');
 
   private started = false;
+  /** The form's touched callback has run; it runs once. */
+  private formTouched = false;
   /** The calling code in force is the stand-in for a country not known yet, and no one has chosen since. */
   private provisionalCode = false;
   private bound = false;
@@ -208,7 +208,8 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, OnI
     const code = this.selectedCode();
     const phoneNumber = text.startsWith('+') || !code ? text : `+${code}${text}`;
     this.setField(phoneNumber);
-    this.recognise(phoneNumber);
+    // The form wrote it: the customer has not touched the field for that.
+    this.recognise(phoneNumber, false);
   }
 
   registerOnChange(onChange: (value: string) => void): void {
@@ -255,6 +256,7 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, OnI
   }
 
   protected chooseCountry(country: PhoneCountry): void {
+    this.touchedByCustomer();
     this.provisionalCode = false;
     this.applyCountry(country, country.code);
   }
@@ -268,10 +270,14 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, OnI
     const initial = storeCountry(countries, this.storeCode(), this.countryName() ?? '');
     this.countries.set(countries);
     this.initialCountry.set(initial);
-    this.selectedCountry.set(initial);
+    // A number the form wrote before the list came keeps its calling code; a country arriving later
+    // must not take that code for national digits.
+    const written = this.phoneControl.value.startsWith('+') ? this.phoneControl.value : null;
+    const country = written ? countryOfNumber(countries, written) : initial;
+    this.selectedCountry.set(country);
     // A store whose calling code no country has numbers with +1.
-    this.selectedCode.set(initial?.code || '1');
-    this.provisionalCode = !this.storeCode();
+    this.selectedCode.set(written ? (country?.code ?? null) : initial?.code || '1');
+    this.provisionalCode = !this.storeCode() && !written;
     setTimeout(() => this.afterAutofill(), AUTOFILL_WAIT_MS);
   }
 
@@ -317,7 +323,7 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, OnI
   private afterAutofill(): void {
     // What the browser filled in, even where it raised no input event.
     const text = this.numberField()?.nativeElement.value ?? this.phoneControl.value;
-    if (text.startsWith('+')) this.recognise(text);
+    if (text.startsWith('+')) this.recognise(text, text !== this.phoneNumber());
     else if (text !== '') this.prefix(text);
     else this.applyCountry(this.selectedCountry(), this.selectedCode() ?? '');
     this.started = true;
@@ -331,18 +337,23 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, OnI
     this.report(phoneNumber);
   }
 
-  /** Follows the country of the number's prefix. */
-  private recognise(phoneNumber: string): void {
-    if (!this.touched()) {
-      this.touched.set(true);
-      this.onTouched();
-    }
+  /** Follows the country of the number's prefix; the form hears of a touch only from the customer. */
+  private recognise(phoneNumber: string, byCustomer = true): void {
+    this.touched.set(true);
+    if (byCustomer) this.touchedByCustomer();
     const country = countryOfNumber(this.countries(), phoneNumber);
     if ((country?.code ?? null) !== this.selectedCode()) {
       this.selectedCountry.set(country);
       this.selectedCode.set(country?.code ?? null);
     }
     this.report(phoneNumber);
+  }
+
+  private touchedByCustomer(): void {
+    if (!this.formTouched) {
+      this.formTouched = true;
+      this.onTouched();
+    }
   }
 
   /** The old calling code and any other "+" give way to the new code; the national digits stay. */
@@ -380,12 +391,11 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, OnI
 
   private errorsOf(value: unknown): PhoneInputErrors | null {
     const phoneNumber = value === null || value === undefined ? '' : String(value);
-    const code = this.selectedCode();
-    if (!this.required() && (!code || phoneNumber === '' || phoneNumber === `+${code}`)) return null;
-    if (this.required() && phoneNumber === '') return { required: true };
-    // Until the library has loaded, no number counts as valid.
-    const valid = PHONE_CHARACTERS.test(phoneNumber) && (this.numberCheck()?.(phoneNumber) ?? false);
-    return valid ? null : { invalidPhone: { phoneNumber } };
+    return phoneNumberErrors(phoneNumber, {
+      required: this.required(),
+      callingCode: this.selectedCode(),
+      check: this.numberCheck(),
+    });
   }
 
   private storeCode(): string {

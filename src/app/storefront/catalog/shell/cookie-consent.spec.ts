@@ -121,6 +121,16 @@ describe('CookieConsent', () => {
     expect(consent.stickyWanted()).toBe(false);
   });
 
+  it('keeps the sticky notice back while the consent bar asks, and shows it once answered', () => {
+    show({ store: TRACKED, consent: 'UNSET' });
+    expect(consent.barWanted()).toBe(true);
+    expect(consent.stickyWanted()).toBe(false);
+
+    show({ store: TRACKED, consent: 'REJECT' });
+    expect(consent.barWanted()).toBe(false);
+    expect(consent.stickyWanted()).toBe(true);
+  });
+
   it('links the cookie policy in the user language, without its header and footer', () => {
     expect(consent.cookieLink('fr')).toBe('https://storefront.example/cookies?lang=fr&hideheaderfooter=true');
   });

@@ -1,4 +1,4 @@
-import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Meta } from '@angular/platform-browser';
 import { Store } from '@ngrx/store';
@@ -34,8 +34,8 @@ export class CookieConsent {
 
   /** The consent bar is wanted. */
   readonly barWanted = this.askConsent.asReadonly();
-  /** The sticky cookie notice is wanted. */
-  readonly stickyWanted = this.stickyNotice.asReadonly();
+  /** The sticky cookie notice is wanted; never under the consent bar, which already speaks of cookies. */
+  readonly stickyWanted = computed(() => this.stickyNotice() && !this.askConsent());
   /** Measured height of the consent bar in pixels; the shell keeps that much room below its views. */
   readonly barHeight = signal(0);
 

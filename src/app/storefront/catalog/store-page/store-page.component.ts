@@ -19,7 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { LocationService } from '../../location/location.service';
-import { locationLabelInAddress } from '../../location/storefront-hash-route';
+import { locationLabelInAddress, namesStorePage } from '../../location/storefront-hash-route';
 import { DeliveryMethodCode, DeliveryMethodNameToCode } from '../../../core/shared/delivery-method';
 import { StoreSaveMode } from '../../../core/shared/store-save-mode';
 import { StorageService } from '../../../core/storage/storage.service';
@@ -551,8 +551,14 @@ export class StorePageComponent implements AfterViewChecked {
     this.sendTopCategory(group);
   }
 
-  /** Replaces the current history entry, so the back button does not step through categories. */
+  /**
+   * Replaces the current history entry, so the back button does not step through categories. Once another
+   * view is in the address (the cart opened while the page still scrolled), that view stays there.
+   */
   updateUrlWithoutNavigating(categoryId: number): void {
+    if (!namesStorePage(this.platformLocation.path(true))) {
+      return;
+    }
     this.platformLocation.replaceState(this.location.base_url(`category/${categoryId}`));
   }
 

@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FormatPricePipe } from '../../../core/shared/format-price.pipe';
 import { Offer, OptionGroup } from '../../state/models/offer';
 import { groupKind } from '../selection/group-kind';
+import { MAX_COMMENT_LENGTH } from '../selection/cart-line';
 import { groupMessage } from '../selection/group-message';
 import { MatIcon } from '@angular/material/icon';
 
@@ -23,7 +24,7 @@ export interface OptionStep {
  * One option group: its title, its limits message and its options, chosen by radio buttons (a
  * required single choice), tick boxes (an optional single choice, which the host keeps to one, or
  * a multiple choice) or steppers (a multiple choice with counts); a group without options offers
- * a free-text box. It only draws the values it is given and reports clicks; the host applies them.
+ * a free-text box, whose text goes with the line's comment. It only draws the values it is given and reports clicks; the host applies them.
  */
 @Component({
   selector: 'app-option-group-picker',
@@ -43,11 +44,16 @@ export class OptionGroupPickerComponent {
   readonly locale = input<string | null | undefined>();
   readonly currency = input<string | null | undefined>();
   readonly currencySymbol = input<string | null | undefined>();
+  /** What the customer wrote in the box of a group without options. */
+  readonly text = input('');
+  /** The line's comment, of which the text is a part, is too long. */
+  readonly textInvalid = input(false);
 
   /** A radio button of a required single choice. */
   readonly chosen = output<Offer>();
   readonly toggled = output<OptionToggle>();
   readonly stepped = output<OptionStep>();
+  readonly textChanged = output<string>();
 
   protected readonly kind = computed(() => groupKind(this.group()));
   protected readonly options = computed(() => this.group().offers ?? []);
@@ -57,6 +63,8 @@ export class OptionGroupPickerComponent {
   protected readonly markedInvalid = computed(
     () => this.touched() && this.unmet() && this.kind() === 'requiredSingle' && this.interactive(),
   );
+
+  protected readonly textMaxLength = MAX_COMMENT_LENGTH;
 
   protected valueOf(option: Offer): number {
     return this.values()?.get(option.offerId) ?? 0;
@@ -76,6 +84,10 @@ export class OptionGroupPickerComponent {
       return;
     }
     this.stepped.emit({ option, delta });
+  }
+
+  protected onText(event: Event): void {
+    this.textChanged.emit((event.target as HTMLTextAreaElement).value);
   }
 
   protected markTouched(): void {

@@ -4,6 +4,7 @@ import {
   childItemRequests,
   clampQuantity,
   isNoteValid,
+  lineComment,
   lineWishTime,
   LineWishTimeContext,
 } from './cart-line';
@@ -101,6 +102,27 @@ describe('cart line', () => {
     ['x'.repeat(257), false],
   ])('accepts a note of %#: %s', (note, valid) => {
     expect(isNoteValid(note)).toBe(valid);
+  });
+
+  const allergens = group(8, 0, 0, []);
+  const origin = group(9, 0, 0, undefined);
+  it.each<[string, string, [number, string][], string]>([
+    ['the note alone', 'No onions', [], 'No onions'],
+    ['a described group’s text after the note', 'No onions', [[8, 'Nut allergy']], 'No onions; Nut allergy'],
+    ['a described group’s text without a note', '', [[8, '  Nut allergy ']], 'Nut allergy'],
+    [
+      'texts in group order, blank ones left out',
+      '',
+      [
+        [9, 'Local'],
+        [8, 'Nut allergy'],
+      ],
+      'Nut allergy; Local',
+    ],
+    ['a blank text adds nothing', 'No onions', [[8, '   ']], 'No onions'],
+    ['a group with options takes no text', '', [[2, 'typed elsewhere']], ''],
+  ])('comment: %s', (_case, note, texts, expected) => {
+    expect(lineComment(note, [size, allergens, toppings, origin], new Map(texts))).toBe(expected);
   });
 
   it.each<[string, LineWishTimeContext, string | null]>([

@@ -1,3 +1,4 @@
+import { OptionGroup } from '../../state/models/offer';
 import { ChildItemRequest, OrderItemRequest } from '../../state/models/order-item-request';
 import { groupKind } from './group-kind';
 import { ItemSelection } from './item-selection';
@@ -9,6 +10,22 @@ export const MAX_COMMENT_LENGTH = 256;
 export function isNoteValid(note: string | null | undefined): boolean {
   return (note ?? '').length <= MAX_COMMENT_LENGTH;
 }
+
+/**
+ * The line's comment: the special note as typed, then what the customer wrote in the boxes of the groups that
+ * only describe (an allergy note, say), in group order and trimmed; empty parts are left out.
+ */
+export function lineComment(
+  note: string | null | undefined,
+  groups: readonly OptionGroup[],
+  groupTexts: ReadonlyMap<number, string>,
+): string {
+  const describing = groups.filter((group) => groupKind(group) === 'descriptive');
+  const texts = describing.map((group) => groupTexts.get(group.categoryId)?.trim() ?? '');
+  return [note ?? '', ...texts].filter((part) => part !== '').join(COMMENT_SEPARATOR);
+}
+
+const COMMENT_SEPARATOR = '; ';
 
 /** A whole quantity from 1 to 999. */
 export function clampQuantity(qty: number): number {

@@ -225,7 +225,7 @@ export class CheckoutDeliveryAtLocationComponent {
     }
   }
 
-  /** Each key release in the PIN field: four digits go to the back end, anything else is refused at once. */
+  /** Each change of the PIN: four digits go to the back end, anything else is refused at once. */
   validatePin(): void {
     const pin = this.checkoutOptionsForm()?.controls.pinnumber;
     this.isValidatingPin.set(true);
@@ -340,6 +340,10 @@ export class CheckoutDeliveryAtLocationComponent {
     form.events
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.formChanges.update((count) => count + 1));
+    // Every change counts, also a pasted or autofilled PIN that no key release announces.
+    form.controls.pinnumber.valueChanges
+      .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.validatePin());
     form.markAllAsDirty();
     this.checkoutOptionsForm.set(form);
   }

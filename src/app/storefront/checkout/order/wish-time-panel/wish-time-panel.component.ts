@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
@@ -21,7 +22,7 @@ import { ActionEvent } from '../../../../core/shared/action-event';
 import { DeliveryMethod, DeliveryMethodCode, DeliveryMethodCodeToName } from '../../../../core/shared/delivery-method';
 import { StoreCheckoutOrderTimeSelectorComponent } from '../../../catalog/order-time-selector/order-time-selector.component';
 import { AddCheckoutState } from '../../../state/actions/checkout.actions';
-import { FetchSlots, SlotSelected } from '../../../state/actions/slots.actions';
+import { FetchSlots, SlotSelected, UpdateOrderWishTimeSuccess } from '../../../state/actions/slots.actions';
 import { CheckoutReturn } from '../../../state/checkout-return';
 import { CheckoutService } from '../../../state/checkout.service';
 import { SpecialSchedule } from '../../../state/models/schedule';
@@ -197,6 +198,17 @@ export class StoreCheckoutOrderWishTimePanelComponent implements WishTimePanel {
     ]).subscribe(([code, schedule]) => this.onOpeningHours(methodName(code), schedule ?? null));
 
     orderMeta(selectOrderMetaWishTime).subscribe((wishTime) => this.onWishTime(wishTime));
+
+    // The customer took the slot a refusal proposed: an "as soon as possible" order becomes one for that
+    // slot, which the slot state now holds as selected.
+    inject(Actions)
+      .pipe(ofType(UpdateOrderWishTimeSuccess), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (this.shown() && this.choice() === ASAP_VALUE) {
+          this.setChoice(FUTURE_VALUE);
+          this.onOpeningInfo(this.openingInfo);
+        }
+      });
   }
 
   /** The control of the panel's form with that name. */
