@@ -370,3 +370,18 @@ describe('Keys each staff language leaves to English', () => {
     expect(empty.sort()).toEqual([...new Set(keys)].sort());
   });
 });
+
+describe('Zero-width spaces in the staff texts of other languages', () => {
+  const POS = `admin.store.setting.integrations.connectWithYourPOS`;
+  const catalogues = COVERAGE.filter(({ ownKeys }) => !ownKeys).map(({ code }) => code);
+
+  it('end the POS connection text in French, Bulgarian and Russian only, and stand twice in the Dutch add-option tooltip', async () => {
+    const texts = await Promise.all(
+      catalogues.map(async (code) => [code, JSON.parse(await staffFileText(code)) as Tree] as const),
+    );
+    const endingInZwsp = texts.filter(([, tree]) => String(getText(tree, POS)).endsWith(ZWSP)).map(([code]) => code);
+    expect(endingInZwsp).toEqual(['fr', 'bg', 'ru']);
+    const dutch = texts.find(([code]) => code === 'nl')?.[1];
+    expect(String(getText(dutch ?? {}, 'admin.store.common.tooltip.option.addOption')).split(ZWSP)).toHaveLength(3);
+  });
+});
