@@ -385,3 +385,83 @@ describe('Zero-width spaces in the staff texts of other languages', () => {
     expect(String(getText(dutch ?? {}, 'admin.store.common.tooltip.option.addOption')).split(ZWSP)).toHaveLength(3);
   });
 });
+
+/** The English keys from `first` to `last`, both included, in file order. */
+function stretch(first: string, last: string): string[] {
+  const paths = [...englishTexts.keys()];
+  return paths.slice(paths.indexOf(first), paths.indexOf(last) + 1);
+}
+
+/** Orders, settings sections, payments, vouchers, statistics; then reservations, customers and events. */
+const ORDERS_AND_RESERVATIONS = [
+  ...stretch('admin.store.minutes', 'admin.store.statistics.errorFetchingEvents'),
+  ...stretch('admin.store.addNewSchedule', 'admin.store.paymentMethodEntryQrCodeExplanation'),
+];
+
+/** The filled texts of those keys that each language keeps in English: loan words and names. */
+const KEPT_IN_ENGLISH: Record<string, string[]> = {
+  el: inStore('settings.branding.title', 'app.physicalTerminalType'),
+  nl: inStore(
+    'settings.branding.title',
+    'settings.details.title',
+    'settings.marketing.title',
+    'order.tip',
+    'open',
+  ).concat(
+    inStore('status', 'payment.digitalWallets', 'payment.email', 'payment.accountId', 'voucher.text'),
+    inStore('statistics.tickets', 'filter', 'settingDetails', 'settingMarketing', 'customers.lastOrder'),
+    inStore('online.paymentType', 'max', 'app.physicalTerminalType', 'kiosk.physicalTerminalType'),
+  ),
+  fr: inStore('settings.branding.title', 'settings.branding.text.standard', 'settings.marketing.title').concat(
+    inStore('payment.email', 'date', 'voucher.commission', 'statistics.total', 'tableHelpText'),
+  ),
+  de: inStore(
+    'settings.branding.title',
+    'settings.branding.text.standard',
+    'settings.marketing.title',
+    'status',
+  ).concat(
+    inStore('payment.servicesAgreement', 'payment.stripeConnectedAccountAgreement', 'payment.email'),
+    inStore('statistics.tickets', 'filter', 'settingMarketing', 'settingspickupShow', 'online.paymentType', 'max'),
+    inStore('app.physicalTerminalType', 'kiosk.physicalTerminalType'),
+  ),
+  es: inStore('settings.branding.title', 'payment.iDeal', 'statistics.total'),
+  it: inStore('settings.branding.text.standard', 'settings.marketing.title', 'identifier').concat(
+    inStore('payment.stripeConnectedAccountAgreement', 'payment.accountId', 'statistics.orderCapture'),
+    inStore('settingMarketing'),
+  ),
+  pt: inStore('settings.marketing.title', 'order.orderWish', 'status', 'payment.iDeal', 'statistics.total').concat(
+    inStore('settingMarketing'),
+  ),
+  tr: inStore('payment.iDeal', 'payment.email'),
+  bg: [],
+  ru: [],
+  hi: [],
+  ja: inStore('payment.bancontact'),
+  'ja   ': inStore('payment.bancontact'),
+};
+
+describe('Staff texts kept in English', () => {
+  it.each(Object.entries(KEPT_IN_ENGLISH))(
+    '%s keeps exactly its loan words in English among orders, payments, reservations and events',
+    async (code, kept) => {
+      const catalogue = JSON.parse(await staffFileText(code)) as Tree;
+      const same = ORDERS_AND_RESERVATIONS.filter((path) => {
+        const text = getText(catalogue, path);
+        return text !== '' && text === englishTexts.get(path);
+      });
+      expect(same.sort()).toEqual([...kept].sort());
+    },
+  );
+
+  it.each(Object.keys(KEPT_IN_ENGLISH))(
+    '%s writes "Application ID" as English does, and the domain suffix without its leading dot',
+    async (code) => {
+      const catalogue = JSON.parse(await staffFileText(code)) as Tree;
+      expect(getText(catalogue, 'admin.store.applicationId')).toBe('Application ID');
+      expect(getText(catalogue, 'admin.store.enablePaypalPaymentTrevlioLabel')).toMatch(
+        /^\{\{ ?tenantName ?\}\}\.com$/,
+      );
+    },
+  );
+});
