@@ -465,3 +465,28 @@ describe('Staff texts kept in English', () => {
     },
   );
 });
+
+describe('Staff texts of the option and table imports', () => {
+  const QUOTED = ['importOptionGroupTranslationLine1', 'updateOptionGroupTranslationLine1'].concat(
+    'updateOptionGroupTranslationLine3',
+    'updateOptionGroupTranslationLine5',
+    'updateOptionGroupTranslationLine6',
+  );
+  /** The quotation marks each language puts around the import texts that English quotes; none where not named. */
+  const QUOTES: Record<string, RegExp> = { de: /^„.*“$/s, bg: /^„.*“$/s, ru: /^«.*»$/s };
+  /** The languages whose table-label rule also allows the underscore. */
+  const UNDERSCORE = ['es', 'it', 'pt', 'bg', 'ru', 'hi', 'ja', 'ja   '];
+
+  it.each(Object.keys(KEPT_IN_ENGLISH))(
+    '%s quotes the import texts in its own way and allows the underscore in a table label as its rule says',
+    async (code) => {
+      const catalogue = JSON.parse(await staffFileText(code)) as Tree;
+      const texts = QUOTED.map((key) => String(getText(catalogue, `admin.store.catalog.${key}`)));
+      const quoted = QUOTES[code] ?? /^[^"„«“”»].*[^"„«“”»]$/s;
+      expect(texts.filter((text) => !quoted.test(text))).toEqual([]);
+      expect(String(getText(catalogue, 'admin.store.location.error.pattern')).includes('_')).toBe(
+        UNDERSCORE.includes(code),
+      );
+    },
+  );
+});
