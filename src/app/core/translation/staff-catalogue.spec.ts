@@ -490,3 +490,14 @@ describe('Staff texts of the option and table imports', () => {
     },
   );
 });
+
+describe('Staff texts of the catalogue import from a picture', () => {
+  it.each(Object.keys(KEPT_IN_ENGLISH))('%s names a photo only, not a PDF, as English does not', async (code) => {
+    const catalogue = JSON.parse(await staffFileText(code)) as Tree;
+    const texts = ['importImage', 'importImageInfo'].map((key) =>
+      String(getText(catalogue, `admin.store.catalog.${key}`)),
+    );
+    expect(texts.filter((text) => /pdf/i.test(text))).toEqual([]);
+    expect(englishTexts.get('admin.store.catalog.importImage')).toContain('PDF');
+  });
+});
