@@ -501,3 +501,21 @@ describe('Staff texts of the catalogue import from a picture', () => {
     expect(englishTexts.get('admin.store.catalog.importImage')).toContain('PDF');
   });
 });
+
+describe('The second Japanese file', () => {
+  it('gives the event media guidelines without a file size and the confirmations without line breaks', async () => {
+    const copy = JSON.parse(await staffFileText('ja   ')) as Tree;
+    const guidelines = ['guidelineEventBanner', 'guidelineEventReel'].map((key) =>
+      String(getText(copy, `admin.store.events.${key}`)),
+    );
+    expect(guidelines.map((text) => [/1080 x 1(080|920) px/.test(text), /MB/.test(text)])).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+    const confirmations = ['event.deleteMessage', 'event.deleteMessageBookingTier', 'booking.cancelMessage'].concat(
+      'booking.declineMessage',
+      'booking.CancelEventMessage',
+    );
+    expect(confirmations.filter((key) => breaks(String(getText(copy, `admin.${key}`))))).toEqual([]);
+  });
+});
