@@ -519,3 +519,16 @@ describe('The second Japanese file', () => {
     expect(confirmations.filter((key) => breaks(String(getText(copy, `admin.${key}`))))).toEqual([]);
   });
 });
+
+describe('Loan words of the catalogue editor', () => {
+  it.each([
+    ['catalog.beta', 8],
+    ['catalog.offer.characteristics.halal', 6],
+    ['catalog.offer.characteristics.vegan', 5],
+  ])('admin.store.%s stays in English in %i languages', async (key, languages) => {
+    const codes = COVERAGE.filter(({ ownKeys }) => !ownKeys).map(({ code }) => code);
+    const trees = await Promise.all(codes.map(async (code) => JSON.parse(await staffFileText(code)) as Tree));
+    const path = `admin.store.${key}`;
+    expect(trees.filter((tree) => getText(tree, path) === englishTexts.get(path))).toHaveLength(languages);
+  });
+});
