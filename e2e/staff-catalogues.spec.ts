@@ -4,6 +4,7 @@ import { expect, keepScreenshot, openStoreAt, test } from './support/fixtures';
 
 const STAFF_FILES = '/assets/translations/i18n/admin-translation.';
 const FRENCH_STAFF_FILE = 'src/assets/translations/i18n/admin-translation.fr.json';
+const JAPANESE_COPY_FILE = 'src/assets/translations/i18n/admin-translation.ja   .json';
 
 interface CatalogueLoads {
   /** Catalogue files asked for by path, in the order asked. */
@@ -81,5 +82,30 @@ test.describe('staff catalogues', () => {
     expect(new Set(loads.files).size).toBe(loads.files.length);
     expect([loads.staffModules, loads.storefrontModules]).toEqual([2, 1]);
     await keepScreenshot(page, testInfo, 'staff-login-lang-fr');
+  });
+
+  test('a back end that lists the second Japanese file by its code gets that file on the login page', async ({
+    page,
+  }, testInfo) => {
+    const copy = JSON.parse(readFileSync(JAPANESE_COPY_FILE, 'utf8')) as { admin: { global: { login: string } } };
+    await page.route('**/api/v1/refdata/languages', (route) =>
+      route.fulfill({ json: { data: [{ id: 13, name: 'Japanese', locale: 'ja   ', covered_admin_ui: true }] } }),
+    );
+    // A key that only the second Japanese file holds tells its module apart from every other catalogue.
+    const copyModules: string[] = [];
+    page.on('response', async (response) => {
+      if (
+        new URL(response.url()).pathname.endsWith('.js') &&
+        (await response.text().catch(() => '')).includes('entryPassesSucess')
+      ) {
+        copyModules.push(response.url());
+      }
+    });
+
+    await page.goto('/login');
+
+    await expect(page.getByRole('heading', { name: copy.admin.global.login })).toBeVisible();
+    await expect.poll(() => copyModules.length).toBe(1);
+    await keepScreenshot(page, testInfo, 'staff-login-japanese-copy');
   });
 });

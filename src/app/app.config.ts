@@ -33,10 +33,7 @@ import { loaderFeature } from './core/loader/loader.reducer';
 import { printersFeature } from './back-office/printing/state/printers.reducer';
 import { provideAppIcons } from './core/icons/provide-app-icons';
 import { provideFallbackTranslateService } from './core/translation/fallback-translation.providers';
-import { provideSharedTranslateHttpLoader } from './core/translation/shared-translate-http-loader';
-
-/** Interface languages offered, in this order; English is the fallback. */
-export const INTERFACE_LANGUAGES = ['en', 'nl', 'el', 'de', 'fr', 'es', 'it', 'pt', 'bg', 'tr', 'ru', 'hi', 'ja'];
+import { INTERFACE_LANGUAGES, provideStaffFileLoader } from './core/translation/feature-translation.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -72,14 +69,7 @@ export const appConfig: ApplicationConfig = {
     ViewportService,
     provideToastr({ positionClass: environment.mode === AppMode.Web ? 'toast-top-right' : 'toast-top-center' }),
     provideFallbackTranslateService({
-      loader: provideSharedTranslateHttpLoader({
-        prefix: '/assets/translations/i18n/admin-translation.',
-        suffix: '.json',
-        // Catalogues are the app's own files: no tokens, no admin-host prefix, no error pages.
-        useHttpBackend: true,
-        // A missing language must fail, so that the staff pages fall back to English.
-        failOnError: true,
-      }),
+      loader: provideStaffFileLoader(),
       langs: INTERFACE_LANGUAGES,
       fallbackLang: 'en',
       lang: 'en',

@@ -5,6 +5,7 @@ import { SelectedStoresEffects } from '../storefront/state/effects/selected-stor
 import { StoreSubdomainGuard } from '../storefront/state/guards/store-subdomain.guard';
 import { provideStorefrontDateAdapter } from '../storefront/state/public.routes';
 import { provideStorefrontState } from '../storefront/state/storefront-state.providers';
+import { provideReservationTranslations } from './reservation-translations';
 
 const storeByHost = toCanActivateGuards([StoreSubdomainGuard]);
 
@@ -15,7 +16,12 @@ const storeByHost = toCanActivateGuards([StoreSubdomainGuard]);
 export const RESERVATION_ROUTES: Routes = [
   {
     path: '',
-    providers: [provideStorefrontState(), provideEffects(SelectedStoresEffects), provideStorefrontDateAdapter()],
+    providers: [
+      provideReservationTranslations(),
+      provideStorefrontState(),
+      provideEffects(SelectedStoresEffects),
+      provideStorefrontDateAdapter(),
+    ],
     children: [
       { path: '', redirectTo: 'init', pathMatch: 'full' },
       {

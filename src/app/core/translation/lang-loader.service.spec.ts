@@ -15,6 +15,7 @@ const staffFiles: Record<string, TranslationObject> = {
   en: { admin: { global: { save: 'Save' } } },
   de: { admin: { global: { save: 'Speichern' } } },
   fr: { admin: { global: { save: 'Enregistrer' } } },
+  'ja   ': { admin: { global: { save: '保存' } } },
 };
 
 function languages(...covered: [locale: string, covered: boolean][]): Language[] {
@@ -85,6 +86,8 @@ describe('LangLoaderService', () => {
     ],
     ['English when no language is covered', ['de-AT'], '/', languages(['de', false]), 'en', 'Save'],
     ['English when the chosen language has no staff file', ['pl'], '/', languages(['pl', true]), 'en', 'Save'],
+    // The back end names the second Japanese file by a code with three blanks, which no address can carry.
+    ['the second Japanese file when the list names its code', ['ja'], '/', languages(['ja   ', true]), 'ja   ', '保存'],
   ])('loads %s', async (_case, browserLangs, url, list, expected, saveText) => {
     const service = await start(browserLangs, url);
 
@@ -104,7 +107,8 @@ describe('LangLoaderService', () => {
     await answerLanguages([]);
 
     expect(service.getAdminUiLang()).toBe('');
-    expect(vi.mocked(modules.load).mock.calls).toEqual([['en']]);
+    // "" names no staff file, so the English one follows.
+    expect(vi.mocked(modules.load).mock.calls).toEqual([[''], ['en']]);
     expect(service.loadedLang()).toBe('en');
   });
 
@@ -133,7 +137,7 @@ describe('LangLoaderService', () => {
     await answerLanguages(enFrDe);
 
     await expect(service.loadLanguage('es')).rejects.toThrow('no module for es');
-    await expect(service.loadLanguage('')).rejects.toThrow('No staff catalogue for language ""');
+    await expect(service.loadLanguage('')).rejects.toThrow('no module for ');
 
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('de');
     expect(service.loadedLang()).toBe('de');

@@ -80,11 +80,10 @@ export class LangLoaderService {
    * Loads the staff catalogue of `lang` and makes it the language shown. Rejects when there is no such catalogue,
    * leaving the language in force alone. Merged, so that storefront texts already installed for `lang` stay. On a
    * storefront page the storefront's own choice of language stands: the staff texts are only installed beside it.
+   * Any code of a staff catalogue of the build is taken, the second Japanese file's too, whose blanks no address
+   * code could carry; the modules' own table decides, so no other code reaches a file.
    */
   async loadLanguage(lang: string): Promise<void> {
-    if (!this.checkValidLangIso(lang)) {
-      throw new Error(`No staff catalogue for language "${lang}"`);
-    }
     const catalogue = await this.modules.load(lang);
     this.translate.setTranslation(lang, catalogue, true);
     if (!this.storefront.languageAsked()) {

@@ -8,7 +8,19 @@ describe('StaffCatalogueModules', () => {
     expect(catalogue).toMatchObject({ admin: { global: { currentLanguage: 'en', login: 'Login' } } });
   });
 
-  it.each(['pl', '', '../i18n/admin-translation.en'])('rejects %j, for which the build holds no file', async (lang) => {
-    await expect(TestBed.inject(StaffCatalogueModules).load(lang)).rejects.toThrow();
+  it('yields the second Japanese file under "ja" and three blanks, with the keys only it holds', async () => {
+    const catalogue = await TestBed.inject(StaffCatalogueModules).load('ja   ');
+
+    expect(catalogue).toMatchObject({ admin: { store: { settings: { deliver: expect.any(String) } } } });
+    expect(await TestBed.inject(StaffCatalogueModules).load('ja')).not.toMatchObject({
+      admin: { store: { settings: { deliver: expect.anything() } } },
+    });
   });
+
+  it.each(['pl', '', 'ja  ', ' ja', 'JA', 'constructor', '../i18n/admin-translation.en'])(
+    'rejects %j, for which the build holds no file',
+    async (lang) => {
+      await expect(TestBed.inject(StaffCatalogueModules).load(lang)).rejects.toThrow();
+    },
+  );
 });

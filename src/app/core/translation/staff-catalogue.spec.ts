@@ -191,3 +191,344 @@ describe('Staff catalogues of the other languages', () => {
 function getText(tree: Tree, path: string): unknown {
   return path.split('.').reduce<unknown>((node, name) => (isSection(node) ? node[name] : undefined), tree);
 }
+
+/** The English keys under `prefix`, in file order. */
+const under = (prefix: string): string[] => [...englishTexts.keys()].filter((path) => path.startsWith(`${prefix}.`));
+const inStore = (...keys: string[]): string[] => keys.map((key) => `admin.store.${key}`);
+const ZWSP = '\u200B';
+
+/** The connection-form labels of the payment providers: their field names stay English everywhere. */
+const PAYMENT_FORM_LABELS = ((payment) =>
+  payment
+    .slice(payment.indexOf('admin.store.payment.merchantId'), payment.indexOf('admin.store.payment.terminalId') + 1)
+    .filter((path) => !/\.(jccUserMsg|valueNotValid|trustpaymentsUserMsg)$/.test(path)))(under('admin.store.payment'));
+
+const STORE_MESSAGES = under('admin.store.message');
+
+/** Keys that every language but English leaves empty. */
+const EMPTY_EVERYWHERE: string[] = [
+  ...['admin.global.field.rangeValue', 'admin.global.noTableAvailable', 'admin.global.catalogManager'],
+  ...['admin.global.confirmDeletion', 'admin.catalog.title.selectStation'],
+  ...['connectionMethodBluetooth', 'connectionMethodWiFi', 'connectionPort'].map((key) => `admin.printer.${key}`),
+  ...under('admin.order'),
+  ...under('admin.event'),
+  ...under('admin.booking'),
+  // orders, settings sections and payments
+  ...inStore('settings.countryDefaultCurrency', 'settings.pleaseInstall', 'settings.currencyFormatCountry'),
+  ...inStore('order.externalDeliveryId', 'order.externalOrderId', 'order.preferredMode', 'orderDeliveryMethod.openTap'),
+  ...PAYMENT_FORM_LABELS,
+  ...inStore('payment.method.abapay', 'payment.method.khqr', 'payment.method.wechat', 'payment.method.alipay'),
+  ...inStore('payment.paidCash', 'payment.paidCard'),
+  // catalogue editing, locations and users
+  ...['calories', 'protein', 'netCarbs', 'totalFats', 'nutritionInformation'].map(
+    (key) => `admin.store.catalog.offer.characteristics.${key}`,
+  ),
+  ...['loyaltyPointsCalculation', 'pricePoints', 'priceFactor', 'fixedPoints', 'earningPoints'].map(
+    (key) => `admin.store.catalog.offer.${key}`,
+  ),
+  ...inStore('catalog.optionGroup.selectGroupType', 'catalog.station.stations', 'catalog.inheritedCatalog'),
+  ...inStore('catalog.customCatalogItem', 'catalog.customizeCatalogItem', 'catalog.deleteOfferCustomization'),
+  ...inStore('catalog.deleteOfferCustomizationDescription', 'catalog.itemType', 'catalog.reservable'),
+  ...inStore('catalog.itemTypeMessage', 'users.crmCompanyId'),
+  ...['pole', 'seat', 'sunbed', 'umbrella', 'sofa', 'airbnb'].map((key) => `admin.store.location.${key}`),
+  // store settings
+  ...inStore('setting.rules.inheritedOrderingRules', 'setting.marketing.GA_4.label', 'setting.marketing.GTM.label'),
+  ...under('admin.store.setting.integrations.daltrix').filter((path) => !path.endsWith('.synchronizeCatalog')),
+  ...['profileID', 'deviceInfo', 'locationId', 'SpotId', 'token', 'storeId'].map(
+    (key) => `admin.store.setting.integrations.${key}`,
+  ),
+  ...['defaultCustomerId', 'defaultShippingAddressId', 'defaultPriceListId'].map(
+    (key) => `admin.store.setting.integrations.${key}`,
+  ),
+  ...inStore('setting.opentabordering', 'setting.notoSans', 'setting.unicode', 'setting.khmer'),
+  ...inStore('setting.dispalyAddress', 'setting.googlePlayStoreBundleID', 'setting.appleAppStoreBundleID'),
+  ...inStore('setting.contactUsCountry', 'setting.contactUsCurrency'),
+  // store messages: the last 26, then the terms acceptance setting
+  ...STORE_MESSAGES.slice(STORE_MESSAGES.indexOf('admin.store.message.actionSuccessful')),
+  ...inStore('termsAndConditions', 'implicit', 'explicit'),
+  // reservations, customers and events
+  ...under('admin.store.events'),
+  ...under('admin.store.eventsBooking'),
+  ...under('admin.store.profile'),
+  ...under('admin.store.printer'),
+  ...under('admin.store.integrations'),
+  ...inStore('standalone.source.trevlio', 'standalone.source.daltrix'),
+  ...['allCustomers', 'mostOrders', 'mostReservations', 'totalPointsCollected', 'pointsCollected'].map(
+    (key) => `admin.store.customer.${key}`,
+  ),
+  ...['totalRewardCollected', 'rewardCollected', 'eventBookings', 'eventBookingsSummary', 'totalEventBookings'].map(
+    (key) => `admin.store.customer.${key}`,
+  ),
+  ...['totalRevenue', 'firstEventAttended', 'lastEventAttended', 'singlePersonTicketBookings'].map(
+    (key) => `admin.store.customer.${key}`,
+  ),
+  ...inStore('customer.multiplePersonTicketBookings', 'customer.recentEventBookings'),
+  ...inStore('organizationID', 'entityId', 'reservationsID', 'tag', 'tenant', 'enableBuzzerNumber', 'venueId'),
+  ...inStore('rootlineAccount', 'createAccount', 'posIssue', 'billingAddress', 'bookingNotes', 'customerCharge'),
+  ...inStore('TransactionFee', 'paymentMethodEntry', 'paymentMethodEntryOnScreenForm'),
+  ...inStore('paymentMethodEntryOnScreenFormExplanation', 'paymentMethodEntryQrCode'),
+  ...inStore('paymentMethodEntryQrCodeExplanation'),
+];
+
+/** Keys that only the languages named fill; every other language leaves them empty. */
+const FILLED_ONLY_BY: [string[], string[]][] = [
+  [['el'], ['admin.global.yourApiTokenGrants', 'admin.store.setting.default']],
+  [['el'], inStore(`settings.orderFulfilment${ZWSP}`, `settings.pickupReturn${ZWSP}`)],
+  [['el'], inStore('setting.integrations.flexDelivery.connectWithFlexDelivery')],
+  [['nl'], inStore('payment.paymentSense.jwtToken')],
+  [['ja'], [...under('admin.store.setting.integrations.shopify'), 'admin.store.clientSecret']],
+  [['es', 'ja'], inStore('accessToken', 'locationId', 'clientId')],
+];
+
+const WEEKDAYS = inStore(...['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].map((day) => `schedule.${day}`));
+const UNTRANSLATED_DAYS = ['admin.global.saveAndContinue', ...WEEKDAYS];
+
+/** Each language's own empty keys, beyond those above. */
+const ALSO_EMPTY: Record<string, string[]> = {
+  el: inStore('location.externalId', 'serviceCharge', 'setting.integrations.custom.customIntegrations').concat(
+    inStore('setting.integrations.custom.urlEndPoint', 'setting.integrations.custom.description'),
+  ),
+  nl: [],
+  fr: [],
+  de: [],
+  es: [],
+  it: [...UNTRANSLATED_DAYS, ...inStore('statistics.errorFetchingStatistics', 'statistics.errorFetchingEvents')],
+  pt: UNTRANSLATED_DAYS,
+  tr: inStore('statistics.errorFetchingEvents'),
+  bg: UNTRANSLATED_DAYS,
+  ru: UNTRANSLATED_DAYS,
+  hi: UNTRANSLATED_DAYS,
+  ja: [],
+};
+
+function emptyKeysOf(code: string): string[] {
+  const notFilledHere = FILLED_ONLY_BY.filter(([fillers]) => !fillers.includes(code)).flatMap(([, keys]) => keys);
+  return [...EMPTY_EVERYWHERE, ...notFilledHere, ...ALSO_EMPTY[code]];
+}
+
+/** What the second Japanese file fills beyond the first: everything but a few labels left to English. */
+const COPY_FILLS: string[] = [
+  ...EMPTY_EVERYWHERE.filter((path) => !path.startsWith('admin.store.')).filter(
+    (path) => !/^admin\.printer\.connection(MethodBluetooth|MethodWiFi|Port)$/.test(path),
+  ),
+  ...under('admin.store.events'),
+  ...under('admin.store.eventsBooking'),
+  ...STORE_MESSAGES.slice(STORE_MESSAGES.indexOf('admin.store.message.actionSuccessful')),
+  ...inStore('termsAndConditions', 'implicit', 'explicit'),
+  ...EMPTY_EVERYWHERE.filter((path) => path.startsWith('admin.store.customer.')),
+  ...EMPTY_EVERYWHERE.filter((path) =>
+    /^admin\.store\.catalog\.(offer\.[a-zA-Z]+$|optionGroup|inheritedCatalog)/.test(path),
+  ),
+  ...inStore('catalog.customCatalogItem', 'catalog.customizeCatalogItem', 'catalog.deleteOfferCustomization'),
+  ...inStore('catalog.deleteOfferCustomizationDescription', 'catalog.itemType', 'catalog.reservable'),
+  ...inStore('catalog.itemTypeMessage'),
+  ...inStore('setting.rules.inheritedOrderingRules', 'setting.marketing.GTM.label', 'setting.integrations.SpotId'),
+  ...inStore('setting.integrations.storeId', 'setting.integrations.defaultCustomerId'),
+  ...inStore('setting.integrations.defaultShippingAddressId', 'setting.integrations.defaultPriceListId'),
+  ...inStore('setting.dispalyAddress', 'setting.googlePlayStoreBundleID', 'setting.appleAppStoreBundleID'),
+  ...inStore('setting.contactUsCountry', 'setting.contactUsCurrency'),
+  ...under('admin.store.profile'),
+  ...under('admin.store.printer'),
+  ...inStore('settings.countryDefaultCurrency', 'settings.pleaseInstall', 'settings.currencyFormatCountry'),
+  ...inStore(`settings.orderFulfilment${ZWSP}`, `settings.pickupReturn${ZWSP}`, 'order.preferredMode'),
+  ...inStore('payment.sourceCode', 'payment.paidCash', 'payment.paidCard'),
+  ...inStore('entityId', 'reservationsID', 'rootlineAccount', 'createAccount', 'posIssue', 'billingAddress'),
+  ...inStore('bookingNotes', 'customerCharge', 'TransactionFee', 'paymentMethodEntry'),
+  ...inStore('paymentMethodEntryOnScreenForm', 'paymentMethodEntryOnScreenFormExplanation'),
+  ...inStore('paymentMethodEntryQrCode', 'paymentMethodEntryQrCodeExplanation'),
+];
+
+/** The entry-pass keys that only the second Japanese file holds, all of them still untranslated. */
+const COPY_ENTRY_PASS_KEYS = ['manageEntryPasses', 'entryPassQrCode', 'entryPass', 'ticketTier', 'notArrived'].concat(
+  'markAsArrived',
+  'entryPassesSucess',
+  'viewQr',
+);
+
+const EMPTY_BY_LANGUAGE: [string, string[]][] = [
+  ...Object.keys(ALSO_EMPTY).map((code): [string, string[]] => [code, emptyKeysOf(code)]),
+  [
+    'ja   ',
+    [
+      ...emptyKeysOf('ja').filter(
+        (path) => !COPY_FILLS.includes(path) && path !== 'admin.store.eventsBooking.depositPaidOnline',
+      ),
+      ...COPY_ENTRY_PASS_KEYS.map((key) => `admin.store.eventsBooking.${key}`),
+    ],
+  ],
+];
+
+describe('Keys each staff language leaves to English', () => {
+  it('lists as many keys per language as the coverage table counts', () => {
+    const counts = EMPTY_BY_LANGUAGE.map(([code, keys]) => [code, new Set(keys).size]);
+    expect(Object.fromEntries(counts)).toEqual(Object.fromEntries(COVERAGE.map(({ code, empty }) => [code, empty])));
+  });
+
+  it.each(EMPTY_BY_LANGUAGE)('%s leaves exactly its own set of keys empty', async (code, keys) => {
+    const leaves = leavesOf(JSON.parse(await staffFileText(code)) as Tree);
+    const empty = leaves.filter(({ value }) => value === '').map(({ path }) => path);
+    expect(empty.sort()).toEqual([...new Set(keys)].sort());
+  });
+});
+
+describe('Zero-width spaces in the staff texts of other languages', () => {
+  const POS = `admin.store.setting.integrations.connectWithYourPOS`;
+  const catalogues = COVERAGE.filter(({ ownKeys }) => !ownKeys).map(({ code }) => code);
+
+  it('end the POS connection text in French, Bulgarian and Russian only, and stand twice in the Dutch add-option tooltip', async () => {
+    const texts = await Promise.all(
+      catalogues.map(async (code) => [code, JSON.parse(await staffFileText(code)) as Tree] as const),
+    );
+    const endingInZwsp = texts.filter(([, tree]) => String(getText(tree, POS)).endsWith(ZWSP)).map(([code]) => code);
+    expect(endingInZwsp).toEqual(['fr', 'bg', 'ru']);
+    const dutch = texts.find(([code]) => code === 'nl')?.[1];
+    expect(String(getText(dutch ?? {}, 'admin.store.common.tooltip.option.addOption')).split(ZWSP)).toHaveLength(3);
+  });
+});
+
+/** The English keys from `first` to `last`, both included, in file order. */
+function stretch(first: string, last: string): string[] {
+  const paths = [...englishTexts.keys()];
+  return paths.slice(paths.indexOf(first), paths.indexOf(last) + 1);
+}
+
+/** Orders, settings sections, payments, vouchers, statistics; then reservations, customers and events. */
+const ORDERS_AND_RESERVATIONS = [
+  ...stretch('admin.store.minutes', 'admin.store.statistics.errorFetchingEvents'),
+  ...stretch('admin.store.addNewSchedule', 'admin.store.paymentMethodEntryQrCodeExplanation'),
+];
+
+/** The filled texts of those keys that each language keeps in English: loan words and names. */
+const KEPT_IN_ENGLISH: Record<string, string[]> = {
+  el: inStore('settings.branding.title', 'app.physicalTerminalType'),
+  nl: inStore(
+    'settings.branding.title',
+    'settings.details.title',
+    'settings.marketing.title',
+    'order.tip',
+    'open',
+  ).concat(
+    inStore('status', 'payment.digitalWallets', 'payment.email', 'payment.accountId', 'voucher.text'),
+    inStore('statistics.tickets', 'filter', 'settingDetails', 'settingMarketing', 'customers.lastOrder'),
+    inStore('online.paymentType', 'max', 'app.physicalTerminalType', 'kiosk.physicalTerminalType'),
+  ),
+  fr: inStore('settings.branding.title', 'settings.branding.text.standard', 'settings.marketing.title').concat(
+    inStore('payment.email', 'date', 'voucher.commission', 'statistics.total', 'tableHelpText'),
+  ),
+  de: inStore(
+    'settings.branding.title',
+    'settings.branding.text.standard',
+    'settings.marketing.title',
+    'status',
+  ).concat(
+    inStore('payment.servicesAgreement', 'payment.stripeConnectedAccountAgreement', 'payment.email'),
+    inStore('statistics.tickets', 'filter', 'settingMarketing', 'settingspickupShow', 'online.paymentType', 'max'),
+    inStore('app.physicalTerminalType', 'kiosk.physicalTerminalType'),
+  ),
+  es: inStore('settings.branding.title', 'payment.iDeal', 'statistics.total'),
+  it: inStore('settings.branding.text.standard', 'settings.marketing.title', 'identifier').concat(
+    inStore('payment.stripeConnectedAccountAgreement', 'payment.accountId', 'statistics.orderCapture'),
+    inStore('settingMarketing'),
+  ),
+  pt: inStore('settings.marketing.title', 'order.orderWish', 'status', 'payment.iDeal', 'statistics.total').concat(
+    inStore('settingMarketing'),
+  ),
+  tr: inStore('payment.iDeal', 'payment.email'),
+  bg: [],
+  ru: [],
+  hi: [],
+  ja: inStore('payment.bancontact'),
+  'ja   ': inStore('payment.bancontact'),
+};
+
+describe('Staff texts kept in English', () => {
+  it.each(Object.entries(KEPT_IN_ENGLISH))(
+    '%s keeps exactly its loan words in English among orders, payments, reservations and events',
+    async (code, kept) => {
+      const catalogue = JSON.parse(await staffFileText(code)) as Tree;
+      const same = ORDERS_AND_RESERVATIONS.filter((path) => {
+        const text = getText(catalogue, path);
+        return text !== '' && text === englishTexts.get(path);
+      });
+      expect(same.sort()).toEqual([...kept].sort());
+    },
+  );
+
+  it.each(Object.keys(KEPT_IN_ENGLISH))(
+    '%s writes "Application ID" as English does, and the domain suffix without its leading dot',
+    async (code) => {
+      const catalogue = JSON.parse(await staffFileText(code)) as Tree;
+      expect(getText(catalogue, 'admin.store.applicationId')).toBe('Application ID');
+      expect(getText(catalogue, 'admin.store.enablePaypalPaymentTrevlioLabel')).toMatch(
+        /^\{\{ ?tenantName ?\}\}\.com$/,
+      );
+    },
+  );
+});
+
+describe('Staff texts of the option and table imports', () => {
+  const QUOTED = ['importOptionGroupTranslationLine1', 'updateOptionGroupTranslationLine1'].concat(
+    'updateOptionGroupTranslationLine3',
+    'updateOptionGroupTranslationLine5',
+    'updateOptionGroupTranslationLine6',
+  );
+  /** The quotation marks each language puts around the import texts that English quotes; none where not named. */
+  const QUOTES: Record<string, RegExp> = { de: /^„.*“$/s, bg: /^„.*“$/s, ru: /^«.*»$/s };
+  /** The languages whose table-label rule also allows the underscore. */
+  const UNDERSCORE = ['es', 'it', 'pt', 'bg', 'ru', 'hi', 'ja', 'ja   '];
+
+  it.each(Object.keys(KEPT_IN_ENGLISH))(
+    '%s quotes the import texts in its own way and allows the underscore in a table label as its rule says',
+    async (code) => {
+      const catalogue = JSON.parse(await staffFileText(code)) as Tree;
+      const texts = QUOTED.map((key) => String(getText(catalogue, `admin.store.catalog.${key}`)));
+      const quoted = QUOTES[code] ?? /^[^"„«“”»].*[^"„«“”»]$/s;
+      expect(texts.filter((text) => !quoted.test(text))).toEqual([]);
+      expect(String(getText(catalogue, 'admin.store.location.error.pattern')).includes('_')).toBe(
+        UNDERSCORE.includes(code),
+      );
+    },
+  );
+});
+
+describe('Staff texts of the catalogue import from a picture', () => {
+  it.each(Object.keys(KEPT_IN_ENGLISH))('%s names a photo only, not a PDF, as English does not', async (code) => {
+    const catalogue = JSON.parse(await staffFileText(code)) as Tree;
+    const texts = ['importImage', 'importImageInfo'].map((key) =>
+      String(getText(catalogue, `admin.store.catalog.${key}`)),
+    );
+    expect(texts.filter((text) => /pdf/i.test(text))).toEqual([]);
+    expect(englishTexts.get('admin.store.catalog.importImage')).toContain('PDF');
+  });
+});
+
+describe('The second Japanese file', () => {
+  it('gives the event media guidelines without a file size and the confirmations without line breaks', async () => {
+    const copy = JSON.parse(await staffFileText('ja   ')) as Tree;
+    const guidelines = ['guidelineEventBanner', 'guidelineEventReel'].map((key) =>
+      String(getText(copy, `admin.store.events.${key}`)),
+    );
+    expect(guidelines.map((text) => [/1080 x 1(080|920) px/.test(text), /MB/.test(text)])).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+    const confirmations = ['event.deleteMessage', 'event.deleteMessageBookingTier', 'booking.cancelMessage'].concat(
+      'booking.declineMessage',
+      'booking.CancelEventMessage',
+    );
+    expect(confirmations.filter((key) => breaks(String(getText(copy, `admin.${key}`))))).toEqual([]);
+  });
+});
+
+describe('Loan words of the catalogue editor', () => {
+  it.each([
+    ['catalog.beta', 8],
+    ['catalog.offer.characteristics.halal', 6],
+    ['catalog.offer.characteristics.vegan', 5],
+  ])('admin.store.%s stays in English in %i languages', async (key, languages) => {
+    const codes = COVERAGE.filter(({ ownKeys }) => !ownKeys).map(({ code }) => code);
+    const trees = await Promise.all(codes.map(async (code) => JSON.parse(await staffFileText(code)) as Tree));
+    const path = `admin.store.${key}`;
+    expect(trees.filter((tree) => getText(tree, path) === englishTexts.get(path))).toHaveLength(languages);
+  });
+});

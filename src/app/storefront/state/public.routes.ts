@@ -14,6 +14,7 @@ import { MobileAppEntryGuard } from './guards/mobile-app-entry.guard';
 import { StoreAliasGuard } from './guards/store-alias.guard';
 import { StoreSubdomainGuard } from './guards/store-subdomain.guard';
 import { provideStorefrontState } from './storefront-state.providers';
+import { provideStorefrontTranslations } from './storefront-translations';
 
 /** Date pickers of the storefront: local time, short numeric dates typed and shown, long dates read aloud. */
 const STOREFRONT_DATE_FORMATS: MatDateFormats = {
@@ -45,6 +46,7 @@ export const PUBLIC_ROUTES: Routes = [
   {
     path: '',
     providers: [
+      provideStorefrontTranslations(),
       provideStorefrontState(),
       provideEffects(SelectedStoresEffects, PaymentEffects),
       provideStorefrontDateAdapter(),
