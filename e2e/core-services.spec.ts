@@ -10,7 +10,7 @@ test.describe('logging', () => {
       .toContain('checking for app version');
     const entry = (await devApi.logs()).find((line) => line['message'] === 'checking for app version')!;
     expect(Object.keys(entry)).toEqual(['message', 'level', '_extraInfo', 'date', 'reservedWords']);
-    expect(entry).toMatchObject({ level: 'INFO', _extraInfo: [], reservedWords: ['password', 'token', 'secret'] });
+    expect(entry).toMatchObject({ level: 'DEBUG', _extraInfo: [], reservedWords: ['password', 'token', 'secret'] });
     const [post] = await devApi.requests({ path: '/api/v1/log' });
     expect(post.headers['authorization']).toBeUndefined();
   });
