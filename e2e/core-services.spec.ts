@@ -1,9 +1,9 @@
-import { expect, storeHost, test } from './support/fixtures';
+import { expect, storeHost, storeShown, test } from './support/fixtures';
 
 test.describe('logging', () => {
   test('log lines reach the back end in the wire format', async ({ page, devApi, baseURL }) => {
     await page.goto(storeHost(baseURL, 'bistro'));
-    await expect(page).toHaveTitle('Storefront Demo');
+    await storeShown(page);
 
     await expect
       .poll(async () => (await devApi.logs()).map((entry) => entry['message']))

@@ -348,3 +348,31 @@ test.describe('the page policy', () => {
     expect(await page.evaluate(() => (window as unknown as { injected?: boolean }).injected)).toBeUndefined();
   });
 });
+
+test.describe('the first reads', () => {
+  test('the tenant and the store are read while the app is still loading, and each only once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // Hold the app's script: nothing of the app can run, so any read that arrives comes from the page itself.
+    let releaseApp!: () => void;
+    const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
+    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+      await appHeld;
+      await route.continue();
+    });
+    const opening = page.goto(storeHost(baseURL, 'bistro'));
+
+    await expect
+      .poll(async () => (await devApi.requests({ method: 'GET' })).map((request) => request.path))
+      .toEqual(expect.arrayContaining(['/api/v1/refdata/tenants/current-tenant', '/api/v1/stores/bistro']));
+    releaseApp();
+    await opening;
+    await storeShown(page);
+
+    const reads = (await devApi.requests({ method: 'GET' })).map((request) => request.path);
+    expect(reads.filter((path) => path === '/api/v1/refdata/tenants/current-tenant')).toHaveLength(1);
+    expect(reads.filter((path) => path === '/api/v1/stores/bistro')).toHaveLength(1);
+  });
+});
