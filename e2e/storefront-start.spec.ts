@@ -376,3 +376,31 @@ test.describe('the first reads', () => {
     expect(reads.filter((path) => path === '/api/v1/stores/bistro')).toHaveLength(1);
   });
 });
+
+test.describe('the store header first', () => {
+  test('draws the name and the hero picture while the catalogue is still on its way', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await devApi.addFault({ method: 'GET', path: '^/api/v1/stores/1/catalog$', delayMs: 3000, times: 1 });
+    await page.goto(storeHost(baseURL, 'bistro'));
+
+    await expect(page.getByRole('heading', { name: 'Bistro Demo' })).toBeVisible();
+    await expect(page.locator('img.hero-image')).toHaveJSProperty('complete', true);
+    await expect(page.locator('app-loading-panel')).toBeVisible();
+    await keepScreenshot(page, testInfo, 'store-header-first');
+    await storeShown(page);
+    await expect(page.getByRole('heading', { name: 'Bistro Demo' })).toHaveCount(1);
+  });
+
+  test('waits for the view that the address names rather than the store page', async ({ page, devApi, baseURL }) => {
+    await devApi.addFault({ method: 'GET', path: '^/api/v1/stores/1/catalog$', delayMs: 3000, times: 1 });
+    await page.goto(storeHost(baseURL, 'bistro', '/#cart'));
+    // The catalogue asked for and held back: the page has all it would draw a header from.
+    await expect.poll(() => catalogReads(devApi)).toBe(1);
+    await page.waitForTimeout(500);
+
+    await expect(page.locator('app-store-page-header')).toHaveCount(0);
+  });
+});
