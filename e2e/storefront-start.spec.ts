@@ -378,16 +378,18 @@ test.describe('the first reads', () => {
 });
 
 test.describe('the store header first', () => {
-  test('draws the name and the hero picture while the catalogue is still on its way', async ({
+  test('draws the name and the hero picture while the order is still on its way', async ({
     page,
     devApi,
     baseURL,
   }, testInfo) => {
-    await devApi.addFault({ method: 'GET', path: '^/api/v1/stores/1/catalog$', delayMs: 3000, times: 1 });
+    await devApi.addFault({ method: 'POST', path: '^/api/v1/stores/1/orders$', delayMs: 3000, times: 1 });
     await page.goto(storeHost(baseURL, 'bistro'));
 
     await expect(page.getByRole('heading', { name: 'Bistro Demo' })).toBeVisible();
     await expect(page.locator('img.hero-image')).toHaveJSProperty('complete', true);
+    // Still before the store page: the shell's own loading panel below the header.
+    await expect(page.locator('app-store-dashboard')).toHaveCount(0);
     await expect(page.locator('app-loading-panel')).toBeVisible();
     await keepScreenshot(page, testInfo, 'store-header-first');
     await storeShown(page);
@@ -395,10 +397,12 @@ test.describe('the store header first', () => {
   });
 
   test('waits for the view that the address names rather than the store page', async ({ page, devApi, baseURL }) => {
-    await devApi.addFault({ method: 'GET', path: '^/api/v1/stores/1/catalog$', delayMs: 3000, times: 1 });
+    await devApi.addFault({ method: 'POST', path: '^/api/v1/stores/1/orders$', delayMs: 3000, times: 1 });
     await page.goto(storeHost(baseURL, 'bistro', '/#cart'));
-    // The catalogue asked for and held back: the page has all it would draw a header from.
-    await expect.poll(() => catalogReads(devApi)).toBe(1);
+    // The order asked for and held back: the page has all it would draw a header from.
+    await expect
+      .poll(async () => (await devApi.requests({ method: 'POST', path: '/api/v1/stores/1/orders' })).length)
+      .toBe(1);
     await page.waitForTimeout(500);
 
     await expect(page.locator('app-store-page-header')).toHaveCount(0);

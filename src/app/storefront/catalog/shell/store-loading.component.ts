@@ -92,7 +92,9 @@ export class StoreLoadingComponent implements OnInit, OnDestroy {
   protected readonly customerFooterHeight = signal(0);
   private readonly safeAreaTopHeight = signal(0);
 
-  protected readonly showViews = computed(() => this.language.loaded() && this.viewState() !== StoreViewName.LOADING);
+  protected readonly showViews = computed(
+    () => this.language.loaded() && this.startup.viewsReady() && this.viewState() !== StoreViewName.LOADING,
+  );
   private readonly selectedStore = this.store.selectSignal(selectSelectedStore);
   /**
    * The store page's header, drawn as soon as the store record is in, while the catalogue and the order are
