@@ -1,16 +1,16 @@
-import { expect, storeHost, test } from './support/fixtures';
+import { expect, storeHost, storeShown, test } from './support/fixtures';
 
 test.describe('logging', () => {
   test('log lines reach the back end in the wire format', async ({ page, devApi, baseURL }) => {
     await page.goto(storeHost(baseURL, 'bistro'));
-    await expect(page).toHaveTitle('Storefront Demo');
+    await storeShown(page);
 
     await expect
       .poll(async () => (await devApi.logs()).map((entry) => entry['message']))
       .toContain('checking for app version');
     const entry = (await devApi.logs()).find((line) => line['message'] === 'checking for app version')!;
     expect(Object.keys(entry)).toEqual(['message', 'level', '_extraInfo', 'date', 'reservedWords']);
-    expect(entry).toMatchObject({ level: 'INFO', _extraInfo: [], reservedWords: ['password', 'token', 'secret'] });
+    expect(entry).toMatchObject({ level: 'DEBUG', _extraInfo: [], reservedWords: ['password', 'token', 'secret'] });
     const [post] = await devApi.requests({ path: '/api/v1/log' });
     expect(post.headers['authorization']).toBeUndefined();
   });

@@ -358,3 +358,63 @@ test.describe('the page policy', () => {
     expect(await page.evaluate(() => (window as unknown as { injected?: boolean }).injected)).toBeUndefined();
   });
 });
+
+test.describe('the first reads', () => {
+  test('the tenant and the store are read while the app is still loading, and each only once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // Hold the app's script: nothing of the app can run, so any read that arrives comes from the page itself.
+    let releaseApp!: () => void;
+    const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
+    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+      await appHeld;
+      await route.continue();
+    });
+    const opening = page.goto(storeHost(baseURL, 'bistro'));
+
+    await expect
+      .poll(async () => (await devApi.requests({ method: 'GET' })).map((request) => request.path))
+      .toEqual(expect.arrayContaining(['/api/v1/refdata/tenants/current-tenant', '/api/v1/stores/bistro']));
+    releaseApp();
+    await opening;
+    await storeShown(page);
+
+    const reads = (await devApi.requests({ method: 'GET' })).map((request) => request.path);
+    expect(reads.filter((path) => path === '/api/v1/refdata/tenants/current-tenant')).toHaveLength(1);
+    expect(reads.filter((path) => path === '/api/v1/stores/bistro')).toHaveLength(1);
+  });
+});
+
+test.describe('the store header first', () => {
+  test('draws the name and the hero picture while the order is still on its way', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await devApi.addFault({ method: 'POST', path: '^/api/v1/stores/1/orders$', delayMs: 3000, times: 1 });
+    await page.goto(storeHost(baseURL, 'bistro'));
+
+    await expect(page.getByRole('heading', { name: 'Bistro Demo' })).toBeVisible();
+    await expect(page.locator('img.hero-image')).toHaveJSProperty('complete', true);
+    // Still before the store page: the shell's own loading panel below the header.
+    await expect(page.locator('app-store-dashboard')).toHaveCount(0);
+    await expect(page.locator('app-loading-panel')).toBeVisible();
+    await keepScreenshot(page, testInfo, 'store-header-first');
+    await storeShown(page);
+    await expect(page.getByRole('heading', { name: 'Bistro Demo' })).toHaveCount(1);
+  });
+
+  test('waits for the view that the address names rather than the store page', async ({ page, devApi, baseURL }) => {
+    await devApi.addFault({ method: 'POST', path: '^/api/v1/stores/1/orders$', delayMs: 3000, times: 1 });
+    await page.goto(storeHost(baseURL, 'bistro', '/#cart'));
+    // The order asked for and held back: the page has all it would draw a header from.
+    await expect
+      .poll(async () => (await devApi.requests({ method: 'POST', path: '/api/v1/stores/1/orders' })).length)
+      .toBe(1);
+    await page.waitForTimeout(500);
+
+    await expect(page.locator('app-store-page-header')).toHaveCount(0);
+  });
+});

@@ -3,6 +3,8 @@ import { readFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import { constants, gzip } from 'node:zlib';
 
+import type { Reply } from './http';
+
 const gzipAsync = promisify(gzip);
 
 /** The built app's text files; pictures and fonts arrive compressed already. */
@@ -50,4 +52,22 @@ export class GzipCopies {
     this.copies.set(file, { version, bytes });
     return bytes;
   }
+}
+
+/** Below this an answer gains nothing from gzip but its header. */
+const MIN_COMPRESSED_BYTES = 1024;
+
+/**
+ * An API answer compressed as the platform's gateway sends it: JSON bodies of some size, gzip when the
+ * request takes it. Every answer that could be compressed says so in `Vary`, for caches between.
+ */
+export async function compressedApiReply(reply: Reply, acceptEncoding: string | undefined): Promise<Reply> {
+  const contentType = String(reply.headers?.['Content-Type'] ?? '');
+  if (!isCompressible(contentType) || reply.body === undefined) return reply;
+  const headers = { ...reply.headers, Vary: 'Accept-Encoding' };
+  if (!acceptsGzip(acceptEncoding) || Buffer.byteLength(reply.body) < MIN_COMPRESSED_BYTES) {
+    return { ...reply, headers };
+  }
+  const body = await gzipAsync(reply.body, { level: constants.Z_DEFAULT_COMPRESSION });
+  return { ...reply, headers: { ...headers, 'Content-Encoding': 'gzip' }, body };
 }

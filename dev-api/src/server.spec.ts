@@ -391,10 +391,17 @@ describe('dev-api', () => {
       expect(decoded(await get('/chunk-REBUILT.js', 'gzip')).toString('utf8')).toBe('export const b = 2;');
     });
 
-    it('leaves API answers uncompressed', async () => {
-      const answer = await get('/api/v1/refdata/countries', 'gzip');
-      expect(answer.headers['content-encoding']).toBeUndefined();
-      expect(JSON.parse(decoded(answer).toString('utf8'))).toHaveProperty('data');
+    it.each([
+      ['a catalogue, taking gzip', '/api/v1/stores/1/catalog', 'gzip, deflate', true],
+      ['a catalogue, taking nothing', '/api/v1/stores/1/catalog', undefined, false],
+      ['a small answer', '/api/v1/stores/999999', 'gzip', false],
+    ])('compresses API answers as the gateway does: %s gzipped: %s', async (_case, path, acceptEncoding, gzipped) => {
+      const answer = await get(path, acceptEncoding);
+      expect(answer.headers['content-encoding']).toBe(gzipped ? 'gzip' : undefined);
+      expect(answer.headers['vary']).toBe('Accept-Encoding');
+      const body = decoded(answer).toString('utf8');
+      expect(() => JSON.parse(body)).not.toThrow();
+      if (gzipped) expect(answer.bytes.length).toBeLessThan(Buffer.byteLength(body) / 4);
     });
   });
 
@@ -780,7 +787,10 @@ describe('dev-api', () => {
       const answer = await raw(api.url, '/api/v1/refdata/countries', { headers: { Origin: origin } });
       expect(answer.status).toBe(200);
       if (allowed) {
-        expect(answer.headers).toMatchObject({ 'access-control-allow-origin': origin, vary: 'Origin' });
+        expect(answer.headers).toMatchObject({
+          'access-control-allow-origin': origin,
+          vary: 'Origin, Accept-Encoding',
+        });
       } else {
         expect(Object.keys(answer.headers).filter((name) => name.startsWith('access-control-'))).toEqual([]);
       }

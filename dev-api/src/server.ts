@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { benchStoreFixtures } from './bench-stores';
-import { GzipCopies } from './compression';
+import { compressedApiReply, GzipCopies } from './compression';
 import { envScript, runtimeConfig } from './env-script';
 import { ApiFailure, apiErrorsBody } from './errors';
 import type { Fault } from './faults';
@@ -151,7 +151,12 @@ export function createDevApi(options: DevApiOptions): DevApi {
       send(res, context.method, { status: 204 }, cors);
       return;
     }
-    send(res, context.method, await route(apiRouter, context), cors);
+    send(
+      res,
+      context.method,
+      await compressedApiReply(await route(apiRouter, context), req.headers['accept-encoding']),
+      cors,
+    );
   };
 
   /** The app's pages go out under the page policy, as the platform's web server sends them. */
@@ -396,9 +401,12 @@ export function nestingOf(text: string): number {
 
 function send(res: ServerResponse, method: string, reply: Reply, extraHeaders: Record<string, string> = {}): void {
   const body = reply.body ?? '';
+  // Both may vary the answer: the CORS headers by Origin, a compressed body by Accept-Encoding.
+  const vary = [extraHeaders['Vary'], reply.headers?.['Vary']].filter(Boolean).join(', ');
   res.writeHead(reply.status, {
     ...extraHeaders,
     ...reply.headers,
+    ...(vary && { Vary: vary }),
     ...(reply.status !== 204 && { 'Content-Length': Buffer.byteLength(body) }),
   });
   res.end(method === 'HEAD' || reply.status === 204 ? undefined : body);

@@ -1,8 +1,10 @@
 /*
- * `npm run bench`: builds the app (unless --no-build), serves it with the dev-api and its large
- * bench stores, and prints one table of what a customer's phone gets: Lighthouse on the 300-offer
- * store and, for comparison, the bistro, then add-to-cart, scrolling and memory on the 1,000-offer
- * store in Playwright.
+ * `npm run bench`: builds the app (unless --no-build) and a bare reference shell of its own (Angular,
+ * Material and NgRx drawing one static page, same builder), serves each with a dev-api (the app's
+ * with its large bench stores), and prints one table of what a customer's phone gets: Lighthouse
+ * on the bistro and the 300-offer store, each run interleaved with one on the shell and given as a
+ * multiple of the shell's figure, so machines of any speed compare; then add-to-cart, scrolling and
+ * memory on the 1,000-offer store in Playwright.
  * A missed target is marked in the table only (machines differ in speed); the exit code is not 0
  * when a measurement could not be taken. --smoke measures once, on smaller stores, for CI.
  */
@@ -13,38 +15,42 @@ import { fileURLToPath } from 'node:url';
 import { startBenchDevApi, type BenchDevApi } from './dev-api-process.mts';
 import { lighthouseRun, RESOURCE_KINDS, type LighthouseRun } from './lighthouse-runs.mts';
 import { PageBench } from './page-measures.mts';
-import { formatTable, kB, MB, median, ms, seconds, targetRow, type Row } from './report.mts';
+import { formatTable, kB, MB, median, ms, ratio, seconds, shellTargetRow, targetRow, type Row } from './report.mts';
 
 const PORT = 4320;
+const SHELL_PORT = 4321;
 const STATIC_DIR = 'dist/storefront/browser';
+const SHELL_DIR = 'scripts/bench/shell';
+const SHELL_STATIC_DIR = 'dist/bench-shell/browser';
+/** Lighthouse figures are judged against the shell's; the page figures stand alone. */
+const SHELL_TARGETS = {
+  score: { atLeastMinus: 5 },
+  largestContentfulPaintMs: { atMostTimes: 1.2 },
+  totalBlockingTimeMs: { atMostTimes: 1.5 },
+  bytesWithoutPictures: { atMostTimes: 1.5 },
+};
 const TARGETS = {
-  score: { atLeast: 90 },
-  largestContentfulPaintMs: { atMost: 2500 },
   cumulativeLayoutShift: { atMost: 0.05 },
-  totalBlockingTimeMs: { atMost: 200 },
-  bytesWithoutPictures: { atMost: 300 * 1024 },
   addOverheadMs: { atMost: 50 },
   longestScrollTaskMs: { atMost: 100 },
+  longestLoadTaskMs: { atMost: 200 },
 };
 
 interface Plan {
-  /** The store the Lighthouse targets are measured on, as the median of this many runs. */
-  targetStore: string;
-  lighthouseRuns: number;
-  /** A store for comparison, one run, without targets. */
-  referenceStore?: string;
+  /** The stores Lighthouse measures, each run once per round after the shell. */
+  lighthouseStores: string[];
+  lighthouseRounds: number;
   pageStore: string;
   adds: number;
 }
 
 const FULL: Plan = {
-  targetStore: 'bench-300',
-  lighthouseRuns: 3,
-  referenceStore: 'bistro',
+  lighthouseStores: ['bistro', 'bench-300'],
+  lighthouseRounds: 3,
   pageStore: 'bench-1000',
   adds: 10,
 };
-const SMOKE: Plan = { targetStore: 'bistro', lighthouseRuns: 1, pageStore: 'bench-30', adds: 3 };
+const SMOKE: Plan = { lighthouseStores: ['bistro'], lighthouseRounds: 1, pageStore: 'bench-30', adds: 3 };
 
 const USAGE = 'usage: npm run bench [-- [--smoke] [--no-build]]';
 
@@ -58,37 +64,51 @@ async function main(): Promise<number> {
   const plan = options.includes('--smoke') ? SMOKE : FULL;
   process.chdir(fileURLToPath(new URL('../..', import.meta.url)));
 
-  if (!options.includes('--no-build')) {
-    // Its report goes to stderr with the bench's progress: stdout carries only the table.
-    const build = spawnSync(process.execPath, ['scripts/build.mjs'], { stdio: ['inherit', process.stderr, 'inherit'] });
-    if (build.status !== 0) {
-      console.error('bench: the build failed');
-      return 1;
-    }
-  }
+  if (!options.includes('--no-build') && !build('the app', process.execPath, ['scripts/build.mjs'])) return 1;
   if (!existsSync(join(STATIC_DIR, 'index.html'))) {
     console.error(`bench: no build in ${STATIC_DIR}: run it without --no-build`);
     return 1;
   }
+  // The shell is small and the bench's own: built whenever it is missing, and with the app.
+  const buildShell = !options.includes('--no-build') || !existsSync(join(SHELL_STATIC_DIR, 'index.html'));
+  if (buildShell && !build('the reference shell', process.execPath, [ngCli(), 'build'], SHELL_DIR)) return 1;
 
-  progress(`starting the dev-api on port ${PORT}`);
+  progress(`starting the dev-api on port ${PORT} and the shell's on ${SHELL_PORT}`);
   const devApi = await startBenchDevApi(PORT, STATIC_DIR);
+  let shellApi: BenchDevApi | undefined;
+  const stopAll = () => Promise.all([devApi.stop(), shellApi?.stop()]);
   const stopOnSignal = (signal: NodeJS.Signals) => {
-    void devApi.stop().finally(() => process.exit(signal === 'SIGINT' ? 130 : 143));
+    void stopAll().finally(() => process.exit(signal === 'SIGINT' ? 130 : 143));
   };
   process.once('SIGINT', stopOnSignal);
   process.once('SIGTERM', stopOnSignal);
   try {
-    const sections = [await lighthouseSection(devApi, plan.targetStore, plan.lighthouseRuns, true)];
-    if (plan.referenceStore) sections.push(await lighthouseSection(devApi, plan.referenceStore, 1, false));
+    shellApi = await startBenchDevApi(SHELL_PORT, SHELL_STATIC_DIR);
+    const sections = [await lighthouseSection(devApi, shellApi, plan)];
     sections.push(await pageSection(devApi, plan));
     const rows = sections.flatMap((section) => section.rows);
     const failed = sections.some((section) => section.failed);
     console.log(formatTable(rows));
     return failed ? 1 : 0;
   } finally {
-    await devApi.stop();
+    await stopAll();
   }
+}
+
+function ngCli(): string {
+  return join(process.cwd(), 'node_modules/@angular/cli/bin/ng.js');
+}
+
+/** Runs a build; its report goes to stderr with the bench's progress, so stdout carries only the table. */
+function build(what: string, command: string, args: string[], cwd?: string): boolean {
+  progress(`building ${what}`);
+  const run = spawnSync(command, args, {
+    cwd,
+    stdio: ['inherit', process.stderr, 'inherit'],
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  if (run.status !== 0) console.error(`bench: building ${what} failed`);
+  return run.status === 0;
 }
 
 interface SectionResult {
@@ -110,62 +130,109 @@ function failedSection(label: string, error: unknown): SectionResult {
   return { rows: [{ metric: label, value: 'failed' }], failed: true };
 }
 
-function lighthouseSection(devApi: BenchDevApi, alias: string, runs: number, withTargets: boolean) {
-  return measured(`${alias}: Lighthouse`, async () => {
-    const results: LighthouseRun[] = [];
-    for (let run = 1; run <= runs; run++) {
-      progress(`Lighthouse on ${alias}, run ${run} of ${runs}`);
-      await devApi.reset();
-      results.push(await lighthouseRun(devApi.storeUrl(alias)));
+/** Rounds of one shell run followed by one run per store, so a machine's drift touches all alike. */
+function lighthouseSection(devApi: BenchDevApi, shellApi: BenchDevApi, plan: Plan) {
+  return measured('Lighthouse', async () => {
+    const shellRuns: LighthouseRun[] = [];
+    const storeRuns = new Map(plan.lighthouseStores.map((alias) => [alias, [] as LighthouseRun[]]));
+    for (let round = 1; round <= plan.lighthouseRounds; round++) {
+      progress(`Lighthouse on the shell, round ${round} of ${plan.lighthouseRounds}`);
+      shellRuns.push(await lighthouseRun(shellApi.rootUrl(), 'shell'));
+      for (const [alias, runs] of storeRuns) {
+        progress(`Lighthouse on ${alias}, round ${round} of ${plan.lighthouseRounds}`);
+        await devApi.reset();
+        runs.push(await lighthouseRun(devApi.storeUrl(alias)));
+      }
     }
-    return lighthouseRows(alias, results, withTargets);
+    const shell = figures(shellRuns);
+    return [
+      ...shellRows(shell, shellRuns.length),
+      ...[...storeRuns].flatMap(([alias, runs]) => lighthouseRows(alias, runs, shell)),
+    ];
   });
 }
 
-function lighthouseRows(alias: string, runs: readonly LighthouseRun[], withTargets: boolean): Row[] {
+interface Figures {
+  score: number;
+  firstContentfulPaintMs: number;
+  largestContentfulPaintMs: number;
+  totalBlockingTimeMs: number;
+  cumulativeLayoutShift: number;
+  bytesWithoutPictures: number;
+}
+
+function figures(runs: readonly LighthouseRun[]): Figures {
+  const of = (read: (run: LighthouseRun) => number) => median(runs.map(read));
+  return {
+    score: of((run) => run.score),
+    firstContentfulPaintMs: of((run) => run.firstContentfulPaintMs),
+    largestContentfulPaintMs: of((run) => run.largestContentfulPaintMs),
+    totalBlockingTimeMs: of((run) => run.totalBlockingTimeMs),
+    cumulativeLayoutShift: of((run) => run.cumulativeLayoutShift),
+    bytesWithoutPictures: of((run) => run.totalBytes - run.storePictures.bytes),
+  };
+}
+
+const runsNote = (runs: number) => (runs > 1 ? ` (median of ${runs})` : '');
+
+function shellRows(shell: Figures, runs: number): Row[] {
+  const label = (metric: string) => `shell: ${metric}`;
+  return [
+    { metric: label(`Lighthouse performance score${runsNote(runs)}`), value: String(shell.score) },
+    { metric: label('largest contentful paint'), value: seconds(shell.largestContentfulPaintMs) },
+    { metric: label('total blocking time'), value: ms(shell.totalBlockingTimeMs) },
+    { metric: label('bytes transferred'), value: kB(shell.bytesWithoutPictures) },
+  ];
+}
+
+function lighthouseRows(alias: string, runs: readonly LighthouseRun[], shell: Figures): Row[] {
   const of = (read: (run: LighthouseRun) => number) => median(runs.map(read));
   const label = (metric: string) => `${alias}: ${metric}`;
-  const score = of((run) => run.score);
-  const withoutPictures = of((run) => run.totalBytes - run.storePictures.bytes);
+  const store = figures(runs);
   const pictures = `${of((run) => run.storePictures.count)} pictures, ${kB(of((run) => run.storePictures.bytes))}`;
-  const totals: Row[] = [
-    { metric: label('bytes transferred in all'), value: kB(of((run) => run.totalBytes)) },
-    { metric: label('store pictures'), value: pictures },
-    ...RESOURCE_KINDS.map((kind) => ({ metric: label(`bytes, ${kind}`), value: kB(of((run) => run.bytes[kind])) })),
-  ];
-  const runsNote = runs.length > 1 ? ` (median of ${runs.length})` : '';
-  if (!withTargets) {
-    return [
-      { metric: label(`Lighthouse performance score${runsNote}`), value: String(score) },
-      { metric: label('largest contentful paint'), value: seconds(of((run) => run.largestContentfulPaintMs)) },
-      { metric: label('total blocking time'), value: ms(of((run) => run.totalBlockingTimeMs)) },
-      { metric: label('bytes without store pictures'), value: kB(withoutPictures) },
-      ...totals,
-    ];
-  }
   return [
-    targetRow(label(`Lighthouse performance score${runsNote}`), score, String, TARGETS.score),
-    targetRow(
+    shellTargetRow(
+      label(`Lighthouse performance score${runsNote(runs.length)}`),
+      store.score,
+      shell.score,
+      String,
+      SHELL_TARGETS.score,
+    ),
+    shellTargetRow(
       label('largest contentful paint'),
-      of((run) => run.largestContentfulPaintMs),
+      store.largestContentfulPaintMs,
+      shell.largestContentfulPaintMs,
       seconds,
-      TARGETS.largestContentfulPaintMs,
+      SHELL_TARGETS.largestContentfulPaintMs,
     ),
     targetRow(
       label('cumulative layout shift'),
-      of((run) => run.cumulativeLayoutShift),
+      store.cumulativeLayoutShift,
       (value) => value.toFixed(3),
       TARGETS.cumulativeLayoutShift,
     ),
-    targetRow(
+    shellTargetRow(
       label('total blocking time'),
-      of((run) => run.totalBlockingTimeMs),
+      store.totalBlockingTimeMs,
+      shell.totalBlockingTimeMs,
       ms,
-      TARGETS.totalBlockingTimeMs,
+      SHELL_TARGETS.totalBlockingTimeMs,
     ),
-    { metric: label('first contentful paint'), value: seconds(of((run) => run.firstContentfulPaintMs)) },
-    targetRow(label('bytes without store pictures'), withoutPictures, kB, TARGETS.bytesWithoutPictures),
-    ...totals,
+    {
+      metric: label('first contentful paint'),
+      value: seconds(store.firstContentfulPaintMs),
+      ratio: ratio(store.firstContentfulPaintMs, shell.firstContentfulPaintMs),
+    },
+    shellTargetRow(
+      label('bytes without store pictures'),
+      store.bytesWithoutPictures,
+      shell.bytesWithoutPictures,
+      kB,
+      SHELL_TARGETS.bytesWithoutPictures,
+    ),
+    { metric: label('bytes transferred in all'), value: kB(of((run) => run.totalBytes)) },
+    { metric: label('store pictures'), value: pictures },
+    ...RESOURCE_KINDS.map((kind) => ({ metric: label(`bytes, ${kind}`), value: kB(of((run) => run.bytes[kind])) })),
   ];
 }
 
@@ -210,7 +277,7 @@ async function pageSection(devApi: BenchDevApi, plan: Plan): Promise<SectionResu
           TARGETS.longestScrollTaskMs,
         ),
         { metric: label('long tasks while scrolling'), value: String(scroll.longTasks) },
-        { metric: label('longest task while loading'), value: ms(scroll.longestLoadTaskMs) },
+        targetRow(label('longest task while loading'), scroll.longestLoadTaskMs, ms, TARGETS.longestLoadTaskMs),
         { metric: label('JS heap after load'), value: MB(scroll.heapAfterLoadBytes) },
         { metric: label('JS heap after scrolling'), value: MB(scroll.heapAfterScrollBytes) },
       ];

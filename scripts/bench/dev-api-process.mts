@@ -8,6 +8,8 @@ const STOP_TIMEOUT_MS = 5_000;
 const KEPT_LINES = 40;
 
 export interface BenchDevApi {
+  /** The site's own address, on no store's subdomain. */
+  rootUrl(): string;
   /** The page address of a store, on its subdomain. */
   storeUrl(alias: string): string;
   /** The store's offers in the order its catalogue lists them. */
@@ -24,7 +26,14 @@ export interface BenchDevApi {
 export async function startBenchDevApi(port: number, staticDir: string): Promise<BenchDevApi> {
   const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
   const child = spawn(process.execPath, [tsxCli, 'dev-api/src/main.ts'], {
-    env: { ...process.env, PORT: String(port), DEV_API_STATIC: staticDir, DEV_API_BENCH_STORES: '1' },
+    // The production environment's name, as customers get it: its logger posts no debug lines.
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DEV_API_STATIC: staticDir,
+      DEV_API_BENCH_STORES: '1',
+      DEV_API_ENV_NAME: 'production',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
@@ -56,6 +65,7 @@ export async function startBenchDevApi(port: number, staticDir: string): Promise
   }
   const base = `http://127.0.0.1:${port}`;
   return {
+    rootUrl: () => `http://localhost:${port}/`,
     storeUrl: (alias) => `http://${alias}.localhost:${port}/`,
     async offerIds(alias) {
       const { id } = await getJson<{ id: number }>(`${base}/api/v1/stores/${alias}`);

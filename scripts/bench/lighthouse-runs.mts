@@ -28,8 +28,11 @@ interface NetworkRequest {
   statusCode: number;
 }
 
-/** Lighthouse's default settings (a mid-range phone on a slow 4G line, simulated), performance only. */
-export async function lighthouseRun(url: string): Promise<LighthouseRun> {
+/**
+ * Lighthouse's default settings (a mid-range phone on a slow 4G line, simulated), performance only.
+ * A store page must have drawn its catalogue and pictures for the run to count; the reference shell has neither.
+ */
+export async function lighthouseRun(url: string, page: 'store' | 'shell' = 'store'): Promise<LighthouseRun> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: launcherFlags(),
@@ -43,13 +46,13 @@ export async function lighthouseRun(url: string): Promise<LighthouseRun> {
       onlyCategories: ['performance'],
     });
     if (!result) throw new Error('Lighthouse gave no result');
-    return readRun(result.lhr);
+    return readRun(result.lhr, page);
   } finally {
     chrome.kill();
   }
 }
 
-function readRun(lhr: Result): LighthouseRun {
+function readRun(lhr: Result, page: 'store' | 'shell'): LighthouseRun {
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
   const score = lhr.categories['performance']?.score;
   if (typeof score !== 'number') throw new Error('Lighthouse gave no performance score');
@@ -62,7 +65,7 @@ function readRun(lhr: Result): LighthouseRun {
   };
   const requests = networkRequests(lhr);
   const catalogue = requests.find((request) => /\/api\/v1\/stores\/\d+\/catalog\?/.test(request.url));
-  if (catalogue?.statusCode !== 200) throw new Error('the store page did not load its catalogue');
+  if (page === 'store' && catalogue?.statusCode !== 200) throw new Error('the store page did not load its catalogue');
 
   const bytes = Object.fromEntries(RESOURCE_KINDS.map((kind) => [kind, 0])) as Record<ResourceKind, number>;
   const storePictures = { count: 0, bytes: 0 };
@@ -75,7 +78,7 @@ function readRun(lhr: Result): LighthouseRun {
       storePictures.bytes += size;
     }
   }
-  if (storePictures.count === 0) throw new Error('the store page showed none of its pictures');
+  if (page === 'store' && storePictures.count === 0) throw new Error('the store page showed none of its pictures');
   return {
     score: Math.round(score * 100),
     firstContentfulPaintMs: numeric('first-contentful-paint'),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { busyTime } from './intervals.mts';
-import { formatTable, median, ms, targetRow } from './report.mts';
+import { formatTable, median, ms, ratio, shellTargetRow, targetRow } from './report.mts';
 
 describe('median', () => {
   it.each([
@@ -93,18 +93,37 @@ describe('targetRow', () => {
   });
 });
 
+describe('shellTargetRow', () => {
+  it.each([
+    ['at the ceiling', 1200, 1000, { atMostTimes: 1.2 }, true, '1.20x', '≤ 1.2x shell (1200 ms)'],
+    ['above the ceiling', 1201, 1000, { atMostTimes: 1.2 }, false, '1.20x', '≤ 1.2x shell (1200 ms)'],
+    ['at the floor', 85, 90, { atLeastMinus: 5 }, true, '0.94x', '≥ shell - 5 (85 ms)'],
+    ['below the floor', 84, 90, { atLeastMinus: 5 }, false, '0.93x', '≥ shell - 5 (85 ms)'],
+  ])('%s', (_case, value, shell, target, met, shownRatio, shownTarget) => {
+    expect(shellTargetRow('m', value, shell, ms, target)).toMatchObject({
+      met,
+      ratio: shownRatio,
+      target: shownTarget,
+    });
+  });
+
+  it('gives no multiple of a shell figure of 0', () => {
+    expect(ratio(5, 0)).toBe('n/a');
+  });
+});
+
 describe('formatTable', () => {
-  it('aligns the columns, right-aligns values and marks only missed targets', () => {
+  it('aligns the columns, right-aligns values and multiples, and marks only missed targets', () => {
     const table = formatTable([
-      { metric: 'score', value: '95', target: '≥ 90', met: true },
+      { metric: 'score', value: '95', ratio: '1.05x', target: '≥ 90', met: true },
       { metric: 'bytes without pictures', value: '312.4 kB', target: '≤ 300.0 kB', met: false },
       { metric: 'heap', value: '8.1 MB' },
     ]).split('\n');
     expect(table).toEqual([
-      'metric                     value  target',
-      '----------------------  --------  --------------------',
-      'score                         95  ≥ 90',
-      'bytes without pictures  312.4 kB  ≤ 300.0 kB  (missed)',
+      'metric                     value  x shell  target',
+      '----------------------  --------  -------  --------------------',
+      'score                         95    1.05x  ≥ 90',
+      'bytes without pictures  312.4 kB           ≤ 300.0 kB  (missed)',
       'heap                      8.1 MB',
     ]);
   });

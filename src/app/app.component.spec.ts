@@ -486,14 +486,15 @@ describe('AppComponent', () => {
       expect(swUpdate.activateUpdate).toHaveBeenCalledOnce();
     });
 
-    it('logs each update check at debug, which production does not post', async () => {
+    it('logs a plain start and each update check at debug only, which production does not post', async () => {
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
       await (await start()).whenStable();
       await settle();
       vi.advanceTimersByTime(60000);
 
       expect(logger.debug.mock.calls.filter(([message]) => message === 'checking for updates')).toHaveLength(3);
-      expect(logger.info).not.toHaveBeenCalledWith('checking for updates');
+      expect(logger.debug).toHaveBeenCalledWith('checking for app version');
+      expect(logger.info).not.toHaveBeenCalled();
     });
 
     it('records a ready version with both hashes', async () => {

@@ -326,12 +326,13 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private watchForNewVersions(): void {
-    this.logger.info('checking for app version');
+    // A plain start posts nothing to the back end in production: these lines are debug.
+    this.logger.debug('checking for app version');
     const worker = this.swUpdate;
     if (!worker?.isEnabled) {
       return;
     }
-    this.logger.info('service worker enabled');
+    this.logger.debug('service worker enabled');
     from(this.appRef.whenStable())
       .pipe(
         switchMap(() => interval(UPDATE_CHECK_INTERVAL_MS).pipe(startWith(0))),
@@ -353,7 +354,7 @@ export class AppComponent implements OnInit, OnDestroy {
         this.store.dispatch(NewServiceWorkerVersion(currentVersion.hash, latestVersion.hash));
       });
     worker.activateUpdate().then(
-      () => this.logger.info('update activated'),
+      () => this.logger.debug('update activated'),
       (error: unknown) => this.logger.error('Update activation failed:', error),
     );
   }

@@ -21,6 +21,7 @@ import { WINDOW_PROVIDERS } from './core/config/window.token';
 import { ValidatingCookieService } from './core/cookies/validating-cookie.service';
 import { AppErrorHandler } from './core/errors/app-error-handler';
 import { HTTP_INTERCEPTOR_PROVIDERS } from './core/http/http-interceptors';
+import { earlyReadsInterceptor } from './core/http/early-reads.interceptor';
 import { timeLimitInterceptor } from './core/http/time-limit.interceptor';
 import { appStateFeature } from './core/app-state/app-state.reducer';
 import { ViewportService } from './core/messaging/viewport.service';
@@ -60,7 +61,7 @@ export const appConfig: ApplicationConfig = {
     provideStorefrontBridge(),
     provideStoreOwnDomain(),
     // The time limit after the chain, next to the network: each request sent gets its own.
-    provideHttpClient(withInterceptorsFromDi(), withInterceptors([timeLimitInterceptor])),
+    provideHttpClient(withInterceptorsFromDi(), withInterceptors([timeLimitInterceptor, earlyReadsInterceptor])),
     ...HTTP_INTERCEPTOR_PROVIDERS,
     provideAppInitializer(initializeTenant),
     provideAppIcons(),

@@ -4,8 +4,7 @@ import { StripeVerificationComponent } from './core/routing/stripe-verification.
 import { StripeVerificationGuard } from './core/routing/stripe-verification.guard';
 import { toCanActivateGuards } from './core/routing/to-can-activate-guards';
 import { WebOnlyGuard } from './core/routing/web-only.guard';
-
-const loadStorefront = () => import('./storefront/state/public.routes').then((m) => m.PUBLIC_ROUTES);
+import { loadPublicRoutes as loadStorefront } from './storefront/loading/storefront-code';
 
 /** The staff account pages, one lazily loaded group that brings its effects along. */
 const ACCOUNT_PAGE_SEGMENTS = ['login', 'register', 'register-user-details', 'partners', 'account', 'password'];

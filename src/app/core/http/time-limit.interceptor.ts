@@ -38,8 +38,9 @@ const isProgress = (event: HttpEvent<unknown>): boolean =>
  * Ends a request that the back end leaves unanswered for `REQUEST_TIME_LIMIT_MS` with an error of no answer
  * (status 0), which the retries and the error views treat as an outage; without it a lost answer kept its
  * caller waiting for as long as the browser kept the connection. The limit counts silence: a file transfer
- * reports its progress, and each step of it starts the limit again. Last in the chain, so that each request
- * sent (a resend after a token renewal too) gets its own limit and its time-out passes the error handling.
+ * reports its progress, and each step of it starts the limit again. After the app's own interceptors, so
+ * that each request sent (a resend after a token renewal too) gets its own limit and its time-out passes the
+ * error handling; only the early reads' stand-in for the back end comes after it.
  */
 export const timeLimitInterceptor: HttpInterceptorFn = (
   request: HttpRequest<unknown>,

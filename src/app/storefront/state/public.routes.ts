@@ -15,6 +15,7 @@ import { StoreAliasGuard } from './guards/store-alias.guard';
 import { StoreSubdomainGuard } from './guards/store-subdomain.guard';
 import { provideStorefrontState } from './storefront-state.providers';
 import { provideStorefrontTranslations } from './storefront-translations';
+import { loadStoreShell } from '../loading/store-shell-code';
 
 /** Date pickers of the storefront: local time, short numeric dates typed and shown, long dates read aloud. */
 const STOREFRONT_DATE_FORMATS: MatDateFormats = {
@@ -27,14 +28,12 @@ export function provideStorefrontDateAdapter(): Provider[] {
   return [provideLuxonDateAdapter(STOREFRONT_DATE_FORMATS), { provide: MAT_DATE_LOCALE, useValue: 'en-US' }];
 }
 
-const loadShell = () => import('../catalog/shell/store-loading.component').then((m) => m.StoreLoadingComponent);
-
 const storeByHost = toCanActivateGuards([StoreSubdomainGuard]);
 
 /** A route to the storefront shell, by default for the store that the host or the phone app names. */
 export const shellRoute = (path: string, canActivate = storeByHost): Route => ({
   path,
-  loadComponent: loadShell,
+  loadComponent: loadStoreShell,
   canActivate,
 });
 

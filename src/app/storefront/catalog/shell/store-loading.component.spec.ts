@@ -25,7 +25,7 @@ import { StorePageComponent } from '../store-page/store-page.component';
 import { StoreDashboardComponent } from './store-dashboard.component';
 import { StoreLoadingComponent } from './store-loading.component';
 import { StoreStartup } from './store-startup';
-import { shellState } from './testing/shell-state';
+import { BISTRO, shellState } from './testing/shell-state';
 import { provideEnglishTexts } from './testing/translations';
 import { StandAlonePaymentComponent } from '../../../bill-payment/page/standalone-payment.component';
 import { StoreCheckoutPaymentComponent } from '../../../payments/checkout-payment/store-checkout-payment.component';
@@ -33,13 +33,15 @@ import {
   PaymentProgressStub,
   StandAlonePaymentStub,
   StoreCheckoutPaymentStub,
+  StorePageHeaderStub,
   StorePageStub,
   StoreThankYouStub,
 } from './testing/view-stubs';
+import { StorePageHeaderComponent } from '../store-header/store-page-header.component';
 import { customerAuthProvider, fakeCustomerAuth } from './testing/fake-customer-auth';
 
 describe('StoreLoadingComponent: the view switch', () => {
-  const startup = { followNavigation: vi.fn(), start: vi.fn() };
+  const startup = { followNavigation: vi.fn(), start: vi.fn(), viewsReady: signal(true) };
   const language = { loaded: signal(false), userLanguage: signal('en'), load: vi.fn() };
   const consent = {
     start: vi.fn(),
@@ -53,12 +55,12 @@ describe('StoreLoadingComponent: the view switch', () => {
   let store: MockStore;
   let iosApp: boolean;
 
-  async function open(view: StoreViewName): Promise<HTMLElement> {
+  async function open(view: StoreViewName, picture: Parameters<typeof shellState>[0] = {}): Promise<HTMLElement> {
     TestBed.configureTestingModule({
       providers: [
         ...provideEnglishTexts(),
         provideRouter([]),
-        provideMockStore({ initialState: shellState({ view }) }),
+        provideMockStore({ initialState: shellState({ ...picture, view }) }),
         { provide: WINDOW, useValue: window },
         { provide: HelperService, useValue: { isIosApp: () => iosApp, isPlatformApp: () => false } },
         {
@@ -127,9 +129,18 @@ describe('StoreLoadingComponent: the view switch', () => {
           PaymentProgressComponent,
           StandAlonePaymentComponent,
           StoreCheckoutPaymentComponent,
+          StorePageHeaderComponent,
         ],
       },
-      add: { imports: [StoreThankYouStub, PaymentProgressStub, StandAlonePaymentStub, StoreCheckoutPaymentStub] },
+      add: {
+        imports: [
+          StoreThankYouStub,
+          PaymentProgressStub,
+          StandAlonePaymentStub,
+          StoreCheckoutPaymentStub,
+          StorePageHeaderStub,
+        ],
+      },
     });
     TestBed.overrideComponent(StoreDashboardComponent, {
       remove: { imports: [StorePageComponent] },
@@ -155,6 +166,7 @@ describe('StoreLoadingComponent: the view switch', () => {
     vi.clearAllMocks();
     iosApp = false;
     language.loaded.set(false);
+    startup.viewsReady.set(true);
     consent.barWanted.set(false);
     consent.barHeight.set(0);
   });
@@ -186,6 +198,57 @@ describe('StoreLoadingComponent: the view switch', () => {
     const page = await open(StoreViewName.LOADING);
 
     expect(page.querySelector('app-loading-panel')).not.toBeNull();
+  });
+
+  describe('the store header while the rest loads', () => {
+    afterEach(() => history.replaceState(null, '', location.pathname));
+
+    it.each<[string, string, Parameters<typeof shellState>[0], boolean]>([
+      ['the store page', '', {}, true],
+      ["a category's page", '#category/12', {}, true],
+      ['the cart', '#cart', {}, false],
+      ['a thank-you page', '#thankyou/e/7f3e2a10-0000-4000-8000-000000000001', {}, false],
+      ['no store yet', '', { store: null, storeStatus: 'LOADING' }, false],
+      [
+        "a parent store's showcase",
+        '',
+        {
+          store: {
+            ...BISTRO,
+            relation: {
+              childStores: [{ storeId: 9, storeAlias: 'harbour-bar', storeName: 'Harbour bar', isIndependent: false }],
+              siblingStores: [],
+              parentStore: null,
+            },
+          },
+        },
+        false,
+      ],
+    ])('before %s: drawn %s', async (_case, fragment, picture, drawn) => {
+      history.replaceState(null, '', `${location.pathname}${fragment}`);
+      language.loaded.set(true);
+      const page = await open(StoreViewName.LOADING, picture);
+
+      expect(page.querySelector('app-store-page-header') !== null).toBe(drawn);
+      expect(page.querySelector('app-loading-panel')).not.toBeNull();
+    });
+
+    it('keeps the store page back until the start-up lets the views show', async () => {
+      language.loaded.set(true);
+      startup.viewsReady.set(false);
+      const page = await open(StoreViewName.LOADED);
+
+      expect(page.querySelector('app-store-dashboard')).toBeNull();
+      expect(page.querySelector('app-store-page-header')).not.toBeNull();
+      startup.viewsReady.set(true);
+      await settle();
+      expect(page.querySelector('app-store-dashboard')).not.toBeNull();
+    });
+
+    it('waits for the texts', async () => {
+      const page = await open(StoreViewName.LOADING);
+      expect(page.querySelector('app-store-page-header')).toBeNull();
+    });
   });
 
   it.each([

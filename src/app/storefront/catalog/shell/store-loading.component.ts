@@ -37,6 +37,8 @@ import { CookieConsent } from './cookie-consent';
 import { CookieConsentBarComponent } from './cookie-consent-bar.component';
 import { ShellInterfaceLanguage } from './shell-interface-language';
 import { StoreDashboardComponent } from './store-dashboard.component';
+import { StorePageHeaderComponent } from '../store-header/store-page-header.component';
+import { selectSelectedStore } from '../../state/selectors/selected-store-catalog.selectors';
 import { StoreStartup } from './store-startup';
 
 /**
@@ -61,6 +63,7 @@ import { StoreStartup } from './store-startup';
     StoreCustomerLoginComponent,
     StoreCheckoutPaymentComponent,
     CookieConsentBarComponent,
+    StorePageHeaderComponent,
   ],
   providers: [StoreStartup, ShellInterfaceLanguage, CookieConsent],
   templateUrl: './store-loading.component.html',
@@ -89,7 +92,24 @@ export class StoreLoadingComponent implements OnInit, OnDestroy {
   protected readonly customerFooterHeight = signal(0);
   private readonly safeAreaTopHeight = signal(0);
 
-  protected readonly showViews = computed(() => this.language.loaded() && this.viewState() !== StoreViewName.LOADING);
+  protected readonly showViews = computed(
+    () => this.language.loaded() && this.startup.viewsReady() && this.viewState() !== StoreViewName.LOADING,
+  );
+  private readonly selectedStore = this.store.selectSignal(selectSelectedStore);
+  /**
+   * The store page's header, drawn as soon as the store record is in, while the catalogue and the order are
+   * still on their way: its name, logo and hero picture (usually the largest paint) need nothing else. Only
+   * where the store page follows, not before another view the address names or a parent store's showcase.
+   */
+  protected readonly earlyHeader = computed(() => {
+    const store = this.selectedStore();
+    return (
+      this.language.loaded() &&
+      !!store &&
+      !store.relation?.childStores?.length &&
+      opensOnStorePage(this.document.location?.hash ?? '')
+    );
+  });
   /**
    * At least the whole window, less the customer app's bottom bar and the iOS status bar. The window itself
    * scrolls, so that the store page can follow its scroll position.
@@ -142,4 +162,9 @@ export class StoreLoadingComponent implements OnInit, OnDestroy {
       this.consent.hideCookieFixedMessage();
     }
   }
+}
+
+/** A fragment under which the shell shows the store page once it is loaded: none, or a category's. */
+function opensOnStorePage(hash: string): boolean {
+  return hash === '' || hash === '#' || hash.startsWith('#category/');
 }

@@ -163,7 +163,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('StoreStartup: the start-up sequence', () => {
   it('asks for the languages, chooses one, starts an order and asks for the rules, then loads the catalogue', async () => {
-    setUp();
+    const startup = setUp();
 
     expect(answerTo({ languages: null })).toEqual([LoadCatalogLanguages(7)]);
     expect(tracking.addGoogleAnalytics).toHaveBeenCalledTimes(2);
@@ -174,12 +174,15 @@ describe('StoreStartup: the start-up sequence', () => {
       GetStoreRules(7, 'en', LANGUAGES_CHANGED),
     ]);
 
-    // The language the start-up selected was read with it: the rules are asked for once.
+    // The language the start-up selected was read with it: the rules are asked for once. The interface texts
+    // load while the order is made, so that the store's header can draw before it is in.
     expect(answerTo(making({ languages: EN_DE }))).toEqual([]);
-    expect(interfaceLanguageLoaded()).toEqual([]);
+    expect(interfaceLanguageLoaded()).toEqual(['en']);
+    expect(startup.viewsReady()).toBe(false);
 
     expect(answerTo(loaded({ languages: EN_DE }))).toEqual([LoadCatalog(7, 'en', NOW, STARTUP_CHANGED)]);
     expect(interfaceLanguageLoaded()).toEqual(['en']);
+    expect(startup.viewsReady()).toBe(true);
     await vi.waitFor(() =>
       expect(dispatched().at(-1)).toEqual(
         ViewStateUpdateUserLanguage('en', {
@@ -354,7 +357,6 @@ describe('StoreStartup: slots, interface language and catalogue', () => {
     expect(answerTo(loaded({ store: upfront }))).toEqual([
       FetchSlots(7, DeliveryMethod.NO_LOCATION, '2026-05-08', STARTUP_CHANGED),
     ]);
-    expect(interfaceLanguageLoaded()).toEqual([]);
 
     expect(answerTo(loaded({ store: upfront, slotsFor: DeliveryMethod.NO_LOCATION }))).toEqual([
       LoadCatalog(7, 'en', NOW, STARTUP_CHANGED),
@@ -432,8 +434,9 @@ describe('StoreStartup: slots, interface language and catalogue', () => {
   ])('loads as interface language %s', (_case, setup, settings, expected) => {
     setUp(setup);
     const store = withSettings(settings);
+    // Chosen while the order is still being made, and once.
     answerTo(making({ store, languages: DE, selectedLang: 'de' }));
-    expect(interfaceLanguageLoaded()).toEqual([]);
+    expect(interfaceLanguageLoaded()).toEqual([expected]);
 
     answerTo(loaded({ store, languages: DE, selectedLang: 'de' }));
 

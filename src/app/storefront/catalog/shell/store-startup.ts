@@ -1,4 +1,4 @@
-import { DestroyRef, DOCUMENT, inject, Injectable } from '@angular/core';
+import { DestroyRef, DOCUMENT, inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
@@ -95,6 +95,13 @@ const hasId = (store: StorefrontStore | null): store is ReadyStore => store !== 
  */
 @Injectable()
 export class StoreStartup {
+  /**
+   * The views may show: the order is in (with the slots of a store that asks for a date up front), or the
+   * start-up failed and the error view has its say. Until then the shell shows at most the store's header.
+   */
+  private readonly ready = signal(false);
+  readonly viewsReady = this.ready.asReadonly();
+
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -121,6 +128,7 @@ export class StoreStartup {
   private browserLanguages: readonly string[] = [];
   private cookiesWork = false;
   private offeredInterfaceLanguages: UserInterfaceLanguage[] = [];
+  private offeredInterfaceLanguagesKnown = false;
   private selectedStore: StorefrontStore | null = null;
   // Requests asked for and not to be asked again: a failed answer changes the state, and asking again would
   // repeat the failing request for as long as the back end fails.
@@ -174,6 +182,7 @@ export class StoreStartup {
       // The error view needs its texts; without this the loading panel would stay in front of it.
       if (failed) {
         this.interfaceLanguage.load(this.chooseInterfaceLanguage(this.currentCatalogLanguage()));
+        this.ready.set(true);
       }
     });
     // Every load of the store may find the customer of an earlier visit.
@@ -192,6 +201,8 @@ export class StoreStartup {
     );
     this.follow(this.interfaceLanguages.getUserInterfaceLanguages(), (languages) => {
       this.offeredInterfaceLanguages = languages;
+      this.offeredInterfaceLanguagesKnown = true;
+      this.loadInterfaceLanguageEarly();
     });
   }
 
@@ -261,6 +272,19 @@ export class StoreStartup {
       return;
     }
     this.readRules(store.id, language, shellEvent('Change in selected language'));
+    this.loadInterfaceLanguageEarly();
+  }
+
+  /**
+   * The texts load as soon as their language can be chosen (the store, its catalogue language and the offered
+   * interface languages known), not after the order: the store's header draws with them while the order and
+   * the catalogue are still on their way. The views still wait for `viewsReady`.
+   */
+  private loadInterfaceLanguageEarly(): void {
+    const language = this.currentCatalogLanguage();
+    if (this.offeredInterfaceLanguagesKnown && language && hasId(this.selectedStore)) {
+      this.interfaceLanguage.load(this.chooseInterfaceLanguage(language));
+    }
   }
 
   private readRules(storeId: number, language: string, event: ActionEvent): void {
@@ -288,6 +312,7 @@ export class StoreStartup {
       return;
     }
     this.interfaceLanguage.load(this.chooseInterfaceLanguage(selectedLanguage));
+    this.ready.set(true);
     if (!catalogList || catalogList.status === 'LOADING' || catalogList.loadedLang === selectedLanguage) {
       return;
     }

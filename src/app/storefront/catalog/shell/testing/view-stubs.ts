@@ -28,3 +28,7 @@ export class StoreChildShowcaseStub {}
 /** Stands in for the payment section, whose own specs cover it. */
 @Component({ selector: 'app-store-checkout-payment', template: '' })
 export class StoreCheckoutPaymentStub {}
+
+/** Stands in for the store page's header, whose own spec covers it. */
+@Component({ selector: 'app-store-page-header', template: '' })
+export class StorePageHeaderStub {}
