@@ -31,7 +31,7 @@ import { textSetting } from '../../state/settings/store-settings';
 import { QuickAddRequest } from '../offer-widgets/quick-add-request';
 import { OfferRowComponent } from '../offer-row/offer-row.component';
 import { ExpandedCategories } from '../layout-shared/expanded-categories';
-import { linesByOffer, NO_LINES } from '../layout-shared/offer-lines';
+import { linesByOffer, NO_LINES, NO_OFFERS } from '../layout-shared/offer-lines';
 import {
   CategoryExpandRequest,
   CategorySelection,
@@ -92,6 +92,8 @@ export class CatalogLayoutListComponent {
   readonly contentHeaderHeight = input(0);
   /** Id of the loaded catalogue; -1 while none is. */
   readonly selectedCatalog = input(NO_CATALOG);
+  /** The offers whose lines are being changed. */
+  readonly busyOfferIds = input<ReadonlySet<number>>(NO_OFFERS);
 
   readonly categorySelected = output<CategorySelection>();
   readonly productDetailsViewed = output<ProductDetailsRequest>();

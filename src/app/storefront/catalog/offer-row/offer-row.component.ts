@@ -59,10 +59,13 @@ export class OfferRowComponent {
   readonly basketEnabled = input(true);
   readonly orderingEnabled = input(true);
   readonly isAdminOrderCaptureUpdate = input(false);
+  /** A change of this offer's lines is under way. */
+  readonly busy = input(false);
 
   /** A click on the row or tile outside its controls. */
   readonly opened = output<void>();
   readonly itemAddedToCart = output<QuickAddRequest>();
+  readonly increaseItemQty = output<OrderItem>();
   readonly decreaseItemQty = output<OrderItem>();
 
   protected readonly hasPointer = computed(() => {
@@ -79,9 +82,14 @@ export class OfferRowComponent {
 
   /**
    * Offers not yet ordered are added from their picture, in any cart status, so that a plus click the
-   * control ignores while a change is under way still lands here. Ordered ones open as a row click does.
+   * control ignores while another change is under way still lands here; while this offer's own change is
+   * under way the press is taken by no one. Ordered ones open as a row click does.
    */
   protected onPictureClick(event: Event): void {
+    if (this.busy()) {
+      event.stopPropagation();
+      return;
+    }
     if (this.lines().length > 0) {
       return;
     }

@@ -12,7 +12,7 @@ import { OrderItem } from '../../state/models/order';
 import { selectCartStatus } from '../../state/selectors/cart.selectors';
 import { selectSelectedStore, selectSelectedStoreStatus } from '../../state/selectors/selected-store-catalog.selectors';
 import { ExpandedCategories } from '../layout-shared/expanded-categories';
-import { linesByOffer, NO_LINES } from '../layout-shared/offer-lines';
+import { linesByOffer, NO_LINES, NO_OFFERS } from '../layout-shared/offer-lines';
 import {
   CategoryExpandRequest,
   ProductDetailsRequest,
@@ -62,11 +62,14 @@ export class CatalogLayoutTilesComponent {
   readonly totalQuantity = input(0);
   readonly acceptTermVisible = input(false);
   readonly expandCategory = input<Observable<CategoryExpandRequest> | null | undefined>();
+  /** The offers whose lines are being changed. */
+  readonly busyOfferIds = input<ReadonlySet<number>>(NO_OFFERS);
 
   readonly productDetailsViewed = output<ProductDetailsRequest>();
   /** "off" from the navigation, "toggle" from a section header. */
   readonly categorySelected = output<CategoryExpandRequest>();
   readonly itemAddedToCart = output<QuickAddRequest>();
+  readonly increaseItemQty = output<OrderItem>();
   readonly decreaseItemQty = output<OrderItem>();
   readonly viewOrder = output<Event>();
   readonly payOnline = output<void>();
