@@ -15,7 +15,8 @@ let nextReasonId = 0;
 /**
  * The quick-add control of an offer: a plus button, a stepper for a single line, or just the
  * total when the offer was ordered with different choices (those lines are changed elsewhere).
- * Hints are native titles, as the badges' are: the control is drawn once per offer.
+ * A plus that cannot act is disabled and described by its reason. Hints are native titles, as the
+ * badges' are: the control is drawn once per offer.
  */
 @Component({
   selector: 'app-offer-actions',
