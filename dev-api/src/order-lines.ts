@@ -70,7 +70,7 @@ export interface StoredLine {
   options: StoredChild[];
 }
 
-const MAX_QUANTITY = 999;
+export const MAX_QUANTITY = 999;
 const MAX_COMMENT = 256;
 
 function isWholeNumber(value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): value is number {

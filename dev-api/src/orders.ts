@@ -4,6 +4,7 @@ import type { Clock } from './clock';
 import { ApiFailure, failure, invalidInput, orderNotFound } from './errors';
 import { isRecord } from './http';
 import {
+  MAX_QUANTITY,
   parseOrderItemRequest,
   renderLine,
   storeLine,
@@ -252,9 +253,11 @@ export class OrderBook {
     this.assertDraft(entry);
     // All lines are checked before any is added, so a refused list adds nothing.
     const added = requests.map((request) => storeLine(store, request, randomUUID()));
-    for (const line of added) this.insertLine(store, entry, line);
+    const lines = structuredClone(entry.lines);
+    const kept = added.map((line) => insertLine(store, lines, line));
+    entry.lines = lines;
     this.recompute(store, entry);
-    return added.map((line) => this.item(entry, line.uuid));
+    return kept.map((uuid) => this.item(entry, uuid));
   }
 
   updateLine(store: Store, entry: OrderEntry, itemUuid: string, request: OrderItemRequest): OrderItem {
@@ -409,14 +412,6 @@ export class OrderBook {
     }
   }
 
-  private insertLine(store: Store, entry: OrderEntry, line: StoredLine): void {
-    // One promotion or fee pick per line of the rule: picking the same item again, or another
-    // item of a category that takes one only, replaces the earlier pick.
-    const replaced = entry.lines.findIndex((existing) => replacesRulePick(store, existing, line));
-    if (replaced >= 0) entry.lines.splice(replaced, 1, line);
-    else entry.lines.push(line);
-  }
-
   private item(entry: OrderEntry, uuid: string): OrderItem {
     const item = entry.order.orderItems.find((each) => each.uuid === uuid);
     if (!item) throw new Error(`Line ${uuid} vanished from order ${entry.order.uuid}.`);
@@ -452,6 +447,45 @@ export class OrderBook {
       .reduce((max, { order }) => Math.max(max, tokenNumber(order.orderToken, prefix)), FIRST_TOKEN_NUMBER - 1);
     return `${prefix}${highest + 1}`;
   }
+}
+
+/**
+ * Puts a new line into the lines and gives the uuid of the line that holds it. One promotion or fee pick
+ * per line of the rule: picking the same item again, or another item of a category that takes one only,
+ * replaces the earlier pick. An item ordered again as it stands in the order (same choices, note and wish
+ * time) adds its pieces to that line.
+ */
+function insertLine(store: Store, lines: StoredLine[], line: StoredLine): string {
+  const replaced = lines.findIndex((existing) => replacesRulePick(store, existing, line));
+  if (replaced >= 0) {
+    lines.splice(replaced, 1, line);
+    return line.uuid;
+  }
+  const same = findRuleOffer(store, line.offerId) ? undefined : lines.find((existing) => sameChoice(existing, line));
+  if (!same) {
+    lines.push(line);
+    return line.uuid;
+  }
+  if (same.quantity + line.quantity > MAX_QUANTITY) {
+    throw invalidInput(`Line ${same.uuid} would hold more than ${MAX_QUANTITY} pieces.`);
+  }
+  same.quantity += line.quantity;
+  return same.uuid;
+}
+
+function sameChoice(a: StoredLine, b: StoredLine): boolean {
+  const options = (line: StoredLine) =>
+    line.options
+      .map((option) => `${option.offerId}x${option.quantity}`)
+      .sort()
+      .join(',');
+  return (
+    a.offerId === b.offerId &&
+    a.comment === b.comment &&
+    a.wishTime === b.wishTime &&
+    a.variant?.offerId === b.variant?.offerId &&
+    options(a) === options(b)
+  );
 }
 
 function replacesRulePick(store: Store, existing: StoredLine, added: StoredLine): boolean {

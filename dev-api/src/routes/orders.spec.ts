@@ -7,6 +7,7 @@ import { startTestApi, TEST_NOW, type TestApi } from '../testing';
 interface Line {
   offerId: number;
   quantity?: number;
+  comment?: string;
   childItemRequests?: ChildItemRequest[];
 }
 
@@ -197,6 +198,46 @@ describe('orders', () => {
       expect(answer.status).toBe(400);
       expect((answer.body as unknown as ApiErrorBody).errors[0].code).toBe(code);
       expect((await read(uuid)).orderItems).toEqual([]);
+    });
+
+    describe('an item ordered again', () => {
+      const burger = (option: number, quantity = 1): Line => ({
+        offerId: 1101,
+        quantity,
+        childItemRequests: [
+          { offerId: 1111, quantity },
+          { offerId: option, quantity: 1 },
+        ],
+      });
+
+      it.each<[string, Line, Line, number[]]>([
+        ['a plain offer', { offerId: 1001 }, { offerId: 1001, quantity: 2 }, [3]],
+        ['the same variant and options', burger(6011), burger(6011, 2), [3]],
+        ['other options', burger(6011), burger(6012), [1, 1]],
+        ['with a note', { offerId: 1001 }, { offerId: 1001, comment: 'No onions' }, [1, 1]],
+      ])(
+        'as it stands adds to its line, with other choices makes a line of its own: %s',
+        async (_c, first, again, quantities) => {
+          const { uuid } = await create({ deliveryMethod: 'NO_LOCATION' });
+          const kept = (await addLine(uuid, first)).body;
+          const answer = await addLine(uuid, again);
+          expect(answer.status).toBe(200);
+          const lines = (await read(uuid)).orderItems ?? [];
+          expect(lines.map((line) => line.quantity)).toEqual(quantities);
+          expect(lines[0].uuid).toBe(kept.uuid);
+          expect(answer.body.uuid).toBe(quantities.length === 1 ? kept.uuid : lines[1].uuid);
+          expect(answer.body.quantity).toBe(quantities.at(-1));
+        },
+      );
+
+      it('refuses what would take its line past 999 pieces and keeps the line as it was', async () => {
+        const { uuid } = await create();
+        await addLine(uuid, { offerId: 1001, quantity: 998 });
+        const answer = await addLine(uuid, { offerId: 1001, quantity: 2 });
+        expect(answer.status).toBe(400);
+        expect((answer.body as unknown as ApiErrorBody).errors[0].code).toBe('INVALID_INPUT');
+        expect((await read(uuid)).orderItems?.map((line) => line.quantity)).toEqual([998]);
+      });
     });
 
     it('recomputes the totals when a line is edited, given a new quantity or removed', async () => {

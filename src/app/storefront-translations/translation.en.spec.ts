@@ -111,7 +111,7 @@ describe('English storefront catalogue', () => {
     ['the reference key tree', [...STOREFRONT_KEY_PATHS]],
   ])('section sizes of %s', (_source, paths) => {
     it.each([
-      ['public', 379],
+      ['public', 381],
       [`${ZWSP}public`, 1],
       ['public.global', 47],
       ['public.global.days', 7],
@@ -123,7 +123,7 @@ describe('English storefront catalogue', () => {
       ['public.payment', 44],
       ['public.thankyou', 16],
       ['public.dialog', 2],
-      ['public.store', 41],
+      ['public.store', 43],
       ['public.store.catalog.offer.characteristics', 31],
       ['public.action', 1],
       ['public.cookie', 3],
@@ -138,9 +138,9 @@ describe('English storefront catalogue', () => {
       expect(paths.filter((path) => path.startsWith(`${section}.`)).length).toBe(count);
     });
 
-    it('has 380 distinct keys', () => {
-      expect(new Set(paths).size).toBe(380);
-      expect(paths.length).toBe(380);
+    it('has 382 distinct keys', () => {
+      expect(new Set(paths).size).toBe(382);
+      expect(paths.length).toBe(382);
     });
   });
 });

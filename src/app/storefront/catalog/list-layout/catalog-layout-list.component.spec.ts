@@ -231,7 +231,7 @@ describe('CatalogLayoutListComponent: the basket column', () => {
     expect(
       lines(element).map((row) => [
         row.dataset['uuid'],
-        row.querySelectorAll('.line-quantity button').length,
+        row.querySelectorAll('.stepper button').length,
         text(row.querySelector('.quantity')),
         text(row.querySelector('.line-total')),
       ]),

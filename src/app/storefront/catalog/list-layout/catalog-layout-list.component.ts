@@ -28,14 +28,10 @@ import { selectSelectedStore, selectSelectedStoreStatus } from '../../state/sele
 import { selectUserInterfaceLanguage } from '../../state/selectors/view-state.selectors';
 import { StoreSettingKey } from '../../state/settings/store-setting-key';
 import { textSetting } from '../../state/settings/store-settings';
-import { AllergensComponent } from '../offer-widgets/allergens.component';
-import { HighlightedTextComponent } from '../offer-widgets/highlighted-text.component';
-import { OfferActionsComponent } from '../offer-widgets/offer-actions.component';
-import { OfferCaloriesComponent } from '../offer-widgets/offer-calories.component';
-import { OfferPriceComponent } from '../offer-widgets/offer-price.component';
-import { QuickAddRequest, quickAddRequest } from '../offer-widgets/quick-add-request';
+import { QuickAddRequest } from '../offer-widgets/quick-add-request';
+import { OfferRowComponent } from '../offer-row/offer-row.component';
 import { ExpandedCategories } from '../layout-shared/expanded-categories';
-import { linesByOffer, NO_LINES } from '../layout-shared/offer-lines';
+import { linesByOffer, NO_LINES, NO_OFFERS } from '../layout-shared/offer-lines';
 import {
   CategoryExpandRequest,
   CategorySelection,
@@ -62,16 +58,7 @@ const NO_CATALOG = -1;
  */
 @Component({
   selector: 'app-catalog-layout-list',
-  imports: [
-    AllergensComponent,
-    CategoryHeadingComponent,
-    HighlightedTextComponent,
-    ListBasketComponent,
-    OfferActionsComponent,
-    OfferCaloriesComponent,
-    OfferPriceComponent,
-    TranslatePipe,
-  ],
+  imports: [CategoryHeadingComponent, ListBasketComponent, OfferRowComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './catalog-layout-list.component.html',
   styleUrl: './catalog-layout-list.component.scss',
@@ -105,6 +92,8 @@ export class CatalogLayoutListComponent {
   readonly contentHeaderHeight = input(0);
   /** Id of the loaded catalogue; -1 while none is. */
   readonly selectedCatalog = input(NO_CATALOG);
+  /** The offers whose lines are being changed. */
+  readonly busyOfferIds = input<ReadonlySet<number>>(NO_OFFERS);
 
   readonly categorySelected = output<CategorySelection>();
   readonly productDetailsViewed = output<ProductDetailsRequest>();
@@ -200,33 +189,8 @@ export class CatalogLayoutListComponent {
     this.productDetailsViewed.emit(productDetailsRequest(offer, categoryId, this.basketEnabled()));
   }
 
-  /** Offers not yet ordered are added from their picture; ordered ones open as a row click does. */
-  onOfferImageClick(event: Event, offer: Offer): void {
-    if (this.checkOfferInCart(offer) || this.getQuantity(offer) > 0) {
-      return;
-    }
-    event.stopPropagation();
-    this.itemAddedToCart.emit(quickAddRequest(offer, this.basketEnabled()));
-  }
-
-  checkOfferInCart(offer: Offer): OrderItem | undefined {
-    return (this.cartItems() ?? []).find((item) => item.offerId === offer.offerId);
-  }
-
   getCartItems(offer: Offer): readonly OrderItem[] {
     return this.linesByOffer().get(offer.offerId) ?? NO_LINES;
-  }
-
-  getQuantity(offer: Offer): number {
-    return this.getCartItems(offer).reduce((sum, item) => sum + item.quantity, 0);
-  }
-
-  protected hasPointer(offer: Offer): boolean {
-    const basket = this.basketEnabled();
-    return (
-      !!offer.inStock &&
-      (!!offer.isExpandable || (!!offer.isOrderable && basket) || (!basket && this.isAdminOrderCaptureUpdate()))
-    );
   }
 
   onDecreaseItemQty(item: OrderItem): void {

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { TranslatePipe } from '@ngx-translate/core';
 import { FormatPricePipe } from '../../../core/shared/format-price.pipe';
 import { CheckoutService } from '../../state/checkout.service';
-import { OrderItem, OrderItemHierarchyLevel } from '../../state/models/order';
-import { hasLineDiscount, listedLines, showsLineTotal } from './basket-lines';
-import { OrderLinePartsComponent } from './order-line-parts.component';
+import { OrderItem } from '../../state/models/order';
+import { listedLines } from './basket-lines';
+import { OrderLineComponent } from './order-line.component';
 import { MatIcon } from '@angular/material/icon';
 
 /** Room the basket leaves below its list of lines for its header, footer and the window's edge. */
@@ -16,7 +16,7 @@ const LIST_MARGIN = 200;
  */
 @Component({
   selector: 'app-list-basket',
-  imports: [MatIcon, OrderLinePartsComponent, TranslatePipe],
+  imports: [MatIcon, OrderLineComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './list-basket.component.html',
   styleUrl: './list-basket.component.scss',
@@ -43,30 +43,11 @@ export class ListBasketComponent {
 
   protected readonly checkout = inject(CheckoutService);
   private readonly formatPrice = inject(FormatPricePipe);
-  protected readonly PARENT = OrderItemHierarchyLevel.PARENT;
 
   protected readonly lines = computed(() => listedLines(this.items()));
   protected readonly listMaxHeight = computed(() => `calc(100vh - ${LIST_MARGIN + this.cartContentPosition()}px)`);
 
-  protected readonly hasDiscount = hasLineDiscount;
-  protected readonly showsTotal = showsLineTotal;
-
-  /** The buttons act on the quantity only; the line's own click opens its details. */
-  protected onDecrease(event: Event, item: OrderItem): void {
-    event.stopPropagation();
-    this.decreaseItemQty.emit(item);
-  }
-
-  protected onIncrease(event: Event, item: OrderItem): void {
-    event.stopPropagation();
-    this.increaseItemQty.emit(item);
-  }
-
   protected price(amount: number | null | undefined): string {
     return this.formatPrice.transform(amount, this.locale(), this.currency(), this.currencySymbol());
-  }
-
-  protected showParentPrice(item: OrderItem): boolean {
-    return item.offerPrice !== 0 && this.checkout.isShowParentItemPrice(item);
   }
 }

@@ -1,4 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import english from '../../../storefront-translations/translation.en.json';
 import { CartStatus } from '../../state/models/cart-status';
 import { Offer } from '../../state/models/offer';
 import { OrderItem } from '../../state/models/order';
@@ -26,21 +28,33 @@ const line = (quantity: number): OrderItem => ({
   totalNonDiscountedPrice: 0,
 });
 
-function setUp(cartItems: OrderItem[], status: CartStatus = 'LOADED') {
+function setUp(
+  cartItems: OrderItem[],
+  status: CartStatus = 'LOADED',
+  inputs: { offer?: Partial<Offer>; busy?: boolean; basketEnabled?: boolean; orderingEnabled?: boolean } = {},
+) {
+  TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'en' })] });
+  TestBed.inject(TranslateService).setTranslation('en', english);
   const fixture: ComponentFixture<OfferActionsComponent> = TestBed.createComponent(OfferActionsComponent);
-  fixture.componentRef.setInput('offer', OFFER);
+  const { offer, ...flags } = inputs;
+  fixture.componentRef.setInput('offer', { ...OFFER, ...offer });
   fixture.componentRef.setInput('cartItems', cartItems);
   fixture.componentRef.setInput('currentCartStatus', status);
+  for (const [name, value] of Object.entries(flags)) {
+    fixture.componentRef.setInput(name, value);
+  }
   const added = vi.fn();
+  const increased = vi.fn();
   const decreased = vi.fn();
   fixture.componentInstance.itemAddedToCart.subscribe(added);
+  fixture.componentInstance.increaseItemQty.subscribe(increased);
   fixture.componentInstance.decreaseItemQty.subscribe(decreased);
   const outer = vi.fn();
   fixture.nativeElement.addEventListener('click', outer);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const click = (selector: string) => element.querySelector<HTMLElement>(selector)!.click();
-  return { element, added, decreased, outer, click };
+  return { element, added, increased, decreased, outer, click };
 }
 
 describe('OfferActionsComponent', () => {
@@ -67,6 +81,49 @@ describe('OfferActionsComponent', () => {
     click('button.minus');
     expect(decreased).toHaveBeenCalledWith(line(2));
     expect(outer).toHaveBeenCalledTimes(1);
+  });
+
+  it("puts the stepper's plus on the line it shows, so the line grows rather than a second one", () => {
+    const { added, increased, outer, click } = setUp([line(2)]);
+    click('button.plus');
+    expect(increased).toHaveBeenCalledWith(line(2));
+    expect(added).not.toHaveBeenCalled();
+    expect(outer).not.toHaveBeenCalled();
+  });
+
+  it('takes no press while its own change is under way, lets none through, and says it is busy', () => {
+    const { element, added, increased, decreased, outer, click } = setUp([line(1)], 'ITEMUPDATING', { busy: true });
+    click('button.plus');
+    click('button.minus');
+    expect([added, increased, decreased, outer].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    expect(element.querySelector('.actions')?.getAttribute('aria-busy')).toBe('true');
+    expect(element.querySelector('button.plus')?.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it.each<[string, Partial<Offer>, string[], string | null]>([
+    ['sold out', { inStock: false }, [], 'Sold out'],
+    ['sold out, with a line in the order', { inStock: false }, ['minus'], 'Sold out'],
+    ['outside its hours', { isOrderable: false, isDirectlyOrderable: false }, [], 'Not available at this time'],
+    ['outside its hours, with details to show', { isOrderable: false, isExpandable: true }, [], null],
+  ])('disables a plus that cannot act and says why: %s', (_case, offer, enabled, reason) => {
+    const lines = enabled.includes('minus') ? [line(1)] : [];
+    const { element, added, click } = setUp(lines, 'LOADED', { offer });
+    const plus = element.querySelector<HTMLButtonElement>('button.plus')!;
+    expect(plus.disabled).toBe(reason !== null);
+    expect(element.querySelector('button.minus') !== null).toBe(enabled.includes('minus'));
+    const described = plus.getAttribute('aria-describedby');
+    expect(described ? element.querySelector(`[id="${described}"]`)?.textContent?.trim() : null).toBe(reason);
+    click('button.plus');
+    expect(added).toHaveBeenCalledTimes(reason === null ? 1 : 0);
+  });
+
+  it('shows nothing for an offer outside its hours in a store that takes no orders', () => {
+    const { element } = setUp([], 'LOADED', {
+      offer: { isOrderable: false },
+      basketEnabled: false,
+      orderingEnabled: false,
+    });
+    expect(element.querySelector('.actions')).toBeNull();
   });
 
   it.each([

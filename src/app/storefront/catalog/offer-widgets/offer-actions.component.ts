@@ -4,21 +4,39 @@ import { OrderItem } from '../../state/models/order';
 import { OfferWithOptions, showPlusButton } from './show-plus-button';
 import { QuickAddRequest, quickAddRequest } from './quick-add-request';
 import { MatIcon } from '@angular/material/icon';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** Why a plus cannot act. */
+const SOLD_OUT = 'public.store.catalog.offer.soldOut';
+const NOT_AVAILABLE_NOW = 'public.store.catalog.offer.notAvailableNow';
+/** Each control's reason has an id of its own for its button to point at. */
+let nextReasonId = 0;
 
 /**
  * The quick-add control of an offer: a plus button, a stepper for a single line, or just the
  * total when the offer was ordered with different choices (those lines are changed elsewhere).
- * Hints are native titles, as the badges' are: the control is drawn once per offer.
+ * A plus that cannot act is disabled and described by its reason. Hints are native titles, as the
+ * badges' are: the control is drawn once per offer.
  */
 @Component({
   selector: 'app-offer-actions',
-  imports: [MatIcon],
+  imports: [MatIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (showPlusButton()) {
+    @if (shown()) {
       @let quantity = getQuantity();
       @let stepper = quantity > 0 && cartItems().length === 1;
-      <div class="actions" [class.small]="size() === 'small'">
+      @let reason = blocked();
+      <div
+        class="actions"
+        [class.small]="size() === 'small'"
+        [class.with-reason]="!!reason"
+        [class.busy]="busy()"
+        [attr.aria-busy]="busy() || null"
+      >
+        @if (reason) {
+          <span class="reason" [id]="reasonId">{{ reason | translate }}</span>
+        }
         <!-- One plus button before and after the first add: it keeps the focus and is not redrawn. -->
         @if (quantity <= 0 || stepper) {
           <div class="stepper">
@@ -27,6 +45,7 @@ import { MatIcon } from '@angular/material/icon';
                 type="button"
                 class="circle minus"
                 [attr.aria-label]="'Decrease ' + itemName()"
+                [attr.aria-disabled]="busy() || null"
                 title="click to decrease quantity"
                 (click)="onDecreaseItemQty($event)"
               >
@@ -38,8 +57,11 @@ import { MatIcon } from '@angular/material/icon';
               type="button"
               class="circle plus"
               [attr.aria-label]="'Add ' + itemName()"
-              [attr.title]="stepper ? 'click to add more' : null"
-              (click)="onPlusClick($event)"
+              [attr.aria-describedby]="reason ? reasonId : null"
+              [attr.aria-disabled]="busy() || null"
+              [attr.title]="stepper && !reason ? 'click to add more' : null"
+              [disabled]="!!reason"
+              (click)="onPlusClick($event, stepper)"
             >
               <mat-icon svgIcon="add" />
             </button>
@@ -94,6 +116,46 @@ import { MatIcon } from '@angular/material/icon';
       min-width: var(--offer-action-size);
       cursor: default;
     }
+    .actions {
+      align-items: center;
+      gap: 4px;
+    }
+    .circle:disabled {
+      background: #767676;
+      cursor: default;
+    }
+    // The reason stands above the button, within the picture it sits on.
+    .with-reason {
+      max-width: 100%;
+      flex-direction: column;
+      align-items: flex-end;
+    }
+    .reason {
+      max-width: 100%;
+      padding: 2px 8px;
+      border-radius: 10px;
+      background: #fff;
+      color: #3d3d3d;
+      font-size: 12px;
+      line-height: 1.3;
+      text-align: end;
+    }
+    // While its change is under way the control takes no press and says so.
+    .busy .circle {
+      cursor: progress;
+      animation: offer-action-busy 0.9s ease-in-out infinite alternate;
+    }
+    @keyframes offer-action-busy {
+      to {
+        opacity: 0.45;
+      }
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .busy .circle {
+        animation: none;
+        opacity: 0.6;
+      }
+    }
   `,
 })
 export class OfferActionsComponent {
@@ -105,12 +167,33 @@ export class OfferActionsComponent {
   readonly orderingEnabled = input(true);
   readonly size = input<'regular' | 'small'>('regular');
 
+  /** A change of this offer's lines is under way: the control takes no press until it ends. */
+  readonly busy = input(false);
+
   readonly itemAddedToCart = output<QuickAddRequest>();
+  /** The stepper's plus: one piece more on the line it shows. */
+  readonly increaseItemQty = output<OrderItem>();
   readonly decreaseItemQty = output<OrderItem>();
 
   /** Many offers show these buttons side by side: each is named with its item. */
   protected readonly itemName = computed(() => this.offer().name ?? '');
   protected readonly quantity = computed(() => this.cartItems().reduce((sum, item) => sum + item.quantity, 0));
+  protected readonly reasonId = `offer-action-reason-${nextReasonId++}`;
+
+  /**
+   * Why the plus cannot act, as a catalogue text: a sold-out offer, or one the store takes orders for at
+   * other times only (with nothing to show in its details either).
+   */
+  protected readonly blocked = computed(() => {
+    const offer = this.offer();
+    if (offer.inStock === false) {
+      return SOLD_OUT;
+    }
+    return this.orderableLater() && !this.showPlusButton() ? NOT_AVAILABLE_NOW : null;
+  });
+  /** The store takes orders, only not for this offer now. */
+  private readonly orderableLater = computed(() => this.orderingEnabled() && this.offer().isOrderable === false);
+  protected readonly shown = computed(() => this.showPlusButton() || this.orderableLater());
 
   getQuantity(): number {
     return this.quantity();
@@ -120,11 +203,25 @@ export class OfferActionsComponent {
     return showPlusButton(this.offer(), this.basketEnabled(), this.orderingEnabled());
   }
 
-  /** While a change is under way the click is left alone, so the row or image box around handles it. */
-  protected onPlusClick(event: Event): void {
-    if (this.currentCartStatus() === 'LOADED') {
-      this.onOneClickAddToCart(event);
+  /**
+   * While a change of this offer is under way a press does nothing, and it goes no further. While
+   * another change is under way the click is left alone, so the row or image box around handles it.
+   */
+  protected onPlusClick(event: Event, stepper: boolean): void {
+    if (this.busy()) {
+      event.stopPropagation();
+      return;
     }
+    if (this.currentCartStatus() !== 'LOADED') {
+      return;
+    }
+    const line = this.cartItems()[0];
+    if (stepper && line) {
+      event.stopPropagation();
+      this.increaseItemQty.emit(line);
+      return;
+    }
+    this.onOneClickAddToCart(event);
   }
 
   onOneClickAddToCart(event: Event): void {
@@ -136,7 +233,7 @@ export class OfferActionsComponent {
   onDecreaseItemQty(event: Event): void {
     event.stopPropagation();
     const line = this.cartItems()[0];
-    if (line) {
+    if (line && !this.busy()) {
       this.decreaseItemQty.emit(line);
     }
   }

@@ -20,6 +20,7 @@ import {
 } from '../../state/selectors/selected-store-catalog.selectors';
 import { StoreSettingKey } from '../../state/settings/store-setting-key';
 import { isSettingEnabled, isSettingOn } from '../../state/settings/store-settings';
+import { NO_OFFERS } from '../layout-shared/offer-lines';
 import { ProductDetailsRequest } from '../list-layout/category-expand-request';
 import { QuickAddRequest } from '../offer-widgets/quick-add-request';
 import { storePageEvent } from './store-page-event';
@@ -83,6 +84,8 @@ export class StorePageOrder {
           0,
         );
   });
+  /** The offers whose line requests are under way, until the order is read again. */
+  readonly busyOfferIds = signal<ReadonlySet<number>>(NO_OFFERS);
   readonly getTotalQuantity = computed(() => this.cartItems().reduce((sum, item) => sum + (item.quantity ?? 0), 0));
   /** Opening an item's details has begun: the address is no longer rewritten to categories. */
   private productDetailsAction = false;
@@ -117,6 +120,7 @@ export class StorePageOrder {
       this.toastr.error(this.translate.instant(failure) as string);
       this.reReadOrder();
     } else if (status === 'LOADED') {
+      this.busyOfferIds.set(NO_OFFERS);
       this.cartUuid = uuid ?? '';
       this.cartItems.set(items ?? []);
       this.orderTotal.set(total);
@@ -128,6 +132,10 @@ export class StorePageOrder {
   /** "+" on an offer: one piece straight into the basket where the store allows it, else its details. */
   onOneClickAddToCart(request: QuickAddRequest): void {
     this.scrolling.doSkipScrollTo();
+    // One line request of an offer at a time: a second press before the first is through counts for nothing.
+    if (this.busyOfferIds().has(request.offerId)) {
+      return;
+    }
     const store = this.selectedStore();
     const settings = store?.settings;
     const addable =
@@ -148,6 +156,7 @@ export class StorePageOrder {
       this.window.alert(this.translate.instant('public.store.time.closed'));
       return;
     }
+    this.markBusy(request.offerId);
     this.store.dispatch(
       AddOrderItem(store.id, this.cartUuid, {
         offerId: request.offerId,
@@ -200,6 +209,10 @@ export class StorePageOrder {
     this.checkout.proceedToCheckout();
   }
 
+  private markBusy(offerId: number): void {
+    this.busyOfferIds.update((busy) => new Set(busy).add(offerId));
+  }
+
   private reReadOrder(): void {
     const storeId = this.selectedStore()?.id;
     if (storeId == null) {
@@ -225,6 +238,7 @@ export class StorePageOrder {
       return;
     }
     const quantity = line.quantity + by;
+    this.markBusy(line.offerId);
     // The layout shows the new quantity before the back end answers.
     this.cartItems.update((items) => items.map((item) => (item.uuid === line.uuid ? { ...item, quantity } : item)));
     if (quantity < 1) {

@@ -630,6 +630,22 @@ describe('StorePageComponent', () => {
       expect(dispatch).toHaveBeenCalledExactlyOnceWith(SetCurrentSelectedCategory(30));
     });
 
+    it('sends one add of an offer at a time, and shows the offer busy until the order has been read again', async () => {
+      await open();
+      layout().itemAddedToCart.emit(PLAIN);
+      await setCart('ITEMADDING', []);
+      expect(layout().busyOfferIds()).toEqual(new Set([1]));
+
+      // A second press before the first add is through, as the picture under a busy plus would pass it on.
+      layout().itemAddedToCart.emit(PLAIN);
+      expect(dispatch).toHaveBeenCalledExactlyOnceWith(
+        AddOrderItem(7, ORDER_UUID, { offerId: 1, quantity: 1, comment: '', childItemRequests: [], wishTime: null }),
+      );
+
+      await setCart('LOADED', [line('a', 1)]);
+      expect(layout().busyOfferIds().size).toBe(0);
+    });
+
     it('neither adds nor opens an offer that is out of stock', async () => {
       await open();
       layout().itemAddedToCart.emit({ ...PLAIN, inStock: false });

@@ -160,6 +160,7 @@ export class StorePageComponent implements AfterViewChecked {
   protected readonly currentCartStatus = this.order.currentCartStatus;
   /** The lines as of the last settled read of the order. */
   protected readonly cartItems = this.order.cartItems;
+  protected readonly busyOfferIds = this.order.busyOfferIds;
   protected readonly cartItemsTotalValue = this.order.cartItemsTotalValue;
   protected readonly getTotalQuantity = this.order.getTotalQuantity;
   protected readonly isLoading = signal(true);

@@ -12,18 +12,14 @@ import { OrderItem } from '../../state/models/order';
 import { selectCartStatus } from '../../state/selectors/cart.selectors';
 import { selectSelectedStore, selectSelectedStoreStatus } from '../../state/selectors/selected-store-catalog.selectors';
 import { ExpandedCategories } from '../layout-shared/expanded-categories';
-import { linesByOffer, NO_LINES } from '../layout-shared/offer-lines';
+import { linesByOffer, NO_LINES, NO_OFFERS } from '../layout-shared/offer-lines';
 import {
   CategoryExpandRequest,
   ProductDetailsRequest,
   productDetailsRequest,
 } from '../list-layout/category-expand-request';
-import { AllergensComponent } from '../offer-widgets/allergens.component';
-import { OfferActionsComponent } from '../offer-widgets/offer-actions.component';
-import { OfferCaloriesComponent } from '../offer-widgets/offer-calories.component';
-import { OfferPriceComponent } from '../offer-widgets/offer-price.component';
-import { QuickAddRequest, quickAddRequest } from '../offer-widgets/quick-add-request';
-import { showPlusButton } from '../offer-widgets/show-plus-button';
+import { QuickAddRequest } from '../offer-widgets/quick-add-request';
+import { OfferRowComponent } from '../offer-row/offer-row.component';
 import { ViewOrderButtonComponent } from '../view-order-button/view-order-button.component';
 import { offersMatching } from './tile-search';
 import { cssImageUrl } from '../../../core/shared/css-image-url';
@@ -40,14 +36,7 @@ const NAV_SCROLL_DELAY_MS = 150;
  */
 @Component({
   selector: 'app-catalog-layout-tiles',
-  imports: [
-    AllergensComponent,
-    CategoryHeadingComponent,
-    OfferActionsComponent,
-    OfferCaloriesComponent,
-    OfferPriceComponent,
-    ViewOrderButtonComponent,
-  ],
+  imports: [CategoryHeadingComponent, OfferRowComponent, ViewOrderButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './catalog-layout-tiles.component.html',
   styleUrl: './catalog-layout-tiles.component.scss',
@@ -73,11 +62,14 @@ export class CatalogLayoutTilesComponent {
   readonly totalQuantity = input(0);
   readonly acceptTermVisible = input(false);
   readonly expandCategory = input<Observable<CategoryExpandRequest> | null | undefined>();
+  /** The offers whose lines are being changed. */
+  readonly busyOfferIds = input<ReadonlySet<number>>(NO_OFFERS);
 
   readonly productDetailsViewed = output<ProductDetailsRequest>();
   /** "off" from the navigation, "toggle" from a section header. */
   readonly categorySelected = output<CategoryExpandRequest>();
   readonly itemAddedToCart = output<QuickAddRequest>();
+  readonly increaseItemQty = output<OrderItem>();
   readonly decreaseItemQty = output<OrderItem>();
   readonly viewOrder = output<Event>();
   readonly payOnline = output<void>();
@@ -134,10 +126,6 @@ export class CatalogLayoutTilesComponent {
     return this.linesByOffer().get(offer.offerId) ?? NO_LINES;
   }
 
-  showPlusButton(offer: Offer): boolean {
-    return showPlusButton(offer, this.basketEnabled(), this.orderingEnabled());
-  }
-
   onExpandCategory(request: CategoryExpandRequest): void {
     this.expanded.apply(request);
   }
@@ -169,18 +157,6 @@ export class CatalogLayoutTilesComponent {
     this.productDetailsViewed.emit(productDetailsRequest(offer, categoryId, this.basketEnabled()));
   }
 
-  /**
-   * Offers not yet ordered are added from their picture, in any cart status, so that a plus click the
-   * control ignores while a change is under way still lands here. Ordered ones open as a tile click does.
-   */
-  onOfferImageClick(event: Event, offer: Offer): void {
-    if (this.getCartItems(offer).length > 0) {
-      return;
-    }
-    event.stopPropagation();
-    this.itemAddedToCart.emit(quickAddRequest(offer, this.basketEnabled()));
-  }
-
   /** Brings the selected category's entry to the top of the navigation column. */
   scrollToTab(): void {
     const root = this.host.nativeElement;
@@ -208,12 +184,6 @@ export class CatalogLayoutTilesComponent {
    */
   getBackgroundImage(url: string | null | undefined): string | null {
     return cssImageUrl(url);
-  }
-
-  /** Enter on a control inside a tile belongs to that control, not to the tile around it. */
-
-  protected tileHasPointer(offer: Offer): boolean {
-    return !!offer.inStock && this.showPlusButton(offer);
   }
 
   private hasSection(categoryId: number): boolean {

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   afterNextRender,
   afterRenderEffect,
@@ -31,8 +30,7 @@ import { AcceptedCardLogosComponent } from '../../../payments/logos/accepted-car
 import { IntegrationInitiatePaymentFailed } from '../../../payments/state/integration-payment.actions';
 import { PaymentMessageDialogFailed } from '../../../payments/state/payment-dialog.actions';
 import { StoreCatalogLanguageSelectorComponent } from '../../catalog/catalog-language-selector/store-catalog-language-selector.component';
-import { hasLineDiscount, showsLineTotal as showsBasketLineTotal } from '../../catalog/list-layout/basket-lines';
-import { OrderLinePartsComponent } from '../../catalog/list-layout/order-line-parts.component';
+import { OrderLineComponent } from '../../catalog/list-layout/order-line.component';
 import { storeMoney } from '../../catalog/store-money';
 import { MAX_ITEM_QTY } from '../../item-details/selection/cart-line';
 import { LocationService } from '../../location/location.service';
@@ -46,14 +44,7 @@ import { ADD_LINE_FAILED, UPDATE_LINE_FAILED } from '../../state/line-failure-te
 import { quantityChangeRequest } from '../../state/quantity-change-request';
 import { CartStatus } from '../../state/models/cart-status';
 import { DiscountType } from '../../state/models/discount-type';
-import {
-  BlankOrder,
-  isRuleLine,
-  Order,
-  OrderItem,
-  OrderItemHierarchyLevel,
-  OrderStatus,
-} from '../../state/models/order';
+import { BlankOrder, isRuleLine, Order, OrderItem, OrderStatus } from '../../state/models/order';
 import { PaymentWindow } from '../../state/payment-window';
 import { selectCartStatus, selectCartUuid } from '../../state/selectors/cart.selectors';
 import { selectCurrentCategoryState } from '../../state/selectors/current-category.selectors';
@@ -130,8 +121,7 @@ const heldOrder = (order: Order | BlankOrder | null | undefined): Order | null =
     StoreCheckoutVoucherCodeComponent,
     LoadingPanelComponent,
     MatIcon,
-    NgTemplateOutlet,
-    OrderLinePartsComponent,
+    OrderLineComponent,
     PreventDoubleClickDirective,
     StoreCatalogLanguageSelectorComponent,
     TermsPrivacyComponent,
@@ -242,10 +232,7 @@ export class StoreCheckoutComponent implements SubmittingPage {
   private readonly submitGuard = viewChild(PreventDoubleClickDirective);
   protected readonly submitGuardMs = SUBMIT_GUARD_MS;
 
-  protected readonly PARENT = OrderItemHierarchyLevel.PARENT;
   protected readonly PERCENTILE = DiscountType.PERCENTILE;
-  protected readonly maxItemQty = MAX_ITEM_QTY;
-  protected readonly hasDiscount = hasLineDiscount;
 
   constructor() {
     watchInactivity();
@@ -435,8 +422,7 @@ export class StoreCheckoutComponent implements SubmittingPage {
     return !isRuleLine(line) && !this.checkout.ifOfferRule(line.offerId);
   }
 
-  protected onIncreaseItemQty(click: Event, line: OrderItem): void {
-    click.stopPropagation();
+  protected onIncreaseItemQty(line: OrderItem): void {
     const quantity = this.shownQuantity(line) + 1;
     if (quantity <= MAX_ITEM_QTY) {
       this.changeQuantity(line, quantity);
@@ -444,8 +430,7 @@ export class StoreCheckoutComponent implements SubmittingPage {
   }
 
   /** One piece fewer, or at one piece the line is removed. */
-  protected onDecreaseItemQty(click: Event, line: OrderItem): void {
-    click.stopPropagation();
+  protected onDecreaseItemQty(line: OrderItem): void {
     const shown = this.shownQuantity(line);
     if (shown > 1) {
       this.changeQuantity(line, shown - 1);
@@ -505,28 +490,6 @@ export class StoreCheckoutComponent implements SubmittingPage {
 
   protected showDeliveryFee(order: Order, fee: number): boolean {
     return fee !== 0 && (this.checkout.ifOnlyDeliveryToAddress() || order.deliveryFeeApply === true);
-  }
-
-  protected showParentPrice(line: OrderItem): boolean {
-    return line.offerPrice !== 0 && (!!line.discountType || this.checkout.isShowParentItemPrice(line));
-  }
-
-  /**
-   * The line's total, on every line that costs something. A fee-rule line (packaging) shows its own
-   * price rather than hiding it in the delivery fee.
-   */
-  protected showsLineTotal(line: OrderItem): boolean {
-    if (line.hierarchyLevel === OrderItemHierarchyLevel.RULE_DELIVERY_FEE) {
-      return line.totalNonDiscountedPrice !== 0;
-    }
-    if (!line.discountType) {
-      return showsBasketLineTotal(line);
-    }
-    return (
-      (line.hierarchyLevel === OrderItemHierarchyLevel.PARENT ||
-        line.hierarchyLevel === OrderItemHierarchyLevel.RULE) &&
-      line.totalNonDiscountedPrice > 0
-    );
   }
 
   protected price(amount: number | null | undefined): string {

@@ -32,6 +32,7 @@ export class TilesLayoutStub {
   readonly selectedCat = input<number | null | undefined>();
   readonly categorySearch = input<string | null | undefined>('');
   readonly cartItems = input<readonly OrderItem[] | null | undefined>([]);
+  readonly busyOfferIds = input<ReadonlySet<number>>(new Set());
   readonly selectedStoreLocale = input<string | null | undefined>();
   readonly selectedStoreCurrency = input<string | null | undefined>();
   readonly selectedStoreCurrencySymbol = input<string | null | undefined>();
@@ -48,6 +49,7 @@ export class TilesLayoutStub {
   readonly productDetailsViewed = output<ProductDetailsRequest>();
   readonly categorySelected = output<CategoryExpandRequest>();
   readonly itemAddedToCart = output<QuickAddRequest>();
+  readonly increaseItemQty = output<OrderItem>();
   readonly decreaseItemQty = output<OrderItem>();
   readonly viewOrder = output<Event>();
   readonly payOnline = output<void>();
