@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { provideMockStore } from '@ngrx/store/testing';
+import { provideStoreOwnDomain } from '../../storefront/state/store-own-domain';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptLoaderService } from '../../core/scripts/script-loader.service';
 import { FakePageRedirect, PageRedirect } from '../launch/page-redirect';
@@ -61,6 +62,7 @@ describe('PaymentProgressComponent', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        provideStoreOwnDomain(),
         provideMockStore(),
         provideTranslateService({ lang: 'en' }),
         { provide: PageRedirect, useValue: redirect },
