@@ -408,6 +408,10 @@ describe('StoresService', () => {
 });
 
 describe('StoresService printing settings', () => {
+  // The settings code is loaded on first use; loaded once here, so that each test's changes settle in a few
+  // turns however busy the machine, and none lands after its test has ended.
+  beforeAll(() => import('./printing/settings/printing-settings.service'));
+
   const AUTOPRINT = 'autoprintSubscriptions';
   const NOTIFICATIONS = 'notificationSubscriptions';
   type Saved = Record<string, unknown> | null;
