@@ -28,8 +28,8 @@ describe('early reads', () => {
     vi.useRealTimers();
   });
 
-  const early = (answer: EarlyAnswer | null | Promise<EarlyAnswer | null>, referer = PAGE) =>
-    (window.__earlyReads = { [STORE_URL]: { referer, answer: Promise.resolve(answer) } });
+  const early = (answer: EarlyAnswer | null | Promise<EarlyAnswer | null>, referer = PAGE, abort = vi.fn()) =>
+    (window.__earlyReads = { [STORE_URL]: { referer, answer: Promise.resolve(answer), abort } });
   const read = (headers: Record<string, string> = { 'X-Referer': PAGE }) =>
     firstValueFrom(http.get(STORE, { headers: new HttpHeaders(headers) }));
   /** Lets the early answer settle, then answers what reached the back end. */
@@ -41,9 +41,11 @@ describe('early reads', () => {
   }
 
   it('answers the first matching read from the early answer, and a second from the back end', async () => {
-    early({ status: 200, statusText: 'OK', text: '{"id":1,"aliasName":"bistro"}' });
+    const abort = vi.fn();
+    early({ status: 200, statusText: 'OK', text: '{"id":1,"aliasName":"bistro"}' }, PAGE, abort);
 
     expect(await read()).toEqual({ id: 1, aliasName: 'bistro' });
+    expect(abort).not.toHaveBeenCalled();
     httpMock.expectNone(STORE);
     expect(await backEndAnswers(read())).toEqual(FROM_BACK_END);
   });
@@ -93,12 +95,15 @@ describe('early reads', () => {
     });
     http = TestBed.inject(HttpClient);
     httpMock = TestBed.inject(HttpTestingController);
-    window.__earlyReads = { [STORE_URL]: { referer: PAGE, answer: new Promise(() => undefined) } };
+    const abort = vi.fn();
+    window.__earlyReads = { [STORE_URL]: { referer: PAGE, answer: new Promise(() => undefined), abort } };
     const reading = read();
     const failed = expect(reading).rejects.toMatchObject({ status: 0 });
 
     await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
     await failed;
     httpMock.expectNone(STORE);
+    // Ended, so that the browser does not hold the app's next read of the address behind it.
+    expect(abort).toHaveBeenCalledOnce();
   });
 });

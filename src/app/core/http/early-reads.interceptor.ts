@@ -8,9 +8,9 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { DOCUMENT, inject } from '@angular/core';
-import { from, map, Observable } from 'rxjs';
+import { finalize, from, map, Observable, tap } from 'rxjs';
 
-/** An answer that `assets/early-reads.js` fetched before the app ran; `null` when the fetch itself failed. */
+/** An answer that `src/early-reads.js` fetched before the app ran; `null` when the fetch itself failed. */
 export interface EarlyAnswer {
   status: number;
   statusText: string;
@@ -21,6 +21,8 @@ export interface EarlyRead {
   /** The calling page named when it was sent: the app's own request must name the same. */
   referer: string;
   answer: Promise<EarlyAnswer | null>;
+  /** Ends the read: the browser would queue the app's next request to the same address behind it. */
+  abort?: () => void;
 }
 
 export type EarlyReads = Record<string, EarlyRead | undefined>;
@@ -32,7 +34,7 @@ declare global {
 }
 
 /**
- * Answers the app's first tenant and store reads from the ones `assets/early-reads.js` started while the
+ * Answers the app's first tenant and store reads from the ones `src/early-reads.js` started while the
  * code was loading, so that the start-up does not wait for them in a chain. Each early answer is taken once,
  * by a plain JSON GET of the same address that names the same page and carries no token, and it is handed on
  * as HttpClient would have read it: a success, a refusal or an outage alike, so that the retries and error
@@ -55,7 +57,17 @@ export const earlyReadsInterceptor: HttpInterceptorFn = (
   }
   // Taken now, whatever it holds: a later read of the same address wants the back end's current answer.
   delete reads[url];
-  return from(read.answer).pipe(map((answer) => asHttpClientReads(answer, url)));
+  let settled = false;
+  return from(read.answer).pipe(
+    tap(() => (settled = true)),
+    map((answer) => asHttpClientReads(answer, url)),
+    // Given up (the time limit, or the caller gone) before it answered: ended, as the app's own request would be.
+    finalize(() => {
+      if (!settled) {
+        read.abort?.();
+      }
+    }),
+  );
 };
 
 function asHttpClientReads(answer: EarlyAnswer | null, url: string): HttpEvent<unknown> {

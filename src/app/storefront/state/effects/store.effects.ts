@@ -1,7 +1,8 @@
-import { inject } from '@angular/core';
+import { DOCUMENT, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, mergeMap, of, switchMap } from 'rxjs';
 import { retryOutage } from '../../../core/http/outage';
+import { preloadHeroPicture } from '../../catalog/store-header/hero-preload';
 import { BrandingStyles, ThemeStyles } from '../../catalog/theme/theme-styles';
 import { ErrorMessage } from '../actions/error.actions';
 import { ClearOrderMeta } from '../actions/order-meta.actions';
@@ -21,7 +22,7 @@ import { requestErrorParams } from './submission-errors';
  * run without the store.
  */
 export const loadStore$ = createEffect(
-  (actions$ = inject(Actions), storeService = inject(StoreService)) => {
+  (actions$ = inject(Actions), storeService = inject(StoreService), document = inject(DOCUMENT)) => {
     return actions$.pipe(
       ofType(LoadStore),
       switchMap(({ storeAlias }) =>
@@ -30,6 +31,7 @@ export const loadStore$ = createEffect(
           expectAnswer('store', isStoreRecord),
           mergeMap((store) => {
             applyTheme(store);
+            preloadHeroPicture(document, store);
             return of(LoadStoreSuccess(store), ClearOrderMeta({}), LoadLinkCode(), LoadStoredCustomerData());
           }),
           catchError((error: unknown) =>

@@ -1,9 +1,10 @@
 /*
  * The first reads of a storefront page, the tenant and the store its address names, started while
  * the app's code is still on its way. The app takes each answer once in place of its own request
- * (core/http/early-reads.interceptor.ts); one it cannot use it reads again itself. Loaded right
- * after env.js, which names the platform's domain. On the web the back end answers on the page's own
- * origin; phone apps (a bare "localhost"), which call the staff host, start nothing here.
+ * (core/http/early-reads.interceptor.ts), as its own request would have read it. Part of the Web build
+ * only (a global script of its configuration), run after env.js, which names the platform's domain; there
+ * the back end answers on the page's own origin. The phone apps and the staff build, which call the
+ * staff host, name other headers and start nothing here.
  */
 (function (window) {
   'use strict';
@@ -19,10 +20,19 @@
 
   function read(path) {
     var url = new URL(path, page.href).href;
+    // The app ends a read it gives up on, as it ends its own: a pending one would hold back its next
+    // request to the same address, which the browser queues behind it.
+    var control = typeof AbortController === 'function' ? new AbortController() : null;
     reads[url] = {
       referer: referer,
+      abort: function () {
+        if (control) control.abort();
+      },
       answer: window
-        .fetch(url, { headers: { Accept: 'application/json, text/plain, */*', 'X-Referer': referer } })
+        .fetch(url, {
+          headers: { Accept: 'application/json, text/plain, */*', 'X-Referer': referer },
+          signal: control ? control.signal : undefined,
+        })
         .then(function (response) {
           return response.text().then(function (text) {
             return { status: response.status, statusText: response.statusText, text: text };

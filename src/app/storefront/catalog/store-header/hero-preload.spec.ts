@@ -1,0 +1,40 @@
+import { BISTRO } from '../shell/testing/shell-state';
+import { Store } from '../../state/models/store';
+import { preloadHeroPicture } from './hero-preload';
+
+const withImage = (image?: string): Store => ({ ...BISTRO, settings: image === undefined ? {} : { IMAGE: image } });
+const preloads = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[data-hero-picture]')].map((link) => ({
+    rel: link.rel,
+    as: link.as,
+    href: link.href,
+  }));
+
+describe('preloadHeroPicture', () => {
+  afterEach(() => document.head.querySelectorAll('link[data-hero-picture]').forEach((link) => link.remove()));
+
+  it.each([
+    ['an absolute picture', 'https://cdn.example/hero.jpg', 'https://cdn.example/hero.jpg'],
+    ['a picture of the site', '/__dev/pictures/hero.svg', new URL('/__dev/pictures/hero.svg', document.baseURI).href],
+    ['a script address', 'javascript:alert(1)', undefined],
+    ['a data address', 'data:image/svg+xml,<svg/>', undefined],
+    ['no picture', undefined, undefined],
+    ['an empty setting', '', undefined],
+  ])('asks early for %s: %s', (_case, image, expected) => {
+    preloadHeroPicture(document, withImage(image));
+
+    expect(preloads()).toEqual(expected ? [{ rel: 'preload', as: 'image', href: expected }] : []);
+  });
+
+  it("keeps one store's picture: the same again adds nothing, another replaces it, none removes it", () => {
+    preloadHeroPicture(document, withImage('https://cdn.example/a.jpg'));
+    preloadHeroPicture(document, withImage('https://cdn.example/a.jpg'));
+    expect(preloads().map((link) => link.href)).toEqual(['https://cdn.example/a.jpg']);
+
+    preloadHeroPicture(document, withImage('https://cdn.example/b.jpg'));
+    expect(preloads().map((link) => link.href)).toEqual(['https://cdn.example/b.jpg']);
+
+    preloadHeroPicture(document, withImage());
+    expect(preloads()).toEqual([]);
+  });
+});
