@@ -44,7 +44,7 @@ import { hasLineDiscount, isMonetaryDiscount, percentDiscountAmount } from './ba
         @if (child.quantity > 1) {
           <bdi>{{ child.quantity }} x</bdi>&ngsp;
         }
-        <bdi>{{ child.itemName }}</bdi>
+        <bdi>{{ child.itemName }}</bdi>&ngsp;
         @if (child.offerPrice) {
           <bdi>({{ price(child.offerPrice) }})</bdi>
         }
