@@ -20,19 +20,21 @@ import { hasLineDiscount, isMonetaryDiscount, percentDiscountAmount } from './ba
   template: `
     @let item = line();
     @if (item.priceDescription) {
-      <div class="price-description">{{ item.priceDescription }}</div>
+      <div class="price-description">
+        <bdi>{{ item.priceDescription }}</bdi>
+      </div>
     }
     @if (hasDiscount(item)) {
       <div class="line-discount">
         {{ 'public.global.discount' | translate }}
         @if (isMonetary(item)) {
-          <span class="discount-amount">(-{{ price(item.discountValue) }})</span>
+          <span class="discount-amount" dir="auto">(-{{ price(item.discountValue) }})</span>
           <mat-icon class="line-icon" svgIcon="sell" />
         } @else {
-          <span class="discount-percent">{{ item.discountValue }}%</span>
+          <span class="discount-percent" dir="ltr">{{ item.discountValue }}%</span>
           <mat-icon class="line-icon" svgIcon="sell" />
           @if (percentAmount(item) > 0) {
-            <span class="discount-amount">(-{{ price(percentAmount(item)) }})</span>
+            <span class="discount-amount" dir="auto">(-{{ price(percentAmount(item)) }})</span>
           }
         }
       </div>
@@ -40,11 +42,11 @@ import { hasLineDiscount, isMonetaryDiscount, percentDiscountAmount } from './ba
     @for (child of item.childOrderItems ?? []; track $index) {
       <div class="child-line">
         @if (child.quantity > 1) {
-          {{ child.quantity }} x
+          <bdi>{{ child.quantity }} x</bdi>&ngsp;
         }
-        {{ child.itemName }}
+        <bdi>{{ child.itemName }}</bdi>&ngsp;
         @if (child.offerPrice) {
-          ({{ price(child.offerPrice) }})
+          <bdi>({{ price(child.offerPrice) }})</bdi>
         }
       </div>
     }
@@ -52,7 +54,7 @@ import { hasLineDiscount, isMonetaryDiscount, percentDiscountAmount } from './ba
     @if (showWishTime() && item.wishTime) {
       <div class="wish-time">
         <mat-icon class="line-icon" svgIcon="schedule" />
-        <span class="time">{{
+        <span class="time" dir="ltr">{{
           checkout.isTimeShowDisabled() ? '' : (item.wishTime | formattedTime: timeFormat() : timeLocale())
         }}</span>
         <span class="date">{{ item.wishTime | localizedDate: 'ddd DD MMM' : language() : timeZone | async }}</span>

@@ -39,7 +39,7 @@ let nextReasonId = 0;
         }
         <!-- One plus button before and after the first add: it keeps the focus and is not redrawn. -->
         @if (quantity <= 0 || stepper) {
-          <div class="stepper">
+          <div class="stepper" dir="ltr">
             @if (stepper) {
               <button
                 type="button"

@@ -10,7 +10,7 @@ import { attributeValue } from './offer-attributes';
     @if (calories(); as calories) {
       <span class="calories">
         <img src="/assets/img/offer-characteristics/Customer/fire.png" alt="" />
-        <span>{{ calories }} kcal</span>
+        <bdi>{{ calories }} kcal</bdi>
       </span>
     }
   `,

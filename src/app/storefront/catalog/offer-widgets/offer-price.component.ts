@@ -18,19 +18,21 @@ import { MatIcon } from '@angular/material/icon';
         }
         <span class="part">
           @if (part.description) {
-            <span class="description">{{ part.description }}</span>
+            <span class="description" dir="auto">{{ part.description }}</span>
           }
           @if (part.discounted !== null) {
-            <s class="original">{{ part.price | formatPrice: locale() : currency() : currencySymbol() }}</s>
-            <span class="discounted">{{
+            <s class="original" dir="auto">{{ part.price | formatPrice: locale() : currency() : currencySymbol() }}</s>
+            <span class="discounted" dir="auto">{{
               part.discounted | formatPrice: locale() : currency() : currencySymbol()
             }}</span>
             <mat-icon class="tag" svgIcon="sell" />
             @if (part.percent !== null) {
-              <span class="percent"> - {{ part.percent }}%</span>
+              <span class="percent" dir="auto"> - {{ part.percent }}%</span>
             }
           } @else if (part.price !== null) {
-            <span class="amount">{{ part.price | formatPrice: locale() : currency() : currencySymbol() }}</span>
+            <span class="amount" dir="auto">{{
+              part.price | formatPrice: locale() : currency() : currencySymbol()
+            }}</span>
           }
           @if (part.standard) {
             <span class="standard">{{ 'public.global.standard' | translate }}</span>

@@ -53,6 +53,8 @@ const SOURCE = 'StoreCheckoutOrderTimeSelectorComponent';
   templateUrl: './order-time-selector.component.html',
   styleUrl: './order-time-selector.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Days and times read left to right on every page.
+  host: { dir: 'ltr' },
 })
 export class StoreCheckoutOrderTimeSelectorComponent implements OnInit {
   private readonly store = inject(Store);
