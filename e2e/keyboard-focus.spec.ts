@@ -98,6 +98,23 @@ test.describe('the order journey by keyboard alone', () => {
     await expectAccessible(page);
   });
 
+  test('details opened by an offer’s plus close back onto that plus', async ({ page, devApi, baseURL }, testInfo) => {
+    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+    const burger = page.locator('app-catalog-layout-list app-offer-row').filter({ hasText: 'Burger' }).first();
+    const plus = burger.getByRole('button', { name: 'Add Burger', exact: true });
+    await tabTo(page, plus);
+    // Its choices are to be made first: the plus opens the item.
+    await page.keyboard.press('Enter');
+    const details = page.locator('app-store-item-details');
+    await expect(details.getByRole('heading', { level: 1, name: 'Burger' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(details.getByRole('button', { name: 'Back to the menu' })).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(plus).toBeFocused();
+    await expect(plus).toBeInViewport();
+    await keepScreenshot(page, testInfo, 'keyboard-back-on-plus');
+  });
+
   test('the order sent with Enter opens the thank-you page on its heading', async ({
     page,
     devApi,

@@ -117,6 +117,13 @@ let nextReasonId = 0;
     .circle mat-icon {
       font-size: var(--offer-action-icon);
     }
+    // The browser's own ring is lost on a dark circle over a picture; this one shows on any ground.
+    .circle:focus-visible {
+      outline: 2px solid transparent;
+      box-shadow:
+        0 0 0 2px #fff,
+        0 0 0 4px var(--strong-background-color-background, #000);
+    }
     .quantity {
       display: inline-flex;
       justify-content: center;
