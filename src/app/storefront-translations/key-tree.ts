@@ -307,6 +307,8 @@ export const STOREFRONT_KEY_PATHS: readonly string[] = [
   'public.store.catalog.offer.characteristics.nutFree',
   'public.store.catalog.offer.soldOut',
   'public.store.catalog.offer.notAvailableNow',
+  'public.store.catalog.offer.add',
+  'public.store.catalog.offer.decrease',
   'public.store.catalog.aboutUs',
   'public.store.cookie',
   'public.store.dashboard.placeOrderInOpeningTimes',

@@ -90,6 +90,8 @@ describe('English storefront catalogue', () => {
       ['public.loyalty.firstLoginVoucher', ['discountMinAmount']],
       ['public.standalonepayment.paymentpage.amountAboveBalance', ['balance']],
       ['public.standalonepayment.paymentpage.tipAboveAmount', ['tip', 'amount']],
+      ['public.store.catalog.offer.add', ['name']],
+      ['public.store.catalog.offer.decrease', ['name']],
     ];
 
     it.each(placeholders)('%s carries %j', (path, names) => {
@@ -111,7 +113,7 @@ describe('English storefront catalogue', () => {
     ['the reference key tree', [...STOREFRONT_KEY_PATHS]],
   ])('section sizes of %s', (_source, paths) => {
     it.each([
-      ['public', 381],
+      ['public', 383],
       [`${ZWSP}public`, 1],
       ['public.global', 47],
       ['public.global.days', 7],
@@ -123,7 +125,7 @@ describe('English storefront catalogue', () => {
       ['public.payment', 44],
       ['public.thankyou', 16],
       ['public.dialog', 2],
-      ['public.store', 43],
+      ['public.store', 45],
       ['public.store.catalog.offer.characteristics', 31],
       ['public.action', 1],
       ['public.cookie', 3],
@@ -138,9 +140,9 @@ describe('English storefront catalogue', () => {
       expect(paths.filter((path) => path.startsWith(`${section}.`)).length).toBe(count);
     });
 
-    it('has 382 distinct keys', () => {
-      expect(new Set(paths).size).toBe(382);
-      expect(paths.length).toBe(382);
+    it('has 384 distinct keys', () => {
+      expect(new Set(paths).size).toBe(384);
+      expect(paths.length).toBe(384);
     });
   });
 });

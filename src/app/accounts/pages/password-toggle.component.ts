@@ -14,7 +14,6 @@ import { ACCOUNT_ICONS } from './account-icons';
       mat-icon-button
       type="button"
       [attr.aria-label]="hide() ? 'Show password' : 'Hide password'"
-      [attr.aria-pressed]="hide()"
       (click)="hide.set(!hide())"
     >
       <mat-icon [svgIcon]="hide() ? 'visibility_off' : 'visibility'" />

@@ -1,3 +1,4 @@
+import { ownMainRole } from '../../core/shared/main-landmark';
 import { provideNgxMask } from 'ngx-mask';
 import {
   afterNextRender,
@@ -145,6 +146,8 @@ const NO_ORDERS_REFUSAL = 'ORDER_NOT_FOUND';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
+  /** The main landmark, unless a layout around the page holds it. */
+  protected readonly mainRole = ownMainRole();
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);

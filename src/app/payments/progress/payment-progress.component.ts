@@ -1,3 +1,4 @@
+import { ownMainRole } from '../../core/shared/main-landmark';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -34,6 +35,8 @@ export interface PhysicalPaymentDetails extends PollingPaymentDetails {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentProgressComponent extends PaymentStatusPollerBase implements OnInit {
+  /** The main landmark, unless a layout around the page holds it. */
+  protected readonly mainRole = ownMainRole();
   private readonly storage = inject(StorageService);
   private readonly scripts = inject(ScriptLoaderService);
   private readonly windowRef = inject(WindowRefService);

@@ -1,3 +1,4 @@
+import { ownMainRole } from '../../core/shared/main-landmark';
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defer, of } from 'rxjs';
@@ -33,6 +34,8 @@ import { watchInactivity } from '../../storefront/catalog/inactivity/inactivity-
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QrPaymentComponent extends PaymentStatusPollerBase implements OnInit {
+  /** The main landmark, unless a layout around the page holds it. */
+  protected readonly mainRole = ownMainRole();
   private readonly storage = inject(StorageService);
   private readonly windowRef = inject(WindowRefService);
   private readonly whitelabel = inject(WhiteLabelService);

@@ -85,6 +85,7 @@ import { addButtonAmount, itemPrices, updateButtonAmount, variantPricePart } fro
 import { ItemSelection } from './selection/item-selection';
 import { shownDeliveryTime, shownSlots } from './shown-delivery-time';
 import { MatIcon } from '@angular/material/icon';
+import { ViewHeadingDirective } from '../../core/shared/view-heading.directive';
 import { ADD_LINE_FAILED, UPDATE_LINE_FAILED } from '../state/line-failure-texts';
 
 const SRC = 'StoreItemDetailsComponent';
@@ -102,6 +103,7 @@ const event = (description: string): ActionEvent => ({ src: SRC, description });
 @Component({
   selector: 'app-store-item-details',
   imports: [
+    ViewHeadingDirective,
     MatIcon,
     AsyncPipe,
     FormatPricePipe,

@@ -174,15 +174,12 @@ describe('CustomerEmailDialogComponent', () => {
     expect(close).toHaveBeenCalled();
   });
 
-  it('names each show-password button by what it does and marks it pressed while the characters are hidden', async () => {
+  it('names each show-password button by what it does, without a pressed state that would say the opposite', async () => {
     const toggle = page.querySelector<HTMLButtonElement>('.toggle')!;
-    expect([toggle.getAttribute('aria-label'), toggle.getAttribute('aria-pressed')]).toEqual(['Show password', 'true']);
+    expect([toggle.getAttribute('aria-label'), toggle.hasAttribute('aria-pressed')]).toEqual(['Show password', false]);
     toggle.click();
     await render();
-    expect([toggle.getAttribute('aria-label'), toggle.getAttribute('aria-pressed')]).toEqual([
-      'Hide password',
-      'false',
-    ]);
+    expect([toggle.getAttribute('aria-label'), toggle.hasAttribute('aria-pressed')]).toEqual(['Hide password', false]);
     expect(page.querySelector<HTMLInputElement>('#login-password-field')!.type).toBe('text');
   });
 });

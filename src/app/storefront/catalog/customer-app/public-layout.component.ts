@@ -1,3 +1,4 @@
+import { MainLandmarkDirective } from '../../../core/shared/main-landmark';
 import {
   afterEveryRender,
   ChangeDetectionStrategy,
@@ -39,7 +40,7 @@ export function subdomainOf(hostname: string): string {
 /** The frame of the customer app's pages: in the platform's customer app with its bottom bar. */
 @Component({
   selector: 'app-public-layout',
-  imports: [MatIcon, RouterOutlet, TranslatePipe],
+  imports: [MainLandmarkDirective, MatIcon, RouterOutlet, TranslatePipe],
   templateUrl: './public-layout.component.html',
   styleUrl: './public-layout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '../../state/models/store';
 import { MatIcon } from '@angular/material/icon';
+import { ViewHeadingDirective } from '../../../core/shared/view-heading.directive';
 
 /** The header band of the error and empty-cart views: a way back to the store, a title and the store's line. */
 @Component({
   selector: 'app-store-view-header',
-  imports: [MatIcon, TranslatePipe],
+  imports: [MatIcon, TranslatePipe, ViewHeadingDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <header class="view-header">
@@ -20,7 +21,7 @@ import { MatIcon } from '@angular/material/icon';
       >
         <mat-icon svgIcon="arrow_back" />
       </a>
-      <h1>{{ title() }}</h1>
+      <h1 appViewHeading>{{ title() }}</h1>
       @if (store(); as store) {
         <p class="store-line">
           {{ store.name }}

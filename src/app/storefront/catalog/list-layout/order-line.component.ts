@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { MatIcon } from '@angular/material/icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { FormatPricePipe } from '../../../core/shared/format-price.pipe';
 import { CheckoutService } from '../../state/checkout.service';
 import { OrderItem, OrderItemHierarchyLevel } from '../../state/models/order';
@@ -18,7 +19,7 @@ export type OrderLineLook = 'basket' | 'checkout';
  */
 @Component({
   selector: 'app-order-line',
-  imports: [MatIcon, NgTemplateOutlet, OrderLinePartsComponent],
+  imports: [MatIcon, NgTemplateOutlet, OrderLinePartsComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './order-line.component.html',
   styleUrl: './order-line.component.scss',

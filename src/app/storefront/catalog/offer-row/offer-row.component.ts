@@ -1,8 +1,20 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { CartStatus } from '../../state/models/cart-status';
 import { Offer } from '../../state/models/offer';
 import { OrderItem } from '../../state/models/order';
+import { focusFellToPage } from '../../../core/shared/view-heading.directive';
+import { OfferFocusReturn } from '../layout-shared/offer-focus-return';
 import { NO_LINES } from '../layout-shared/offer-lines';
 import { AllergensComponent } from '../offer-widgets/allergens.component';
 import { HighlightedTextComponent } from '../offer-widgets/highlighted-text.component';
@@ -67,6 +79,20 @@ export class OfferRowComponent {
   readonly itemAddedToCart = output<QuickAddRequest>();
   readonly increaseItemQty = output<OrderItem>();
   readonly decreaseItemQty = output<OrderItem>();
+
+  constructor() {
+    const focusReturn = inject(OfferFocusReturn, { optional: true });
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const document = inject(DOCUMENT);
+    afterNextRender(() => {
+      // Focus that fell to the page with the details comes back to the control that opened them.
+      const opener = focusFellToPage(document) ? focusReturn?.claim(this.offer().offerId) : null;
+      if (opener) {
+        const plus = host.querySelector<HTMLButtonElement>('button.plus:not(:disabled)');
+        (opener === 'plus' && plus ? plus : host.querySelector<HTMLElement>('button.offer-open'))?.focus();
+      }
+    });
+  }
 
   protected readonly hasPointer = computed(() => {
     const offer = this.offer();

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
 import english from '../../../storefront-translations/translation.en.json';
 import { CartStatus } from '../../state/models/cart-status';
 import { Offer } from '../../state/models/offer';
@@ -138,8 +138,14 @@ describe('OfferActionsComponent', () => {
 });
 
 describe('OfferActionsComponent: the controls for each quantity', () => {
+  function create(language = 'en', texts: TranslationObject = english) {
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: language })] });
+    TestBed.inject(TranslateService).setTranslation(language, texts);
+    return TestBed.createComponent(OfferActionsComponent);
+  }
+
   it('keeps the one plus button, named with the item, from none to one piece, so it keeps the focus', async () => {
-    const fixture = TestBed.createComponent(OfferActionsComponent);
+    const fixture = create();
     fixture.componentRef.setInput('offer', OFFER);
     document.body.appendChild(fixture.nativeElement);
     await fixture.whenStable();
@@ -162,6 +168,38 @@ describe('OfferActionsComponent: the controls for each quantity', () => {
     expect(names()).toEqual([]);
     expect(element.querySelector('.total')?.textContent?.trim()).toBe('3');
     fixture.nativeElement.remove();
+  });
+
+  it('hands the focus of a minus that took the last piece away to the plus, not to the page', async () => {
+    const fixture = create();
+    fixture.componentRef.setInput('offer', OFFER);
+    fixture.componentRef.setInput('cartItems', [line(1)]);
+    fixture.componentRef.setInput('currentCartStatus', 'LOADED');
+    document.body.appendChild(fixture.nativeElement);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const minus = element.querySelector<HTMLButtonElement>('button.minus')!;
+    minus.focus();
+    minus.click();
+    fixture.componentRef.setInput('cartItems', []);
+    await fixture.whenStable();
+
+    expect(element.querySelector('button.minus')).toBeNull();
+    expect(document.activeElement).toBe(element.querySelector('button.plus'));
+    fixture.nativeElement.remove();
+  });
+
+  it('names its buttons in the shown language', async () => {
+    const fixture = create('de', {
+      public: { store: { catalog: { offer: { add: '{{name}} hinzufügen', decrease: '{{name}} verringern' } } } },
+    });
+    fixture.componentRef.setInput('offer', { ...OFFER, name: 'Suppe' });
+    fixture.componentRef.setInput('cartItems', [{ ...line(1), itemName: 'Suppe' }]);
+    await fixture.whenStable();
+    const names = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].map((button) =>
+      button.getAttribute('aria-label'),
+    );
+    expect(names).toEqual(['Suppe verringern', 'Suppe hinzufügen']);
   });
 });
 

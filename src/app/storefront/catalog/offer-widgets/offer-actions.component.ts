@@ -1,6 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  afterRenderEffect,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { CartStatus } from '../../state/models/cart-status';
 import { OrderItem } from '../../state/models/order';
+import { focusFellToPage } from '../../../core/shared/view-heading.directive';
 import { OfferWithOptions, showPlusButton } from './show-plus-button';
 import { QuickAddRequest, quickAddRequest } from './quick-add-request';
 import { MatIcon } from '@angular/material/icon';
@@ -44,7 +55,7 @@ let nextReasonId = 0;
               <button
                 type="button"
                 class="circle minus"
-                [attr.aria-label]="'Decrease ' + itemName()"
+                [attr.aria-label]="'public.store.catalog.offer.decrease' | translate: { name: itemName() }"
                 [attr.aria-disabled]="busy() || null"
                 title="click to decrease quantity"
                 (click)="onDecreaseItemQty($event)"
@@ -56,7 +67,7 @@ let nextReasonId = 0;
             <button
               type="button"
               class="circle plus"
-              [attr.aria-label]="'Add ' + itemName()"
+              [attr.aria-label]="'public.store.catalog.offer.add' | translate: { name: itemName() }"
               [attr.aria-describedby]="reason ? reasonId : null"
               [attr.aria-disabled]="busy() || null"
               [attr.title]="stepper && !reason ? 'click to add more' : null"
@@ -105,6 +116,13 @@ let nextReasonId = 0;
     }
     .circle mat-icon {
       font-size: var(--offer-action-icon);
+    }
+    // The browser's own ring is lost on a dark circle over a picture; this one shows on any ground.
+    .circle:focus-visible {
+      outline: 2px solid transparent;
+      box-shadow:
+        0 0 0 2px #fff,
+        0 0 0 4px var(--strong-background-color-background, #000);
     }
     .quantity {
       display: inline-flex;
@@ -179,6 +197,23 @@ export class OfferActionsComponent {
   protected readonly itemName = computed(() => this.offer().name ?? '');
   protected readonly quantity = computed(() => this.cartItems().reduce((sum, item) => sum + item.quantity, 0));
   protected readonly reasonId = `offer-action-reason-${nextReasonId++}`;
+  private readonly stepperShown = computed(() => this.quantity() > 0 && this.cartItems().length === 1);
+  /** The minus took the last piece away: it goes with its line, and the plus takes the focus it had. */
+  private plusTakesFocus = false;
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const document = inject(DOCUMENT);
+    afterRenderEffect(() => {
+      if (this.stepperShown() || !this.plusTakesFocus) {
+        return;
+      }
+      this.plusTakesFocus = false;
+      if (focusFellToPage(document)) {
+        host.querySelector<HTMLElement>('button.plus')?.focus();
+      }
+    });
+  }
 
   /**
    * Why the plus cannot act, as a catalogue text: a sold-out offer, or one the store takes orders for at
@@ -234,6 +269,7 @@ export class OfferActionsComponent {
     event.stopPropagation();
     const line = this.cartItems()[0];
     if (line && !this.busy()) {
+      this.plusTakesFocus = this.quantity() === 1;
       this.decreaseItemQty.emit(line);
     }
   }

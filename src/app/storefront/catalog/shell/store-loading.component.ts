@@ -1,3 +1,4 @@
+import { MainLandmarkDirective, ownMainRole } from '../../../core/shared/main-landmark';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -40,6 +41,7 @@ import { StoreDashboardComponent } from './store-dashboard.component';
 import { StorePageHeaderComponent } from '../store-header/store-page-header.component';
 import { selectSelectedStore } from '../../state/selectors/selected-store-catalog.selectors';
 import { StoreStartup } from './store-startup';
+import { OfferFocusReturn } from '../layout-shared/offer-focus-return';
 
 /**
  * The storefront of one store: runs the store's start-up, then shows one view at a time, the one the address
@@ -48,6 +50,7 @@ import { StoreStartup } from './store-startup';
 @Component({
   selector: 'app-store-loading',
   imports: [
+    MainLandmarkDirective,
     LoadingPanelComponent,
     NgTemplateOutlet,
     StoreDashboardComponent,
@@ -65,7 +68,7 @@ import { StoreStartup } from './store-startup';
     CookieConsentBarComponent,
     StorePageHeaderComponent,
   ],
-  providers: [StoreStartup, ShellInterfaceLanguage, CookieConsent],
+  providers: [StoreStartup, ShellInterfaceLanguage, CookieConsent, OfferFocusReturn],
   templateUrl: './store-loading.component.html',
   styleUrl: './store-loading.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -76,6 +79,8 @@ import { StoreStartup } from './store-startup';
   },
 })
 export class StoreLoadingComponent implements OnInit, OnDestroy {
+  /** The main landmark, unless a layout around the page holds it. */
+  protected readonly mainRole = ownMainRole();
   private readonly startup = inject(StoreStartup);
   protected readonly language = inject(ShellInterfaceLanguage);
   protected readonly consent = inject(CookieConsent);

@@ -20,6 +20,7 @@ import {
 } from '../../state/selectors/selected-store-catalog.selectors';
 import { StoreSettingKey } from '../../state/settings/store-setting-key';
 import { isSettingEnabled, isSettingOn } from '../../state/settings/store-settings';
+import { OfferFocusReturn, OfferOpener } from '../layout-shared/offer-focus-return';
 import { NO_OFFERS } from '../layout-shared/offer-lines';
 import { ProductDetailsRequest } from '../list-layout/category-expand-request';
 import { QuickAddRequest } from '../offer-widgets/quick-add-request';
@@ -57,6 +58,7 @@ export class StorePageOrder {
   private readonly toastr = inject(ToastrService);
   private readonly window = inject(WINDOW);
   private readonly scrolling = inject(StorePageScrolling);
+  private readonly focusReturn = inject(OfferFocusReturn, { optional: true });
   private readonly selectedStore = this.store.selectSignal(selectSelectedStore);
   private readonly catalogLanguage = this.store.selectSignal(selectSelectedCatalogLanguage);
   private page!: OrderingPage;
@@ -146,7 +148,7 @@ export class StorePageOrder {
       request.basketEnabled &&
       !this.checkout.isClosedForOrdering();
     if (!addable || store?.id == null) {
-      void this.viewProductDetails({ ...request, categoryId: request.categoryId ?? null });
+      void this.viewProductDetails({ ...request, categoryId: request.categoryId ?? null }, 'plus');
       return;
     }
     const wishTime = isSettingEnabled(settings, StoreSettingKey.WISH_DATE_PER_ORDER_ITEM)
@@ -172,7 +174,10 @@ export class StorePageOrder {
    * Opens an offer's details when it may be opened here. The category's address goes into the
    * history first, so that the back button leads from the item to its category.
    */
-  async viewProductDetails(request: Omit<ProductDetailsRequest, 'categoryId'> & { categoryId: number | null }) {
+  async viewProductDetails(
+    request: Omit<ProductDetailsRequest, 'categoryId'> & { categoryId: number | null },
+    opener: OfferOpener = 'name',
+  ) {
     const openable =
       request.inStock &&
       (request.isExpandable ||
@@ -181,6 +186,7 @@ export class StorePageOrder {
       return;
     }
     this.productDetailsAction = true;
+    this.focusReturn?.leaveFor(request.offerId, opener);
     if (request.categoryId !== null) {
       this.store.dispatch(SetCurrentSelectedCategory(request.categoryId));
       await this.router.navigateByUrl(this.location.base_url(`category/${request.categoryId}`));
@@ -199,6 +205,7 @@ export class StorePageOrder {
 
   viewOrderItemDetails(line: OrderItem): void {
     if (line.hierarchyLevel === 'PARENT') {
+      this.focusReturn?.leaveFor(line.offerId, 'name');
       void this.router.navigateByUrl(this.location.base_url(`orderItem/${line.uuid}`));
     }
   }

@@ -1,3 +1,4 @@
+import { ViewHeadingDirective } from '../../../core/shared/view-heading.directive';
 import {
   afterNextRender,
   afterRenderEffect,
@@ -109,6 +110,7 @@ const heldOrder = (order: Order | BlankOrder | null | undefined): Order | null =
   selector: 'app-store-checkout',
   imports: [
     ...REFUSAL_DIALOGS,
+    ViewHeadingDirective,
     AcceptedCardLogosComponent,
     CheckoutTermsComponent,
     StoreCheckoutCustomerDetailsComponent,

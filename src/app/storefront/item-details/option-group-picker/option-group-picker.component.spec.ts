@@ -41,11 +41,13 @@ const BASIL = option(22, 0, { name: 'Basil' });
 describe('OptionGroupPickerComponent', () => {
   let host: PickerHost;
   let loader: HarnessLoader;
+  let root: HTMLElement;
 
   async function open(subject: OptionGroup, values: [number, number][] = [], unmet = false, interactive = true) {
     TestBed.configureTestingModule({ providers: [...provideEnglishTexts()] });
     const fixture = TestBed.createComponent(PickerHost);
     host = fixture.componentInstance;
+    root = fixture.nativeElement;
     host.group.set(subject);
     host.values.set(new Map(values));
     host.unmet.set(unmet);
@@ -142,6 +144,13 @@ describe('OptionGroupPickerComponent', () => {
 
   it('reports steps, with the minus of an option at 0 disabled and silent', async () => {
     const picker = await open(group(1, 0, 3, [CHEESE, BASIL], true), [[21, 2]]);
+    // Each option's buttons are named after it: the group shows them side by side.
+    expect([...root.querySelectorAll('.option-group-picker__stepper button')].map((b) => b.ariaLabel)).toEqual([
+      'Decrease Cheese',
+      'Add Cheese',
+      'Decrease Basil',
+      'Add Basil',
+    ]);
     const cheese = await picker.getOption({ name: 'Cheese' });
     const basil = await picker.getOption({ name: 'Basil' });
     expect([await cheese.getCount(), await basil.getCount()]).toEqual([2, 0]);
