@@ -448,3 +448,52 @@ describe('CatalogLayoutListComponent: the pay-online bar', () => {
     }
   });
 });
+
+describe('CatalogLayoutListComponent: a long catalogue', () => {
+  // Five categories of ten offers; the first two window heights of jsdom's 768 px hold 15 rows of 105 px.
+  const LONG: Category[] = Array.from({ length: 5 }, (_, category) => ({
+    categoryId: category + 1,
+    name: `Category ${category + 1}`,
+    offers: Array.from({ length: 10 }, (_, index) => ({
+      offerId: category * 10 + index + 1,
+      categoryId: category + 1,
+      name: `Offer ${category * 10 + index + 1}`,
+      price: 1,
+      inStock: true,
+      isOrderable: true,
+    })),
+  }));
+  const rowsPerSection = (sections: HTMLElement[]) =>
+    sections.map((section) => section.querySelectorAll('.offer-row').length);
+  const roomPerSection = (sections: HTMLElement[]) =>
+    sections.map((section) => section.querySelector<HTMLElement>('.offers-placeholder')?.style.height ?? null);
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('draws the first screens at once and keeps room for the rest, which it draws while idle', () => {
+    const { fixture, sections } = setUp({ menuCategories: LONG, collapseCategories: false });
+    expect(rowsPerSection(sections())).toEqual([10, 5, 0, 0, 0]);
+    expect(roomPerSection(sections())).toEqual([null, '525px', '1050px', '1050px', '1050px']);
+    for (let step = 0; step < 10; step++) {
+      vi.advanceTimersByTime(100);
+      fixture.detectChanges();
+    }
+    expect(rowsPerSection(sections())).toEqual([10, 10, 10, 10, 10]);
+    expect(roomPerSection(sections())).toEqual([null, null, null, null, null]);
+  });
+
+  it('draws everything through a category as soon as the page asks to go there, before it measures', () => {
+    const expand = new Subject<CategoryExpandRequest>();
+    const { sections } = setUp({ menuCategories: LONG, collapseCategories: false, expandCategory: expand });
+    expand.next({ categoryId: 4, toggle: 'off' });
+    expect(rowsPerSection(sections())).toEqual([10, 10, 10, 10, 10]);
+  });
+
+  it('draws the first matches of a search at once', () => {
+    const { set, sections } = setUp({ menuCategories: LONG, collapseCategories: false });
+    set({ categorySearch: 'Offer 4' });
+    // "Offer 4", then "Offer 40" and "Offer 41" to "Offer 49" from the last two, undrawn so far.
+    expect(rowsPerSection(sections())).toEqual([1, 1, 9]);
+  });
+});
