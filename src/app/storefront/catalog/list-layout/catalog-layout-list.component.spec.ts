@@ -1,5 +1,6 @@
 import { MediaMatcher } from '@angular/cdk/layout';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
@@ -12,6 +13,7 @@ import { selectSelectedStore, selectSelectedStoreStatus } from '../../state/sele
 import { selectUserInterfaceLanguage } from '../../state/selectors/view-state.selectors';
 import { BISTRO } from '../shell/testing/shell-state';
 import { provideEnglishTexts } from '../shell/testing/translations';
+import { OfferRowComponent } from '../offer-row/offer-row.component';
 import { CategoryExpandRequest } from './category-expand-request';
 import { CatalogLayoutListComponent } from './catalog-layout-list.component';
 
@@ -176,6 +178,28 @@ describe('CatalogLayoutListComponent', () => {
       isOrderable: true,
       basketEnabled: true,
     });
+  });
+});
+
+describe('CatalogLayoutListComponent: an add', () => {
+  it('hands new inputs only to the row whose lines changed, whatever the cart status does meanwhile', () => {
+    const { fixture, set } = setUp({ cartItems: [line('a', { offerId: 1 }), line('b', { offerId: 3 })] });
+    const rowInputs = () =>
+      fixture.debugElement.queryAll(By.directive(OfferRowComponent)).map((row) => {
+        const component = row.componentInstance as OfferRowComponent;
+        return { lines: component.lines(), cartStatus: component.currentCartStatus() };
+      });
+    const before = rowInputs();
+    set({ currentCartStatus: 'ITEMADDING' });
+    // The back end answers with new objects for every line; only offer 3's line has changed.
+    set({
+      currentCartStatus: 'LOADED',
+      cartItems: [line('a', { offerId: 1 }), line('b', { offerId: 3, quantity: 2 })],
+    });
+    const after = rowInputs();
+    expect(after.map((row, index) => row.lines === before[index].lines)).toEqual([true, true, false]);
+    expect(after.every((row, index) => row.cartStatus === before[index].cartStatus)).toBe(true);
+    expect(after[0].cartStatus()).toBe('LOADED');
   });
 });
 
