@@ -10,6 +10,7 @@ import {
   Signal,
 } from '@angular/core';
 import { CategoryExpandRequest } from '../list-layout/category-expand-request';
+import { RestartableTimer } from '../store-page/skip-window';
 import {
   allDrawn,
   drawFirst,
@@ -33,6 +34,9 @@ const NEAR_MARGIN = '150% 0px';
 const IDLE_TIMEOUT_MS = 1000;
 /** Where idle callbacks are missing, the next chunk waits this long instead. */
 const IDLE_FALLBACK_MS = 50;
+/** The host's class that lays out every section, and for how long after a jump. */
+const ALL_LAID_OUT = 'all-laid-out';
+const ALL_LAID_OUT_MS = 1000;
 /** What one offer takes of a section's height until one has been measured. */
 const DEFAULT_OFFER_HEIGHT: Record<DrawnLayout, number> = { list: 105, tile: 150 };
 
@@ -70,6 +74,7 @@ export class CatalogDrawing {
   });
   private readonly near: IntersectionObserver | null;
   private idleRequest: (() => void) | null = null;
+  private readonly laidOutTimer = new RestartableTimer();
   private measured = false;
 
   constructor(
@@ -84,6 +89,7 @@ export class CatalogDrawing {
     inject(DestroyRef).onDestroy(() => {
       this.near?.disconnect();
       this.idleRequest?.();
+      this.laidOutTimer.cancel();
     });
   }
 
@@ -106,6 +112,10 @@ export class CatalogDrawing {
       return;
     }
     const before = this.counts();
+    // Sections away from the window are not laid out and keep the room they last had, drawn or not since:
+    // for the jump's measure all are, until their sizes have been taken over.
+    this.host.classList.add(ALL_LAID_OUT);
+    this.laidOutTimer.schedule(ALL_LAID_OUT_MS, () => this.host.classList.remove(ALL_LAID_OUT));
     this.counts.set(drawThrough(this.sections(), before, categoryId, this.firstOffers()));
     if (this.counts() !== before) {
       this.changeDetector.detectChanges();

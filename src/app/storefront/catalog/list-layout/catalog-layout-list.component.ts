@@ -152,13 +152,15 @@ export class CatalogLayoutListComponent {
       : new Set<number>(),
   );
 
+  /** Nothing is drawn before the panels are on the page. */
+  private readonly drawnCategories = computed(() => (this.ready() ? this.categories() : []));
   /** The offers each panel shows, after the search. */
   private readonly shownOffers = computed(
     () => new Map(this.categories().map((category) => [category.categoryId, this.matchingOffers(category)])),
   );
   protected readonly drawing = new CatalogDrawing(
     computed(() =>
-      this.categories().map((category) => ({
+      this.drawnCategories().map((category) => ({
         categoryId: category.categoryId,
         offers: this.shownOffers().get(category.categoryId)?.length ?? 0,
       })),

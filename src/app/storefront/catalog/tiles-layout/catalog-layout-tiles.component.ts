@@ -120,8 +120,12 @@ export class CatalogLayoutTilesComponent {
     computation: (lines, previous) => linesByOffer(lines, previous?.value),
   });
   protected readonly drawing = new CatalogDrawing(
+    // Nothing is drawn before the sections are on the page.
     computed(() =>
-      this.sections().map((section) => ({ categoryId: section.category.categoryId, offers: section.offers.length })),
+      (this.ready() ? this.sections() : []).map((section) => ({
+        categoryId: section.category.categoryId,
+        offers: section.offers.length,
+      })),
     ),
     'tile',
   );
