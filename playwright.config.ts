@@ -32,7 +32,7 @@ export default defineConfig({
   ],
   webServer: {
     command: 'npx tsx dev-api/src/main.ts',
-    env: { PORT: String(port), DEV_API_STATIC: 'dist/storefront/browser' },
+    env: { PORT: String(port), DEV_API_STATIC: 'dist/storefront/browser', DEV_API_BENCH_STORES: '1' },
     url: `http://localhost:${port}/__dev/requests`,
     reuseExistingServer: !process.env['CI'],
     timeout: 60000,

@@ -6,7 +6,7 @@ import { CategoryExpandRequest } from '../list-layout/category-expand-request';
 /**
  * The category panels a catalogue layout has open, as the store page's requests leave them. A request
  * for a category the layout does not draw is dropped. Created in an injection context, it follows the
- * page's requests for as long as the layout lives.
+ * page's requests for as long as the layout lives, and hands each one on to `onRequest` once applied.
  */
 export class ExpandedCategories {
   private readonly ids = signal<ReadonlySet<number>>(new Set());
@@ -14,13 +14,17 @@ export class ExpandedCategories {
   constructor(
     requests: Signal<Observable<CategoryExpandRequest> | null | undefined>,
     private readonly isDrawn: (categoryId: number) => boolean,
+    onRequest: (request: CategoryExpandRequest) => void = () => undefined,
   ) {
     toObservable(requests)
       .pipe(
         switchMap((source) => source ?? EMPTY),
         takeUntilDestroyed(),
       )
-      .subscribe((request) => this.apply(request));
+      .subscribe((request) => {
+        this.apply(request);
+        onRequest(request);
+      });
   }
 
   apply({ categoryId, toggle }: CategoryExpandRequest): void {

@@ -1,5 +1,6 @@
 import { MediaMatcher } from '@angular/cdk/layout';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
@@ -12,6 +13,7 @@ import { selectSelectedStore, selectSelectedStoreStatus } from '../../state/sele
 import { selectUserInterfaceLanguage } from '../../state/selectors/view-state.selectors';
 import { BISTRO } from '../shell/testing/shell-state';
 import { provideEnglishTexts } from '../shell/testing/translations';
+import { OfferRowComponent } from '../offer-row/offer-row.component';
 import { CategoryExpandRequest } from './category-expand-request';
 import { CatalogLayoutListComponent } from './catalog-layout-list.component';
 
@@ -176,6 +178,28 @@ describe('CatalogLayoutListComponent', () => {
       isOrderable: true,
       basketEnabled: true,
     });
+  });
+});
+
+describe('CatalogLayoutListComponent: an add', () => {
+  it('hands new inputs only to the row whose lines changed, whatever the cart status does meanwhile', () => {
+    const { fixture, set } = setUp({ cartItems: [line('a', { offerId: 1 }), line('b', { offerId: 3 })] });
+    const rowInputs = () =>
+      fixture.debugElement.queryAll(By.directive(OfferRowComponent)).map((row) => {
+        const component = row.componentInstance as OfferRowComponent;
+        return { lines: component.lines(), cartStatus: component.currentCartStatus() };
+      });
+    const before = rowInputs();
+    set({ currentCartStatus: 'ITEMADDING' });
+    // The back end answers with new objects for every line; only offer 3's line has changed.
+    set({
+      currentCartStatus: 'LOADED',
+      cartItems: [line('a', { offerId: 1 }), line('b', { offerId: 3, quantity: 2 })],
+    });
+    const after = rowInputs();
+    expect(after.map((row, index) => row.lines === before[index].lines)).toEqual([true, true, false]);
+    expect(after.every((row, index) => row.cartStatus === before[index].cartStatus)).toBe(true);
+    expect(after[0].cartStatus()).toBe('LOADED');
   });
 });
 
@@ -446,5 +470,54 @@ describe('CatalogLayoutListComponent: the pay-online bar', () => {
       notice.remove();
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('CatalogLayoutListComponent: a long catalogue', () => {
+  // Five categories of ten offers; the first two window heights of jsdom's 768 px hold 15 rows of 105 px.
+  const LONG: Category[] = Array.from({ length: 5 }, (_, category) => ({
+    categoryId: category + 1,
+    name: `Category ${category + 1}`,
+    offers: Array.from({ length: 10 }, (_, index) => ({
+      offerId: category * 10 + index + 1,
+      categoryId: category + 1,
+      name: `Offer ${category * 10 + index + 1}`,
+      price: 1,
+      inStock: true,
+      isOrderable: true,
+    })),
+  }));
+  const rowsPerSection = (sections: HTMLElement[]) =>
+    sections.map((section) => section.querySelectorAll('.offer-row').length);
+  const roomPerSection = (sections: HTMLElement[]) =>
+    sections.map((section) => section.querySelector<HTMLElement>('.offers-placeholder')?.style.height ?? null);
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('draws the first screens at once and keeps room for the rest, which it draws while idle', () => {
+    const { fixture, sections } = setUp({ menuCategories: LONG, collapseCategories: false });
+    expect(rowsPerSection(sections())).toEqual([10, 5, 0, 0, 0]);
+    expect(roomPerSection(sections())).toEqual([null, '525px', '1050px', '1050px', '1050px']);
+    for (let step = 0; step < 10; step++) {
+      vi.advanceTimersByTime(100);
+      fixture.detectChanges();
+    }
+    expect(rowsPerSection(sections())).toEqual([10, 10, 10, 10, 10]);
+    expect(roomPerSection(sections())).toEqual([null, null, null, null, null]);
+  });
+
+  it('draws everything through a category as soon as the page asks to go there, before it measures', () => {
+    const expand = new Subject<CategoryExpandRequest>();
+    const { sections } = setUp({ menuCategories: LONG, collapseCategories: false, expandCategory: expand });
+    expand.next({ categoryId: 4, toggle: 'off' });
+    expect(rowsPerSection(sections())).toEqual([10, 10, 10, 10, 10]);
+  });
+
+  it('draws the first matches of a search at once', () => {
+    const { set, sections } = setUp({ menuCategories: LONG, collapseCategories: false });
+    set({ categorySearch: 'Offer 4' });
+    // "Offer 4", then "Offer 40" and "Offer 41" to "Offer 49" from the last two, undrawn so far.
+    expect(rowsPerSection(sections())).toEqual([1, 1, 9]);
   });
 });

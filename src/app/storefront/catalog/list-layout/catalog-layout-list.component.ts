@@ -9,6 +9,7 @@ import {
   ElementRef,
   inject,
   input,
+  linkedSignal,
   output,
   signal,
   viewChild,
@@ -30,8 +31,9 @@ import { StoreSettingKey } from '../../state/settings/store-setting-key';
 import { textSetting } from '../../state/settings/store-settings';
 import { QuickAddRequest } from '../offer-widgets/quick-add-request';
 import { OfferRowComponent } from '../offer-row/offer-row.component';
+import { CatalogDrawing } from '../layout-shared/catalog-drawing';
 import { ExpandedCategories } from '../layout-shared/expanded-categories';
-import { linesByOffer, NO_LINES, NO_OFFERS } from '../layout-shared/offer-lines';
+import { LinesByOffer, linesByOffer, NO_LINES, NO_OFFERS } from '../layout-shared/offer-lines';
 import {
   CategoryExpandRequest,
   CategorySelection,
@@ -150,10 +152,39 @@ export class CatalogLayoutListComponent {
       : new Set<number>(),
   );
 
-  private readonly expanded = new ExpandedCategories(this.expandCategory, (categoryId) =>
-    this.categories().some((category) => category.categoryId === categoryId),
+  /** Nothing is drawn before the panels are on the page. */
+  private readonly drawnCategories = computed(() => (this.ready() ? this.categories() : []));
+  /** The offers each panel shows, after the search. */
+  private readonly shownOffers = computed(
+    () => new Map(this.categories().map((category) => [category.categoryId, this.matchingOffers(category)])),
   );
-  private readonly linesByOffer = computed(() => linesByOffer(this.cartItems() ?? NO_LINES));
+  protected readonly drawing = new CatalogDrawing(
+    computed(() =>
+      this.drawnCategories().map((category) => ({
+        categoryId: category.categoryId,
+        offers: this.shownOffers().get(category.categoryId)?.length ?? 0,
+      })),
+    ),
+    'list',
+  );
+  private readonly expanded = new ExpandedCategories(
+    this.expandCategory,
+    (categoryId) => this.categories().some((category) => category.categoryId === categoryId),
+    (request) => this.drawing.drawFor(request),
+  );
+  private readonly drawnOffers = computed(
+    () =>
+      new Map(
+        [...this.shownOffers()].map(([categoryId, shown]) => [
+          categoryId,
+          shown.slice(0, this.drawing.drawn(categoryId, shown.length)),
+        ]),
+      ),
+  );
+  private readonly linesByOffer = linkedSignal<readonly OrderItem[], LinesByOffer>({
+    source: () => this.cartItems() ?? NO_LINES,
+    computation: (lines, previous) => linesByOffer(lines, previous?.value),
+  });
 
   constructor() {
     afterEveryRender(() => this.watchCookieBar());
@@ -172,7 +203,17 @@ export class CatalogLayoutListComponent {
     return this.searchExpandedIds().has(categoryId);
   }
 
-  protected visibleOffers(category: Category): Offer[] {
+  /** The panel's offers that are drawn; the others keep their room. */
+  protected visibleOffers(category: Category): readonly Offer[] {
+    return this.drawnOffers().get(category.categoryId) ?? [];
+  }
+
+  protected undrawnHeight(category: Category): number {
+    const shown = this.shownOffers().get(category.categoryId)?.length ?? 0;
+    return this.drawing.placeholderHeight(category.categoryId, shown);
+  }
+
+  private matchingOffers(category: Category): Offer[] {
     return category.offers.filter((offer) => offerMatchesSearch(offer, this.search()));
   }
 

@@ -10,13 +10,13 @@ import {
   input,
   output,
 } from '@angular/core';
-import { CartStatus } from '../../state/models/cart-status';
 import { Offer } from '../../state/models/offer';
 import { OrderItem } from '../../state/models/order';
 import { focusFellToPage } from '../../../core/shared/view-heading.directive';
 import { OfferFocusReturn } from '../layout-shared/offer-focus-return';
 import { NO_LINES } from '../layout-shared/offer-lines';
 import { AllergensComponent } from '../offer-widgets/allergens.component';
+import { CartStatusReader, NO_CART_STATUS } from '../offer-widgets/cart-status-reader';
 import { HighlightedTextComponent } from '../offer-widgets/highlighted-text.component';
 import { OfferActionsComponent } from '../offer-widgets/offer-actions.component';
 import { OfferCaloriesComponent } from '../offer-widgets/offer-calories.component';
@@ -67,7 +67,7 @@ export class OfferRowComponent {
   readonly locale = input<string | null | undefined>();
   readonly currency = input<string | null | undefined>();
   readonly currencySymbol = input<string | null | undefined>();
-  readonly currentCartStatus = input<CartStatus | null | undefined>();
+  readonly currentCartStatus = input<CartStatusReader>(NO_CART_STATUS);
   readonly basketEnabled = input(true);
   readonly orderingEnabled = input(true);
   readonly isAdminOrderCaptureUpdate = input(false);

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
 import english from '../../../storefront-translations/translation.en.json';
@@ -39,7 +40,7 @@ function setUp(
   const { offer, ...flags } = inputs;
   fixture.componentRef.setInput('offer', { ...OFFER, ...offer });
   fixture.componentRef.setInput('cartItems', cartItems);
-  fixture.componentRef.setInput('currentCartStatus', status);
+  fixture.componentRef.setInput('currentCartStatus', signal(status));
   for (const [name, value] of Object.entries(flags)) {
     fixture.componentRef.setInput(name, value);
   }

@@ -9,9 +9,9 @@ import {
   input,
   output,
 } from '@angular/core';
-import { CartStatus } from '../../state/models/cart-status';
 import { OrderItem } from '../../state/models/order';
 import { focusFellToPage } from '../../../core/shared/view-heading.directive';
+import { CartStatusReader, NO_CART_STATUS } from './cart-status-reader';
 import { OfferWithOptions, showPlusButton } from './show-plus-button';
 import { QuickAddRequest, quickAddRequest } from './quick-add-request';
 import { MatIcon } from '@angular/material/icon';
@@ -180,7 +180,7 @@ export class OfferActionsComponent {
   readonly offer = input.required<OfferWithOptions>();
   /** Only the order lines of this offer. */
   readonly cartItems = input<readonly OrderItem[]>([]);
-  readonly currentCartStatus = input<CartStatus | null | undefined>();
+  readonly currentCartStatus = input<CartStatusReader>(NO_CART_STATUS);
   readonly basketEnabled = input(true);
   readonly orderingEnabled = input(true);
   readonly size = input<'regular' | 'small'>('regular');
@@ -247,7 +247,8 @@ export class OfferActionsComponent {
       event.stopPropagation();
       return;
     }
-    if (this.currentCartStatus() !== 'LOADED') {
+    const cartStatus = this.currentCartStatus();
+    if (cartStatus() !== 'LOADED') {
       return;
     }
     const line = this.cartItems()[0];

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -11,8 +20,9 @@ import { Offer } from '../../state/models/offer';
 import { OrderItem } from '../../state/models/order';
 import { selectCartStatus } from '../../state/selectors/cart.selectors';
 import { selectSelectedStore, selectSelectedStoreStatus } from '../../state/selectors/selected-store-catalog.selectors';
+import { CatalogDrawing } from '../layout-shared/catalog-drawing';
 import { ExpandedCategories } from '../layout-shared/expanded-categories';
-import { linesByOffer, NO_LINES, NO_OFFERS } from '../layout-shared/offer-lines';
+import { LinesByOffer, linesByOffer, NO_LINES, NO_OFFERS } from '../layout-shared/offer-lines';
 import {
   CategoryExpandRequest,
   ProductDetailsRequest,
@@ -105,8 +115,37 @@ export class CatalogLayoutTilesComponent {
   );
   protected readonly lines = computed(() => this.cartItems() ?? NO_LINES);
   /** Each offer's lines, kept as one list per offer so the quick-add controls see stable inputs. */
-  private readonly linesByOffer = computed(() => linesByOffer(this.lines()));
-  private readonly expanded = new ExpandedCategories(this.expandCategory, (categoryId) => this.hasSection(categoryId));
+  private readonly linesByOffer = linkedSignal<readonly OrderItem[], LinesByOffer>({
+    source: this.lines,
+    computation: (lines, previous) => linesByOffer(lines, previous?.value),
+  });
+  protected readonly drawing = new CatalogDrawing(
+    // Nothing is drawn before the sections are on the page.
+    computed(() =>
+      (this.ready() ? this.sections() : []).map((section) => ({
+        categoryId: section.category.categoryId,
+        offers: section.offers.length,
+      })),
+    ),
+    'tile',
+  );
+  /** Each section's offers that are drawn; the others keep their room. */
+  protected readonly drawnSections = computed(() =>
+    this.sections().map((section) => {
+      const { categoryId } = section.category;
+      const shown = section.offers.length;
+      return {
+        ...section,
+        offers: section.offers.slice(0, this.drawing.drawn(categoryId, shown)),
+        undrawnHeight: this.drawing.placeholderHeight(categoryId, shown),
+      };
+    }),
+  );
+  private readonly expanded = new ExpandedCategories(
+    this.expandCategory,
+    (categoryId) => this.hasSection(categoryId),
+    (request) => this.drawing.drawFor(request),
+  );
 
   constructor() {
     toObservable(this.selectedCat)

@@ -1,0 +1,202 @@
+import {
+  afterRenderEffect,
+  ChangeDetectorRef,
+  DestroyRef,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  Injectable,
+  linkedSignal,
+  Signal,
+} from '@angular/core';
+import { CategoryExpandRequest } from '../list-layout/category-expand-request';
+import { RestartableTimer } from '../store-page/skip-window';
+import {
+  allDrawn,
+  drawFirst,
+  DrawnCounts,
+  drawMore,
+  drawnOf,
+  drawThrough,
+  NOTHING_DRAWN,
+  offersForScreens,
+  ShownSection,
+} from './draw-rules';
+
+export type DrawnLayout = 'list' | 'tile';
+
+/** Window heights drawn at once, and after a jump below the category jumped to. */
+const FIRST_SCREENS = 2;
+/** Offers drawn in one go near the window or while idle: a short task even on a slow phone. */
+const CHUNK = 8;
+/** Sections this far beyond the window (a share of its height) count as near. */
+const NEAR_MARGIN = '150% 0px';
+const IDLE_TIMEOUT_MS = 1000;
+/** Where idle callbacks are missing, the next chunk waits this long instead. */
+const IDLE_FALLBACK_MS = 50;
+/** The host's class that lays out every section, and for how long after a jump. */
+const ALL_LAID_OUT = 'all-laid-out';
+const ALL_LAID_OUT_MS = 1000;
+/** What one offer takes of a section's height until one has been measured. */
+const DEFAULT_OFFER_HEIGHT: Record<DrawnLayout, number> = { list: 105, tile: 150 };
+
+/** The height an offer took when last measured, kept for the next visit of the page. */
+@Injectable({ providedIn: 'root' })
+export class OfferHeights {
+  private readonly heights = new Map<DrawnLayout, number>();
+
+  of(layout: DrawnLayout): number {
+    return this.heights.get(layout) ?? DEFAULT_OFFER_HEIGHT[layout];
+  }
+
+  remember(layout: DrawnLayout, height: number): void {
+    this.heights.set(layout, height);
+  }
+}
+
+/**
+ * Which offers of a catalogue layout are drawn: the first screens at once, then the sections the
+ * customer nears and, while the page is idle, the rest in page order, a few offers at a time. An
+ * undrawn part of a section keeps its room (its offers times the height an offer was measured at),
+ * so the page's height and the scroll-spy stay right. A jump to a category draws everything above it
+ * first and at once, so that it lands where the category stays. Created in the layout's injection
+ * context; the sections are `.category-tab` elements with the id "category<id>" under the host.
+ */
+export class CatalogDrawing {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly heights = inject(OfferHeights);
+  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly counts = linkedSignal<readonly ShownSection[], DrawnCounts>({
+    source: () => this.sections(),
+    // A new catalogue or search draws its first screens at once; what was drawn stays.
+    computation: (sections, previous) => drawFirst(sections, previous?.value ?? NOTHING_DRAWN, this.firstOffers()),
+  });
+  private readonly near: IntersectionObserver | null;
+  private idleRequest: (() => void) | null = null;
+  private readonly laidOutTimer = new RestartableTimer();
+  private measured = false;
+
+  constructor(
+    private readonly sections: Signal<readonly ShownSection[]>,
+    private readonly layout: DrawnLayout,
+  ) {
+    const IntersectionObserverClass = this.window?.IntersectionObserver;
+    this.near = IntersectionObserverClass
+      ? new IntersectionObserverClass((entries) => this.onNear(entries), { rootMargin: NEAR_MARGIN })
+      : null;
+    afterRenderEffect({ read: () => this.afterDrawn(this.counts(), this.sections()) });
+    inject(DestroyRef).onDestroy(() => {
+      this.near?.disconnect();
+      this.idleRequest?.();
+      this.laidOutTimer.cancel();
+    });
+  }
+
+  /** How many of the section's first offers are drawn. */
+  drawn(categoryId: number, shown: number): number {
+    return drawnOf(this.counts(), { categoryId, offers: shown });
+  }
+
+  /** The room kept for the section's undrawn offers, in pixels; 0 once all are drawn. */
+  placeholderHeight(categoryId: number, shown: number): number {
+    return (shown - this.drawn(categoryId, shown)) * this.heights.of(this.layout);
+  }
+
+  /**
+   * The page measures where a category stands right after asking to open it for a jump, so everything
+   * through it is drawn now. A header's flip opens its panel where it stands, which draws as it comes near.
+   */
+  drawFor({ categoryId, toggle }: CategoryExpandRequest): void {
+    if (toggle === 'toggle') {
+      return;
+    }
+    const before = this.counts();
+    // Sections away from the window are not laid out and keep the room they last had, drawn or not since:
+    // for the jump's measure all are, until their sizes have been taken over.
+    this.host.classList.add(ALL_LAID_OUT);
+    this.laidOutTimer.schedule(ALL_LAID_OUT_MS, () => this.host.classList.remove(ALL_LAID_OUT));
+    this.counts.set(drawThrough(this.sections(), before, categoryId, this.firstOffers()));
+    if (this.counts() !== before) {
+      this.changeDetector.detectChanges();
+    }
+  }
+
+  private firstOffers(): number {
+    return offersForScreens(FIRST_SCREENS, this.window?.innerHeight ?? 0, this.heights.of(this.layout));
+  }
+
+  private afterDrawn(counts: DrawnCounts, sections: readonly ShownSection[]): void {
+    if (!this.measured) {
+      this.measureOfferHeight(counts, sections);
+    }
+    const undrawn = new Set(
+      sections.filter((section) => drawnOf(counts, section) < section.offers).map((section) => section.categoryId),
+    );
+    this.near?.disconnect();
+    // Observing anew reports each section's state at once, so a section still near goes on drawing.
+    for (const element of this.sectionElements()) {
+      if (undrawn.has(categoryIdOf(element))) {
+        this.near?.observe(element);
+      }
+    }
+    if (!allDrawn(sections, counts)) {
+      this.whenIdle(() => this.counts.update((current) => drawMore(this.sections(), current, CHUNK)));
+    }
+  }
+
+  private onNear(entries: IntersectionObserverEntry[]): void {
+    const first = entries.find((entry) => entry.isIntersecting);
+    if (first) {
+      const categoryId = categoryIdOf(first.target);
+      this.counts.update((current) => drawMore(this.sections(), current, CHUNK, categoryId));
+    }
+  }
+
+  /** One offer's height, from the first section laid out with offers drawn. */
+  private measureOfferHeight(counts: DrawnCounts, sections: readonly ShownSection[]): void {
+    const drawnById = new Map(sections.map((section) => [section.categoryId, drawnOf(counts, section)]));
+    for (const element of this.sectionElements()) {
+      const drawn = drawnById.get(categoryIdOf(element)) ?? 0;
+      const offers = element.querySelector<HTMLElement>('.drawn-offers');
+      const height = (offers?.offsetHeight ?? 0) - placeholderIn(offers);
+      if (drawn > 0 && height > 0) {
+        this.heights.remember(this.layout, height / drawn);
+        this.measured = true;
+        return;
+      }
+    }
+  }
+
+  private sectionElements(): HTMLElement[] {
+    return Array.from(this.host.querySelectorAll<HTMLElement>('.category-tab'));
+  }
+
+  /** Runs `work` once the page is idle; a request already waiting covers it. */
+  private whenIdle(work: () => void): void {
+    const window = this.window;
+    if (this.idleRequest || !window) {
+      return;
+    }
+    const run = () => {
+      this.idleRequest = null;
+      work();
+    };
+    if (typeof window.requestIdleCallback === 'function') {
+      const handle = window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+      this.idleRequest = () => window.cancelIdleCallback(handle);
+    } else {
+      const handle = window.setTimeout(run, IDLE_FALLBACK_MS);
+      this.idleRequest = () => window.clearTimeout(handle);
+    }
+  }
+}
+
+function categoryIdOf(section: Element): number {
+  return Number(section.id.replace('category', ''));
+}
+
+/** The height of the undrawn offers' room when it sits inside the offers' box. */
+function placeholderIn(offers: HTMLElement | null): number {
+  return offers?.querySelector<HTMLElement>(':scope > .offers-placeholder')?.offsetHeight ?? 0;
+}
