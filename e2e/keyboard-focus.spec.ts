@@ -41,6 +41,11 @@ test.describe('the order journey by keyboard alone', () => {
     const add = salad.getByRole('button', { name: 'Add Greek salad', exact: true });
     const decrease = salad.getByRole('button', { name: 'Decrease Greek salad', exact: true });
     const quantity = salad.locator('.quantity');
+    // A stepper takes no press while its last change is under way: each press waits for it to be free.
+    const press = async (key: string) => {
+      await expect(salad.locator('.actions[aria-busy]')).toHaveCount(0);
+      await page.keyboard.press(key);
+    };
 
     // The item opens on its heading, and closes back onto the offer it was opened from.
     await tabTo(page, name);
@@ -67,24 +72,24 @@ test.describe('the order journey by keyboard alone', () => {
 
     // The plus keeps the focus through a second and a third add, the minus through its own presses.
     await tabTo(page, add);
-    await page.keyboard.press('Enter');
+    await press('Enter');
     await expect(quantity).toHaveText('2');
     await expect(add).toBeFocused();
-    await page.keyboard.press('Space');
+    await press('Space');
     await expect(quantity).toHaveText('3');
     await expect(add).toBeFocused();
     await page.keyboard.press('Shift+Tab');
     await expect(decrease).toBeFocused();
-    await page.keyboard.press('Enter');
+    await press('Enter');
     await expect(quantity).toHaveText('2');
     await expect(decrease).toBeFocused();
-    await page.keyboard.press('Enter');
+    await press('Enter');
     await expect(quantity).toHaveText('1');
     // The last piece takes the minus with it: its plus holds the focus instead of the page.
-    await page.keyboard.press('Enter');
+    await press('Enter');
     await expect(decrease).toHaveCount(0);
     await expect(add).toBeFocused();
-    await page.keyboard.press('Enter');
+    await press('Enter');
     await expect(quantity).toHaveText('1');
     await expect(add).toBeFocused();
     await expectAccessible(page);
