@@ -103,6 +103,11 @@ test.describe('a right-to-left store page', () => {
     await expectReadInOrder(salad.locator('.offer-description'), 'Tomato', 'feta.');
     await expectReadInOrder(salad.locator('app-offer-calories'), '320', 'kcal');
     await expectReadInOrder(salad.locator('app-offer-price'), '8,50', '€');
+    await expectReadInOrder(
+      page.locator('.category-description').filter({ hasText: 'To share' }).first(),
+      'To share',
+      'not.',
+    );
 
     await keepScreenshot(page, testInfo, 'store-page-hebrew');
     await expectAccessible(page);

@@ -12,9 +12,12 @@ import { MatIcon } from '@angular/material/icon';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="category-title">
-      <h2>{{ category().name }}</h2>
+      <!-- The catalogue's texts may run the other way than the page: each keeps its own direction. -->
+      <h2 dir="auto">{{ category().name }}</h2>
       @if (category().shortDescription) {
-        <p class="category-description">{{ category().shortDescription }}</p>
+        <p class="category-description">
+          <bdi>{{ category().shortDescription }}</bdi>
+        </p>
       }
     </div>
     @if (category().standardImage) {
