@@ -234,17 +234,10 @@ test.describe('the cart', () => {
     expect(voucher.ok(), await voucher.text()).toBe(true);
 
     await openCart(page);
-    const names = await cart(page)
-      .locator('.order-line .line-name')
-      .evaluateAll((nodes) =>
-        nodes.map((node) =>
-          [...node.childNodes]
-            .filter((child) => child.nodeType === Node.TEXT_NODE)
-            .map((child) => child.textContent)
-            .join('')
-            .trim(),
-        ),
-      );
+    // Each name is isolated from the line's unit price and marks.
+    const names = (await cart(page).locator('.order-line .line-name > bdi').allTextContents()).map((name) =>
+      name.trim(),
+    );
     expect(names).toEqual([
       'Burger',
       'Pasta',
