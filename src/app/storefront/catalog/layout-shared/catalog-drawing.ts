@@ -19,6 +19,7 @@ import {
   drawnOf,
   drawThrough,
   NOTHING_DRAWN,
+  offersForIdleTime,
   offersForScreens,
   ShownSection,
 } from './draw-rules';
@@ -26,9 +27,14 @@ import {
 export type DrawnLayout = 'list' | 'tile';
 
 /** Window heights drawn at once, and after a jump below the category jumped to. */
-const FIRST_SCREENS = 2;
-/** Offers drawn in one go near the window or while idle: a short task even on a slow phone. */
+const FIRST_SCREENS = 1;
+/** Offers drawn in one go near the window: a short task even on a slow phone. */
 const CHUNK = 8;
+/**
+ * Script time one idle draw may take, so that the page answers a tap at once even while it draws
+ * the rest; how many offers fit is learnt from the draws before, on this device.
+ */
+const IDLE_BUDGET_MS = 8;
 /** Sections this far beyond the window (a share of its height) count as near. */
 const NEAR_MARGIN = '150% 0px';
 const IDLE_TIMEOUT_MS = 1000;
@@ -76,6 +82,8 @@ export class CatalogDrawing {
   private idleRequest: (() => void) | null = null;
   private readonly laidOutTimer = new RestartableTimer();
   private measured = false;
+  /** What drawing one offer took while idle, as last measured; 0 until then. */
+  private idleOfferMs = 0;
 
   constructor(
     private readonly sections: Signal<readonly ShownSection[]>,
@@ -141,7 +149,7 @@ export class CatalogDrawing {
       }
     }
     if (!allDrawn(sections, counts)) {
-      this.whenIdle(() => this.counts.update((current) => drawMore(this.sections(), current, CHUNK)));
+      this.whenIdle((timeLeft) => this.drawWhileIdle(timeLeft));
     }
   }
 
@@ -151,6 +159,22 @@ export class CatalogDrawing {
       const categoryId = categoryIdOf(first.target);
       this.counts.update((current) => drawMore(this.sections(), current, CHUNK, categoryId));
     }
+  }
+
+  /**
+   * Draws as many offers as the idle time left allows, at once, so that the drawing is one short task
+   * rather than a task of whatever change detection comes next.
+   */
+  private drawWhileIdle(timeLeft: number): void {
+    const count = offersForIdleTime(Math.min(IDLE_BUDGET_MS, timeLeft), this.idleOfferMs, CHUNK);
+    const before = this.counts();
+    const started = performance.now();
+    this.counts.set(drawMore(this.sections(), before, count));
+    if (this.counts() === before) {
+      return;
+    }
+    this.changeDetector.detectChanges();
+    this.idleOfferMs = (performance.now() - started) / count;
   }
 
   /** One offer's height, from the first section laid out with offers drawn. */
@@ -172,21 +196,30 @@ export class CatalogDrawing {
     return Array.from(this.host.querySelectorAll<HTMLElement>('.category-tab'));
   }
 
-  /** Runs `work` once the page is idle; a request already waiting covers it. */
-  private whenIdle(work: () => void): void {
+  /**
+   * Runs `work` once the page is idle, with the milliseconds of idle time left; a request already
+   * waiting covers it.
+   */
+  private whenIdle(work: (timeLeft: number) => void): void {
     const window = this.window;
     if (this.idleRequest || !window) {
       return;
     }
-    const run = () => {
-      this.idleRequest = null;
-      work();
-    };
     if (typeof window.requestIdleCallback === 'function') {
-      const handle = window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+      const handle = window.requestIdleCallback(
+        (deadline) => {
+          this.idleRequest = null;
+          // A draw forced by the time-out still gets its share.
+          work(deadline.didTimeout ? IDLE_BUDGET_MS : deadline.timeRemaining());
+        },
+        { timeout: IDLE_TIMEOUT_MS },
+      );
       this.idleRequest = () => window.cancelIdleCallback(handle);
     } else {
-      const handle = window.setTimeout(run, IDLE_FALLBACK_MS);
+      const handle = window.setTimeout(() => {
+        this.idleRequest = null;
+        work(IDLE_BUDGET_MS);
+      }, IDLE_FALLBACK_MS);
       this.idleRequest = () => window.clearTimeout(handle);
     }
   }

@@ -1,4 +1,13 @@
-import { allDrawn, drawFirst, DrawnCounts, drawMore, drawThrough, NOTHING_DRAWN, offersForScreens } from './draw-rules';
+import {
+  allDrawn,
+  drawFirst,
+  DrawnCounts,
+  drawMore,
+  drawThrough,
+  NOTHING_DRAWN,
+  offersForIdleTime,
+  offersForScreens,
+} from './draw-rules';
 
 // Three sections of 3, 5 and 2 offers.
 const SECTIONS = [
@@ -53,5 +62,16 @@ describe('draw rules', () => {
     [1, 500, 0, 500],
   ])('offersForScreens(%s screens, %s px high, %s px an offer) is %s', (screens, height, offer, count) => {
     expect(offersForScreens(screens, height, offer)).toBe(count);
+  });
+
+  it.each([
+    ['one while nothing has been measured', 8, 0, 1],
+    ['as many as fit the time left', 8, 1.5, 5],
+    ['one when a single offer takes longer than the time left', 8, 20, 1],
+    ['one when no idle time is left', 0, 1, 1],
+    ['never more than the most', 50, 0.5, 8],
+    ['one for an unreadable measure', 8, Number.NaN, 1],
+  ])('offersForIdleTime: %s', (_case, timeLeft, offerMs, count) => {
+    expect(offersForIdleTime(timeLeft, offerMs, 8)).toBe(count);
   });
 });

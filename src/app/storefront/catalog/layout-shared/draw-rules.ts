@@ -93,3 +93,14 @@ export function allDrawn(sections: readonly ShownSection[], drawn: DrawnCounts):
 export function offersForScreens(screens: number, windowHeight: number, offerHeight: number): number {
   return Math.max(1, Math.ceil((screens * windowHeight) / Math.max(1, offerHeight)));
 }
+
+/**
+ * Offers to draw in `timeLeftMs` of idle time when one took `offerMs` the last time: at least one, so
+ * that the drawing goes on, and never more than `most`; one while nothing has been measured yet.
+ */
+export function offersForIdleTime(timeLeftMs: number, offerMs: number, most: number): number {
+  if (!(offerMs > 0)) {
+    return 1;
+  }
+  return Math.max(1, Math.min(most, Math.floor(timeLeftMs / offerMs)));
+}

@@ -474,7 +474,7 @@ describe('CatalogLayoutListComponent: the pay-online bar', () => {
 });
 
 describe('CatalogLayoutListComponent: a long catalogue', () => {
-  // Five categories of ten offers; the first two window heights of jsdom's 768 px hold 15 rows of 105 px.
+  // Five categories of ten offers; the first window height of jsdom's 768 px holds 8 rows of 105 px.
   const LONG: Category[] = Array.from({ length: 5 }, (_, category) => ({
     categoryId: category + 1,
     name: `Category ${category + 1}`,
@@ -495,11 +495,12 @@ describe('CatalogLayoutListComponent: a long catalogue', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('draws the first screens at once and keeps room for the rest, which it draws while idle', () => {
+  it('draws the first screen at once and keeps room for the rest, which it draws while idle', () => {
     const { fixture, sections } = setUp({ menuCategories: LONG, collapseCategories: false });
-    expect(rowsPerSection(sections())).toEqual([10, 5, 0, 0, 0]);
-    expect(roomPerSection(sections())).toEqual([null, '525px', '1050px', '1050px', '1050px']);
-    for (let step = 0; step < 10; step++) {
+    expect(rowsPerSection(sections())).toEqual([8, 0, 0, 0, 0]);
+    expect(roomPerSection(sections())).toEqual(['210px', '1050px', '1050px', '1050px', '1050px']);
+    // Each idle draw takes as many offers as fit its time, at least one: 42 draws at most.
+    for (let step = 0; step < 50; step++) {
       vi.advanceTimersByTime(100);
       fixture.detectChanges();
     }
@@ -511,13 +512,14 @@ describe('CatalogLayoutListComponent: a long catalogue', () => {
     const expand = new Subject<CategoryExpandRequest>();
     const { sections } = setUp({ menuCategories: LONG, collapseCategories: false, expandCategory: expand });
     expand.next({ categoryId: 4, toggle: 'off' });
-    expect(rowsPerSection(sections())).toEqual([10, 10, 10, 10, 10]);
+    // Everything above the category and its own, and a window height below it.
+    expect(rowsPerSection(sections())).toEqual([10, 10, 10, 10, 8]);
   });
 
   it('draws the first matches of a search at once', () => {
     const { set, sections } = setUp({ menuCategories: LONG, collapseCategories: false });
     set({ categorySearch: 'Offer 4' });
-    // "Offer 4", then "Offer 40" and "Offer 41" to "Offer 49" from the last two, undrawn so far.
-    expect(rowsPerSection(sections())).toEqual([1, 1, 9]);
+    // "Offer 4", then "Offer 40" and "Offer 41" to "Offer 45" (a window height) from the last two, undrawn so far.
+    expect(rowsPerSection(sections())).toEqual([1, 1, 6]);
   });
 });
