@@ -360,7 +360,7 @@ test.describe('the page policy', () => {
 });
 
 test.describe('the first reads', () => {
-  test('the tenant and the store are read while the app is still loading, and each only once', async ({
+  test('the tenant, the store and its hero picture are asked for while the app is still loading, each only once', async ({
     page,
     devApi,
     baseURL,
@@ -372,18 +372,26 @@ test.describe('the first reads', () => {
       await appHeld;
       await route.continue();
     });
+    const heroRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/bistro-hero.svg')) heroRequests.push(request.url());
+    });
     const opening = page.goto(storeHost(baseURL, 'bistro'));
 
     await expect
       .poll(async () => (await devApi.requests({ method: 'GET' })).map((request) => request.path))
       .toEqual(expect.arrayContaining(['/api/v1/refdata/tenants/current-tenant', '/api/v1/stores/bistro']));
+    await expect.poll(() => heroRequests.length).toBe(1);
     releaseApp();
     await opening;
     await storeShown(page);
+    await expect(page.locator('img.hero-image')).toHaveJSProperty('complete', true);
 
     const reads = (await devApi.requests({ method: 'GET' })).map((request) => request.path);
     expect(reads.filter((path) => path === '/api/v1/refdata/tenants/current-tenant')).toHaveLength(1);
     expect(reads.filter((path) => path === '/api/v1/stores/bistro')).toHaveLength(1);
+    expect(heroRequests).toHaveLength(1);
+    await expect(page.locator('link[data-hero-picture]')).toHaveCount(1);
   });
 });
 

@@ -55,8 +55,35 @@
     return ['example', 'lvh', 'www', 'admin'].indexOf(label) >= 0 || host === domain ? '' : label;
   }
 
+  // The store's hero picture is usually the page's largest paint: asked for as soon as the record is in,
+  // marked as the app marks its own hint (catalog/store-header/hero-preload.ts), which then finds it there.
+  function preloadHero(answer) {
+    if (!answer || answer.status !== 200) return;
+    var picture;
+    try {
+      var settings = JSON.parse(answer.text).settings;
+      picture = settings && typeof settings.IMAGE === 'string' ? new URL(settings.IMAGE, document.baseURI) : null;
+    } catch (e) {
+      return;
+    }
+    if (!picture || !/^https?:$/.test(picture.protocol) || document.head.querySelector('link[data-hero-picture]')) {
+      return;
+    }
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = picture.href;
+    link.setAttribute('fetchpriority', 'high');
+    link.setAttribute('data-hero-picture', '');
+    document.head.appendChild(link);
+  }
+
   read('/api/v1/refdata/tenants/current-tenant');
   var alias = storeAlias();
-  if (alias && /^[\w.-]+$/.test(alias)) read('/api/v1/stores/' + encodeURIComponent(alias));
+  if (alias && /^[\w.-]+$/.test(alias)) {
+    var store = '/api/v1/stores/' + encodeURIComponent(alias);
+    read(store);
+    reads[new URL(store, page.href).href].answer.then(preloadHero);
+  }
   window.__earlyReads = reads;
 })(window);
