@@ -414,6 +414,23 @@ test.describe('the store header first', () => {
     await expect(page.getByRole('heading', { name: 'Bistro Demo' })).toHaveCount(1);
   });
 
+  test('draws the hero picture before the texts, and the rest of the header once they are in', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // The texts' language is chosen from the catalogue languages: held, the texts cannot load.
+    await devApi.addFault({ method: 'GET', path: '^/api/v1/stores/1/catalog/languages$', delayMs: 3000, times: 1 });
+    await page.goto(storeHost(baseURL, 'bistro'));
+
+    await expect(page.locator('img.hero-image')).toHaveJSProperty('complete', true);
+    await expect(page.getByRole('heading', { name: 'Bistro Demo' })).toHaveCount(0);
+    await expect(page.locator('body')).not.toContainText('public.');
+    await expect(page.getByRole('heading', { name: 'Bistro Demo' })).toBeVisible({ timeout: 10000 });
+    await expect(page.getByRole('button', { name: 'About us' })).toBeVisible();
+    await storeShown(page);
+  });
+
   test('waits for the view that the address names rather than the store page', async ({ page, devApi, baseURL }) => {
     await devApi.addFault({ method: 'POST', path: '^/api/v1/stores/1/orders$', delayMs: 3000, times: 1 });
     await page.goto(storeHost(baseURL, 'bistro', '/#cart'));

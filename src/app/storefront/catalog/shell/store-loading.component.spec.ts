@@ -1,3 +1,4 @@
+import { By } from '@angular/platform-browser';
 import { signal } from '@angular/core';
 import { ToastrService } from 'ngx-toastr';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -245,9 +246,13 @@ describe('StoreLoadingComponent: the view switch', () => {
       expect(page.querySelector('app-store-dashboard')).not.toBeNull();
     });
 
-    it('waits for the texts', async () => {
-      const page = await open(StoreViewName.LOADING);
-      expect(page.querySelector('app-store-page-header')).toBeNull();
+    it('draws before the texts, telling the header whether they are in', async () => {
+      await open(StoreViewName.LOADING);
+      const header = () => fixture.debugElement.query(By.directive(StorePageHeaderStub))?.componentInstance;
+      expect((header() as StorePageHeaderStub | undefined)?.textsReady()).toBe(false);
+      language.loaded.set(true);
+      await settle();
+      expect((header() as StorePageHeaderStub | undefined)?.textsReady()).toBe(true);
     });
   });
 

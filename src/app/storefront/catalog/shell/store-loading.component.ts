@@ -103,17 +103,13 @@ export class StoreLoadingComponent implements OnInit, OnDestroy {
   private readonly selectedStore = this.store.selectSignal(selectSelectedStore);
   /**
    * The store page's header, drawn as soon as the store record is in, while the catalogue and the order are
-   * still on their way: its name, logo and hero picture (usually the largest paint) need nothing else. Only
-   * where the store page follows, not before another view the address names or a parent store's showcase.
+   * still on their way: its hero picture (usually the largest paint) at once, its name, logo and buttons once
+   * the interface texts are in. Only where the store page follows, not before another view the address names
+   * or a parent store's showcase.
    */
   protected readonly earlyHeader = computed(() => {
     const store = this.selectedStore();
-    return (
-      this.language.loaded() &&
-      !!store &&
-      !store.relation?.childStores?.length &&
-      opensOnStorePage(this.document.location?.hash ?? '')
-    );
+    return !!store && !store.relation?.childStores?.length && opensOnStorePage(this.document.location?.hash ?? '');
   });
   /**
    * At least the whole window, less the customer app's bottom bar and the iOS status bar. The window itself

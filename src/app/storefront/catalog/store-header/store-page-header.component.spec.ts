@@ -63,7 +63,10 @@ describe('StorePageHeaderComponent', () => {
   const location = { goBack: vi.fn() };
   let poweredBy: string;
 
-  async function create(current: Store | null = storeWith(), { firstLoading = true, realDialog = false } = {}) {
+  async function create(
+    current: Store | null = storeWith(),
+    { firstLoading = true, realDialog = false, textsReady = true } = {},
+  ) {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
@@ -100,6 +103,7 @@ describe('StorePageHeaderComponent', () => {
     });
     store = TestBed.inject(MockStore);
     fixture = TestBed.createComponent(StorePageHeaderComponent);
+    fixture.componentRef.setInput('textsReady', textsReady);
     await fixture.whenStable();
     await dialogCodeLoaded();
   }
@@ -294,6 +298,43 @@ describe('StorePageHeaderComponent', () => {
         store.refreshState();
       }
       await vi.waitFor(() => expect(dialog.open).toHaveBeenCalledTimes(2));
+    });
+  });
+
+  describe('before the interface texts are in', () => {
+    it('shows only the hero picture, then the rest once they are in', async () => {
+      checkout = { closed: true, future: false };
+      const siblings = { relation: { childStores: [], parentStore: null, siblingStores: [sibling(false)] } };
+      await create(storeWith({ IMAGE, LOGO }, siblings), { textsReady: false });
+
+      expect(query<HTMLImageElement>('img.hero-image')?.getAttribute('src')).toBe(IMAGE);
+      for (const part of [
+        '.logo-row',
+        '.store-name',
+        '.store-button',
+        '.hero-back',
+        '.powered-by',
+        'app-store-catalog-language-selector',
+      ]) {
+        expect(query(part), part).toBeNull();
+      }
+      expect(element().textContent).not.toContain('public.');
+      // The closed-store notice holds texts: it waits for them too.
+      expect(dialog.open).not.toHaveBeenCalled();
+
+      fixture.componentRef.setInput('textsReady', true);
+      await fixture.whenStable();
+      await dialogCodeLoaded();
+      expect(query('.store-name')?.textContent?.trim()).toBe(storeWith().name);
+      expect(query('.store-button')).not.toBeNull();
+      expect(query('.hero-back')).not.toBeNull();
+      await vi.waitFor(() => expect(dialog.open).toHaveBeenCalledTimes(1));
+    });
+
+    it('shows nothing of a header without a picture', async () => {
+      await create(storeWith({}), { textsReady: false });
+      expect(element().textContent?.trim()).toBe('');
+      expect(query('.plain-header')).toBeNull();
     });
   });
 

@@ -5,15 +5,16 @@ import {
   computed,
   ElementRef,
   inject,
+  input,
   output,
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { filter } from 'rxjs';
+import { combineLatest, filter } from 'rxjs';
 import { HelperService } from '../../../core/helper/helper.service';
 import { OpeningHoursDay } from '../../../core/helper/opening-hours';
 import { LocationService } from '../../location/location.service';
@@ -53,6 +54,11 @@ export class StorePageHeaderComponent {
   private readonly dialog = inject(LazyDialogService);
   private readonly whiteLabel = inject(WhiteLabelService);
 
+  /**
+   * The interface texts are in. Until then only the hero picture shows, usually the page's largest paint:
+   * nothing that holds a text, whose direction the texts' language decides, or that opens a dialog.
+   */
+  readonly textsReady = input(true);
   /** Passes on the language selector's: true while a catalogue-language change runs. */
   readonly isLoadingStatus = output<boolean>();
 
@@ -84,10 +90,9 @@ export class StorePageHeaderComponent {
 
   constructor() {
     // True after every successful load of the store, and already when the header starts after one.
-    this.store
-      .select(selectSelectedStoreFirstLoading)
+    combineLatest([this.store.select(selectSelectedStoreFirstLoading), toObservable(this.textsReady)])
       .pipe(
-        filter((loaded) => loaded === true),
+        filter(([loaded, textsReady]) => loaded === true && textsReady),
         takeUntilDestroyed(),
       )
       .subscribe(() => {

@@ -31,4 +31,6 @@ export class StoreCheckoutPaymentStub {}
 
 /** Stands in for the store page's header, whose own spec covers it. */
 @Component({ selector: 'app-store-page-header', template: '' })
-export class StorePageHeaderStub {}
+export class StorePageHeaderStub {
+  readonly textsReady = input(true);
+}
