@@ -360,7 +360,7 @@ test.describe('the page policy', () => {
 });
 
 test.describe('the first reads', () => {
-  test('the tenant, the store and its hero picture are asked for while the app is still loading, each only once', async ({
+  test('the tenant, the store, its hero picture and logo are asked for while the app is still loading, each only once', async ({
     page,
     devApi,
     baseURL,
@@ -373,8 +373,10 @@ test.describe('the first reads', () => {
       await route.continue();
     });
     const heroRequests: string[] = [];
+    const logoRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/bistro-hero.svg')) heroRequests.push(request.url());
+      if (request.url().endsWith('/bistro-logo.svg')) logoRequests.push(request.url());
     });
     const opening = page.goto(storeHost(baseURL, 'bistro'));
 
@@ -382,6 +384,7 @@ test.describe('the first reads', () => {
       .poll(async () => (await devApi.requests({ method: 'GET' })).map((request) => request.path))
       .toEqual(expect.arrayContaining(['/api/v1/refdata/tenants/current-tenant', '/api/v1/stores/bistro']));
     await expect.poll(() => heroRequests.length).toBe(1);
+    await expect.poll(() => logoRequests.length).toBe(1);
     releaseApp();
     await opening;
     await storeShown(page);
@@ -390,8 +393,11 @@ test.describe('the first reads', () => {
     const reads = (await devApi.requests({ method: 'GET' })).map((request) => request.path);
     expect(reads.filter((path) => path === '/api/v1/refdata/tenants/current-tenant')).toHaveLength(1);
     expect(reads.filter((path) => path === '/api/v1/stores/bistro')).toHaveLength(1);
+    await expect(page.locator('img.logo')).toHaveJSProperty('complete', true);
     expect(heroRequests).toHaveLength(1);
+    expect(logoRequests).toHaveLength(1);
     await expect(page.locator('link[data-hero-picture]')).toHaveCount(1);
+    await expect(page.locator('link[data-store-logo]')).toHaveCount(1);
   });
 });
 

@@ -55,27 +55,37 @@
     return ['example', 'lvh', 'www', 'admin'].indexOf(label) >= 0 || host === domain ? '' : label;
   }
 
-  // The store's hero picture is usually the page's largest paint: asked for as soon as the record is in,
-  // marked as the app marks its own hint (catalog/store-header/hero-preload.ts), which then finds it there.
-  function preloadHero(answer) {
+  // The store's hero picture, usually the page's largest paint, and its logo, which takes its room in the
+  // header only once it is in: asked for as soon as the record is in, marked as the app marks its own hints
+  // (catalog/store-header/hero-preload.ts), which then finds them there.
+  function preloadPictures(answer) {
     if (!answer || answer.status !== 200) return;
-    var picture;
+    var settings;
     try {
-      var settings = JSON.parse(answer.text).settings;
-      picture = settings && typeof settings.IMAGE === 'string' ? new URL(settings.IMAGE, document.baseURI) : null;
+      settings = JSON.parse(answer.text).settings || {};
     } catch (e) {
       return;
     }
-    if (!picture || !/^https?:$/.test(picture.protocol) || document.head.querySelector('link[data-hero-picture]')) {
-      return;
+    if (preload(settings.IMAGE, 'data-hero-picture', true)) preload(settings.LOGO, 'data-store-logo', false);
+  }
+
+  function preload(text, marker, first) {
+    var picture;
+    try {
+      picture = typeof text === 'string' && text ? new URL(text, document.baseURI) : null;
+    } catch (e) {
+      return false;
     }
+    if (!picture || !/^https?:$/.test(picture.protocol)) return false;
+    if (document.head.querySelector('link[' + marker + ']')) return true;
     var link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'image';
     link.href = picture.href;
-    link.setAttribute('fetchpriority', 'high');
-    link.setAttribute('data-hero-picture', '');
+    if (first) link.setAttribute('fetchpriority', 'high');
+    link.setAttribute(marker, '');
     document.head.appendChild(link);
+    return true;
   }
 
   read('/api/v1/refdata/tenants/current-tenant');
@@ -83,7 +93,7 @@
   if (alias && /^[\w.-]+$/.test(alias)) {
     var store = '/api/v1/stores/' + encodeURIComponent(alias);
     read(store);
-    reads[new URL(store, page.href).href].answer.then(preloadHero);
+    reads[new URL(store, page.href).href].answer.then(preloadPictures);
   }
   window.__earlyReads = reads;
 })(window);

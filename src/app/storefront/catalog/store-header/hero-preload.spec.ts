@@ -11,7 +11,9 @@ const preloads = () =>
   }));
 
 describe('preloadHeroPicture', () => {
-  afterEach(() => document.head.querySelectorAll('link[data-hero-picture]').forEach((link) => link.remove()));
+  afterEach(() =>
+    document.head.querySelectorAll('link[data-hero-picture], link[data-store-logo]').forEach((link) => link.remove()),
+  );
 
   it.each([
     ['an absolute picture', 'https://cdn.example/hero.jpg', 'https://cdn.example/hero.jpg'],
@@ -24,6 +26,19 @@ describe('preloadHeroPicture', () => {
     preloadHeroPicture(document, withImage(image));
 
     expect(preloads()).toEqual(expected ? [{ rel: 'preload', as: 'image', href: expected }] : []);
+  });
+
+  it.each([
+    ['a picture and a logo', { IMAGE: 'https://cdn.example/hero.jpg', LOGO: 'https://cdn.example/logo.png' }, true],
+    ['a logo without a picture, which does not show', { LOGO: 'https://cdn.example/logo.png' }, false],
+    ['a logo at a script address', { IMAGE: 'https://cdn.example/hero.jpg', LOGO: 'javascript:alert(1)' }, false],
+  ])('asks early for the logo with %s: %s', (_case, settings, asked) => {
+    preloadHeroPicture(document, { ...BISTRO, settings });
+
+    const logos = [...document.head.querySelectorAll<HTMLLinkElement>('link[data-store-logo]')];
+    expect(logos.map((link) => [link.as, link.href, link.getAttribute('fetchpriority')])).toEqual(
+      asked ? [['image', 'https://cdn.example/logo.png', null]] : [],
+    );
   });
 
   it("keeps one store's picture: the same again adds nothing, another replaces it, none removes it", () => {

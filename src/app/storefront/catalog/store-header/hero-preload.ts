@@ -3,13 +3,20 @@ import { StoreSettingKey } from '../../state/settings/store-setting-key';
 import { textSetting } from '../../state/settings/store-settings';
 
 /**
- * Asks for the store's hero picture as soon as its record is in. It is usually the page's largest paint, and the
- * header that shows it draws only once the texts are in; the picture's own request then finds it on its way.
- * Only a web address is asked for, and one store's picture at a time.
+ * Asks for the store's hero picture, and its logo when it has one, as soon as its record is in. The picture is
+ * usually the page's largest paint, and the logo takes its room in the header only once it is in: asked for
+ * early, both are there when the header draws. Only web addresses are asked for, and one store's at a time.
  */
 export function preloadHeroPicture(document: Document, store: Store): void {
-  const current = document.head.querySelector<HTMLLinkElement>('link[data-hero-picture]');
-  const address = webAddress(textSetting(store.settings, StoreSettingKey.IMAGE), document.baseURI);
+  const hero = webAddress(textSetting(store.settings, StoreSettingKey.IMAGE), document.baseURI);
+  preload(document, 'data-hero-picture', hero, true);
+  // A logo shows only with a picture to reach into.
+  const logo = hero ? webAddress(textSetting(store.settings, StoreSettingKey.LOGO), document.baseURI) : undefined;
+  preload(document, 'data-store-logo', logo, false);
+}
+
+function preload(document: Document, marker: string, address: string | undefined, first: boolean): void {
+  const current = document.head.querySelector<HTMLLinkElement>(`link[${marker}]`);
   if (current?.href === address) {
     return;
   }
@@ -21,8 +28,10 @@ export function preloadHeroPicture(document: Document, store: Store): void {
   link.rel = 'preload';
   link.as = 'image';
   link.href = address;
-  link.setAttribute('fetchpriority', 'high');
-  link.setAttribute('data-hero-picture', '');
+  if (first) {
+    link.setAttribute('fetchpriority', 'high');
+  }
+  link.setAttribute(marker, '');
   document.head.append(link);
 }
 
