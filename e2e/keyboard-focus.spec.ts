@@ -3,6 +3,7 @@ import {
   choosePickup,
   expect,
   expectAccessible,
+  giveContact,
   keepScreenshot,
   openStoreAt,
   orderUuid,
@@ -131,10 +132,7 @@ test.describe('the order journey by keyboard alone', () => {
     await tabTo(page, salad.getByRole('button', { name: 'Add Greek salad', exact: true }));
     await page.keyboard.press('Enter');
     await expect(salad.locator('.quantity')).toHaveText('1');
-    const answer = await page.request.put(`${baseURL}/api/v1/stores/1/orders/${uuid}`, {
-      data: { customerName: 'Eleni Papadopoulou', customerPhoneNumber: '+30 210 1234567' },
-    });
-    expect(answer.ok(), await answer.text()).toBe(true);
+    await giveContact(page.request, baseURL, 1, uuid);
     await tabTo(page, page.getByRole('button', { name: /View order|^Proceed$/ }).locator('visible=true'));
     await page.keyboard.press('Enter');
     const cart = page.locator('app-store-checkout');

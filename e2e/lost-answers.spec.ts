@@ -5,6 +5,7 @@ import {
   choosePickup,
   expect,
   expectAccessible,
+  giveContact,
   keepScreenshot,
   lineRequests,
   openCart,
@@ -30,10 +31,7 @@ async function openBistro(page: Page, devApi: DevApiClient, baseURL: string | un
 async function cartToPay(page: Page, devApi: DevApiClient, baseURL: string | undefined): Promise<string> {
   const { uuid } = await openBistro(page, devApi, baseURL);
   await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 1 }]);
-  const contact = await page.request.put(`${baseURL}/api/v1/stores/1/orders/${uuid}`, {
-    data: { customerName: 'Eleni Papadopoulou', customerPhoneNumber: '+30 210 1234567' },
-  });
-  expect(contact.ok(), await contact.text()).toBe(true);
+  await giveContact(page.request, baseURL, 1, uuid);
   await openCart(page);
   await choosePickup(page, devApi, 1, uuid);
   await expect(page.getByRole('radio', { name: 'Now online', exact: true })).toBeChecked();

@@ -5,6 +5,7 @@ import {
   choosePickup,
   expect,
   expectAccessible,
+  giveContact,
   keepScreenshot,
   openCart,
   openStoreAt,
@@ -23,14 +24,6 @@ const submitButton = (page: Page) => cart(page).getByRole('button', { name: /^Su
 /** The submissions of an order the back end received: its update through the second version. */
 async function submissions(devApi: DevApiClient, storeId: number, uuid: string): Promise<RecordedRequest[]> {
   return devApi.requests({ method: 'PUT', path: `/api/v2/stores/${storeId}/orders/${uuid}` });
-}
-
-/** The customer's contact, which the cart's contact form will gather; until then it is put into the order. */
-async function giveContact(page: Page, baseURL: string | undefined, storeId: number, uuid: string): Promise<void> {
-  const answer = await page.request.put(`${baseURL}/api/v1/stores/${storeId}/orders/${uuid}`, {
-    data: { customerName: 'Eleni Papadopoulou', customerPhoneNumber: '+30 210 1234567' },
-  });
-  expect(answer.ok(), await answer.text()).toBe(true);
 }
 
 /** A picture of the cart's button area, terms included, for review. */
@@ -58,7 +51,7 @@ test.describe('sending the order from the cart', () => {
       .click();
     const uuid = await orderUuid(page, 'bistro');
     await expect.poll(async () => (await readOrder<Shown>(page.request, baseURL, 1, uuid)).orderItems.length).toBe(1);
-    await giveContact(page, baseURL, 1, uuid);
+    await giveContact(page.request, baseURL, 1, uuid);
 
     await openCart(page);
     await choosePickup(page, devApi, 1, uuid);
@@ -108,7 +101,7 @@ test.describe('sending the order from the cart', () => {
     await openStoreAt(page, devApi, baseURL, 'corner-shop', MORNING_IN_ATHENS);
     const uuid = await orderUuid(page, 'corner-shop');
     await addOrderLines(page.request, baseURL, 2, uuid, [{ offerId: 3001, quantity: 2 }]);
-    await giveContact(page, baseURL, 2, uuid);
+    await giveContact(page.request, baseURL, 2, uuid);
     await openCart(page);
     await choosePickup(page, devApi, 2, uuid);
 
@@ -160,7 +153,7 @@ test.describe('sending the order from the cart', () => {
       { offerId: 1001, quantity: 2 },
       { offerId: 1002, quantity: 1 },
     ]);
-    await giveContact(page, baseURL, 1, uuid);
+    await giveContact(page.request, baseURL, 1, uuid);
     await openCart(page);
     await choosePickup(page, devApi, 1, uuid);
     const lines = async () => cart(page).locator('.order-line .line-name').allInnerTexts();
@@ -192,7 +185,7 @@ test.describe('sending the order from the cart', () => {
     await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
     const uuid = await orderUuid(page, 'bistro');
     await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 2 }]);
-    await giveContact(page, baseURL, 1, uuid);
+    await giveContact(page.request, baseURL, 1, uuid);
     await openCart(page);
     await choosePickup(page, devApi, 1, uuid);
     await devApi.addFault({ method: 'PUT', path: `/api/v2/stores/1/orders/${uuid}`, status: 503, times: 1 });
@@ -252,7 +245,7 @@ test.describe('sending the order from the cart', () => {
       await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
       const uuid = await orderUuid(page, 'bistro');
       await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 2 }]);
-      await giveContact(page, baseURL, 1, uuid);
+      await giveContact(page.request, baseURL, 1, uuid);
       await openCart(page);
       await choosePickup(page, devApi, 1, uuid);
       await before(page, uuid, baseURL);

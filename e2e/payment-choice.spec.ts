@@ -5,6 +5,7 @@ import {
   choosePickup,
   expect,
   expectAccessible,
+  giveContact,
   keepScreenshot,
   openCart,
   openStoreAt,
@@ -32,10 +33,7 @@ async function cartForPickup(page: Page, devApi: DevApiClient, baseURL: string |
   await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
   const uuid = await orderUuid(page, 'bistro');
   await addOrderLines(page.request, baseURL, STORE_ID, uuid, [{ offerId: GREEK_SALAD, quantity: 1 }]);
-  const answer = await page.request.put(`${baseURL}/api/v1/stores/${STORE_ID}/orders/${uuid}`, {
-    data: { customerName: 'Eleni Papadopoulou', customerPhoneNumber: '+30 210 1234567' },
-  });
-  expect(answer.ok(), await answer.text()).toBe(true);
+  await giveContact(page.request, baseURL, STORE_ID, uuid);
   await openCart(page);
   await choosePickup(page, devApi, STORE_ID, uuid);
   return uuid;

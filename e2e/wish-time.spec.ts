@@ -5,6 +5,7 @@ import {
   choosePickup,
   expect,
   expectAccessible,
+  giveContact,
   keepScreenshot,
   openCart,
   openStoreAt,
@@ -75,10 +76,7 @@ test.describe('the wish time of the cart', () => {
     await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
     const uuid = await orderUuid(page, 'bistro');
     await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 1 }]);
-    const contact = await page.request.put(`${baseURL}/api/v1/stores/1/orders/${uuid}`, {
-      data: { customerName: 'Eleni Papadopoulou', customerPhoneNumber: '+30 210 1234567' },
-    });
-    expect(contact.ok()).toBe(true);
+    await giveContact(page.request, baseURL, 1, uuid);
     await openCart(page);
     await choosePickup(page, devApi, 1, uuid);
     await expect(panel(page).getByRole('radio', { name: 'As soon as possible' })).toBeChecked();

@@ -106,6 +106,19 @@ export async function addOrderLines(
   expect(answer.ok(), await answer.text()).toBe(true);
 }
 
+/** The customer's contact, which the cart's contact form would gather, put into the order past the storefront. */
+export async function giveContact(
+  request: APIRequestContext,
+  baseURL: string | undefined,
+  storeId: number,
+  uuid: string,
+): Promise<void> {
+  const answer = await request.put(`${baseURL}/api/v1/stores/${storeId}/orders/${uuid}`, {
+    data: { customerName: 'Eleni Papadopoulou', customerPhoneNumber: '+30 210 1234567' },
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
 /** The order as the back end holds it, read past the storefront. */
 export async function readOrder<T = Record<string, unknown>>(
   request: APIRequestContext,
