@@ -23,7 +23,7 @@
     // The app ends a read it gives up on, as it ends its own: a pending one would hold back its next
     // request to the same address, which the browser queues behind it.
     var control = typeof AbortController === 'function' ? new AbortController() : null;
-    reads[url] = {
+    return (reads[url] = {
       referer: referer,
       abort: function () {
         if (control) control.abort();
@@ -41,7 +41,7 @@
         .catch(function () {
           return null;
         }),
-    };
+    });
   }
 
   // The store alias as the app reads it: "/public/<alias>", else the first label under the platform's
@@ -91,9 +91,7 @@
   read('/api/v1/refdata/tenants/current-tenant');
   var alias = storeAlias();
   if (alias && /^[\w.-]+$/.test(alias)) {
-    var store = '/api/v1/stores/' + encodeURIComponent(alias);
-    read(store);
-    reads[new URL(store, page.href).href].answer.then(preloadPictures);
+    read('/api/v1/stores/' + encodeURIComponent(alias)).answer.then(preloadPictures);
   }
   window.__earlyReads = reads;
 })(window);
