@@ -58,6 +58,11 @@ describe('StoreCheckoutOrderWishTimePanelComponent', () => {
   let store: Store;
   let actions: Action[];
 
+  // The page's cookies outlive the test: the order cookie a scene sets would reach the next spec file.
+  afterEach(() => {
+    document.cookie = 'orderUuid-bistro=; expires=Thu, 01 Jan 1970 00:00:01 GMT';
+  });
+
   async function render(scene: Scene): Promise<void> {
     TestBed.configureTestingModule({
       imports: [StoreCheckoutOrderWishTimePanelComponent],
