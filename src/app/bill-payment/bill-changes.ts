@@ -1,16 +1,12 @@
 import { afterNextRender, inject, Injectable, Injector } from '@angular/core';
 import { ActionsSubject } from '@ngrx/store';
 import { BehaviorSubject, filter, firstValueFrom, skip } from 'rxjs';
+import { PendingChanges } from '../core/forms/pending-changes';
 import {
   UpdateStandalonePayment,
   UpdateStandalonePaymentFailed,
   UpdateStandalonePaymentSuccess,
 } from '../storefront/state/actions/standalone-payment.actions';
-
-interface HeldChange {
-  timer: ReturnType<typeof setTimeout>;
-  send: () => void;
-}
 
 /**
  * The bill payment's changes on their way to the back end: those held while the guest types, and those sent
@@ -19,7 +15,7 @@ interface HeldChange {
 @Injectable({ providedIn: 'root' })
 export class BillChanges {
   private readonly injector = inject(Injector);
-  private readonly held = new Map<object, HeldChange>();
+  private readonly pending = inject(PendingChanges);
   /** Changes the guest is asked to confirm: until answered, nothing may be paid. */
   private readonly asking = new Set<object>();
   private readonly unanswered = new BehaviorSubject(0);
@@ -43,17 +39,12 @@ export class BillChanges {
 
   /** Sends the change once the guest has paused for `delayMs`; a newer change of the same owner replaces it. */
   hold(owner: object, delayMs: number, send: () => void): void {
-    this.cancel(owner);
-    const timer = setTimeout(() => {
-      this.held.delete(owner);
-      send();
-    }, delayMs);
-    this.held.set(owner, { timer, send });
+    this.asking.delete(owner);
+    this.pending.hold(owner, delayMs, send);
   }
 
   cancel(owner: object): void {
-    clearTimeout(this.held.get(owner)?.timer);
-    this.held.delete(owner);
+    this.pending.cancel(owner);
     this.asking.delete(owner);
   }
 
@@ -76,15 +67,12 @@ export class BillChanges {
    * the record holds the last change, false (once) when the back end refused the last change it answered.
    */
   async settle(): Promise<boolean> {
-    for (const [owner, { send }] of [...this.held]) {
-      this.cancel(owner);
-      send();
-    }
     do {
+      await this.pending.settle();
       await firstValueFrom(this.unanswered.pipe(filter((count) => count === 0)));
       // A new record, once shown, can make a widget send a change of its own (the tip for a new amount).
       await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
-    } while (this.unanswered.value > 0);
+    } while (this.unanswered.value > 0 || this.pending.hasHeld());
     const taken = !this.refusedLast;
     this.refusedLast = false;
     return taken;
