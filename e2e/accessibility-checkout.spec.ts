@@ -79,3 +79,17 @@ test.describe('the cart’s terms and button, for keyboards and screen readers',
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });
+
+test.describe('the delivery choice of a store that names no fulfilment method', () => {
+  test('the seat option reads its text, so its radio has a name', async ({ page, devApi, baseURL }) => {
+    await devApi.setStoreSettings('bistro', { DEFUALT_LOCATION_TYPE: 'SEAT', ORDER_FULFILMENT_METHOD: null });
+    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+    await addOrderLines(page.request, baseURL, 1, await orderUuid(page, 'bistro'), [{ offerId: 1002, quantity: 1 }]);
+    await openCart(page);
+
+    const choice = page.locator('app-store-checkout-delivery');
+    await expect(choice.getByRole('radio')).toHaveCount(3);
+    await expect(choice.getByRole('radio', { name: 'I want to receive it at my seat' })).toBeVisible();
+    await expectAccessible(page, 'app-store-checkout-delivery');
+  });
+});

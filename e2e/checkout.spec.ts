@@ -16,6 +16,27 @@ const cart = (page: Page) => page.locator('app-store-checkout');
 const cartLine = (page: Page, name: string) => cart(page).locator('.order-line').filter({ hasText: name });
 const quantityOf = (page: Page, name: string) => cartLine(page, name).locator('.stepper .quantity');
 
+/** The bistro's cart with one line of double burgers, well done. */
+async function cartWithDoubleBurger(
+  page: Page,
+  devApi: DevApiClient,
+  baseURL: string | undefined,
+  quantity: number,
+): Promise<void> {
+  await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+  await addOrderLines(page.request, baseURL, 1, await orderUuid(page, 'bistro'), [
+    {
+      offerId: 1101,
+      quantity,
+      childItemRequests: [
+        { offerId: 1111, quantity },
+        { offerId: 6012, quantity: 1 },
+      ],
+    },
+  ]);
+  await openCart(page);
+}
+
 test.describe('the cart', () => {
   test('lists the lines of the order, changes their quantities and ends in the empty cart', async ({
     page,
@@ -71,24 +92,24 @@ test.describe('the cart', () => {
     await expect(page.locator('app-store-empty-cart')).toContainText('There are no items in your order');
   });
 
+  test('names a line’s variant once, by its price description, above its options', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await cartWithDoubleBurger(page, devApi, baseURL, 2);
+
+    const burger = cartLine(page, 'Burger');
+    await expect(burger.locator('app-order-line-parts > div')).toHaveText(['Double', 'Well done']);
+    expect((await burger.innerText()).match(/Double/g)).toHaveLength(1);
+  });
+
   test('keeps a line’s variant and options when its quantity changes, and counts a second press made while the first is under way', async ({
     page,
     devApi,
     baseURL,
   }) => {
-    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
-    const uuid = await orderUuid(page, 'bistro');
-    await addOrderLines(page.request, baseURL, 1, uuid, [
-      {
-        offerId: 1101,
-        quantity: 3,
-        childItemRequests: [
-          { offerId: 1111, quantity: 3 },
-          { offerId: 6012, quantity: 1 },
-        ],
-      },
-    ]);
-    await openCart(page);
+    await cartWithDoubleBurger(page, devApi, baseURL, 3);
     await expect(cartLine(page, 'Burger')).toContainText('Double');
     await expect(cartLine(page, 'Burger')).toContainText('Well done');
     await devApi.addFault({

@@ -8,6 +8,7 @@ import {
   openStoreAt,
   orderUuid,
   readOrder,
+  storeHost,
   test,
 } from './support/fixtures';
 
@@ -18,6 +19,12 @@ const cart = (page: Page) => page.locator('app-store-checkout');
 const block = (page: Page) => cart(page).locator('app-store-checkout-customer-details');
 const submitButton = (page: Page) => cart(page).getByRole('button', { name: /^Submit your order/ });
 const field = (page: Page, name: RegExp) => block(page).getByRole('textbox', { name });
+
+/** The customer detail a cookie remembers, as the page wrote it. */
+async function rememberedAs(page: Page, name: string): Promise<string | undefined> {
+  const cookie = (await page.context().cookies()).find((each) => each.name === name);
+  return cookie && decodeURIComponent(cookie.value);
+}
 
 async function submissions(devApi: DevApiClient, storeId: number, uuid: string): Promise<RecordedRequest[]> {
   return devApi.requests({ method: 'PUT', path: `/api/v2/stores/${storeId}/orders/${uuid}` });
@@ -146,5 +153,65 @@ test.describe('the customer forms of the cart', () => {
       billingCountryId: '5',
       buzzerNumber: '17',
     });
+  });
+
+  test('a phone field left at its calling code is not remembered as a number; a full number is, and goes with the order', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openStoreAt(page, devApi, baseURL, 'corner-shop', MORNING_IN_ATHENS);
+    await page.getByRole('button', { name: 'Accept' }).click();
+    const uuid = await orderUuid(page, 'corner-shop');
+    await addOrderLines(page.request, baseURL, 2, uuid, [{ offerId: 3001, quantity: 1 }]);
+    await openCart(page);
+    const phone = block(page).getByRole('textbox', { name: 'Mobile Number' });
+    await expect(phone).toHaveValue('+44');
+
+    await field(page, /^Full Name/).pressSequentially('Amelia Clarke');
+    await field(page, /^Full Name/).blur();
+    // The phone field wrote its calling code when it started; focus passing through it writes it again.
+    await phone.focus();
+    await phone.blur();
+    await expect.poll(() => rememberedAs(page, 'customerName')).toBe('Amelia Clarke');
+    expect(await rememberedAs(page, 'customerPhoneNumber')).toBeUndefined();
+
+    await phone.fill('07911 123456');
+    await phone.blur();
+    await expect(phone).toHaveValue('+447911 123456');
+    await expect.poll(() => rememberedAs(page, 'customerPhoneNumber')).toBe('+447911 123456');
+
+    await cart(page)
+      .getByRole('checkbox', { name: /^By selecting, you agree/ })
+      .check();
+    await submitButton(page).click();
+    await expect(page).toHaveURL(new RegExp(`#thankyou/e/${uuid}$`));
+    const [sent] = await submissions(devApi, 2, uuid);
+    expect(sent.body).toMatchObject({ customerName: 'Amelia Clarke', customerPhoneNumber: '+447911 123456' });
+  });
+
+  test('a calling code remembered alone by an earlier visit does not become the next order’s phone number', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const origin = storeHost(baseURL, 'corner-shop');
+    await page
+      .context()
+      .addCookies(
+        Object.entries({ cookieEnabled: 'ACCEPT', customerName: 'Amelia', customerPhoneNumber: '+44' }).map(
+          ([name, value]) => ({ name, value, url: origin }),
+        ),
+      );
+    await openStoreAt(page, devApi, baseURL, 'corner-shop', MORNING_IN_ATHENS);
+    const uuid = await orderUuid(page, 'corner-shop');
+
+    await expect.poll(async () => (await readOrder(page.request, baseURL, 2, uuid)).customerName).toBe('Amelia');
+    const updates = await devApi.requests({ method: 'PUT', path: `/api/v1/stores/2/orders/${uuid}` });
+    expect(updates.map((update) => update.body)).not.toContainEqual(
+      expect.objectContaining({ customerPhoneNumber: expect.anything() }),
+    );
+    const order = await readOrder<{ customerPhoneNumber?: string | null }>(page.request, baseURL, 2, uuid);
+    expect(order.customerPhoneNumber ?? null).toBeNull();
   });
 });

@@ -156,6 +156,12 @@ test.describe('a kiosk left alone (Kiosk mode)', () => {
     await expect(fullName(page)).toHaveValue('');
     expect((await page.context().cookies()).map((cookie) => cookie.name)).not.toContain('customerName');
     expect(await readOrder(page.request, origin, 1, nextOrder)).not.toMatchObject({ customerName: expect.any(String) });
+
+    // The next customer's phone field holds the calling code alone, which is no number to remember.
+    await fullName(page).fill('Nikos Georgiou');
+    await fullName(page).blur();
+    await expect.poll(async () => (await page.context().cookies()).some((c) => c.name === 'customerName')).toBe(true);
+    expect((await page.context().cookies()).map((cookie) => cookie.name)).not.toContain('customerPhoneNumber');
   });
 
   test('a kiosk reloaded on its store address opens that store again', async ({ page }, testInfo) => {

@@ -1,5 +1,6 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { CookieService } from 'ngx-cookie-service';
+import { hasSubscriberNumber } from '../../core/widgets/phone-input/phone-number-rule';
 import { OrderMetaKey } from './models/order-meta';
 
 /** Order meta keys remembered in cookies, with the cookie each is kept in. */
@@ -19,6 +20,14 @@ export const CUSTOMER_COOKIES: Partial<Record<OrderMetaKey, string>> = {
 
 /** Every cookie in which a customer's details are remembered. */
 export const CUSTOMER_COOKIE_NAMES: readonly string[] = Object.values(CUSTOMER_COOKIES);
+
+/**
+ * Whether a value is a detail worth keeping for the next order. A phone field holds its calling code
+ * alone until the customer types a number, and that code is no phone number of the customer's.
+ */
+export function isRememberedDetail(cookieName: string, value: string): boolean {
+  return cookieName !== CUSTOMER_COOKIES.customerPhoneNumber || hasSubscriberNumber(value);
+}
 
 /** Days a remembered customer detail is kept. */
 export const CUSTOMER_COOKIE_DAYS = 7;

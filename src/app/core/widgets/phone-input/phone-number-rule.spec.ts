@@ -1,5 +1,5 @@
 import { loadPhoneNumberCheck, PhoneNumberCheck } from './phone-number-check';
-import { PhoneInputErrors, phoneNumberErrors } from './phone-number-rule';
+import { hasSubscriberNumber, PhoneInputErrors, phoneNumberErrors } from './phone-number-rule';
 
 describe('phoneNumberErrors', () => {
   let check: PhoneNumberCheck;
@@ -36,5 +36,24 @@ describe('phoneNumberErrors', () => {
     expect(phoneNumberErrors('+306917778888', { required: false, callingCode: '30', check: null })).toEqual(
       invalid('+306917778888'),
     );
+  });
+});
+
+describe('hasSubscriberNumber', () => {
+  it.each<[string | null | undefined, boolean]>([
+    ['+44', false],
+    ['+30', false],
+    ['+1', false],
+    ['+357', false],
+    ['+44 ', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    ['+3579', true],
+    ['+4479', true],
+    ['+447911 123456', true],
+    ['+1 212-555-0100', true],
+  ])('%j: %s', (phoneNumber, has) => {
+    expect(hasSubscriberNumber(phoneNumber)).toBe(has);
   });
 });

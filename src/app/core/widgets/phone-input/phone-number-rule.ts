@@ -31,3 +31,15 @@ export function phoneNumberErrors(
   const valid = PHONE_CHARACTERS.test(phoneNumber) && (check?.(phoneNumber) ?? false);
   return valid ? null : { invalidPhone: { phoneNumber } };
 }
+
+/** No calling code has more than three digits. */
+const LONGEST_CALLING_CODE = 3;
+
+/**
+ * Whether a phone number goes beyond a calling code. A phone field starts out holding "+" and its
+ * calling code alone, which is no number of the customer's: with no more digits than the longest
+ * code, there is no subscriber number to keep.
+ */
+export function hasSubscriberNumber(phoneNumber: string | null | undefined): boolean {
+  return (phoneNumber ?? '').replace(/\D/g, '').length > LONGEST_CALLING_CODE;
+}

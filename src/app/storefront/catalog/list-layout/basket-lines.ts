@@ -26,3 +26,15 @@ export function showsLineTotal(item: OrderItem): boolean {
     item.totalNonDiscountedPrice !== 0
   );
 }
+
+/**
+ * The chosen variant and options listed under a line. The variant's own child line is named by the
+ * variant's price description, which the line already shows: listed again it would name the variant twice.
+ */
+export function listedChildLines(item: OrderItem): OrderItem[] {
+  const children = item.childOrderItems ?? [];
+  if (!item.priceDescription || item.variantOfferId == null) {
+    return children;
+  }
+  return children.filter((child) => child.offerId !== item.variantOfferId);
+}

@@ -324,6 +324,28 @@ describe('CatalogLayoutListComponent: the basket column', () => {
     expect([...element.querySelectorAll('.child-line')].map(text)).toEqual(['2 x Large (€1.00)', 'Ketchup']);
   });
 
+  // The back end names a variant's child line by the variant's price description, which the line carries too.
+  const double = line('v', { offerId: 1111, itemName: 'Double', quantity: 2, offerPrice: 0 });
+  const medium = line('o', { offerId: 6012, itemName: 'Medium', offerPrice: 0 });
+  it.each([
+    ['named once, by the price description', 'Double', ['Medium']],
+    ['named by its child line when the line has no price description', '', ['2 x Double', 'Medium']],
+  ])('lists a variant %s', (_case, priceDescription, children) => {
+    const { element } = open({
+      cartItems: [
+        line('a', {
+          itemName: 'Burger',
+          quantity: 2,
+          variantOfferId: 1111,
+          priceDescription,
+          childOrderItems: [double, medium],
+        }),
+      ],
+    });
+    const parts = element.querySelectorAll('app-order-line-parts > div');
+    expect([...parts].map(text)).toEqual([priceDescription, ...children].filter((part) => part !== ''));
+  });
+
   it.each([
     [false, '12:30', 'Thu 31 Dec'],
     [true, '', 'Thu 31 Dec'],

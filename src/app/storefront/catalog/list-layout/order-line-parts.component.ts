@@ -7,7 +7,7 @@ import { FormattedTimePipe } from '../../../core/shared/formatted-time.pipe';
 import { CheckoutService } from '../../state/checkout.service';
 import { OrderItem } from '../../state/models/order';
 import { LocalizedDatePipe } from '../localized-date/localized-date.pipe';
-import { hasLineDiscount, isMonetaryDiscount, percentDiscountAmount } from './basket-lines';
+import { hasLineDiscount, isMonetaryDiscount, listedChildLines, percentDiscountAmount } from './basket-lines';
 
 /**
  * What an order line says below its name, wherever the order is listed: its price description, its
@@ -39,7 +39,7 @@ import { hasLineDiscount, isMonetaryDiscount, percentDiscountAmount } from './ba
         }
       </div>
     }
-    @for (child of item.childOrderItems ?? []; track $index) {
+    @for (child of childLines(item); track $index) {
       <div class="child-line">
         @if (child.quantity > 1) {
           <bdi>{{ child.quantity }} x</bdi>&ngsp;
@@ -109,6 +109,7 @@ export class OrderLinePartsComponent {
   protected readonly hasDiscount = hasLineDiscount;
   protected readonly isMonetary = isMonetaryDiscount;
   protected readonly percentAmount = percentDiscountAmount;
+  protected readonly childLines = listedChildLines;
 
   protected price(amount: number | null | undefined): string {
     return this.formatPrice.transform(amount, this.locale(), this.currency(), this.currencySymbol());

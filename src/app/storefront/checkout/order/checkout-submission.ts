@@ -20,7 +20,6 @@ import { CheckoutReturn } from '../../state/checkout-return';
 import { CheckoutService } from '../../state/checkout.service';
 import { OrderMeta } from '../../state/models/order-meta';
 import { SlotSet, SlotsResponse } from '../../state/models/slots';
-import { CheckoutData } from '../../state/reducers/checkout.reducer';
 import { contextRequest, selectOrderUpdateContext } from '../../state/selectors/order-update-context.selectors';
 import { StoreService } from '../../state/store.service';
 import { PaymentSection, WishTimePanel } from './checkout-sections';
@@ -34,12 +33,6 @@ const SLOT_SETS: Readonly<Record<DeliveryMethod, keyof Omit<SlotsResponse, 'date
   [DeliveryMethod.NO_LOCATION]: 'noLocation',
   [DeliveryMethod.ADDRESS]: 'address',
 };
-
-/**
- * The validity reports of the sections that the cart does not hold yet: a form that is not on the
- * page cannot be invalid. A key leaves this list when its section joins the page and reports itself.
- */
-const SECTIONS_NOT_ON_THE_PAGE: readonly (keyof CheckoutData)[] = [];
 
 /** What the submission reads of the page at the moment it runs. */
 export interface SubmittingPage {
@@ -104,7 +97,6 @@ export class CheckoutSubmission {
 
   /** Whether the checkout's forms let the order go. */
   ready(): boolean {
-    this.reportSectionsNotOnThePage();
     return this.checkout.ifSubmitOrderReady(this.isAdminOrderUpdate);
   }
 
@@ -254,13 +246,5 @@ export class CheckoutSubmission {
     this.store.dispatch(CartStatusUpdate('LOADED', cause));
     this.store.dispatch(ErrorMessage('public.checkout.errors.paymentFailed', '650', undefined, undefined, cause));
     /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */
-  }
-
-  private reportSectionsNotOnThePage(): void {
-    for (const key of SECTIONS_NOT_ON_THE_PAGE) {
-      if (this.checkout.checkoutStateData[key] !== true) {
-        this.checkout.setCheckoutState(key, true, event('Section not on the page'));
-      }
-    }
   }
 }

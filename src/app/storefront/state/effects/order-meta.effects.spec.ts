@@ -168,6 +168,20 @@ describe('order meta effects', () => {
       ]);
     });
 
+    it.each([
+      ['+44', false],
+      ['+30', false],
+      ['+447911 123456', true],
+    ])('remembers the phone number %s: %s', (phoneNumber, remembered) => {
+      const emitted = collect(rememberCustomerDetails$);
+      actions$.next(AddOrderMeta('customerPhoneNumber', phoneNumber));
+
+      expect(cookies.set.mock.calls).toEqual(
+        remembered ? [['customerPhoneNumber', phoneNumber, { expires: 7, path: '/' }]] : [],
+      );
+      expect(emitted).toHaveLength(remembered ? 1 : 0);
+    });
+
     it('remembers no other key, no removed value and nothing of a staff edit', () => {
       const emitted = collect(rememberCustomerDetails$);
       actions$.next(AddOrderMeta('wishTime', '2030-01-01T12:00:00Z'));

@@ -35,7 +35,7 @@ import { StoreService } from '../store.service';
 import { CONSENT_COOKIE } from '../guards/stored-consent';
 import { eventHelper } from './event-helper';
 import { isOrderAtLocation, NO_LOCATION_ID } from '../order-location';
-import { CUSTOMER_COOKIES, CustomerCookies } from '../customer-cookies';
+import { CUSTOMER_COOKIES, CustomerCookies, isRememberedDetail } from '../customer-cookies';
 
 // Where the checkout's data changes together with an update (delivery method, default delivery
 // mode, signed-in customer) the request is mapped from a changed copy of the frozen order meta. The
@@ -149,6 +149,7 @@ export const rememberCustomerDetails$ = createEffect(
           !cookieName ||
           value === null ||
           value === undefined ||
+          !isRememberedDetail(cookieName, String(value)) ||
           locationService.isAdminOrderUpdate()
         ) {
           return [];

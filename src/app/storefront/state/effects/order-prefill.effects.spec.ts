@@ -179,9 +179,21 @@ describe('order prefill effects', () => {
       ]);
     });
 
+    it.each([
+      ['+44', { customerName: 'Ann' }],
+      ['+447911 123456', { customerName: 'Ann', customerPhoneNumber: '+447911 123456' }],
+    ])('reads the phone number %s as %j', (customerPhoneNumber, read) => {
+      jar = { customerName: 'Ann', customerPhoneNumber };
+      const emitted = collect(loadStoredCustomerData$);
+      actions$.next(LoadStoredCustomerData());
+
+      expect(emitted).toEqual([LoadStoredCustomerDataSuccess(read)]);
+    });
+
     it.each<[string, Record<string, string>, boolean]>([
       ['no customer cookie', { basketEnabled: 'true' }, false],
       ['only empty customer cookies', { customerName: '', doorbell: '' }, false],
+      ['only a calling code for the phone', { customerPhoneNumber: '+30' }, false],
       ['a staff member editing an order', { customerName: 'Ann' }, true],
     ])('reads nothing with %s', (_case, cookies, staff) => {
       jar = cookies;

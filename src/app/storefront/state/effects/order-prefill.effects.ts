@@ -23,6 +23,7 @@ import { selectLinkCodeState } from '../selectors/link-code.selectors';
 import { selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
 import { selectStoredCustomerState, selectStoredCustomerStatus } from '../selectors/stored-customer.selectors';
 import { isLinkOrder } from '../link-order';
+import { isRememberedDetail } from '../customer-cookies';
 import { eventHelper } from './event-helper';
 
 // An order is prefilled once from each source, the remembered details first, so that values from
@@ -153,11 +154,11 @@ export const loadStoredCustomerData$ = createEffect(
       filter(() => !locationService.isAdminOrderUpdate()),
       mergeMap((): Action[] => {
         // A missing cookie reads as an empty text; it is no remembered value and must not blank
-        // the order's own.
+        // the order's own. Nor is a calling code that earlier versions kept as a phone number.
         const data: StoredCustomerData = {};
         for (const key of CUSTOMER_COOKIE_TEXT_KEYS) {
           const value = cookies.get(key);
-          if (value) {
+          if (value && isRememberedDetail(key, value)) {
             data[key] = value;
           }
         }

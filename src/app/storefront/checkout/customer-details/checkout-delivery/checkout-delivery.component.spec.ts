@@ -220,6 +220,15 @@ describe('StoreCheckoutDeliveryComponent', () => {
     expect(text('label[for="var-deliver-at-address"]')).toBe('Collect items from my address');
   });
 
+  it('names every option of a sunbed store that sets no fulfilment method', async () => {
+    await render({ settings: { ...ALL_METHODS, DEFUALT_LOCATION_TYPE: LocationType.SUNBED } });
+
+    // Each radio takes its name from its label: an empty label leaves it without one.
+    expect(radio('var-pickup-table')?.labels?.[0]?.textContent?.trim()).toBe('I am on a sunbed');
+    expect(text('label[for="var-pickup-self"]')).toBe('I will pick it up myself');
+    expect(text('label[for="var-deliver-at-address"]')).toBe('I want to receive it at my address');
+  });
+
   it('shows the store address under pickup when the store asks for it', async () => {
     await render({ settings: { ...TABLE_OR_PICKUP, DELIVERY_NO_LOCATION_SHOW_ADDRESS: true } });
 

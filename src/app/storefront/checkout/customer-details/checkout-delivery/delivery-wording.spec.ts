@@ -23,10 +23,17 @@ describe('delivery method wording', () => {
     [undefined, 'DELIVER', 'public.checkout.option.serve.location'],
     ['TABLE', 'PICKUP_AND_RETURN', 'public.checkout.collectAtMyTable'],
     [undefined, 'PICKUP_AND_RETURN', 'public.checkout.collectAtMyTable'],
+    // The kinds with one text for every method keep it while the store names no method.
+    ['POLE', undefined, 'public.checkout.serveOption.pole'],
+    ['SEAT', undefined, 'public.checkout.serveOption.seat'],
+    ['SUNBED', undefined, 'public.checkout.serveOption.sunbed'],
+    ['UMBRELLA', undefined, 'public.checkout.serveOption.umbrella'],
+    ['SOFA', undefined, 'public.checkout.serveOption.sofa'],
+    ['AIRBNB', undefined, 'public.checkout.serveOption.airbnb'],
     // Pairs the store's words do not cover leave the option without a text.
     ['ROOM', undefined, null],
     ['TABLE', undefined, null],
-    ['SEAT', undefined, null],
+    ['LOCATION', undefined, null],
     ['GARDEN', 'DELIVER', null],
     ['toString', 'DELIVER', null],
   ])('the location option of type %s with %s reads %s', (type, method, key) => {

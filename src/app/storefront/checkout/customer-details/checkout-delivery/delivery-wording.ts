@@ -5,21 +5,20 @@ import { OrderFulfilmentMethod } from '../../../state/settings/store-setting-val
 // The words of the delivery method choice follow the store's kind of location and whether it
 // delivers orders or collects items and brings them back.
 
-type Wording = Partial<Record<OrderFulfilmentMethod, string>>;
-
-const both = (key: string): Wording => ({ DELIVER: key, PICKUP_AND_RETURN: key });
+/** One text for every fulfilment method, none set included, or one per method. */
+type Wording = string | Partial<Record<OrderFulfilmentMethod, string>>;
 
 const LOCATION_OPTION: Readonly<Record<LocationType, Wording>> = {
   [LocationType.ROOM]: {
     DELIVER: 'public.checkout.serveOption.room',
     PICKUP_AND_RETURN: 'public.checkout.collectAtMyRoom',
   },
-  [LocationType.POLE]: both('public.checkout.serveOption.pole'),
-  [LocationType.SEAT]: both('public.checkout.serveOption.seat'),
-  [LocationType.SUNBED]: both('public.checkout.serveOption.sunbed'),
-  [LocationType.UMBRELLA]: both('public.checkout.serveOption.umbrella'),
-  [LocationType.SOFA]: both('public.checkout.serveOption.sofa'),
-  [LocationType.AIRBNB]: both('public.checkout.serveOption.airbnb'),
+  [LocationType.POLE]: 'public.checkout.serveOption.pole',
+  [LocationType.SEAT]: 'public.checkout.serveOption.seat',
+  [LocationType.SUNBED]: 'public.checkout.serveOption.sunbed',
+  [LocationType.UMBRELLA]: 'public.checkout.serveOption.umbrella',
+  [LocationType.SOFA]: 'public.checkout.serveOption.sofa',
+  [LocationType.AIRBNB]: 'public.checkout.serveOption.airbnb',
   [LocationType.LOCATION]: {
     DELIVER: 'public.checkout.serveOption.location',
     PICKUP_AND_RETURN: 'public.checkout.collectAtMyLocation',
@@ -43,6 +42,9 @@ export function deliveryTitleKey(method: OrderFulfilmentMethod | undefined): str
 export function locationOptionKey(type: string | undefined, method: OrderFulfilmentMethod | undefined): string | null {
   const kind = type || LocationType.TABLE;
   const wording = Object.hasOwn(LOCATION_OPTION, kind) ? LOCATION_OPTION[kind as LocationType] : undefined;
+  if (typeof wording === 'string') {
+    return wording;
+  }
   return (method && wording?.[method]) || null;
 }
 
