@@ -612,7 +612,7 @@ test.describe('what the guest put into the bill is what the payment starts with'
     request,
     devApi,
     baseURL,
-  }) => {
+  }, testInfo) => {
     // The amount's answer comes once the tip typed after it has been sent.
     const patches = await openBillAnsweringLate(page, baseURL, devApi, 3000);
     await putIn(page, page.getByRole('textbox', { name: 'Select specific amount to pay' }), '7,3', 'typed');
@@ -625,6 +625,7 @@ test.describe('what the guest put into the bill is what the payment starts with'
     await expect.poll(async () => (await patches()).length).toBe(4);
     await expect(page.locator('.summary__row--total:visible')).toContainText(money(8.5));
     await expect(tip).toHaveValue('1,2');
+    await keepScreenshot(page, testInfo, 'bill-typed-tip-kept');
     const own = (await api(request, 'GET', `${BILLS}?l=7&tapId=7007`)).openStandalonePaymentOrder as Json;
     expect(own).toMatchObject({ amountSelected: 7.3, amountTip: 1.2, amountTotal: 8.5 });
   });
