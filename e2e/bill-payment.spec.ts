@@ -1,4 +1,5 @@
-import { APIRequestContext, Page } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { DevApiClient } from '../dev-api/client';
 import { expect, expectAccessible, keepScreenshot, storeHost, test } from './support/fixtures';
 
 const BILLS = '/api/v1/stores/1/standalone-payment';
@@ -530,5 +531,130 @@ test.describe('paying a bill without a cart', () => {
     const starts = await devApi.requests({ path: '/api/v3/integration/stores/1/STANDALONE_PAYMENT/', method: 'POST' });
     expect(starts).toHaveLength(1);
     await expect(page.getByRole('heading', { name: 'Pay online for your order' })).toBeVisible();
+  });
+});
+
+/** How a value gets into a field: keys, or none at all (autofill, paste, dictation). */
+type Way = 'typed' | 'filled' | 'inserted';
+
+async function putIn(page: Page, field: Locator, text: string, way: Way) {
+  if (way === 'filled') {
+    await field.fill(text);
+    return;
+  }
+  await field.selectText();
+  await (way === 'typed' ? page.keyboard.type(text) : page.keyboard.insertText(text));
+}
+
+/** The table's bill, opened; the guest's next change is answered `delayMs` late. Gives the changes received. */
+async function openBillAnsweringLate(page: Page, baseURL: string | undefined, devApi: DevApiClient, delayMs: number) {
+  await openBill(page, baseURL, 'l/7');
+  const patches = async () => (await devApi.requests({ path: BILLS, method: 'PATCH' })).map(({ body }) => body);
+  await expect.poll(patches).toEqual([{ tipPercentage: 0 }]);
+  await devApi.addFault({ method: 'PATCH', path: `${BILLS}/`, delayMs, times: 1 });
+  return patches;
+}
+
+const cents = (amount: number) => Math.round(amount * 100);
+const money = (amount: number) =>
+  new RegExp(`${Math.trunc(amount)}[.,]${String(cents(amount) % 100).padStart(2, '0')}`);
+
+test.describe('what the guest put into the bill is what the payment starts with', () => {
+  const entries: [string, { amount?: string; tip?: string; name?: string }][] = [
+    ['the amount', { amount: '10' }],
+    ['the tip', { tip: '1,5' }],
+    ['the name', { name: 'Anna' }],
+    // The amount's answer comes first; the tip typed after it must survive it.
+    ['the amount, the tip and the name', { amount: '7,3', tip: '1,2', name: 'Anna' }],
+  ];
+  for (const way of ['typed', 'filled', 'inserted'] as const) {
+    for (const [what, entry] of entries) {
+      test(`${what}, ${way}, with Pay pressed at once`, async ({ page, request, devApi, baseURL }) => {
+        await openBill(page, baseURL, 'l/7');
+        const balance = Number((await api(request, 'GET', `${BILLS}?l=7&tapId=7007`)).openBalance);
+        if (entry.amount) {
+          await putIn(page, page.getByRole('textbox', { name: 'Select specific amount to pay' }), entry.amount, way);
+        }
+        if (entry.tip) {
+          await page.getByRole('button', { name: 'Other' }).click();
+          await putIn(page, page.getByRole('textbox', { name: 'Tips' }), entry.tip, way);
+        }
+        if (entry.name) {
+          await putIn(page, page.getByRole('textbox', { name: 'Name(Optional)' }), entry.name, way);
+        }
+        await payButton(page).click();
+
+        await expect(page.getByRole('heading', { name: 'STRIPE test payment' })).toBeVisible();
+        const amountSelected = entry.amount ? Number(entry.amount.replace(',', '.')) : balance;
+        const amountTip = entry.tip ? Number(entry.tip.replace(',', '.')) : 0;
+        const amountTotal = (cents(amountSelected) + cents(amountTip)) / 100;
+        await expect(page.getByText('Amount to pay')).toHaveText(money(amountTotal));
+        const received = await devApi.requests({ path: '/api/' });
+        const start = received.findIndex(({ path }) => path.endsWith('/initiatePayment'));
+        const changes = received.slice(0, start).map(({ body }) => body);
+        if (entry.amount) expect(changes).toContainEqual({ amountSelected });
+        if (entry.tip) expect(changes).toContainEqual({ amountTip, tipPercentage: null });
+        if (entry.name) expect(changes).toContainEqual({ customerName: entry.name });
+        expect(received.slice(start + 1).filter(({ method }) => method === 'PATCH')).toEqual([]);
+        const paymentId = String(received[start].path.split('/').at(-2));
+        expect(await api(request, 'GET', `${BILLS}/${paymentId}`)).toMatchObject({
+          amountSelected,
+          amountTip,
+          amountTotal,
+          customerName: entry.name ?? '',
+        });
+      });
+    }
+  }
+
+  test('a tip typed while the amount is slow to be answered stays, on screen and at the back end', async ({
+    page,
+    request,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    // The amount's answer comes once the tip typed after it has been sent.
+    const patches = await openBillAnsweringLate(page, baseURL, devApi, 3000);
+    await putIn(page, page.getByRole('textbox', { name: 'Select specific amount to pay' }), '7,3', 'typed');
+    await expect.poll(patches).toEqual([{ tipPercentage: 0 }, { amountSelected: 7.3 }]);
+    await page.getByRole('button', { name: 'Other' }).click();
+    const tip = page.getByRole('textbox', { name: 'Tips' });
+    await putIn(page, tip, '1,2', 'typed');
+
+    await expect(page.locator('.summary__row--total:visible')).toContainText(money(8.5), { timeout: 10000 });
+    await expect.poll(async () => (await patches()).length).toBe(4);
+    await expect(page.locator('.summary__row--total:visible')).toContainText(money(8.5));
+    await expect(tip).toHaveValue('1,2');
+    await keepScreenshot(page, testInfo, 'bill-typed-tip-kept');
+    const own = (await api(request, 'GET', `${BILLS}?l=7&tapId=7007`)).openStandalonePaymentOrder as Json;
+    expect(own).toMatchObject({ amountSelected: 7.3, amountTip: 1.2, amountTotal: 8.5 });
+  });
+
+  test('a name typed on while an earlier name is answered stays as typed, and is the one sent', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // "Anna" is answered while " Maria" waits for the guest to stop typing.
+    const patches = await openBillAnsweringLate(page, baseURL, devApi, 1000);
+    const field = page.getByRole('textbox', { name: 'Name(Optional)' });
+    await field.pressSequentially('Anna');
+    await expect.poll(patches).toEqual([{ tipPercentage: 0 }, { customerName: 'Anna' }]);
+    await field.press('End');
+    await page.keyboard.insertText(' Maria');
+
+    const shown = await field.evaluate(
+      (input: HTMLInputElement) =>
+        new Promise<string[]>((resolve) => {
+          const seen = new Set<string>();
+          const sample = setInterval(() => seen.add(input.value), 20);
+          setTimeout(() => (clearInterval(sample), resolve([...seen])), 1800);
+        }),
+    );
+    expect(shown).toEqual(['Anna Maria']);
+    await expect
+      .poll(patches)
+      .toEqual([{ tipPercentage: 0 }, { customerName: 'Anna' }, { customerName: 'Anna Maria' }]);
+    await expect(field).toHaveValue('Anna Maria');
   });
 });

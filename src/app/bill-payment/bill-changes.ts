@@ -19,6 +19,10 @@ export class BillChanges {
   /** Changes the guest is asked to confirm: until answered, nothing may be paid. */
   private readonly asking = new Set<object>();
   private readonly unanswered = new BehaviorSubject(0);
+  /** Updates are numbered as sent; answers come in the same order. */
+  private sentCount = 0;
+  private answeredCount = 0;
+  private readonly lastSentBy = new WeakMap<object, number>();
   /** The last answer was a refusal, and the guest has not been told of it yet. */
   private refusedLast = false;
 
@@ -28,8 +32,10 @@ export class BillChanges {
       .pipe(skip(1))
       .subscribe(({ type }) => {
         if (type === UpdateStandalonePayment.type) {
+          this.sentCount++;
           this.unanswered.next(this.unanswered.value + 1);
         } else if (type === UpdateStandalonePaymentSuccess.type || type === UpdateStandalonePaymentFailed.type) {
+          this.answeredCount++;
           // A later change that is taken supersedes a refused one: the record is up to date again.
           this.refusedLast = type === UpdateStandalonePaymentFailed.type;
           this.unanswered.next(Math.max(0, this.unanswered.value - 1));
@@ -46,6 +52,19 @@ export class BillChanges {
   cancel(owner: object): void {
     this.pending.cancel(owner);
     this.asking.delete(owner);
+  }
+
+  /** The owner has just sent the guest's change: records answering earlier updates predate it. */
+  sent(owner: object): void {
+    this.lastSentBy.set(owner, this.sentCount);
+  }
+
+  /**
+   * Whether a record shown now predates the owner's latest change, which is still held or not answered yet:
+   * written into the field, it would undo what the guest put there.
+   */
+  predates(owner: object): boolean {
+    return this.pending.hasHeld(owner) || (this.lastSentBy.get(owner) ?? 0) > this.answeredCount;
   }
 
   /** The owner's change waits for the guest to confirm it; a newer change of the owner or `answered` ends that. */

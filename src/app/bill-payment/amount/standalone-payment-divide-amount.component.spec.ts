@@ -11,6 +11,7 @@ import {
   CustomerStandalonePaymentSearch,
   UpdateStandalonePayment,
   UpdateStandalonePaymentItems,
+  UpdateStandalonePaymentSuccess,
 } from '../../storefront/state/actions/standalone-payment.actions';
 import { Order } from '../../storefront/state/models/order';
 import {
@@ -79,11 +80,11 @@ describe('StandalonePaymentDivideAmountComponent', () => {
       .map((action) => (action as ReturnType<typeof UpdateStandalonePayment>).payload);
   const field = () => page.querySelector<HTMLInputElement>('#bill-specific-amount')!;
   const radio = (value: string) => page.querySelector<HTMLInputElement>(`input[type="radio"][value="${value}"]`)!;
+  // A change with no key: a pasted, autofilled or dictated amount counts as typed.
   const type = (text: string) => {
     field().dispatchEvent(new Event('focus'));
     field().value = text;
     field().dispatchEvent(new Event('input'));
-    field().dispatchEvent(new KeyboardEvent('keyup'));
   };
   const button = (name: string) => page.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)!;
 
@@ -166,6 +167,40 @@ describe('StandalonePaymentDivideAmountComponent', () => {
       vi.advanceTimersByTime(5000);
 
       expect(updates()).toEqual([{ divideBillBy: 3 }]);
+    });
+
+    it('put in without focus or key (autofill) is chosen and goes out', async () => {
+      await open();
+      field().value = '12,5';
+      field().dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+      vi.advanceTimersByTime(2000);
+
+      expect(radio('2').checked).toBe(true);
+      expect(updates()).toEqual([{ amountSelected: 12.5 }]);
+    });
+
+    it('is not overwritten by a search answer until the back end has answered it', async () => {
+      const answer = (openBalance: number) => {
+        store.overrideSelector(selectStandalonePaymentOrderState, {
+          ...initialStandalonePaymentOrderState,
+          status: 'ITEMSEARCHSUCCESS',
+          openBalance,
+        });
+        store.refreshState();
+        fixture.detectChanges();
+      };
+      await open();
+      type('12,5');
+      answer(30);
+      vi.advanceTimersByTime(2000);
+      answer(31);
+      expect(field().value).toBe('12,5');
+      expect(updates()).toEqual([{ amountSelected: 12.5 }]);
+
+      store.dispatch(UpdateStandalonePaymentSuccess(record({ amountSelected: 12.5 })));
+      answer(32);
+      expect(field().value).toBe('32,00');
     });
 
     it('is chosen by focusing the field, which sends nothing', async () => {

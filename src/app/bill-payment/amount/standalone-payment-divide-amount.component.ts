@@ -132,29 +132,35 @@ export class StandalonePaymentDivideAmountComponent implements OnInit {
     this.setSelectedOption('2');
   }
 
+  /**
+   * Every change counts, also a pasted, autofilled or dictated amount that no key announces; whatever the way
+   * in, it is the typed amount that is chosen.
+   */
   onAmountInput(field: HTMLInputElement): void {
     const masked = maskAmount(field.value);
     if (masked !== field.value) {
       field.value = masked;
     }
     this.divideAmountForm.controls.specificAmount.setValue(masked);
+    this.setSelectedOption('2');
+    this.holdTypedAmount();
   }
 
-  /** Each key release starts the wait again; an amount that is 0 or unreadable sends the full amount instead. */
-  onAmountKeyUp(): void {
-    this.cancelTypedAmount();
+  /** Each change starts the wait again; an amount that is 0 or unreadable sends the full amount instead. */
+  private holdTypedAmount(): void {
     const amount = readTypedAmount(this.divideAmountForm.controls.specificAmount.value);
     const valid = this.divideAmountForm.valid && Number.isFinite(amount) && amount !== 0;
     this.changes.hold(this, TYPED_AMOUNT_DELAY_MS, () => {
       if (valid) {
         this.send({ amountSelected: amount });
-        return;
+      } else {
+        const payment = this.paymentData();
+        this.send({
+          amountSelected: this.paymentTransactionCount() === 0 ? payment.amountReference : this.openBalance()!,
+        });
+        this.writeAmount(payment.amountSelected);
       }
-      const payment = this.paymentData();
-      this.send({
-        amountSelected: this.paymentTransactionCount() === 0 ? payment.amountReference : this.openBalance()!,
-      });
-      this.writeAmount(payment.amountSelected);
+      this.changes.sent(this);
     });
   }
 
@@ -229,7 +235,8 @@ export class StandalonePaymentDivideAmountComponent implements OnInit {
     }
     this.paymentTransactionCount.set(slice.standalonePaymentOrders?.length ?? 0);
     this.openBalance.set(slice.openBalance);
-    if (typeof slice.openBalance === 'number') {
+    // An answer read before the guest's typed amount was taken would overwrite it.
+    if (typeof slice.openBalance === 'number' && !this.changes.predates(this)) {
       this.writeAmount(slice.openBalance);
     }
   }

@@ -3,7 +3,10 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { recordDispatches } from '../../storefront/catalog/shell/testing/dispatched';
 import { provideEnglishTexts } from '../../storefront/catalog/shell/testing/translations';
-import { UpdateStandalonePayment } from '../../storefront/state/actions/standalone-payment.actions';
+import {
+  UpdateStandalonePayment,
+  UpdateStandalonePaymentSuccess,
+} from '../../storefront/state/actions/standalone-payment.actions';
 import { ShownStandalonePayment } from '../../storefront/state/models/standalone-payment';
 import { paidBillPayment } from '../result/bill-result-testing';
 import { StandalonePaymentInformationComponent } from './standalone-payment-information.component';
@@ -35,10 +38,10 @@ describe('StandalonePaymentInformationComponent', () => {
   }
 
   const field = () => page.querySelector<HTMLInputElement>('input')!;
+  // A change with no key: a pasted, autofilled or dictated name counts as typed.
   const type = (text: string) => {
     field().value = text;
-    field().dispatchEvent(new Event('input'));
-    field().dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+    field().dispatchEvent(new Event('input', { bubbles: true }));
   };
   const names = () =>
     dispatched()
@@ -77,14 +80,30 @@ describe('StandalonePaymentInformationComponent', () => {
 
   it.each([
     ['a name writes it into the field', 'Bert', 'Bert'],
-    ['an empty name leaves what was typed', '', 'Ann'],
+    ['an empty name leaves what the field holds', '', 'Ann'],
     ['no name empties the field', null, ''],
   ])('a record with %s', async (_, customerName, shown) => {
-    await open();
-    type('Ann');
+    await open(record({ customerName: 'Ann' }));
     await refresh(record({ customerName }));
 
     expect(field().value).toBe(shown);
+  });
+
+  it('a record older than the typed name leaves it, until the name is answered', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await open();
+    type('Ann');
+    await refresh(record({ customerName: 'Bert' }));
+    expect(field().value).toBe('Ann');
+
+    vi.advanceTimersByTime(1500);
+    await refresh(record({ customerName: 'Bert' }));
+    expect(field().value).toBe('Ann');
+
+    TestBed.inject(MockStore).dispatch(UpdateStandalonePaymentSuccess(record({ customerName: 'Ann' })));
+    await refresh(record({ customerName: 'Bert' }));
+    expect(field().value).toBe('Bert');
+    vi.useRealTimers();
   });
 
   it('sums up the amount, the tip and the total, leaving out lines without text', async () => {

@@ -39,22 +39,27 @@ export class StandalonePaymentInformationComponent implements OnChanges {
 
   ngOnChanges(changes: SimpleChanges): void {
     const payment = changes['paymentData'] ? this.paymentData() : null;
-    // An empty name from the back end leaves what the guest has typed.
-    if (payment && payment.customerName !== '') {
+    // An empty name from the back end leaves what the guest has typed, and so does a record older than it.
+    if (payment && payment.customerName !== '' && !this.changes.predates(this)) {
       this.personalInfoForm.controls.name.setValue(payment.customerName ?? '');
     }
   }
 
-  /** Valid names go out 1500 ms after the last key; an emptied field sends no name, as the empty text. */
+  /**
+   * On every change, also a pasted, autofilled or dictated name that no key announces: valid names go out
+   * 1500 ms after the last change, as the field then shows them; an emptied field sends no name, as the empty
+   * text.
+   */
   onNameChange(): void {
     if (this.personalInfoForm.invalid) {
       return;
     }
-    const customerName = this.personalInfoForm.controls.name.value ?? '';
     this.changes.hold(this, PAYER_NAME_DELAY_MS, () => {
       const payment = this.paymentData();
       if (payment) {
+        const customerName = this.personalInfoForm.controls.name.value ?? '';
         this.store.dispatch(UpdateStandalonePayment(Number(payment.storeId), payment.id, { customerName }));
+        this.changes.sent(this);
       }
     });
   }

@@ -3,7 +3,10 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { recordDispatches } from '../../storefront/catalog/shell/testing/dispatched';
 import { provideEnglishTexts } from '../../storefront/catalog/shell/testing/translations';
-import { UpdateStandalonePayment } from '../../storefront/state/actions/standalone-payment.actions';
+import {
+  UpdateStandalonePayment,
+  UpdateStandalonePaymentSuccess,
+} from '../../storefront/state/actions/standalone-payment.actions';
 import { ShownStandalonePayment } from '../../storefront/state/models/standalone-payment';
 import { paidBillPayment } from '../result/bill-result-testing';
 import { BillChanges } from '../bill-changes';
@@ -48,10 +51,10 @@ describe('StandalonePaymentTipComponent', () => {
       .filter((b) => b.classList.contains('tip--selected'))
       .map((b) => b.textContent?.trim());
   const field = () => page.querySelector<HTMLInputElement>('.typed__field');
+  // A change with no key: pasted, autofilled or dictated text counts as typed.
   const type = (text: string) => {
     field()!.value = text;
     field()!.dispatchEvent(new Event('input'));
-    field()!.dispatchEvent(new KeyboardEvent('keyup'));
   };
   const refresh = async (payment: ShownStandalonePayment) => {
     fixture.componentRef.setInput('paymentData', payment);
@@ -103,6 +106,59 @@ describe('StandalonePaymentTipComponent', () => {
     await open(record(tip));
     expect(selected().map((text) => text?.replace(/\s+/g, ' '))).toEqual(shown);
     expect(field()?.value ?? null).toBe(typed);
+  });
+
+  describe("on a new amount, the guest's own last tip", () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+
+    const typeTip = (text: string) => {
+      button('Other').click();
+      fixture.detectChanges();
+      type(text);
+    };
+    // The amount's answer was on its way before the guest's tip: it carries the tip as it stood.
+    const earlierAnswer = record({ amountSelected: 7.3, tipPercentage: 0, amountTip: 0 });
+
+    it.each<[string, () => void, object[], string | null]>([
+      [
+        'typed and sent is sent again as typed, and stays in the field',
+        () => (typeTip('1,2'), vi.advanceTimersByTime(1500)),
+        [{ amountTip: 1.2, tipPercentage: null }, { tipPercentage: null }],
+        '1,2',
+      ],
+      [
+        'typed and still held goes out after the tip that stands, and stays in the field',
+        () => typeTip('1,2'),
+        [{ tipPercentage: 0 }],
+        '1,2',
+      ],
+      [
+        'a percentage is sent again for the new amount',
+        () => button('15%').click(),
+        [{ tipPercentage: 15 }, { tipPercentage: 15 }],
+        null,
+      ],
+    ])('%s', async (_, choose, sent, shown) => {
+      await open();
+      choose();
+      await refresh(earlierAnswer);
+
+      expect(bodies().slice(1)).toEqual(sent);
+      expect(field()?.value ?? null).toBe(shown);
+    });
+
+    it('once answered, is what the next record shows, also when that record holds another tip', async () => {
+      await open();
+      typeTip('1,2');
+      vi.advanceTimersByTime(1500);
+      await refresh(earlierAnswer);
+      expect(field()!.value).toBe('1,2');
+
+      TestBed.inject(MockStore).dispatch(UpdateStandalonePaymentSuccess(earlierAnswer));
+      TestBed.inject(MockStore).dispatch(UpdateStandalonePaymentSuccess(earlierAnswer));
+      await refresh(record({ amountSelected: 7.3, tipPercentage: null, amountTip: 2 }));
+      expect(field()!.value).toBe('2,00');
+    });
   });
 
   describe('a typed tip', () => {
@@ -194,8 +250,7 @@ describe('StandalonePaymentTipComponent', () => {
 
     it('is not sent while the field breaks its rules', async () => {
       await open(record({ tipPercentage: null, amountTip: 3 }));
-      fixture.componentInstance.tipAmountForm.controls.specificAmount.setValue(',5');
-      field()!.dispatchEvent(new KeyboardEvent('keyup'));
+      type(',5');
       vi.advanceTimersByTime(5000);
 
       expect(bodies()).toEqual([{ tipPercentage: null }]);

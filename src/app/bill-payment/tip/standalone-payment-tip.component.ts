@@ -65,6 +65,8 @@ export class StandalonePaymentTipComponent implements OnChanges {
   protected readonly tipToConfirm = signal<number | null>(null);
   protected readonly tipPercentOf = tipPercentOf;
   private priceSeparator: DecimalMark | undefined;
+  /** The tip the guest chose last, as it is sent again for a new amount; none until the guest chooses. */
+  private chosen: TipChoice | null = null;
 
   ngOnChanges(changes: SimpleChanges): void {
     const change = changes['paymentData'];
@@ -74,9 +76,12 @@ export class StandalonePaymentTipComponent implements OnChanges {
     const payment = this.paymentData();
     this.priceSeparator ??= decimalMarkOf(payment.formattedAmountReference);
     const previous = change.previousValue as ShownStandalonePayment | undefined;
-    // A record without the field has nothing to send again.
-    if ((!previous || previous.amountSelected !== payment.amountSelected) && 'tipPercentage' in payment) {
-      this.send({ tipPercentage: payment.tipPercentage });
+    if (!previous || previous.amountSelected !== payment.amountSelected) {
+      this.sendTipForAmount(payment);
+    }
+    // A record older than the guest's latest tip, or than the one asked about, would undo it on screen.
+    if (this.changes.predates(this) || this.tipToConfirm() !== null) {
+      return;
     }
     if (hasPercentage(payment) || payment.amountTip === 0) {
       this.tipAmountForm.controls.specificAmount.setValue('');
@@ -105,23 +110,25 @@ export class StandalonePaymentTipComponent implements OnChanges {
     this.showCustomAmount.set(false);
     this.tipToConfirm.set(null);
     this.changes.answered(this);
-    this.send({ tipPercentage: percentage });
+    this.sendChoice({ tipPercentage: percentage });
   }
 
   onCustomBtnClick(): void {
     this.showCustomAmount.set(true);
   }
 
+  /** Every change counts, also a pasted, autofilled or dictated tip that no key announces. */
   onAmountInput(field: HTMLInputElement): void {
     const masked = maskAmount(field.value);
     if (masked !== field.value) {
       field.value = masked;
     }
     this.tipAmountForm.controls.specificAmount.setValue(masked);
+    this.onCustomAmountChange();
   }
 
-  /** Only valid content is sent, 1500 ms after the last key; a tip of 0 closes the field. */
-  onCustomAmountChange(): void {
+  /** Only valid content is sent, 1500 ms after the last change; a tip of 0 closes the field. */
+  private onCustomAmountChange(): void {
     if (this.tipAmountForm.invalid) {
       return;
     }
@@ -133,7 +140,7 @@ export class StandalonePaymentTipComponent implements OnChanges {
         this.askToConfirm(amountTip);
         return;
       }
-      this.send({ amountTip, tipPercentage: null });
+      this.sendChoice({ amountTip, tipPercentage: null });
       const control = this.tipAmountForm.controls.specificAmount;
       if (!readTypedAmount(control.value)) {
         this.showCustomAmount.set(false);
@@ -155,7 +162,7 @@ export class StandalonePaymentTipComponent implements OnChanges {
   confirmTip(amountTip: number): void {
     this.tipToConfirm.set(null);
     this.changes.answered(this);
-    this.send({ amountTip, tipPercentage: null });
+    this.sendChoice({ amountTip, tipPercentage: null });
   }
 
   /** The guest does not mean it: the field shows the tip that stands again, to be typed anew. */
@@ -170,10 +177,34 @@ export class StandalonePaymentTipComponent implements OnChanges {
     this.tipField()?.nativeElement.focus();
   }
 
+  /**
+   * A new amount is sent with the tip on it: the guest's own last choice, which an earlier answer may not
+   * show yet, or else the payment's percentage (a record without the field has nothing to send). A typed tip
+   * still held goes out after this anyway.
+   */
+  private sendTipForAmount(payment: ShownStandalonePayment): void {
+    const tip = this.chosen ?? ('tipPercentage' in payment ? { tipPercentage: payment.tipPercentage } : null);
+    if (tip) {
+      this.send(tip);
+    }
+  }
+
+  private sendChoice(payload: TipChoice | { amountTip: number; tipPercentage: null }): void {
+    this.send(payload);
+    this.changes.sent(this);
+    // A typed tip stays as typed on another amount: no percentage.
+    this.chosen = { tipPercentage: payload.tipPercentage };
+  }
+
   private send(payload: StandalonePaymentUpdateRequest): void {
     const payment = this.paymentData();
     this.store.dispatch(UpdateStandalonePayment(Number(payment.storeId), payment.id, payload));
   }
+}
+
+/** A percentage (0 for none), or null for a typed amount. */
+interface TipChoice {
+  tipPercentage: number | null;
 }
 
 function hasPercentage(payment: ShownStandalonePayment): boolean {
