@@ -188,6 +188,36 @@ test.describe('sending the order from the cart', () => {
     ]);
   });
 
+  for (const { code, message, shown } of [
+    { code: 'ORDER_WISH_TIME_INVALID', shown: 'The selected time is in the past or not available anymore.' },
+    { code: 'OFFER_AVAILABILITY_SCHEDULE_ERROR', shown: 'The below items are not available at the date and time' },
+    { code: 'ORDER_RESERVABLE_ITEM_QUANTITY_EXCEEDED', shown: 'cannot be ordered multiple times for the same slot' },
+    { code: 'ORDER_RESERVABLE_ITEM_ALREADY_RESERVED', shown: 'are already reserved for the selected time slot' },
+    { code: 'OUT_OF_STOCK', shown: 'There are not enough items available' },
+    { code: 'ORDER_STORE_SAME_DAY_ORDERING_DISABLED', shown: 'for the same day for this store.' },
+    { code: 'TAP_ID_MISMATCH', shown: 'A table pin number has not been entered or is not correct' },
+    { code: 'BUSINESS_ERROR', message: 'The kitchen has closed for today', shown: 'The kitchen has closed for today' },
+  ]) {
+    test(`a submission refused with ${code} keeps its dialog on the cart until the customer closes it`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const uuid = await pickupCart(page, devApi, baseURL);
+      await devApi.addRefusal({ code, ...(message && { message }) });
+
+      await submitButton(page).click();
+
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText(shown);
+      // The order is read again after the refusal; the dialog still stands once that is done.
+      await page.waitForTimeout(1000);
+      await expect(dialog).toContainText(shown);
+      await expect(cart(page)).toBeVisible();
+      expect(await submissions(devApi, 1, uuid)).toHaveLength(1);
+    });
+  }
+
   for (const { refusal, shown, refuse } of [
     {
       refusal: 'the minimum amount not met',
