@@ -1,6 +1,15 @@
 import { Page } from '@playwright/test';
 import { DevApiClient } from '../dev-api/client';
-import { addOrderLines, expect, keepScreenshot, openCart, openStoreAt, orderUuid, test } from './support/fixtures';
+import {
+  addOrderLines,
+  expect,
+  keepScreenshot,
+  openCart,
+  openStoreAt,
+  orderUuid,
+  readOrder,
+  test,
+} from './support/fixtures';
 
 const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 const VOUCHER_WINDOW_MS = 3000;
@@ -89,5 +98,60 @@ test.describe('the voucher in the cart', () => {
       )
       .toBe(linesBefore + 1);
     await keepScreenshot(page, testInfo, 'cart-voucher-refused');
+  });
+
+  test('a refused code after an accepted one leaves the accepted voucher on the order, and the totals say so', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    test.setTimeout(60000);
+    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+    const uuid = await orderUuid(page, 'bistro');
+    // Three Greek salads: 25,50 €; WELCOME10 takes 10 % off orders from 20 €.
+    await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 3 }]);
+    await openCart(page);
+    const totals = cart(page).locator('#totalOrderPrice');
+    const discounted = totals.locator('.amount-row.voucher');
+    const expectAccepted = async () => {
+      await expect(totals.locator('.amount-row.total')).toHaveText(/^\s*Total\s*25,50\s€\s*$/);
+      await expect(discounted).toHaveText(/Discount \(-2,55\s€\)\s*-10%\s*22,95\s€/);
+    };
+
+    await applyCode(page, 'WELCOME10');
+    await expect(voucherMessage(page)).toHaveText('The voucher code is valid');
+    await expectAccepted();
+
+    await applyCode(page, 'SUMMER24');
+    await expect(voucherMessage(page)).toHaveText('The voucher code is invalid');
+    const traffic = await voucherTraffic(devApi, uuid);
+    expect(traffic.checks).toEqual([{ code: 'WELCOME10' }, { code: 'SUMMER24' }]);
+    // The refused code never went to the order: the only voucher it was sent is the accepted one.
+    expect(traffic.updates.filter((body) => 'voucherCode' in body).map((body) => body.voucherCode)).toEqual([
+      'WELCOME10',
+    ]);
+    const held = await readOrder<{ voucherCode: string; totalDiscountedPrice: number }>(page.request, baseURL, 1, uuid);
+    expect(held).toMatchObject({ voucherCode: 'WELCOME10', totalDiscountedPrice: 22.95 });
+    // The order still carries the accepted voucher, and the cart shows it.
+    await expectAccepted();
+    await expect(voucherMessage(page)).toHaveText('The voucher code is invalid');
+    await keepScreenshot(page, testInfo, 'cart-voucher-refused-after-accepted');
+
+    // The next change reads the order again, which still carries WELCOME10: the refused code and its
+    // message stay in the field until the customer acts, and the totals keep the order's discount.
+    await cart(page).getByRole('radio', { name: 'I will pick it up myself' }).check();
+    await expect
+      .poll(async () => (await voucherTraffic(devApi, uuid)).updates.at(-1)?.deliveryMethod)
+      .toBe('NO_LOCATION');
+    await expect(cart(page).locator('.waiting-overlay')).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    await expect(voucherField(page)).toHaveValue('SUMMER24');
+    await expect(voucherMessage(page)).toHaveText('The voucher code is invalid');
+    await expectAccepted();
+
+    await page.reload();
+    await expect(cart(page).locator('.order-line').first()).toBeVisible({ timeout: 15000 });
+    await expect(voucherField(page)).toHaveValue('WELCOME10');
+    await expectAccepted();
   });
 });

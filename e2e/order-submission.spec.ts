@@ -26,6 +26,17 @@ async function submissions(devApi: DevApiClient, storeId: number, uuid: string):
   return devApi.requests({ method: 'PUT', path: `/api/v2/stores/${storeId}/orders/${uuid}` });
 }
 
+/** The bistro's cart of two Greek salads for pickup, the contact given, ready to be sent; gives the order. */
+async function pickupCart(page: Page, devApi: DevApiClient, baseURL: string | undefined): Promise<string> {
+  await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+  const uuid = await orderUuid(page, 'bistro');
+  await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 2 }]);
+  await giveContact(page.request, baseURL, 1, uuid);
+  await openCart(page);
+  await choosePickup(page, devApi, 1, uuid);
+  return uuid;
+}
+
 /** A picture of the cart's button area, terms included, for review. */
 async function keepButtonArea(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await cart(page)
@@ -177,17 +188,93 @@ test.describe('sending the order from the cart', () => {
     ]);
   });
 
+  for (const { code, message, shown } of [
+    { code: 'ORDER_WISH_TIME_INVALID', shown: 'The selected time is in the past or not available anymore.' },
+    { code: 'OFFER_AVAILABILITY_SCHEDULE_ERROR', shown: 'The below items are not available at the date and time' },
+    { code: 'ORDER_RESERVABLE_ITEM_QUANTITY_EXCEEDED', shown: 'cannot be ordered multiple times for the same slot' },
+    { code: 'ORDER_RESERVABLE_ITEM_ALREADY_RESERVED', shown: 'are already reserved for the selected time slot' },
+    { code: 'OUT_OF_STOCK', shown: 'There are not enough items available' },
+    { code: 'ORDER_STORE_SAME_DAY_ORDERING_DISABLED', shown: 'for the same day for this store.' },
+    { code: 'TAP_ID_MISMATCH', shown: 'A table pin number has not been entered or is not correct' },
+    { code: 'BUSINESS_ERROR', message: 'The kitchen has closed for today', shown: 'The kitchen has closed for today' },
+  ]) {
+    test(`a submission refused with ${code} keeps its dialog on the cart until the customer closes it`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const uuid = await pickupCart(page, devApi, baseURL);
+      await devApi.addRefusal({ code, ...(message && { message }) });
+
+      await submitButton(page).click();
+
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText(shown);
+      // The order is read again after the refusal; the dialog still stands once that is done.
+      await page.waitForTimeout(1000);
+      await expect(dialog).toContainText(shown);
+      await expect(cart(page)).toBeVisible();
+      expect(await submissions(devApi, 1, uuid)).toHaveLength(1);
+    });
+  }
+
+  for (const { refusal, shown, refuse } of [
+    {
+      refusal: 'the minimum amount not met',
+      shown: 'Minimum delivery order amount not met. Add another 6,50 € value to your order to proceed.',
+      refuse: (devApi: DevApiClient) =>
+        devApi.addRefusal({ code: 'ORDER_MINIMUM_AMOUNT_NOT_MET', additionalInfo: { AMOUNT_MISSING: '6,50 €' } }),
+    },
+    {
+      refusal: 'a message and no error list',
+      shown: '(207) Something unexpected happened',
+      refuse: (devApi: DevApiClient, uuid: string) =>
+        devApi.addFault({
+          method: 'PUT',
+          path: `^/api/v2/stores/1/orders/${uuid}$`,
+          status: 400,
+          body: { message: 'Bad Request', status: 400 },
+          times: 1,
+        }),
+    },
+  ]) {
+    test(`a submission refused with ${refusal} says so on the error view until the customer leaves it`, async ({
+      page,
+      devApi,
+      baseURL,
+    }, testInfo) => {
+      const uuid = await pickupCart(page, devApi, baseURL);
+      await refuse(devApi, uuid);
+
+      await submitButton(page).click();
+
+      const error = page.locator('app-store-error');
+      await expect(error.locator('.message')).toHaveText(shown);
+      // The order is read again after the refusal; the message still stands once that is done.
+      await page.waitForTimeout(1000);
+      await expect(error.locator('.message')).toHaveText(shown);
+      await expect(error.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+      await expect(cart(page)).toHaveCount(0);
+      expect(await submissions(devApi, 1, uuid)).toHaveLength(1);
+      const order = await readOrder<Shown>(page.request, baseURL, 1, uuid);
+      expect(order.status).toBe('DRAFT');
+      await keepScreenshot(page, testInfo, `submission-refused-${refusal.replaceAll(' ', '-')}`);
+
+      // The back arrow leads to the store page with the order as it was, to be added to and sent again.
+      await error.getByRole('link', { name: 'Back to the menu' }).click();
+      await expect(page.locator('[data-view="LOADED"]')).toBeVisible();
+      await expect(error).toHaveCount(0);
+      await openCart(page);
+      await expect(cart(page).locator('.order-line')).toContainText('Greek salad');
+    });
+  }
+
   test('an outage at submission, the order read again still a draft, says so and keeps the order for a new press at once', async ({
     page,
     devApi,
     baseURL,
   }, testInfo) => {
-    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
-    const uuid = await orderUuid(page, 'bistro');
-    await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 2 }]);
-    await giveContact(page.request, baseURL, 1, uuid);
-    await openCart(page);
-    await choosePickup(page, devApi, 1, uuid);
+    const uuid = await pickupCart(page, devApi, baseURL);
     await devApi.addFault({ method: 'PUT', path: `/api/v2/stores/1/orders/${uuid}`, status: 503, times: 1 });
 
     await submitButton(page).click();
@@ -242,12 +329,7 @@ test.describe('sending the order from the cart', () => {
       devApi,
       baseURL,
     }, testInfo) => {
-      await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
-      const uuid = await orderUuid(page, 'bistro');
-      await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 2 }]);
-      await giveContact(page.request, baseURL, 1, uuid);
-      await openCart(page);
-      await choosePickup(page, devApi, 1, uuid);
+      const uuid = await pickupCart(page, devApi, baseURL);
       await before(page, uuid, baseURL);
       const sentBefore = (await submissions(devApi, 1, uuid)).length;
 

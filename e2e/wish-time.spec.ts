@@ -17,6 +17,7 @@ import {
 const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 
 type Shown = { wishTime: string | null };
+type Lines = { orderItems: { wishTime: string | null }[] };
 
 const cart = (page: Page) => page.locator('app-store-checkout');
 const panel = (page: Page) => cart(page).locator('app-store-checkout-order-wish-time-panel');
@@ -103,23 +104,59 @@ test.describe('the wish time of the cart', () => {
     await keepScreenshot(page, testInfo, 'cart-suggested-slot-taken');
   });
 
-  // The store page keeps the first slot the back end proposes; a store with wish times per line has no
-  // time for the whole order, so the cart clears it.
-  test('a time the cart does not ask for is cleared at the back end once, and the cart then stays still', async ({
+  // A shop with wish times per line has no time of its own for the whole order in the cart: the order keeps the
+  // day's time that the store page gave it.
+  test('the day chosen on the store page stays with the order through the cart to the thank-you page', async ({
     page,
     devApi,
     baseURL,
-  }) => {
+  }, testInfo) => {
     await openStoreAt(page, devApi, baseURL, 'corner-shop', MORNING_IN_ATHENS);
+    await page.getByRole('button', { name: 'Accept' }).click();
     const uuid = await orderUuid(page, 'corner-shop');
-    await expect.poll(async () => (await readOrder<Shown>(page.request, baseURL, 2, uuid)).wishTime).not.toBeNull();
-    await addOrderLines(page.request, baseURL, 2, uuid, [{ offerId: 3001, quantity: 1 }]);
-    await openCart(page);
+    await page.locator('.next-day').filter({ visible: true }).click();
+    // The next day's first slot, 08:00 in London.
+    const nextDay = '2037-12-31T08:00:00.000Z';
+    await expect.poll(async () => (await readOrder<Shown>(page.request, baseURL, 2, uuid)).wishTime).toBe(nextDay);
+    for (const offerId of [3001, 3002]) {
+      await page.locator(`[data-offer-id="${offerId}"]`).getByRole('button', { name: /^Add / }).click();
+      await expect
+        .poll(async () => (await readOrder<Lines>(page.request, baseURL, 2, uuid)).orderItems.length)
+        .toBe(offerId === 3001 ? 1 : 2);
+    }
+    const lines = (await readOrder<Lines>(page.request, baseURL, 2, uuid)).orderItems;
+    expect(lines.map((line) => line.wishTime)).toEqual([nextDay, nextDay]);
+    await giveContact(page.request, baseURL, 2, uuid);
+    const writesBefore = (await orderWrites(devApi, uuid, 2)).length;
 
-    await expect.poll(async () => (await readOrder<Shown>(page.request, baseURL, 2, uuid)).wishTime).toBeNull();
+    await openCart(page);
+    await page.waitForTimeout(1500);
+
+    // Opening the cart names no field it does not send.
+    for (const { body } of (await orderWrites(devApi, uuid, 2)).slice(writesBefore)) {
+      const update = body as Record<string, unknown> & { keysToUpdate?: string[] };
+      expect(update.keysToUpdate ?? []).toEqual(
+        (update.keysToUpdate ?? []).filter((key) => update[key] !== undefined && update[key] !== null),
+      );
+    }
+    expect((await readOrder<Shown>(page.request, baseURL, 2, uuid)).wishTime).toBe(nextDay);
     const writes = (await orderWrites(devApi, uuid, 2)).length;
     await page.waitForTimeout(1500);
     expect(await orderWrites(devApi, uuid, 2)).toHaveLength(writes);
     await expect(cart(page).locator('.checkout')).not.toHaveAttribute('aria-busy', 'true');
+
+    await choosePickup(page, devApi, 2, uuid);
+    await cart(page)
+      .getByRole('checkbox', { name: 'By selecting, you agree to our Terms of use and Privacy policy' })
+      .check();
+    await cart(page)
+      .getByRole('button', { name: /^Submit your order/ })
+      .click();
+
+    await expect(page).toHaveURL(new RegExp(`#thankyou/e/${uuid}$`));
+    const placed = await readOrder<Shown & { status: string; estimatedTime: string }>(page.request, baseURL, 2, uuid);
+    expect(placed).toMatchObject({ status: 'SUBMITTED', wishTime: nextDay, estimatedTime: nextDay });
+    await expect(page.locator('.notice--expected')).toHaveText(/Your order is expected\s+8:00\sam/);
+    await keepScreenshot(page, testInfo, 'thank-you-next-day');
   });
 });

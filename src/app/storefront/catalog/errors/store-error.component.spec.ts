@@ -117,7 +117,7 @@ describe('StoreErrorComponent', () => {
     link.dispatchEvent(click);
 
     expect(click.defaultPrevented).toBe(true);
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/public/bistro#cart');
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/public/bistro#cart', { onSameUrlNavigation: 'reload' });
   });
 
   it('tells about a newer version waiting', async () => {
@@ -154,6 +154,7 @@ describe('StoreErrorComponent', () => {
     expect(page.querySelector('h1')?.textContent).toBe('Something went wrong');
   });
 
+  // The address may still be the store page's own: the way back is a navigation all the same.
   it('goes back to the store page, reading the order again', async () => {
     const page = await open({ error: emitted({ errorCode: '203' }) });
 
@@ -167,7 +168,7 @@ describe('StoreErrorComponent', () => {
         description: 'Go to dashboard',
       }),
     ]);
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/public/bistro');
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/public/bistro', { onSameUrlNavigation: 'reload' });
   });
 
   it('keeps the last store it saw', async () => {

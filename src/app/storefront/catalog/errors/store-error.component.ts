@@ -110,7 +110,7 @@ export class StoreErrorComponent implements OnInit {
   /** The cart reads the order again when it opens, and the sections find what the customer had chosen. */
   protected onBackToCheckout(event: Event): void {
     event.preventDefault();
-    void this.router.navigateByUrl(this.cartUrl());
+    this.leaveTo(this.cartUrl());
   }
 
   OnGoToDashboard(event: Event): void {
@@ -124,7 +124,15 @@ export class StoreErrorComponent implements OnInit {
         }),
       );
     }
-    void this.router.navigateByUrl(this.locationService.public_url());
+    this.leaveTo(this.locationService.public_url());
+  }
+
+  /**
+   * The error stays on show until the customer leaves it, also while the address still names the view it
+   * came from: going to that same address must still count as a navigation.
+   */
+  private leaveTo(address: string): void {
+    void this.router.navigateByUrl(address, { onSameUrlNavigation: 'reload' });
   }
 
   /** The global error handler's message has been logged there already; the view then shows its title alone. */

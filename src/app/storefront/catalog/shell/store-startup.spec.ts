@@ -497,6 +497,22 @@ describe('StoreStartup: the order and the view', () => {
     routerEvents.next(new NavigationEnd(2, '/public/bistro', '/public/bistro'));
     expect(locationService.loadView.mock.calls.at(-1)).toEqual([null]);
   });
+
+  it('leaves an error on show when the cart settles, and shows the next navigation', () => {
+    setUp();
+    answerTo(making());
+    routerEvents.next(new NavigationEnd(1, '/public/bistro#cart', '/public/bistro#cart'));
+    locationService.loadView.mockClear();
+    const refused = { ...initialErrorState, status: 'EMITTED' as const, errorCode: '207' };
+
+    answerTo(loaded({ cartStatus: 'ORDERSUBMITFAILED', error: refused, view: StoreViewName.ERRORPAGE }));
+    answerTo(loaded({ cartStatus: 'CHECKEXISTING', error: refused, view: StoreViewName.ERRORPAGE }));
+    answerTo(loaded({ error: refused, view: StoreViewName.ERRORPAGE }));
+    expect(locationService.loadView).not.toHaveBeenCalled();
+
+    routerEvents.next(new NavigationEnd(2, '/public/bistro', '/public/bistro'));
+    expect(locationService.loadView.mock.calls).toEqual([[null]]);
+  });
 });
 
 describe('StoreStartup: customer sign-in', () => {

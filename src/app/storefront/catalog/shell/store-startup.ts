@@ -34,6 +34,7 @@ import {
 } from '../../state/selectors/selected-store-catalog.selectors';
 import { StoreViewName } from '../../state/models/view-state';
 import { selectOrderWish } from '../../state/selectors/order-meta.selectors';
+import { selectViewStateStatus } from '../../state/selectors/view-state.selectors';
 import { StoreSettingKey } from '../../state/settings/store-setting-key';
 import { CUSTOMER_UI_LANGUAGE_OPTIONS, CustomerUiLanguageOption } from '../../state/settings/store-setting-values';
 import { choiceSetting, isSettingEnabled, textSetting } from '../../state/settings/store-settings';
@@ -121,6 +122,7 @@ export class StoreStartup {
 
   private readonly currentCatalogLanguage = this.store.selectSignal(selectSelectedCatalogLanguage);
   private readonly orderWish = this.store.selectSignal(selectOrderWish);
+  private readonly view = this.store.selectSignal(selectViewStateStatus);
 
   private readonly isAdminOrderUpdate = this.locationService.isAdminOrderUpdate();
   private lastFragment: string | null = null;
@@ -329,7 +331,9 @@ export class StoreStartup {
     if (!cart) {
       return;
     }
-    if (SETTLED_CART_STATUSES.includes(cart.status)) {
+    // An error on show stays until the customer leaves it: the order read again after a refusal must not
+    // put the view the address names back over the message.
+    if (SETTLED_CART_STATUSES.includes(cart.status) && this.view()?.state !== StoreViewName.ERRORPAGE) {
       this.locationService.loadView(this.lastFragment);
     }
     const store = this.selectedStore;

@@ -180,16 +180,17 @@ describe('cart slice', () => {
     expect(reduce(loaded, OrderUpdateStatusSuccess(order)).data).toEqual({ ...order, status: OrderStatus.SUBMITTED });
   });
 
-  it.each([RemoveVoucher('order-1'), ValidateVoucherFailed()])(
-    'drops the voucher of the held order on $type',
-    (action) => {
-      const { voucherCode: _code, voucherDiscount: _discount, voucherDiscountType: _type, ...rest } = order;
-      const next = reduce(loaded, action);
-      expect(next.data).toEqual(rest);
-      expect(next.data).not.toHaveProperty('voucherCode');
-      expect(next.status).toBe('LOADED');
-    },
-  );
+  it('drops the voucher of the held order when it is taken off', () => {
+    const { voucherCode: _code, voucherDiscount: _discount, voucherDiscountType: _type, ...rest } = order;
+    const next = reduce(loaded, RemoveVoucher('order-1'));
+    expect(next.data).toEqual(rest);
+    expect(next.data).not.toHaveProperty('voucherCode');
+    expect(next.status).toBe('LOADED');
+  });
+
+  it('keeps the voucher and totals the back end holds when another code is refused', () => {
+    expect(reduce(loaded, ValidateVoucherFailed())).toBe(loaded);
+  });
 
   it('keeps the in-flight status after a failure the effects report as an error message', () => {
     const next = after(

@@ -1,6 +1,6 @@
 import { combineReducers, createFeature, createReducer, on } from '@ngrx/store';
 import { CartStatusUpdate } from '../actions/cart.actions';
-import { RemoveVoucher, ValidateVoucherFailed } from '../actions/checkout.actions';
+import { RemoveVoucher } from '../actions/checkout.actions';
 import {
   AddOrderItem,
   AddOrderItemFailed,
@@ -102,7 +102,9 @@ export const cartReducer = createReducer(
     data: { ...state.data, ...order },
   })),
   on(OrderUpdateFailed, withStatus('ORDERUPDATEFAILED')),
-  on(RemoveVoucher, ValidateVoucherFailed, (state): CartSliceState => ({ ...state, data: withoutVoucher(state.data) })),
+  // A refused code is never written to the order: the back end keeps the voucher it had, and so does the
+  // cart. A removal is written, and the order read again afterwards.
+  on(RemoveVoucher, (state): CartSliceState => ({ ...state, data: withoutVoucher(state.data) })),
   on(CartStatusUpdate, (state, { cartStatus }): CartSliceState => ({ ...state, status: cartStatus })),
   on(SubmitOrderSuccess, withStatus('ORDERSUBMITTED')),
   on(SubmitOrderFailed, withStatus('ORDERSUBMITFAILED')),

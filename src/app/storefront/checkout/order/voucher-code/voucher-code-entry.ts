@@ -100,11 +100,16 @@ export class VoucherCodeEntry {
           this.onOrder(order, voucherCode.value);
         }),
     );
-    // A code that reaches the order meta from elsewhere (an order read again) is shown in the field.
+    // A code that reaches the order meta from elsewhere (an order read again) is shown in the field, except
+    // over a code just refused: the customer still reads why, while the totals show the voucher the order kept.
     following.add(
       this.store
         .select(selectOrderMetaVoucherCode)
-        .pipe(filter((code): code is string => !!code && code !== voucherCode.value))
+        .pipe(
+          filter(
+            (code): code is string => !!code && code !== voucherCode.value && voucherCode.value !== this.refusedCode,
+          ),
+        )
         .subscribe((code) => voucherCode.setValue(code)),
     );
     this.following = following;

@@ -235,6 +235,25 @@ describe('StoreCheckoutVoucherCodeComponent', () => {
     expect(message()).toBe('The voucher code is valid');
   });
 
+  it('keeps a refused code and its message in the field when the order, read again, still carries its own voucher', async () => {
+    const held = { storedCode: 'WELCOME10', order: { voucherCode: 'WELCOME10', voucherDiscount: 2.55 } };
+    await open({ ...held, checkout: accepted({ voucherDiscount: 10 }) });
+    await type('SUMMER24');
+    applyButton().click();
+    await change({ storedCode: '', checkout: { voucherValidation: false } });
+
+    await change({ ...held, lineTotal: 16 });
+
+    expect(field()!.value).toBe('SUMMER24');
+    expect(message()).toBe('The voucher code is invalid');
+
+    // Once the customer has typed past the refused code, the order's voucher shows again when it is read back.
+    await type('SUMMER2');
+    await change({ ...held, lineTotal: 17, storedCode: 'SUMMER2' });
+    await change({ ...held, lineTotal: 18 });
+    expect(field()!.value).toBe('WELCOME10');
+  });
+
   it('takes no 21st character, and a longer stored code blocks "Apply" with its message', async () => {
     await open({ storedCode: 'X'.repeat(21) });
 

@@ -178,9 +178,9 @@ describe('StoreCheckoutOrderWishTimePanelComponent', () => {
         { panel: true, asap: 'enabled', future: true, selector: false, choice: '0', wishTime: undefined },
       ],
       [
-        'wish times per cart line: never shown',
+        "wish times per cart line: never shown, and the order's time of the day chosen up front is kept",
         { settings: { ...BOTH, WISH_DATE_PER_ORDER_ITEM: 'ENABLED' }, wishTime: WISH },
-        { panel: false, asap: 'none', future: false, selector: false, choice: '0', wishTime: undefined },
+        { panel: false, asap: 'none', future: false, selector: false, choice: '0', wishTime: WISH },
       ],
     ])('%s', async (_, scene, shown) => {
       await render(scene);

@@ -147,7 +147,7 @@ export class StoreCheckoutOrderWishTimePanelComponent implements WishTimePanel {
     let methodSeen = false;
     orderMeta(selectOrderMetaDeliveryMethod).subscribe((code) => {
       const method = methodName(code);
-      if (!this.futureOfferedFor(method)) {
+      if (this.wholeOrderTime() && !this.futureOfferedFor(method)) {
         this.clearWishTime('should not show component');
       }
       if (method && !this.asapOfferedFor(method)) {
@@ -318,7 +318,9 @@ export class StoreCheckoutOrderWishTimePanelComponent implements WishTimePanel {
       this.fetchSlots(localDayOf(wishTime), 'Changes in wishTime, storeOpeningInfo');
     }
     if (!this.shown()) {
-      this.clearWishTime('should not show component');
+      if (this.wholeOrderTime()) {
+        this.clearWishTime('should not show component');
+      }
     } else if (this.choice() === ASAP_VALUE) {
       this.clearWishTime('wishOrderDeliveryTime is 0');
     }
@@ -422,10 +424,14 @@ export class StoreCheckoutOrderWishTimePanelComponent implements WishTimePanel {
   }
 
   private shownFor(method: DeliveryMethod | null): boolean {
-    return (
-      textSetting(this.settings(), StoreSettingKey.WISH_DATE_PER_ORDER_ITEM) !== 'ENABLED' &&
-      !!method &&
-      this.futureOfferedFor(method)
-    );
+    return this.wholeOrderTime() && !!method && this.futureOfferedFor(method);
+  }
+
+  /**
+   * With wish times per line the order's own time is the day the customer chose on the store page, which
+   * the cart neither shows nor changes: the panel leaves it as the order has it.
+   */
+  private wholeOrderTime(): boolean {
+    return textSetting(this.settings(), StoreSettingKey.WISH_DATE_PER_ORDER_ITEM) !== 'ENABLED';
   }
 }
