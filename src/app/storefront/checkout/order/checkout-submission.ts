@@ -32,6 +32,9 @@ import { isPaymentMethodChosen, submissionRequest } from './submission-request';
 const SRC = 'StoreCheckoutComponent';
 const event = (description: string): ActionEvent => ({ src: SRC, description });
 
+/** The cart's order is being read again or its lines written: the page waits with an overlay. */
+export const WAITING_STATUSES: readonly (CartStatus | undefined)[] = ['ITEMUPDATING', 'ITEMREMOVING', 'CHECKEXISTING'];
+
 const SLOT_SETS: Readonly<Record<DeliveryMethod, keyof Omit<SlotsResponse, 'date'>>> = {
   [DeliveryMethod.IN_STORE_LOCATION]: 'inStoreLocation',
   [DeliveryMethod.NO_LOCATION]: 'noLocation',
@@ -43,9 +46,6 @@ const SLOT_SETS: Readonly<Record<DeliveryMethod, keyof Omit<SlotsResponse, 'date
  * page cannot be invalid. A key leaves this list when its section joins the page and reports itself.
  */
 const SECTIONS_NOT_ON_THE_PAGE: readonly (keyof CheckoutData)[] = [];
-
-/** The cart's order is being read again or its lines written: the page waits with an overlay. */
-export const WAITING_STATUSES: readonly (CartStatus | undefined)[] = ['ITEMUPDATING', 'ITEMREMOVING', 'CHECKEXISTING'];
 
 /** What the submission reads of the page at the moment it runs. */
 export interface SubmittingPage {
