@@ -34,6 +34,20 @@ describe('PendingChanges', () => {
     expect(sent).toHaveLength(3);
   });
 
+  it('keeps a change held without a pause until its owner or a press sends it', () => {
+    const sent: string[] = [];
+    pending.hold(street, null, () => sent.push('street'));
+    pending.hold(note, null, () => sent.push('note'));
+    vi.advanceTimersByTime(60_000);
+    expect(sent).toEqual([]);
+    pending.flush(note);
+    expect(sent).toEqual(['note']);
+    expect(pending.hasHeld(street)).toBe(true);
+    pending.flush();
+    pending.flush();
+    expect(sent).toEqual(['note', 'street']);
+  });
+
   it('drops a cancelled change', () => {
     const send = vi.fn();
     pending.hold(note, 500, send);
@@ -64,5 +78,16 @@ describe('PendingChanges', () => {
     end();
     await vi.advanceTimersByTimeAsync(0);
     expect(again).toBe(true);
+  });
+
+  it('lets a press go once a check whose end is never told has run past its bound', async () => {
+    pending.begin(1000);
+    let settled = false;
+    void pending.settle().then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    expect(pending.isIdle()).toBe(true);
   });
 });

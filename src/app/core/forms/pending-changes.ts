@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
 
 interface HeldChange {
-  timer: ReturnType<typeof setTimeout>;
+  timer?: ReturnType<typeof setTimeout>;
   send: () => void;
 }
 
@@ -17,13 +17,19 @@ export class PendingChanges {
   private readonly held = new Map<object, HeldChange>();
   private readonly underWay = new BehaviorSubject(0);
 
-  /** Sends the change once the customer has paused for `delayMs`; a newer change of the same owner replaces it. */
-  hold(owner: object, delayMs: number, send: () => void): void {
+  /**
+   * Sends the change once the customer has paused for `delayMs`; a newer change of the same owner replaces it.
+   * Without a pause (`null`) the change waits for its owner's own moment (leaving the field) or for a press.
+   */
+  hold(owner: object, delayMs: number | null, send: () => void): void {
     this.cancel(owner);
-    const timer = setTimeout(() => {
-      this.held.delete(owner);
-      send();
-    }, delayMs);
+    const timer =
+      delayMs === null
+        ? undefined
+        : setTimeout(() => {
+            this.held.delete(owner);
+            send();
+          }, delayMs);
     this.held.set(owner, { timer, send });
   }
 
@@ -41,27 +47,36 @@ export class PendingChanges {
     return owner ? this.held.has(owner) : this.held.size > 0;
   }
 
-  /** Sends every held change now, in the order in which they were held. */
-  flush(): void {
-    for (const [owner, { send }] of [...this.held]) {
-      this.cancel(owner);
+  /** Sends every held change now, in the order in which they were held; with an owner, only that owner's. */
+  flush(owner?: object): void {
+    const changes = owner ? [...this.held].filter(([held]) => held === owner) : [...this.held];
+    for (const [held, { send }] of changes) {
+      this.cancel(held);
       send();
     }
   }
 
   /**
    * Work that a press must wait for (a check of what was typed) is under way until the returned function
-   * is called; calling it again does nothing.
+   * is called, or at the latest for `boundMs` when its end may never be told; calling it again does nothing.
    */
-  begin(): () => void {
+  begin(boundMs?: number): () => void {
     let ended = false;
-    this.underWay.next(this.underWay.value + 1);
-    return () => {
+    const bound = boundMs === undefined ? undefined : setTimeout(() => end(), boundMs);
+    const end = () => {
       if (!ended) {
         ended = true;
+        clearTimeout(bound);
         this.underWay.next(this.underWay.value - 1);
       }
     };
+    this.underWay.next(this.underWay.value + 1);
+    return end;
+  }
+
+  /** Nothing is held and no check is under way: a press may go at once. */
+  isIdle(): boolean {
+    return this.held.size === 0 && this.underWay.value === 0;
   }
 
   /** Flushes, then resolves once no work is under way and nothing is held any more. */
@@ -69,6 +84,7 @@ export class PendingChanges {
     do {
       this.flush();
       await firstValueFrom(this.underWay.pipe(filter((count) => count === 0)));
-    } while (this.held.size > 0);
+      // A change sent or a check ended can start a further check (a confirmed label asks for its PIN check).
+    } while (this.held.size > 0 || this.underWay.value > 0);
   }
 }

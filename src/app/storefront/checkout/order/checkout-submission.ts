@@ -4,8 +4,9 @@ import { NavigationStart, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
-import { filter, Subscription, take } from 'rxjs';
+import { filter, firstValueFrom, Subscription, take } from 'rxjs';
 import { selectLoggedInUser } from '../../../accounts/state/auth.reducer';
+import { PendingChanges } from '../../../core/forms/pending-changes';
 import { HelperService } from '../../../core/helper/helper.service';
 import { ActionEvent } from '../../../core/shared/action-event';
 import { DeliveryMethod } from '../../../core/shared/delivery-method';
@@ -20,6 +21,8 @@ import { CheckoutReturn } from '../../state/checkout-return';
 import { CheckoutService } from '../../state/checkout.service';
 import { OrderMeta } from '../../state/models/order-meta';
 import { SlotSet, SlotsResponse } from '../../state/models/slots';
+import { CartStatus } from '../../state/models/cart-status';
+import { selectCartStatus } from '../../state/selectors/cart.selectors';
 import { contextRequest, selectOrderUpdateContext } from '../../state/selectors/order-update-context.selectors';
 import { StoreService } from '../../state/store.service';
 import { PaymentSection, WishTimePanel } from './checkout-sections';
@@ -27,6 +30,9 @@ import { isPaymentMethodChosen, submissionRequest } from './submission-request';
 
 const SRC = 'StoreCheckoutComponent';
 const event = (description: string): ActionEvent => ({ src: SRC, description });
+
+/** The cart's order is being read again or its lines written: the page waits with an overlay. */
+export const WAITING_STATUSES: readonly (CartStatus | undefined)[] = ['ITEMUPDATING', 'ITEMREMOVING', 'CHECKEXISTING'];
 
 const SLOT_SETS: Readonly<Record<DeliveryMethod, keyof Omit<SlotsResponse, 'date'>>> = {
   [DeliveryMethod.IN_STORE_LOCATION]: 'inStoreLocation',
@@ -57,10 +63,13 @@ export class CheckoutSubmission {
   private readonly storeService = inject(StoreService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pending = inject(PendingChanges);
   private readonly context = this.store.selectSignal(selectOrderUpdateContext);
   private readonly loggedInUser = this.store.selectSignal(selectLoggedInUser);
   private page!: SubmittingPage;
   private slotRefresh: Subscription | null = null;
+  /** A press waits for held changes and checks under way; further presses meanwhile are the same press. */
+  private readonly settling = signal(false);
 
   /** A staff member edits a placed order. */
   readonly isAdminOrderUpdate = this.location.isAdminOrderUpdate();
@@ -90,9 +99,33 @@ export class CheckoutSubmission {
     this.page = page;
   }
 
-  /** A refreshed wish time is awaited, and the order goes with it. */
+  /** A refreshed wish time is awaited, and the order goes with it; or the press waits for what was typed. */
   refreshing(): boolean {
-    return this.slotRefresh !== null && !this.slotRefresh.closed;
+    return this.settling() || (this.slotRefresh !== null && !this.slotRefresh.closed);
+  }
+
+  /**
+   * Runs `go` once every held change of the checkout is sent and every check under way has ended, so that
+   * the order goes with what the screen shows; at once when nothing is held or under way.
+   */
+  afterHeldChanges(go: () => void): void {
+    if (this.pending.isIdle()) {
+      go();
+      return;
+    }
+    this.settling.set(true);
+    void this.settle().then(() => {
+      this.settling.set(false);
+      go();
+    });
+  }
+
+  /** What was sent may have the order read again (a new delivery fee): the press goes on with what it reads. */
+  private async settle(): Promise<void> {
+    await this.pending.settle();
+    await firstValueFrom(
+      this.store.select(selectCartStatus).pipe(filter((status) => !WAITING_STATUSES.includes(status))),
+    );
   }
 
   /** Whether the checkout's forms let the order go. */
@@ -209,11 +242,13 @@ export class CheckoutSubmission {
   /** An online payment is to start: the order is updated with the chosen provider first. */
   onInitOnlinePayment(cause: ActionEvent): void {
     this.isPaymentStarted.set(true);
-    const sent = !this.pendingOffersBlock() && this.parseMetaData();
-    this.isPaymentStarted.set(sent);
-    if (!sent) {
-      this.store.dispatch(CartStatusUpdate('LOADED', cause));
-    }
+    this.afterHeldChanges(() => {
+      const sent = !this.pendingOffersBlock() && this.parseMetaData();
+      this.isPaymentStarted.set(sent);
+      if (!sent) {
+        this.store.dispatch(CartStatusUpdate('LOADED', cause));
+      }
+    });
   }
 
   /** The order is placed: the next one starts afresh, and the thank-you page shows this one. */

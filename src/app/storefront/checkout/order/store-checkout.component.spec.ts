@@ -13,6 +13,7 @@ import { NEVER, Observable, of, Subject } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../../../environments/app-environment.token';
 import { environment } from '../../../../environments/environment';
 import { WINDOW } from '../../../core/config/window.token';
+import { PendingChanges } from '../../../core/forms/pending-changes';
 import { HelperService } from '../../../core/helper/helper.service';
 import { DeliveryMethod } from '../../../core/shared/delivery-method';
 import { WhiteLabelService } from '../../../core/tenant/whitelabel.service';
@@ -917,6 +918,24 @@ describe('StoreCheckoutComponent', () => {
       await open({ meta: PICKUP, checkout: READY, staffUser: 42 });
       await press();
       expect(submissions()[0].payload.customerUserId).toBe(42);
+    });
+
+    it('sends what a field holds back first and waits for a check under way, however often pressed meanwhile', async () => {
+      await open({ meta: PICKUP, checkout: READY });
+      const pending = TestBed.inject(PendingChanges);
+      pending.hold({}, 500, () => store.dispatch(AddOrderMeta('comment', 'No onions please')));
+      const endCheck = pending.begin();
+
+      fixture.componentInstance.OnSubmitOrder(new KeyboardEvent('keydown'));
+      fixture.componentInstance.OnSubmitOrder(new KeyboardEvent('keydown'));
+      await fixture.whenStable();
+      expect(ofType(AddOrderMeta.type)).toEqual([AddOrderMeta('comment', 'No onions please')]);
+      expect(submissions()).toEqual([]);
+
+      endCheck();
+      await vi.waitFor(() => expect(submissions()).toHaveLength(1));
+      const types = dispatched().map(({ type }) => type);
+      expect(types.indexOf(AddOrderMeta.type)).toBeLessThan(types.indexOf(SubmitOrder.type));
     });
 
     it('holds the order back while the contact form has not reported itself valid', async () => {

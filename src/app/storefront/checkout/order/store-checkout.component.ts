@@ -65,7 +65,7 @@ import { selectCheckoutCart, selectCheckoutOrder } from './checkout-page.selecto
 import { StoreCheckoutDeliveryComponent } from '../customer-details/checkout-delivery/checkout-delivery.component';
 import { PAYMENT_SECTION, WISH_TIME_PANEL } from './checkout-sections';
 import { StoreCheckoutCustomerDetailsComponent } from '../customer-details/customer-block/customer-block.component';
-import { CheckoutSubmission, SubmittingPage } from './checkout-submission';
+import { CheckoutSubmission, SubmittingPage, WAITING_STATUSES } from './checkout-submission';
 import {
   CheckoutTermsComponent,
   TermsDocumentRequest,
@@ -95,7 +95,6 @@ const SUBMIT_GUARD_MS = 5000;
 const DELIVERY_CHOICE_MARGIN = 60;
 
 const LOADING_STATUSES: readonly (CartStatus | undefined)[] = [undefined, 'INITIAL', 'LOADING', 'ORDERSUBMITTED'];
-const WAITING_STATUSES: readonly (CartStatus | undefined)[] = ['ITEMUPDATING', 'ITEMREMOVING', 'CHECKEXISTING'];
 const INVALID_FIELD = 'input.ng-invalid, textarea.ng-invalid, select.ng-invalid';
 
 const heldOrder = (order: Order | BlankOrder | null | undefined): Order | null =>
@@ -290,6 +289,15 @@ export class StoreCheckoutComponent implements SubmittingPage {
    */
   OnSubmitOrder(click: Event): void {
     click.preventDefault();
+    if (this.submission.refreshing()) {
+      this.submitGuard()?.release();
+      return;
+    }
+    // What the customer typed last (a note, a label being checked) goes before the gate judges the forms.
+    this.submission.afterHeldChanges(() => this.submitAsShown());
+  }
+
+  private submitAsShown(): void {
     // The overlays take clicks; a key press on the focused button still comes here.
     if (
       this.showLoading() ||

@@ -4,6 +4,7 @@ import { FormControl, Validators } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
+import { PendingChanges } from '../../../../core/forms/pending-changes';
 import { HelperService } from '../../../../core/helper/helper.service';
 import { isEmail } from '../../../../core/helper/text-checks';
 import { InputTextComponent } from '../../../../core/widgets/input-text/input-text';
@@ -182,6 +183,30 @@ describe('CustomerDetailsSection', () => {
         AddOrderMeta('customerName', 'Zoe', { src: SRC, description: 'customerName value changed' }),
       ]);
       expect(metaData().customerName).toBe('Zoe');
+    });
+
+    it('holds a changed field until it is left, and a press sends it without a change event', () => {
+      render({ customerStreet: 'Main St 1' });
+      const pending = TestBed.inject(PendingChanges);
+      input('name').value = 'Zoe';
+      input('name').dispatchEvent(new Event('input'));
+      input('street').value = 'Main St 1';
+      input('street').dispatchEvent(new Event('input'));
+
+      // A field set back to what the order meta holds has nothing to send.
+      expect(pending.hasHeld(section.getControl('street')!)).toBe(false);
+      expect(sentBySection(AddOrderMeta.type)).toEqual([]);
+      pending.flush();
+      pending.flush();
+      expect(sentBySection(AddOrderMeta.type)).toEqual([
+        AddOrderMeta('customerName', 'Zoe', { src: SRC, description: 'customerName value changed' }),
+      ]);
+      expect(metaData().customerName).toBe('Zoe');
+
+      // Written on leaving, it is no longer held.
+      typeInto('name', 'Zoey');
+      expect(pending.hasHeld()).toBe(false);
+      expect(metaData().customerName).toBe('Zoey');
     });
 
     it('follows a change of the order meta without writing it back, and reports the validity again', () => {

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { filter, Observable, Subscription } from 'rxjs';
+import { PendingChanges } from '../../../../core/forms/pending-changes';
 import { HelperService } from '../../../../core/helper/helper.service';
 import { LocationService } from '../../../location/location.service';
 import { AddCheckoutState } from '../../../state/actions/checkout.actions';
@@ -56,6 +57,11 @@ export interface CustomerDetailsField {
   customerInfo?: keyof CustomerInfo;
   /** Set back from the order meta on each of its changes; on unless false. */
   resync?: boolean;
+  /**
+   * The section writes it by a rule of its own; any other field's change is held from the customer's first
+   * change on until it is written on leaving the field, or sent by a press.
+   */
+  ownWrite?: boolean;
 }
 
 /** What the profile-save area shows: the save control, the outcome of the last save, or nothing. */
@@ -83,6 +89,7 @@ export abstract class CustomerDetailsSection {
   protected readonly checkout = inject(CheckoutService);
   private readonly helper = inject(HelperService);
   private readonly destroyRef = inject(DestroyRef);
+  protected readonly pending = inject(PendingChanges);
 
   /** The `src` of every event the section sends. */
   protected abstract readonly eventSource: string;
@@ -119,6 +126,8 @@ export abstract class CustomerDetailsSection {
   private formSubscription?: Subscription;
 
   constructor() {
+    // A section on its way out (another delivery method) writes nothing more.
+    this.destroyRef.onDestroy(() => this.dropHeldWrites());
     // A change against the reference drops the outcome of the last save.
     effect(() => {
       if (this.customerDetailsChanged()) {
@@ -181,10 +190,12 @@ export abstract class CustomerDetailsSection {
     }
     const form: SectionForm = new FormGroup(controls);
     this.formSubscription?.unsubscribe();
+    this.dropHeldWrites();
     this.formSubscription = form.events
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.formChanges.update((count) => count + 1));
     this.form.set(form);
+    this.holdWrites();
     this.checkFormValidity(description);
     // Errors of fields the customer never touched show after a refused submit too.
     form.markAllAsDirty();
@@ -194,10 +205,16 @@ export abstract class CustomerDetailsSection {
   addOrderMeta(key: OrderMetaKey, controlName: string): void {
     const control = this.getControl(controlName);
     if (control) {
+      this.pending.cancel(control);
       this.store.dispatch(
         AddOrderMeta(key, control.value, { src: this.eventSource, description: `${key} value changed` }),
       );
     }
+  }
+
+  /** Each change of a field's value, typed, pasted, autofilled or set; a section may report its validity then. */
+  protected fieldChanged(): void {
+    // Most sections report their validity on the field's write.
   }
 
   /** Reports in the checkout state whether the form is valid. */
@@ -291,6 +308,36 @@ export abstract class CustomerDetailsSection {
     this.checkoutState();
     const control = this.getControl(controlName);
     return control !== null && test(control);
+  }
+
+  /**
+   * A field the customer changed is written when its input is left, which a press does not always bring about
+   * (a tap that moves no focus): until then its write is held, and a press sends it. A field set back to what
+   * the order meta holds has nothing to write.
+   */
+  private holdWrites(): void {
+    for (const field of this.fields()) {
+      const control = this.getControl(field.control);
+      if (!control || field.ownWrite) {
+        continue;
+      }
+      this.formSubscription?.add(
+        control.valueChanges.subscribe((value) => {
+          this.fieldChanged();
+          if (value === this.syncedMeta.get(field.metaKey)) {
+            this.pending.cancel(control);
+          } else {
+            this.pending.hold(control, null, () => this.addOrderMeta(field.metaKey, field.control));
+          }
+        }),
+      );
+    }
+  }
+
+  private dropHeldWrites(): void {
+    for (const control of Object.values(this.form()?.controls ?? {})) {
+      this.pending.cancel(control);
+    }
   }
 
   private metaValue(key: OrderMetaKey): CustomerDetailsValue {

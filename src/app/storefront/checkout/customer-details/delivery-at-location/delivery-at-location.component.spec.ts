@@ -7,6 +7,7 @@ import { Observable, of } from 'rxjs';
 import { afterEach, vi } from 'vitest';
 import { FetchLoggedInUserSuccess } from '../../../../accounts/state/auth.actions';
 import { authFeature, initialAuthState } from '../../../../accounts/state/auth.reducer';
+import { PendingChanges } from '../../../../core/forms/pending-changes';
 import { HelperService } from '../../../../core/helper/helper.service';
 import { checkLocationInputValidity } from '../../../../core/helper/text-checks';
 import { DeliveryMethod } from '../../../../core/shared/delivery-method';
@@ -176,8 +177,8 @@ describe('CheckoutDeliveryAtLocationComponent', () => {
   function type(id: string, text: string): void {
     const field = input(id)!;
     field.value = text;
+    // No key event: a pasted or autofilled value counts as much as a typed one.
     field.dispatchEvent(new Event('input'));
-    field.dispatchEvent(new KeyboardEvent('keyup'));
     fixture.detectChanges();
   }
 
@@ -306,6 +307,23 @@ describe('CheckoutDeliveryAtLocationComponent', () => {
         ValidateStoreLocations(STORE_ID, 'T-12'),
         ValidateStoreLocations(STORE_ID, 'T-12'),
       ]);
+    });
+
+    it('holds a press until the label is answered, sending the re-check that waits for the pause at once', async () => {
+      await render();
+      const pending = TestBed.inject(PendingChanges);
+      type('table', 't2');
+      let settled = false;
+      void pending.settle().then(() => (settled = true));
+      await fixture.whenStable();
+
+      expect(sent(ValidateStoreLocations.type)).toEqual([
+        ValidateStoreLocations(STORE_ID, 'T2'),
+        ValidateStoreLocations(STORE_ID, 'T2'),
+      ]);
+      expect(settled).toBe(false);
+      store.dispatch(ValidateStoreLocationsSuccess({ ...T7, id: 2, label: 'T2', status: 'AVAILABLE' }));
+      await vi.waitFor(() => expect(settled).toBe(true));
     });
 
     it('refuses T#1 without asking the back end', async () => {

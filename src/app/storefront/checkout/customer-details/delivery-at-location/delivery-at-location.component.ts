@@ -4,12 +4,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatIcon } from '@angular/material/icon';
 import { Router } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { ActionsSubject, Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CookieService } from 'ngx-cookie-service';
-import { distinctUntilChanged, Observable } from 'rxjs';
+import { distinctUntilChanged, filter, finalize, Observable } from 'rxjs';
 import { LoggedInUser } from '../../../../accounts/state/auth.models';
 import { selectLoggedInUser } from '../../../../accounts/state/auth.reducer';
+import { PendingChanges } from '../../../../core/forms/pending-changes';
 import { HelperService } from '../../../../core/helper/helper.service';
 import { ActionEvent } from '../../../../core/shared/action-event';
 import { CustomValidators } from '../../../../core/shared/custom-validators';
@@ -17,7 +18,11 @@ import { InputTextComponent } from '../../../../core/widgets/input-text/input-te
 import { LocationService } from '../../../location/location.service';
 import { AddCheckoutState } from '../../../state/actions/checkout.actions';
 import { AddOrderMeta } from '../../../state/actions/order-meta.actions';
-import { ValidateStoreLocations, ValidateStoreLocationsSuccess } from '../../../state/actions/store-location.actions';
+import {
+  ValidateStoreLocations,
+  ValidateStoreLocationsFail,
+  ValidateStoreLocationsSuccess,
+} from '../../../state/actions/store-location.actions';
 import { PickupMethod } from '../../../state/checkout-enums';
 import { CheckoutService } from '../../../state/checkout.service';
 import { StoreLocation } from '../../../state/models/store-location';
@@ -93,6 +98,7 @@ export class CheckoutDeliveryAtLocationComponent {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pending = inject(PendingChanges);
 
   /** The signed-in user is not staff of this store; once true it stays so. */
   readonly isStoreVisitor = signal(false);
@@ -112,7 +118,10 @@ export class CheckoutDeliveryAtLocationComponent {
   private readonly state = this.store.selectSignal((state: object) => state);
   private readonly cartStatus = this.store.selectSignal(selectCartStatus);
   private readonly formChanges = signal(0);
-  private labelTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Ends the label check under way, for which a press waits; null while none is. */
+  private endLabelCheck: (() => void) | null = null;
+  /** The label is set by the section itself, not by the customer. */
+  private settingLabel = false;
 
   protected readonly view = computed(() => {
     this.state();
@@ -140,12 +149,25 @@ export class CheckoutDeliveryAtLocationComponent {
   });
 
   constructor() {
+    // Every answer to a label check ends the check under way: an older check is cancelled or dropped.
+    inject(ActionsSubject)
+      .pipe(
+        filter(({ type }) => type === ValidateStoreLocationsSuccess.type || type === ValidateStoreLocationsFail.type),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.labelCheckEnded());
     this.loadData();
-    this.destroyRef.onDestroy(() => this.stopLabelTimer());
+    this.destroyRef.onDestroy(() => {
+      this.pending.cancel(this);
+      this.labelCheckEnded();
+    });
   }
 
-  /** Each key release in the label field: upper case, format check, and the label checked now and once typing stops. */
-  onLabelKeyup(): void {
+  /**
+   * Each change of the label, typed, pasted or autofilled: upper case, format check, and the label checked
+   * now and once more when the customer has paused (or at once when the order is sent).
+   */
+  onLabelChanged(): void {
     const table = this.checkoutOptionsForm()?.controls.table;
     this.invalidateSubmit();
     this.store.dispatch(
@@ -155,7 +177,7 @@ export class CheckoutDeliveryAtLocationComponent {
       if (this.location.getLocationType() !== URL_LOCATION) {
         this.location.setLocationUrlType(this.checkout.selectedStore.aliasName, CART_LOCATION);
       }
-      table.setValue(table.value.toUpperCase());
+      this.setLabel(table, table.value.toUpperCase());
       table.markAsTouched();
       if (this.helper.checkLocationInputValidity(table.value)) {
         table.setErrors(null);
@@ -163,11 +185,7 @@ export class CheckoutDeliveryAtLocationComponent {
         table.setErrors({ ...table.errors, invalidLocation: true });
       }
     }
-    this.stopLabelTimer();
-    this.labelTimer = setTimeout(() => {
-      this.labelTimer = null;
-      this.checkLabel();
-    }, LABEL_CHECK_DELAY_MS);
+    this.pending.hold(this, LABEL_CHECK_DELAY_MS, () => this.checkLabel());
     this.checkLabel();
   }
 
@@ -175,6 +193,7 @@ export class CheckoutDeliveryAtLocationComponent {
   checkLabel(): void {
     const value = this.checkoutOptionsForm()?.controls.table.value ?? '';
     if (value && this.helper.checkLocationInputValidity(value) && this.storeId !== null) {
+      this.endLabelCheck ??= this.pending.begin();
       this.store.dispatch(ValidateStoreLocations(this.storeId, value.toUpperCase()));
     } else {
       this.store.dispatch(ValidateStoreLocationsSuccess(NOT_A_LOCATION, { src: SRC, description: 'Label not valid' }));
@@ -240,9 +259,11 @@ export class CheckoutDeliveryAtLocationComponent {
       return;
     }
     const storeId = this.storeId;
+    // A press waits for the answer, however it ends.
+    const endCheck = this.pending.begin();
     this.storeLocations
       .validPin(storeId, location.id, value)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(finalize(endCheck), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: ({ isPinValid, tapId }) => {
           this.isPinValid.set(isPinValid);
@@ -341,6 +362,12 @@ export class CheckoutDeliveryAtLocationComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.formChanges.update((count) => count + 1));
     // Every change counts, also a pasted or autofilled PIN that no key release announces.
+    form.controls.table.valueChanges
+      .pipe(
+        filter(() => !this.settingLabel),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.onLabelChanged());
     form.controls.pinnumber.valueChanges
       .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.validatePin());
@@ -358,7 +385,7 @@ export class CheckoutDeliveryAtLocationComponent {
     const table = this.checkoutOptionsForm()?.controls.table;
     const kept = this.location.getUrlStoreLocation();
     if (table && kept && !table.value) {
-      table.setValue(kept);
+      this.setLabel(table, kept);
     }
     this.checkLabel();
   }
@@ -379,9 +406,11 @@ export class CheckoutDeliveryAtLocationComponent {
     table.markAsTouched();
     table.setValidators(labelValidators());
     if (this.checkout.getLocationInitiallyPersisted() || this.checkout.isValidLocation()) {
+      this.settingLabel = true;
       table.setValue(label);
       table.setErrors(null);
       table.updateValueAndValidity();
+      this.settingLabel = false;
       this.invalidateSubmit();
     } else {
       table.setErrors({ ...table.errors, invalidLocation: true });
@@ -457,10 +486,14 @@ export class CheckoutDeliveryAtLocationComponent {
     source.pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef)).subscribe(reaction);
   }
 
-  private stopLabelTimer(): void {
-    if (this.labelTimer !== null) {
-      clearTimeout(this.labelTimer);
-      this.labelTimer = null;
-    }
+  private setLabel(table: FormControl<string | null>, label: string): void {
+    this.settingLabel = true;
+    table.setValue(label);
+    this.settingLabel = false;
+  }
+
+  private labelCheckEnded(): void {
+    this.endLabelCheck?.();
+    this.endLabelCheck = null;
   }
 }

@@ -10,9 +10,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
-import { createSelector } from '@ngrx/store';
+import { ActionsSubject, createSelector } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { debounceTime, filter, map, Subscription } from 'rxjs';
+import { filter, map, Subscription } from 'rxjs';
+import { REQUEST_TIME_LIMIT_MS } from '../../../../core/http/time-limit.interceptor';
 import { CustomValidators } from '../../../../core/shared/custom-validators';
 import { PreventEnterDirective } from '../../../../core/shared/prevent-enter.directive';
 import { InputTextComponent } from '../../../../core/widgets/input-text/input-text';
@@ -22,8 +23,11 @@ import {
   GeocodeAddress,
   GeocodeAddressSuccess,
   GetAssociatedZone,
+  GetAssociatedZoneFailed,
+  GetAssociatedZoneSuccess,
   UpdateZipCode,
 } from '../../../state/actions/checkout.actions';
+import { ErrorMessage } from '../../../state/actions/error.actions';
 import { AddOrderMeta } from '../../../state/actions/order-meta.actions';
 import { AddressCompletion, AddressCompletionSession, CompletedPlace } from '../../../state/address-completion';
 import { CustomerProfile } from '../../../state/models/customer';
@@ -48,6 +52,8 @@ import { placeAddress } from './chosen-place';
 const SOURCE = 'StoreCheckoutDeliveryToAddressComponent';
 /** Quiet time after the last keystroke before the postcode or the form's validity is passed on. */
 export const ADDRESS_DEBOUNCE_MS = 500;
+/** A postcode's zone check is an order update and a zone read, each with its own time limit. */
+const ZONE_CHECK_BOUND_MS = 2 * REQUEST_TIME_LIMIT_MS;
 
 const FIELD_REQUIRED = 'public.checkout.errors.fieldRequired';
 const VALUE_NOT_VALID = 'public.payment.errors.valueNotValid';
@@ -160,7 +166,11 @@ export class StoreCheckoutDeliveryToAddressComponent extends CustomerDetailsSect
   private zoneRecheck?: Subscription;
   private completionSession?: AddressCompletionSession;
   private hintWatch?: MutationObserver;
-  private streetWrite?: ReturnType<typeof setTimeout>;
+  /** The street of a chosen suggestion, written once the widget has put its own text in. */
+  private readonly chosenStreet = {};
+  private reportingValidity = false;
+  /** Ends the zone check of a postcode the customer gave, for which a press waits. */
+  private endZoneCheck: (() => void) | null = null;
 
   constructor() {
     super();
@@ -190,8 +200,26 @@ export class StoreCheckoutDeliveryToAddressComponent extends CustomerDetailsSect
     this.destroy.onDestroy(() => {
       this.completionSession?.detach();
       this.hintWatch?.disconnect();
-      clearTimeout(this.streetWrite);
+      this.pending.cancel(this.chosenStreet);
+      const form = this.form();
+      if (form) {
+        this.pending.cancel(form);
+      }
+      this.zoneCheckEnded();
     });
+    // The zone of a postcode is known once the back end answered for it, or the update failed.
+    inject(ActionsSubject)
+      .pipe(
+        filter(
+          (action) =>
+            (action.type === GetAssociatedZoneSuccess.type &&
+              (action as ReturnType<typeof GetAssociatedZoneSuccess>).orderPostCode === this.metaZip()) ||
+            action.type === GetAssociatedZoneFailed.type ||
+            action.type === ErrorMessage.type,
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.zoneCheckEnded());
   }
 
   protected fields(): CustomerDetailsField[] {
@@ -253,6 +281,7 @@ export class StoreCheckoutDeliveryToAddressComponent extends CustomerDetailsSect
         saved: true,
         // The postcode reaches the order meta only through its own quiet-time write.
         resync: false,
+        ownWrite: true,
       },
       {
         control: 'town',
@@ -306,24 +335,32 @@ export class StoreCheckoutDeliveryToAddressComponent extends CustomerDetailsSect
     this.formStreams?.unsubscribe();
     this.formStreams = new Subscription();
     let passedOn = zip.value;
+    // Both wait for a quiet moment, and a press sends them at once: the postcode with its zone check, which
+    // the press then waits for.
     this.formStreams.add(
-      zip.valueChanges
-        .pipe(
-          debounceTime(ADDRESS_DEBOUNCE_MS),
-          filter((value) => value !== passedOn),
-          takeUntilDestroyed(this.destroy),
-        )
-        .subscribe((value) => {
+      zip.valueChanges.pipe(takeUntilDestroyed(this.destroy)).subscribe((value) =>
+        this.pending.hold(zip, ADDRESS_DEBOUNCE_MS, () => {
+          if (value === passedOn) {
+            return;
+          }
           passedOn = value;
           this.addOrderMeta('customerZip', 'zip');
+          this.zoneCheckBegins();
           this.store.dispatch(UpdateZipCode(asText(value), this.event('Zip value changed')));
           this.checkGeolocation();
         }),
+      ),
     );
     this.formStreams.add(
       form.valueChanges
-        .pipe(debounceTime(ADDRESS_DEBOUNCE_MS), takeUntilDestroyed(this.destroy))
-        .subscribe(() => this.checkFormValidity('Form value changed')),
+        .pipe(
+          // The report revalidates the form, which is no change of the customer's.
+          filter(() => !this.reportingValidity),
+          takeUntilDestroyed(this.destroy),
+        )
+        .subscribe(() =>
+          this.pending.hold(form, ADDRESS_DEBOUNCE_MS, () => this.checkFormValidity('Form value changed')),
+        ),
     );
     this.streetFilled.set(asText(street.value) !== '');
     this.formStreams.add(
@@ -460,8 +497,7 @@ export class StoreCheckoutDeliveryToAddressComponent extends CustomerDetailsSect
     this.changeDetector.markForCheck();
     this.checkFormValidity('Form value changed');
     // The widget writes its own text into the input after telling of the place.
-    clearTimeout(this.streetWrite);
-    this.streetWrite = setTimeout(() => {
+    this.pending.hold(this.chosenStreet, 0, () => {
       this.getControl('street')?.setValue(address.street);
       this.store.dispatch(AddOrderMeta('customerStreet', address.street, chosen('Street')));
     });
@@ -509,6 +545,27 @@ export class StoreCheckoutDeliveryToAddressComponent extends CustomerDetailsSect
         takeUntilDestroyed(this.destroy),
       )
       .subscribe((zip) => this.store.dispatch(UpdateZipCode(zip, this.event('Check Zone Data | Order uuid changed'))));
+  }
+
+  override checkFormValidity(description?: string): void {
+    this.reportingValidity = true;
+    try {
+      super.checkFormValidity(description);
+    } finally {
+      this.reportingValidity = false;
+    }
+  }
+
+  /** Where the store delivers to zones only, a press waits for the zone of the postcode given. */
+  private zoneCheckBegins(): void {
+    if (this.checkout.getZoneRestrictions()) {
+      this.endZoneCheck ??= this.pending.begin(ZONE_CHECK_BOUND_MS);
+    }
+  }
+
+  private zoneCheckEnded(): void {
+    this.endZoneCheck?.();
+    this.endZoneCheck = null;
   }
 
   private metaZip(): string {

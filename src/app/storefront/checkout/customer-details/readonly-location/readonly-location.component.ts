@@ -113,6 +113,11 @@ export class StoreCheckoutReadOnlyLocationComponent extends CustomerDetailsSecti
     ];
   }
 
+  /** The validity follows every change of a field, however the value got in. */
+  protected override fieldChanged(): void {
+    this.checkFormValidity('Form value changed');
+  }
+
   /** A change inside the phone field: its validity first, then the number. */
   protected phoneChanged(): void {
     this.checkFormValidity('Form value changed');

@@ -126,6 +126,11 @@ export class StoreCheckoutSelfPickupComponent extends CustomerDetailsSection {
     afterNextRender({ read: () => this.checkFormValidity(description) }, { injector: this.injector });
   }
 
+  /** The validity follows every change of a field, however the value got in. */
+  protected override fieldChanged(): void {
+    this.checkFormValidity();
+  }
+
   /** Each change of the phone field, typed or by its country menu, is reported and then written. */
   protected phoneChanged(): void {
     this.checkFormValidity();

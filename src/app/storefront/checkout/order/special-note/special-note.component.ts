@@ -3,7 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { debounceTime, distinctUntilChanged } from 'rxjs';
+import { distinctUntilChanged } from 'rxjs';
+import { PendingChanges } from '../../../../core/forms/pending-changes';
 import { NoteFieldComponent } from '../../../../core/widgets/note-field/note-field';
 import { AddOrderMeta } from '../../../state/actions/order-meta.actions';
 import { selectOrderMetaComment } from '../../../state/selectors/order-meta.selectors';
@@ -28,6 +29,7 @@ type SpecialNoteForm = FormGroup<{ specialNote: FormControl<string> }>;
 export class StoreCheckoutSpecialNoteComponent {
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pending = inject(PendingChanges);
 
   protected readonly maxLength = SPECIAL_NOTE_MAX_LENGTH;
   protected readonly specialNoteFg = signal<SpecialNoteForm | null>(null);
@@ -35,6 +37,8 @@ export class StoreCheckoutSpecialNoteComponent {
   protected readonly text = signal('');
 
   constructor() {
+    // What was typed is kept when the field goes before its pause is over.
+    this.destroyRef.onDestroy(() => this.pending.flush(this));
     this.store
       // Only a new comment in the order meta is taken over: anything else that changes the order
       // meta must not put back the old comment while the customer's typing waits to be saved.
@@ -77,10 +81,13 @@ export class StoreCheckoutSpecialNoteComponent {
     });
     this.text.set(comment);
     specialNote.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((text) => this.text.set(text));
+    // Held, not debounced: a press that sends the order sends the note as shown first.
     specialNote.valueChanges
-      .pipe(distinctUntilChanged(), debounceTime(SPECIAL_NOTE_SAVE_DELAY_MS), takeUntilDestroyed(this.destroyRef))
+      .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
       .subscribe((text) =>
-        this.store.dispatch(AddOrderMeta('comment', text, { src: SOURCE, description: 'Special Note updated' })),
+        this.pending.hold(this, SPECIAL_NOTE_SAVE_DELAY_MS, () =>
+          this.store.dispatch(AddOrderMeta('comment', text, { src: SOURCE, description: 'Special Note updated' })),
+        ),
       );
     return new FormGroup({ specialNote });
   }
