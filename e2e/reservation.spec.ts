@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DevApiClient } from '../dev-api/client';
+import { DevApiClient, type Fault } from '../dev-api/client';
 import { expect, expectAccessible, keepScreenshot, pinClocks, storeHost, test } from './support/fixtures';
 
 /** 01:30 on Thursday 31 December in Athens, the bistro's zone, while the guest's New York is still on the 30th. */
@@ -146,4 +146,113 @@ test('says when the free times could not be read, and reads them again on reques
   await expect(failure).toHaveCount(0);
   const asked = await devApi.requests({ path: '/api/v1/reservation/available-slots' });
   expect(asked.map((request) => request.query.date)).toEqual(['2037-12-31', '2037-12-31']);
+});
+
+test.describe('a booking whose answer does not come', () => {
+  const CREATE = '/api/v1/reservation/customer-reservation';
+  const LOOKUP = '/api/v1/reservation/customer-reservation-lookup';
+  const submitButton = (page: Page) => page.getByRole('button', { name: 'Submit your booking' });
+  const bookingState = (page: Page) => page.locator('.booking-state');
+  const beingConfirmed = 'Your booking is being confirmed. Please do not book again.';
+  /** The requests to exactly that path (the log's filter takes a prefix). */
+  const received = async (devApi: DevApiClient, path: string) =>
+    (await devApi.requests({ method: 'POST', path })).filter((request) => request.path === path);
+
+  /** Step 3 filled in, the booking request faulted so, and the booking pressed. */
+  async function bookWith(page: Page, devApi: DevApiClient, baseURL: string | undefined, fault: Omit<Fault, 'path'>) {
+    await chooseSlot(page, devApi, baseURL);
+    await page.getByLabel('Name').fill('Ada Lovelace');
+    await devApi.addFault({ method: 'POST', path: `^${CREATE}$`, ...fault });
+    await submitButton(page).click();
+  }
+
+  async function bookedOnce(page: Page, devApi: DevApiClient, creates: number): Promise<void> {
+    await expect(page).toHaveURL(/\/reservation\/thank-you$/);
+    // Numbers count up from R-1001: a second stored booking would show R-1002.
+    await expect(page.locator('.reservation-number')).toHaveText('R-1001');
+    expect(await received(devApi, CREATE)).toHaveLength(creates);
+    const [lookup] = await received(devApi, LOOKUP);
+    expect(lookup.body).toMatchObject({
+      name: 'Ada Lovelace',
+      numberOfPeople: 4,
+      arrivalTime: '2037-12-31T17:00:00.000Z',
+    });
+  }
+
+  test('whose answer was lost goes on to the booking the store holds, without a second one', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await bookWith(page, devApi, baseURL, { loseAnswer: true, times: 1 });
+    await bookedOnce(page, devApi, 1);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('answered 503 is read for, found not stored, and booked at the next press', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await bookWith(page, devApi, baseURL, { status: 503, times: 1 });
+    await expect(page.getByRole('alert')).toHaveText('Can not book reservation try again');
+    await expect(page).toHaveURL(/\/reservation\/confirm$/);
+    expect(await received(devApi, LOOKUP)).toHaveLength(1);
+    await submitButton(page).click();
+    await bookedOnce(page, devApi, 2);
+  });
+
+  test('whose look-up fails too says the outcome is unknown and checks again on request, never booking again', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await devApi.addFault({ method: 'POST', path: LOOKUP, status: 503, times: 4 });
+    await bookWith(page, devApi, baseURL, { loseAnswer: true, times: 1 });
+    const state = bookingState(page);
+    await expect(state).toContainText(
+      'We could not confirm your booking yet. Please do not book again: check again in a moment.',
+    );
+    await expect(submitButton(page)).toHaveAttribute('aria-busy', 'true');
+    await expectAccessible(page, 'main');
+    await keepScreenshot(page, testInfo, 'reservation-outcome-unknown');
+    await submitButton(page).click();
+    await state.getByRole('button', { name: 'Check again' }).click();
+    await bookedOnce(page, devApi, 1);
+  });
+
+  test.describe('past the time limit', () => {
+    // These wait out the app's 20 s limit and the reads after it; the phone width adds nothing to them.
+    test.skip(({ viewport }) => (viewport?.width ?? 0) < 600, 'the same at the desktop width');
+    test.setTimeout(90000);
+
+    test('answered after 25 s is confirmed as being read for, the button busy, and goes on once found', async ({
+      page,
+      devApi,
+      baseURL,
+    }, testInfo) => {
+      await bookWith(page, devApi, baseURL, { delayMs: 25000, times: 1 });
+      await expect(bookingState(page)).toHaveText(beingConfirmed, { timeout: 24000 });
+      await expect(submitButton(page)).toHaveAttribute('aria-busy', 'true');
+      await keepScreenshot(page, testInfo, 'reservation-being-confirmed');
+      await submitButton(page).click();
+      await expect(page).toHaveURL(/\/reservation\/thank-you$/, { timeout: 20000 });
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await bookedOnce(page, devApi, 1);
+    });
+
+    test('silent for 40 s while the store books it is read for until the booking shows, and goes on with it', async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await bookWith(page, devApi, baseURL, { delayMs: 40000, times: 1 });
+      await expect(bookingState(page)).toHaveText(beingConfirmed, { timeout: 24000 });
+      await expect(page).toHaveURL(/\/reservation\/thank-you$/, { timeout: 40000 });
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await bookedOnce(page, devApi, 1);
+      // Read at 20, 22, 26 and 34 s before the store had it, and found at 50 s.
+      expect(await received(devApi, LOOKUP)).toHaveLength(5);
+    });
+  });
 });

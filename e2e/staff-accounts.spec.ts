@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import type { Fault } from '../dev-api/client';
+import type { DevApiClient, Fault } from '../dev-api/client';
 import { expect, expectAccessible, keepScreenshot, storeHost, test } from './support/fixtures';
 import { fakeProviders, GOOGLE_CREDENTIAL } from './support/social-providers';
 
@@ -80,41 +80,63 @@ test.describe('staff login', () => {
     expect(renewal.headers['authorization']).toBeUndefined();
   });
 
-  const outages: [string, Omit<Fault, 'path'>, number][] = [
-    ['answered 503 twice', { status: 503, times: 2 }, 3],
-    ['not answered at all', { drop: true, times: 1 }, 2],
+  /** Signs in with pairs that live 40 s, so that a page loaded with the stored pair renews it 10 s later. */
+  async function renewWith(page: Page, baseURL: string | undefined, devApi: DevApiClient, fault: Omit<Fault, 'path'>) {
+    await devApi.setStaffTokenLifetime(40);
+    await signInAsManager(page, baseURL);
+    const signedIn = await storedTokens(page);
+    expect(signedIn?.refreshToken).toBeTruthy();
+    await devApi.addFault({ path: REFRESH, method: 'POST', ...fault });
+    await page.goto(staffAddress(baseURL, '/no/such/page'));
+    await expect.poll(async () => (await devApi.requests({ path: REFRESH })).length, { timeout: 15000 }).toBe(1);
+    return signedIn;
+  }
+
+  /** Still signed in: an unknown staff address stays put (signed out, it opens the login). */
+  async function stillSignedIn(page: Page, baseURL: string | undefined): Promise<void> {
+    await expect(page).toHaveURL(staffAddress(baseURL, '/no/such/page'));
+    await expect(page.getByRole('heading', { name: 'The page you are looking for was not found' })).toBeVisible();
+  }
+
+  const unknownOutcomes: [string, Omit<Fault, 'path'>][] = [
+    ['answered 503', { status: 503, times: 1 }],
+    ['whose answer is lost', { loseAnswer: true, times: 1 }],
   ];
-  for (const [outage, fault, attempts] of outages) {
-    test(`a renewal ${outage} keeps the staff user signed in, and the renewal tried again succeeds`, async ({
+  for (const [outcome, fault] of unknownOutcomes) {
+    test(`a renewal ${outcome} keeps the staff user signed in with the pair in hand, and sends its token once`, async ({
       page,
       baseURL,
       devApi,
     }, testInfo) => {
-      // Each pair lives 40 s and so is renewed 10 s after it was made.
-      await devApi.setStaffTokenLifetime(40);
-      await signInAsManager(page, baseURL);
-      const signedIn = await storedTokens(page);
-      expect(signedIn?.refreshToken).toBeTruthy();
-
-      // A page loaded with the stored pair renews it on its own timer.
-      await devApi.addFault({ path: REFRESH, method: 'POST', ...fault });
-      await page.goto(staffAddress(baseURL, '/no/such/page'));
-
-      await expect
-        .poll(async () => (await storedTokens(page))?.refreshToken, { timeout: 25000 })
-        .not.toBe(signedIn?.refreshToken);
-      const renewed = await storedTokens(page);
-      expect(renewed?.jwt).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-      expect(renewed?.jwt).not.toBe(signedIn?.jwt);
+      const signedIn = await renewWith(page, baseURL, devApi, fault);
+      // A retry would come within 7 s; the back end refuses a refresh token already spent, which signed out.
+      await page.waitForTimeout(8000);
+      await stillSignedIn(page, baseURL);
+      expect(await storedTokens(page)).toEqual(signedIn);
       const renewals = await devApi.requests({ path: REFRESH, method: 'POST' });
-      expect(renewals).toHaveLength(attempts);
-      expect(renewals.every((renewal) => renewal.body === signedIn?.refreshToken)).toBe(true);
-      // Still signed in: an unknown staff address stays put (signed out, it opens the login).
-      await expect(page).toHaveURL(staffAddress(baseURL, '/no/such/page'));
-      await expect(page.getByRole('heading', { name: 'The page you are looking for was not found' })).toBeVisible();
-      await keepScreenshot(page, testInfo, `staff-session-after-outage-${fault.drop ? 'drop' : '503'}`);
+      expect(renewals.map((renewal) => renewal.body)).toEqual([signedIn?.refreshToken]);
+      await keepScreenshot(page, testInfo, `staff-session-after-${fault.loseAnswer ? 'lost-renewal' : 'renewal-503'}`);
     });
   }
+
+  test('a renewal answered after 25 s is waited for and stores the new pair, its token sent once', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    test.skip((page.viewportSize()?.width ?? 0) < 600, 'the same at the desktop width');
+    test.setTimeout(60000);
+    const signedIn = await renewWith(page, baseURL, devApi, { delayMs: 25000, times: 1 });
+    await expect
+      .poll(async () => (await storedTokens(page))?.refreshToken, { timeout: 30000 })
+      .not.toBe(signedIn?.refreshToken);
+    const renewed = await storedTokens(page);
+    expect(renewed?.jwt).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(renewed?.jwt).not.toBe(signedIn?.jwt);
+    await stillSignedIn(page, baseURL);
+    const renewals = await devApi.requests({ path: REFRESH, method: 'POST' });
+    expect(renewals.map((renewal) => renewal.body)).toEqual([signedIn?.refreshToken]);
+  });
 
   test('the forgotten-password link and the sign-up open their pages', async ({ page, baseURL }) => {
     await page.goto(staffAddress(baseURL, '/login?resetPassword=true'));

@@ -35,6 +35,8 @@ export interface SlotQuery {
 /** The largest party one table seats; a larger one finds no slot. */
 export const LARGEST_PARTY = 8;
 const STATUS_CODES = ['ASSIGNED', 'ACCEPTED', 'REQUESTED', 'COMPLETED', 'REJECTED'];
+/** What a guest types into a booking, by which the look-up knows it. */
+const GUEST_TEXTS = ['name', 'phone', 'email', 'comment'] as const;
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
 
@@ -138,6 +140,32 @@ export class ReservationBook {
     const stored: ReservationRecord = { ...reservation, id, reservationNumber: `R-${String(1000 + id)}` };
     this.reservations.push(stored);
     return structuredClone(stored);
+  }
+
+  /**
+   * The store's bookings that match a guest's booking as it was sent (the stay, the party, the contact details and
+   * the notes), newest first: how a guest whose answer to the booking was lost learns whether it was stored. It
+   * names nothing the guest did not send.
+   */
+  find(body: unknown): ReservationRecord[] {
+    if (!isRecord(body)) throw invalidInput('Expected a reservation.');
+    const store = this.stores.get(positiveWhole(body.storeId, 'storeId'));
+    this.checkCustomersMayBook(store);
+    const arrival = instant(body.arrivalTime, 'arrivalTime').toMillis();
+    const departure = instant(body.departureTime, 'departureTime').toMillis();
+    const numberOfPeople = positiveWhole(body.numberOfPeople, 'numberOfPeople');
+    const sent = Object.fromEntries(GUEST_TEXTS.map((field) => [field, optionalText(body, field)]));
+    return this.reservations
+      .filter(
+        (stored) =>
+          stored.storeId === store.id &&
+          Date.parse(stored.arrivalTime) === arrival &&
+          Date.parse(stored.departureTime) === departure &&
+          stored.numberOfPeople === numberOfPeople &&
+          GUEST_TEXTS.every((field) => stored[field] === sent[field]),
+      )
+      .reverse()
+      .map((stored) => structuredClone(stored));
   }
 
   /** Sends the confirmation of a stored booking to the given address, which the booking keeps from then on. */

@@ -104,6 +104,32 @@ describe('reservations', () => {
     expect(answer.body).toMatchObject({ errors: [{ code, message: expect.any(String) }] });
   });
 
+  it("finds a guest's bookings by what was sent, newest first, and none that differs in any detail", async () => {
+    const lookup = (body: unknown) => t.call('POST', '/api/v1/reservation/customer-reservation-lookup', body);
+    expect(await lookup(booking())).toEqual({ status: 200, body: [] });
+    await create(booking());
+    await create(booking({ name: 'Bea' }));
+    await create(booking());
+    // The same stay written with another offset is the same booking.
+    const found = await lookup(booking({ arrivalTime: '2025-01-15T18:00:00.000+02:00', status: 'REQUESTED' }));
+    expect(found.body).toEqual([
+      { ...booking(), id: 3, reservationNumber: 'R-1003' },
+      { ...booking(), id: 1, reservationNumber: 'R-1001' },
+    ]);
+    for (const other of [
+      { numberOfPeople: 3 },
+      { departureTime: '2025-01-15T18:00:00.000Z' },
+      { phone: '+306900000000' },
+      { email: 'ada@example.com' },
+      { comment: null },
+      { storeId: 2 },
+    ]) {
+      const answer = await lookup(booking(other));
+      expect(answer.status === 200 ? answer.body : answer.status).toEqual('storeId' in other ? 403 : []);
+    }
+    expect((await lookup({ storeId: 1 })).status).toBe(400);
+  });
+
   it('e-mails the confirmation of a stored booking to a valid address only, and keeps the address', async () => {
     const { body: stored } = await create(booking());
     const mail = (email: unknown, id: unknown = stored.id) =>

@@ -2,7 +2,7 @@ import { jsonReply } from '../http';
 import type { Route } from '../router';
 import type { DevApiState } from '../state';
 
-/** A customer's table booking: free start times, the booking itself and its confirmation e-mail. */
+/** A customer's table booking: free start times, the booking itself, its look-up and its confirmation e-mail. */
 export function reservationRoutes(state: DevApiState): Route[] {
   return [
     {
@@ -14,6 +14,11 @@ export function reservationRoutes(state: DevApiState): Route[] {
       method: 'POST',
       pattern: '/api/v1/reservation/customer-reservation',
       handle: ({ body }) => jsonReply(200, state.reservations.create(body)),
+    },
+    {
+      method: 'POST',
+      pattern: '/api/v1/reservation/customer-reservation-lookup',
+      handle: ({ body }) => jsonReply(200, state.reservations.find(body)),
     },
     {
       method: 'POST',

@@ -389,6 +389,8 @@ export const STOREFRONT_KEY_PATHS: readonly string[] = [
   'public.reservation.noSlots',
   'public.reservation.slotsFailed',
   'public.reservation.tryAgain',
+  'public.reservation.beingConfirmed',
+  'public.reservation.notConfirmed',
   'public.reservation.thankYouMail',
   'public.reservation.pastReservationError',
   '\u200bpublic.checkout.yourOrderServed',

@@ -113,7 +113,7 @@ describe('English storefront catalogue', () => {
     ['the reference key tree', [...STOREFRONT_KEY_PATHS]],
   ])('section sizes of %s', (_source, paths) => {
     it.each([
-      ['public', 383],
+      ['public', 385],
       [`${ZWSP}public`, 1],
       ['public.global', 47],
       ['public.global.days', 7],
@@ -135,14 +135,14 @@ describe('English storefront catalogue', () => {
       ['public.recents', 1],
       ['public.standalonepayment', 35],
       ['public.loyalty', 10],
-      ['public.reservation', 12],
+      ['public.reservation', 14],
     ])('%s has %i keys', (section, count) => {
       expect(paths.filter((path) => path.startsWith(`${section}.`)).length).toBe(count);
     });
 
-    it('has 384 distinct keys', () => {
-      expect(new Set(paths).size).toBe(384);
-      expect(paths.length).toBe(384);
+    it('has 386 distinct keys', () => {
+      expect(new Set(paths).size).toBe(386);
+      expect(paths.length).toBe(386);
     });
   });
 });

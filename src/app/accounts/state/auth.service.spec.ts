@@ -1,10 +1,11 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject, throwError } from 'rxjs';
 import { WindowRefService } from '../../core/config/window-ref.service';
+import { REQUEST_TIME_LIMIT_MS, timeLimitInterceptor } from '../../core/http/time-limit.interceptor';
 import { TenantConfig } from '../../core/tenant/tenant-config';
 import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
 import { environment } from '../../../environments/environment';
@@ -12,7 +13,7 @@ import { LogoutSuccess, RefreshTokenFailed, RefreshTokenSuccess } from './auth.a
 import { AuthTokens } from './auth.models';
 import { initialAuthState, selectAuthTokens } from './auth.reducer';
 import { jwtExpiringAt } from './auth-testing';
-import { AuthService, isRenewalOutage, REFRESH_TOKEN_API, RENEWAL_RETRIES } from './auth.service';
+import { AuthService, isRenewalPutOff, REFRESH_TOKEN_API, RENEWAL_TIME_LIMIT_MS } from './auth.service';
 import { MAX_OUTAGE_RETRY_MS, OUTAGE_RETRY_MS, scheduleTokenRefresh } from './token-refresh-timer';
 
 const NOW = Date.parse('2026-03-02T10:00:00Z');
@@ -28,7 +29,7 @@ function setup(href = `https://${STAFF_HOST}/manager`, tenant?: Partial<TenantCo
   const { hostname } = new URL(href);
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideHttpClient(withInterceptors([timeLimitInterceptor])),
       provideHttpClientTesting(),
       provideRouter([]),
       provideMockStore({ initialState: { auth: initialAuthState } }),
@@ -125,11 +126,68 @@ describe('AuthService', () => {
         ['status 0', 0],
         ['500', 500],
         ['503', 503],
-      ])('(%s) keeps the tokens and tries again after 1, 2 and 4 s, then succeeds', (_case, status) => {
+      ])('(%s) keeps the session and its tokens, and never sends that refresh token again', (_case, status) => {
+        const { service, httpMock, dispatch, navigate } = setup();
+        let failedWith: number | undefined;
+        service.refreshToken('rt-1').subscribe({ error: (error: { status: number }) => (failedWith = error.status) });
+        answerInTurn(httpMock, [status]);
+        vi.advanceTimersByTime(10 * MINUTE);
+        httpMock.verify();
+
+        expect(failedWith).toBe(Math.max(status, 0));
+        expect(dispatch).not.toHaveBeenCalled();
+        expect(navigate).not.toHaveBeenCalled();
+        expect(service.isRefreshingToken).toBe(false);
+        expect(service.renewal$.value).toEqual({ failure: expect.objectContaining({ status: Math.max(status, 0) }) });
+      });
+
+      it('waits past the general time limit for a slow answer, and takes the pair it brings', () => {
+        const { service, httpMock, dispatch } = setup();
+        service.refreshToken('rt-1').subscribe();
+        const request = httpMock.expectOne(REFRESH_TOKEN_API);
+        vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS + 5000);
+        expect(request.cancelled).toBe(false);
+        request.flush({ jwt: 'j2', refreshToken: 'rt-2' });
+        expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: RefreshTokenSuccess.type }));
+        httpMock.verify();
+      });
+
+      it('gives up an answer that never comes after its own limit, keeping the session and sending nothing again', () => {
+        const { service, httpMock, dispatch } = setup();
+        service.refreshToken('rt-1').subscribe({ error: () => undefined });
+        const request = httpMock.expectOne(REFRESH_TOKEN_API);
+        vi.advanceTimersByTime(RENEWAL_TIME_LIMIT_MS);
+        expect(request.cancelled).toBe(true);
+        vi.advanceTimersByTime(10 * MINUTE);
+        httpMock.verify();
+        expect(dispatch).not.toHaveBeenCalled();
+        expect(service.renewal$.value).toEqual({ failure: expect.objectContaining({ status: 0 }) });
+      });
+
+      it('ends the session once the jwt is refused after such a renewal, without sending the refresh token again', () => {
+        const { service, httpMock, dispatch, navigate } = setup();
+        service.refreshToken('rt-1').subscribe({ error: () => undefined });
+        answerInTurn(httpMock, [-1]);
+        let answer: unknown;
+        service.refreshToken('rt-1').subscribe((value) => (answer = value));
+        httpMock.expectNone(REFRESH_TOKEN_API);
+        expect(answer).toEqual({});
+        expect(dispatch).toHaveBeenCalledWith(
+          LogoutSuccess({ src: 'AuthService', description: '401 error from refresh token' }),
+        );
+        expect(navigate).toHaveBeenCalledWith(['/login']);
+        expect(service.renewal$.value).toEqual({ failure: undefined });
+
+        // A pair from a new sign-in renews as ever.
+        service.refreshToken('rt-9').subscribe();
+        expect(httpMock.expectOne(REFRESH_TOKEN_API).request.body).toBe('rt-9');
+      });
+
+      it('put off (429) is tried again after 1, 2 and 4 s with the same token, then succeeds', () => {
         const { service, httpMock, dispatch, navigate } = setup();
         let answer: unknown;
         service.refreshToken('rt-1').subscribe((value) => (answer = value));
-        answerInTurn(httpMock, [status, status, status]);
+        answerInTurn(httpMock, [429, 429, 429]);
         expect(service.isRefreshingToken).toBe(true);
         vi.advanceTimersByTime(4000);
         httpMock.expectOne(REFRESH_TOKEN_API).flush({ jwt: 'j2', refreshToken: 'rt-2' });
@@ -145,30 +203,12 @@ describe('AuthService', () => {
         expect(navigate).not.toHaveBeenCalled();
         expect(answer).toEqual({ jwt: 'j2', refreshToken: 'rt-2' });
         expect(service.renewal$.value).toEqual({ jwt: 'j2' });
-        expect(service.isRefreshingToken).toBe(false);
       });
 
-      it('that outlasts the retries is handed on and published, without signing out', () => {
-        const { service, httpMock, dispatch, navigate } = setup();
-        let status: number | undefined;
-        service.refreshToken('rt-1').subscribe({ error: (error: { status: number }) => (status = error.status) });
-        answerInTurn(
-          httpMock,
-          Array.from({ length: RENEWAL_RETRIES + 1 }, () => 503),
-        );
-        httpMock.verify();
-
-        expect(status).toBe(503);
-        expect(dispatch).not.toHaveBeenCalled();
-        expect(navigate).not.toHaveBeenCalled();
-        expect(service.isRefreshingToken).toBe(false);
-        expect(service.renewal$.value).toEqual({ failure: expect.objectContaining({ status: 503 }) });
-      });
-
-      it('a refusal after an outage still signs out', () => {
+      it('a refusal after being put off still signs out: the token sent again had not been spent', () => {
         const { service, httpMock, dispatch } = setup();
         service.refreshToken('rt-1').subscribe();
-        answerInTurn(httpMock, [503, 401]);
+        answerInTurn(httpMock, [429, 401]);
         expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: LogoutSuccess.type }));
       });
     });
@@ -225,7 +265,7 @@ describe('AuthService', () => {
     ])('renews a pair whose jwt expires %s after %d ms', (_case, delay, expiresIn) => {
       const { store, setTokens } = setup();
       const refresh = vi.fn(() => new Subject<unknown>());
-      scheduleTokenRefresh(store.select(selectAuthTokens), refresh, isRenewalOutage);
+      scheduleTokenRefresh(store.select(selectAuthTokens), refresh, isRenewalPutOff);
       setTokens({ jwt: jwtExpiringIn(expiresIn), refreshToken: 'rt-1' });
 
       vi.advanceTimersByTime(delay - 1);
@@ -237,7 +277,7 @@ describe('AuthService', () => {
     it('drops the pending renewal of a pair that is cleared or replaced, and schedules none without a refresh token', () => {
       const { store, setTokens } = setup();
       const refresh = vi.fn(() => new Subject<unknown>());
-      scheduleTokenRefresh(store.select(selectAuthTokens), refresh, isRenewalOutage);
+      scheduleTokenRefresh(store.select(selectAuthTokens), refresh, isRenewalPutOff);
 
       setTokens({ jwt: jwtExpiringIn(MINUTE), refreshToken: 'rt-1' });
       setTokens({ jwt: null, refreshToken: null });
@@ -254,7 +294,7 @@ describe('AuthService', () => {
     it('renews a pair that arrives due once, not each due pair after it, and times a normal pair again', () => {
       const { store, setTokens } = setup();
       const refresh = vi.fn(() => new Subject<unknown>());
-      scheduleTokenRefresh(store.select(selectAuthTokens), refresh, isRenewalOutage);
+      scheduleTokenRefresh(store.select(selectAuthTokens), refresh, isRenewalPutOff);
 
       // A clock ahead of the back end's: every fresh pair looks expired already.
       setTokens({ jwt: jwtExpiringIn(-MINUTE), refreshToken: 'rt-1' });
@@ -271,7 +311,7 @@ describe('AuthService', () => {
     it('renews a pair that outlives the longest browser timer in its time, not at once', () => {
       const { store, setTokens } = setup();
       const refresh = vi.fn(() => new Subject<unknown>());
-      scheduleTokenRefresh(store.select(selectAuthTokens), refresh, isRenewalOutage);
+      scheduleTokenRefresh(store.select(selectAuthTokens), refresh, isRenewalPutOff);
       const days30 = 30 * 24 * 60 * MINUTE;
       setTokens({ jwt: jwtExpiringIn(days30), refreshToken: 'rt-1' });
 
@@ -281,11 +321,11 @@ describe('AuthService', () => {
       expect(refresh.mock.calls).toEqual([['rt-1']]);
     });
 
-    it('tries a renewal that met an outage again, ever later, until a new pair arrives', () => {
+    it('tries a renewal that the back end put off again, ever later, until a new pair arrives', () => {
       const { store, setTokens } = setup();
-      const outage = new HttpErrorResponse({ status: 503 });
+      const outage = new HttpErrorResponse({ status: 429 });
       const refresh = vi.fn((_token: string) => throwError(() => outage));
-      scheduleTokenRefresh(store.select(selectAuthTokens), refresh, isRenewalOutage);
+      scheduleTokenRefresh(store.select(selectAuthTokens), refresh, isRenewalPutOff);
       setTokens({ jwt: jwtExpiringIn(MINUTE), refreshToken: 'rt-1' });
 
       vi.advanceTimersByTime(MINUTE - 30000);
@@ -308,21 +348,22 @@ describe('AuthService', () => {
       expect(refresh).toHaveBeenCalledTimes(9);
     });
 
-    it('on a staff page keeps the session through a renewal outage, and the next renewal succeeds', async () => {
-      const { setTokens, httpMock, dispatch } = setup();
-      setTokens({ jwt: jwtExpiringIn(MINUTE), refreshToken: 'rt-1' });
-      await vi.dynamicImportSettled();
-      vi.advanceTimersByTime(MINUTE - 30000);
-      for (let attempt = 0; attempt <= RENEWAL_RETRIES; attempt++) {
-        httpMock.expectOne(REFRESH_TOKEN_API).flush(null, { status: 502, statusText: 'Bad Gateway' });
-        vi.advanceTimersByTime(1000 * 2 ** attempt);
-      }
-      httpMock.expectNone(REFRESH_TOKEN_API);
-      vi.advanceTimersByTime(OUTAGE_RETRY_MS);
-      httpMock.expectOne(REFRESH_TOKEN_API).flush({ jwt: 'j2', refreshToken: 'rt-2' });
-
-      expect(dispatch.mock.calls).toEqual([[expect.objectContaining({ type: RefreshTokenSuccess.type })]]);
-    });
+    it.each([
+      ['lost', (request: TestRequest) => request.error(new ProgressEvent('error'))],
+      ['a 502', (request: TestRequest) => request.flush(null, { status: 502, statusText: 'Bad Gateway' })],
+    ])(
+      'on a staff page keeps the session through a renewal whose answer is %s, and never sends its token again',
+      async (_case, fail) => {
+        const { setTokens, httpMock, dispatch } = setup();
+        setTokens({ jwt: jwtExpiringIn(MINUTE), refreshToken: 'rt-1' });
+        await vi.dynamicImportSettled();
+        vi.advanceTimersByTime(MINUTE - 30000);
+        fail(httpMock.expectOne(REFRESH_TOKEN_API));
+        vi.advanceTimersByTime(MAX_OUTAGE_RETRY_MS);
+        httpMock.expectNone(REFRESH_TOKEN_API);
+        expect(dispatch).not.toHaveBeenCalled();
+      },
+    );
 
     const TENANT = { domainUri: 'tenant.example', adminSubdomain: 'office' };
     it.each([

@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -8,13 +8,19 @@ import { AuthTokens } from './auth.models';
 import { isCustomerPage } from '../../core/routing/customer-pages';
 import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
 import { selectAuthTokens, selectIsStaffSignedIn } from './auth.reducer';
-import { isOutage } from '../../core/http/outage';
+import { isUnknownOutcome } from '../../core/http/outage';
+import { TIME_LIMIT_MS } from '../../core/http/time-limit.interceptor';
 
 export const REFRESH_TOKEN_API = '/api/v1/auth/token/refresh';
 
-/** A renewal that meets an outage is tried again this often, waiting 1, 2 and 4 s, before it is handed on. */
+/** A renewal that the back end asks to make later is tried again this often, waiting 1, 2 and 4 s. */
 export const RENEWAL_RETRIES = 3;
 const RENEWAL_BACKOFF_MS = 1000;
+/**
+ * How long a renewal may go unanswered. Longer than other requests: once sent, its refresh token may be spent,
+ * so a renewal ended early can never be made again, and a late answer still carries the new pair.
+ */
+export const RENEWAL_TIME_LIMIT_MS = 60000;
 
 /** The platform's own refusal of the refresh token: only this ends the session. */
 function endsSession(error: unknown): boolean {
@@ -22,9 +28,9 @@ function endsSession(error: unknown): boolean {
   return status === 401 || status === 400;
 }
 
-/** No answer, a time-out or a server error: the renewal's outcome is unknown and the tokens stay. */
-export function isRenewalOutage(error: unknown): boolean {
-  return isOutage(error);
+/** The back end asked to be asked later (429): it spent nothing, so the same refresh token may go again. */
+export function isRenewalPutOff(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status === 429;
 }
 
 /** How a renewal ended, for the requests that wait on it: the new jwt, or the failure to end them with. */
@@ -44,6 +50,11 @@ export class AuthService {
    */
   readonly renewal$ = new BehaviorSubject<RenewalOutcome | null>(null);
   private running: Observable<Partial<AuthTokens>> | undefined;
+  /**
+   * Refresh tokens sent in a renewal whose outcome is unknown (no answer, a time-out, a server error): the back
+   * end may have spent them, so they are never sent again. The session goes on with its jwt until that expires.
+   */
+  private readonly unsettled = new Set<string>();
 
   constructor() {
     const whiteLabel = inject(WhiteLabelService);
@@ -57,7 +68,7 @@ export class AuthService {
           return;
         }
         const { scheduleTokenRefresh } = await import('./token-refresh-timer');
-        scheduleTokenRefresh(this.store.select(selectAuthTokens), (token) => this.refreshToken(token), isRenewalOutage);
+        scheduleTokenRefresh(this.store.select(selectAuthTokens), (token) => this.refreshToken(token), isRenewalPutOff);
       });
   }
 
@@ -70,6 +81,12 @@ export class AuthService {
     if (this.isRefreshingToken && this.running) {
       return this.running;
     }
+    if (this.unsettled.has(refreshToken)) {
+      // Asked for once the jwt is refused: with a refresh token that may be spent the session cannot go on.
+      this.endSession();
+      this.renewal$.next({ failure: undefined });
+      return of({});
+    }
     this.isRefreshingToken = true;
     this.renewal$.next(null);
     const event = { src: 'AuthService', description: 'Refresh token' };
@@ -78,24 +95,25 @@ export class AuthService {
       this.isRefreshingToken = false;
       this.renewal$.next(outcome);
     };
-    const renewal = this.http.post<AuthTokens>(REFRESH_TOKEN_API, refreshToken, { headers }).pipe(
+    const context = new HttpContext().set(TIME_LIMIT_MS, RENEWAL_TIME_LIMIT_MS);
+    const renewal = this.http.post<AuthTokens>(REFRESH_TOKEN_API, refreshToken, { headers, context }).pipe(
       retry({
         count: RENEWAL_RETRIES,
         delay: (error: unknown, attempt) =>
-          isRenewalOutage(error) ? timer(RENEWAL_BACKOFF_MS * 2 ** (attempt - 1)) : throwError(() => error),
+          isRenewalPutOff(error) ? timer(RENEWAL_BACKOFF_MS * 2 ** (attempt - 1)) : throwError(() => error),
       }),
       tap((tokens) =>
         this.store.dispatch(tokens?.refreshToken ? RefreshTokenSuccess(tokens, event) : RefreshTokenFailed(event)),
       ),
       catchError((error: unknown) => {
-        // An outage keeps the session: the tokens stay and the next renewal tries again.
+        // An unknown outcome keeps the session and its tokens, but the refresh token is not sent again.
+        if (isUnknownOutcome(error)) {
+          this.unsettled.add(refreshToken);
+        }
         if (!endsSession(error)) {
           return throwError(() => error);
         }
-        this.store.dispatch(LogoutSuccess({ src: 'AuthService', description: '401 error from refresh token' }));
-        if (!isCustomerPage(this.router.url)) {
-          void this.router.navigate(['/login']);
-        }
+        this.endSession();
         return of({});
       }),
       tap({
@@ -109,5 +127,12 @@ export class AuthService {
     this.running = renewal;
     renewal.subscribe({ error: () => undefined });
     return renewal;
+  }
+
+  private endSession(): void {
+    this.store.dispatch(LogoutSuccess({ src: 'AuthService', description: '401 error from refresh token' }));
+    if (!isCustomerPage(this.router.url)) {
+      void this.router.navigate(['/login']);
+    }
   }
 }

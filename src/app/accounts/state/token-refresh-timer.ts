@@ -1,11 +1,12 @@
 import { Observable, Subscription } from 'rxjs';
+import { isUnknownOutcome } from '../../core/http/outage';
 import { AuthTokens } from './auth.models';
 import { jwtExpiry } from './jwt-expiry';
 
 /** How long before the jwt expires it is renewed. */
 export const REFRESH_AHEAD_MS = 30000;
 export const MIN_REFRESH_DELAY_MS = 100;
-/** A renewal that met an outage is tried again after 10 s, then each time twice as late, at most 5 min. */
+/** A renewal put off by the back end is tried again after 10 s, then each time twice as late, at most 5 min. */
 export const OUTAGE_RETRY_MS = 10000;
 export const MAX_OUTAGE_RETRY_MS = 300000;
 
@@ -21,13 +22,15 @@ const MAX_TIMER_MS = 2 ** 31 - 1;
 /**
  * Renews each complete token pair shortly before its jwt expires. A pair that is replaced or cleared before
  * its time drops its pending renewal; a successful renewal stores a pair and so schedules the next. A renewal
- * that met an outage (`isOutage`) keeps the pair and is tried again later; any other failure is handed on.
+ * that the back end put off (`isPutOff`) is tried again later. One whose outcome is unknown keeps the pair but
+ * is not tried again: its refresh token may be spent, and the jwt serves until it expires. Any other failure
+ * is handed on.
  * Plain timers rather than operators: this code loads apart from the first page's.
  */
 export function scheduleTokenRefresh(
   tokens$: Observable<AuthTokens | undefined>,
   refresh: (refreshToken: string) => Observable<unknown>,
-  isOutage: (error: unknown) => boolean,
+  isPutOff: (error: unknown) => boolean,
   now: () => number = Date.now,
 ): Subscription {
   let current: AuthTokens | undefined;
@@ -43,7 +46,10 @@ export function scheduleTokenRefresh(
   const renew = (refreshToken: string, outages: number): void => {
     refresh(refreshToken).subscribe({
       error: (error: unknown) => {
-        if (!isOutage(error)) {
+        if (isUnknownOutcome(error)) {
+          return;
+        }
+        if (!isPutOff(error)) {
           throw error;
         }
         // A pair stored meanwhile (the token interceptor's renewal) has its own timer.

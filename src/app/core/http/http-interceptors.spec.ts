@@ -304,10 +304,36 @@ describe('HTTP interceptor chain', () => {
         ['status 0', 0],
         ['500', 500],
         ['503', 503],
-      ])('(%s) keeps the session and sends the waiting requests once the renewal answers', (_case, status) => {
+      ])(
+        '(%s) ends the waiting requests with it, still signed in, and never sends its refresh token again',
+        (_case, status) => {
+          const { httpMock, dispatch, navigate, refused, send } = twoRefused({ page: '/manager/stores' });
+          fail(httpMock.expectOne(REFRESH_TOKEN_API), status);
+          vi.advanceTimersByTime(10000);
+          httpMock.expectNone(REFRESH_TOKEN_API);
+          for (const [, outcome] of refused) {
+            expect(outcome.error?.status).toBe(Math.max(status, 0));
+            expect(outcome.error?.error.errors).toEqual([]);
+          }
+          expect(dispatch).not.toHaveBeenCalled();
+          expect(navigate).not.toHaveBeenCalled();
+
+          // Refused again, the jwt cannot be renewed with a refresh token that may be spent: the session ends.
+          const later = send('api/v1/c');
+          httpMock.expectOne('api/v1/c').flush(null, unauthorised);
+          httpMock.expectNone(REFRESH_TOKEN_API);
+          expect(later.error?.status).toBe(401);
+          expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: LogoutSuccess.type }));
+          expect(navigate).toHaveBeenCalledWith(['/login']);
+        },
+      );
+
+      it('sends the waiting requests once a renewal put off (429) answers, still signed in', () => {
         const { httpMock, dispatch, navigate, refused } = twoRefused({ page: '/manager/stores' });
-        fail(httpMock.expectOne(REFRESH_TOKEN_API), status);
-        vi.advanceTimersByTime(1000);
+        for (let attempt = 0; attempt < RENEWAL_RETRIES; attempt++) {
+          fail(httpMock.expectOne(REFRESH_TOKEN_API), 429);
+          vi.advanceTimersByTime(1000 * 2 ** attempt);
+        }
         httpMock.expectOne(REFRESH_TOKEN_API).flush({ jwt: 'new', refreshToken: 'rt-2' });
 
         for (const [url, outcome] of refused) {
@@ -317,22 +343,6 @@ describe('HTTP interceptor chain', () => {
           expect(outcome.value).toEqual({ url });
         }
         expect(dispatch.mock.calls).toEqual([[expect.objectContaining({ type: '[auth] RefreshTokenSuccess' })]]);
-        expect(navigate).not.toHaveBeenCalled();
-      });
-
-      it('ends the waiting requests with the outage when it outlasts the retries, still signed in', () => {
-        const { httpMock, dispatch, navigate, refused } = twoRefused();
-        for (let attempt = 0; attempt <= RENEWAL_RETRIES; attempt++) {
-          fail(httpMock.expectOne(REFRESH_TOKEN_API), 503);
-          vi.advanceTimersByTime(1000 * 2 ** attempt);
-        }
-        httpMock.verify();
-
-        for (const [, outcome] of refused) {
-          expect(outcome.error?.status).toBe(503);
-          expect(outcome.error?.error.errors).toEqual([]);
-        }
-        expect(dispatch).not.toHaveBeenCalled();
         expect(navigate).not.toHaveBeenCalled();
       });
 
@@ -351,7 +361,7 @@ describe('HTTP interceptor chain', () => {
         httpMock.expectNone(REFRESH_TOKEN_API);
       });
 
-      it('a renewal due at page load and dropped does not hang the requests that wait on it', async () => {
+      it('a renewal due at page load and dropped ends the requests that wait on it, still signed in', async () => {
         vi.setSystemTime(Date.parse('2026-03-02T10:00:00Z'));
         const { httpMock, send, dispatch } = setup({
           hostname: STAFF_HOST,
@@ -365,12 +375,9 @@ describe('HTTP interceptor chain', () => {
         httpMock.expectOne('/api/v1/auth/currentuser').flush(null, unauthorised);
         renewal.error(new ProgressEvent('error'));
 
-        vi.advanceTimersByTime(1000);
-        httpMock.expectOne(REFRESH_TOKEN_API).flush({ jwt: 'new', refreshToken: 'rt-2' });
-        const again = httpMock.expectOne('/api/v1/auth/currentuser');
-        expect(again.request.headers.get('Authorization')).toBe('Bearer new');
-        again.flush({ id: 7 });
-        expect(outcome.value).toEqual({ id: 7 });
+        vi.advanceTimersByTime(10000);
+        httpMock.expectNone(REFRESH_TOKEN_API);
+        expect(outcome.error?.status).toBe(0);
         expect(dispatch).not.toHaveBeenCalledWith(expect.objectContaining({ type: LogoutSuccess.type }));
       });
     });

@@ -1,5 +1,6 @@
 import {
   HttpBackend,
+  HttpContextToken,
   HttpErrorResponse,
   HttpEvent,
   HttpEventType,
@@ -15,6 +16,12 @@ import { filter, Observable, throwError, timeout } from 'rxjs';
  * every wait of the app ends after at most this long.
  */
 export const REQUEST_TIME_LIMIT_MS = 20000;
+
+/**
+ * A request's own time limit, for one whose answer must not be cut at the general limit: ending it would not
+ * undo it, and it may not be sent again (a token renewal spends the token it sends).
+ */
+export const TIME_LIMIT_MS = new HttpContextToken<number>(() => REQUEST_TIME_LIMIT_MS);
 
 /** The status text of a request that ran out of time, as the browser's own time-outs read. */
 const TIMED_OUT = 'Request timeout';
@@ -47,14 +54,15 @@ export const timeLimitInterceptor: HttpInterceptorFn = (
   next: HttpHandlerFn,
 ): Observable<HttpEvent<unknown>> => {
   const watched = carriesFile(request) && !request.reportProgress ? request.clone({ reportProgress: true }) : request;
+  const limit = request.context.get(TIME_LIMIT_MS);
   return next(watched).pipe(
     timeout({
-      each: REQUEST_TIME_LIMIT_MS,
+      each: limit,
       with: () =>
         throwError(
           () =>
             new HttpErrorResponse({
-              error: new DOMException(`No answer within ${REQUEST_TIME_LIMIT_MS} ms`, 'TimeoutError'),
+              error: new DOMException(`No answer within ${limit} ms`, 'TimeoutError'),
               status: 0,
               statusText: TIMED_OUT,
               url: request.urlWithParams,

@@ -19,6 +19,9 @@ import {
 import { CustomerReserveDetailsComponent } from './customer-reserve-details.component';
 
 const CREATE = 'api/v1/reservation/customer-reservation';
+const LOOKUP = 'api/v1/reservation/customer-reservation-lookup';
+const NOT_BOOKED = 'Can not book reservation try again';
+const BEING_CONFIRMED = 'Your booking is being confirmed. Please do not book again.';
 
 describe('CustomerReserveDetailsComponent', () => {
   let fixture: ComponentFixture<CustomerReserveDetailsComponent>;
@@ -56,6 +59,9 @@ describe('CustomerReserveDetailsComponent', () => {
     await fixture.whenStable();
   }
   const creates = (): TestRequest[] => http.match({ method: 'POST', url: CREATE });
+  const lookups = (): TestRequest[] => http.match({ method: 'POST', url: LOOKUP });
+  const bookingState = () => page.querySelector('.booking-state')?.textContent?.replace(/\s+/g, ' ').trim();
+  const busy = () => page.querySelector('button[type="submit"]')?.getAttribute('aria-busy');
   const errors = () => [...page.querySelectorAll('.input-text__error, mat-error')].map((e) => e.textContent?.trim());
 
   it('sends the booking at the store time with the fields, the status code and no phone for a bare calling code', async () => {
@@ -224,7 +230,119 @@ describe('CustomerReserveDetailsComponent', () => {
     expect(field('reservation-name')?.value).toBe('Ada');
     await submit();
     creates()[0].flush(null, { status: 500, statusText: 'Server Error' });
-    expect(toastError).toHaveBeenLastCalledWith('Can not book reservation try again');
+    lookups()[0].flush([]);
+    expect(toastError).toHaveBeenLastCalledWith(NOT_BOOKED);
+  });
+
+  describe('a booking whose outcome is not known', () => {
+    afterEach(() => vi.useRealTimers());
+    /** Under fake timers the page renders once its scheduled change detection is let run. */
+    const render = () => vi.advanceTimersByTimeAsync(0);
+    const press = async (selector: string) => {
+      page.querySelector<HTMLButtonElement>(selector)!.click();
+      await render();
+    };
+
+    const lostAnswer = (request: TestRequest) => request.error(new ProgressEvent('error'));
+    const unavailable = (request: TestRequest) => request.flush(null, { status: 503, statusText: 'Unavailable' });
+
+    /** Books, lets the booking fail so, and hands back what was sent and the navigations. */
+    async function bookWithout(answer: (request: TestRequest) => void) {
+      await open();
+      await type('reservation-name', 'Ada');
+      const navigate = recordNavigations();
+      await submit();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      const [request] = creates();
+      answer(request);
+      await render();
+      return { sent: request.request.body as Reservation, navigate };
+    }
+    const thankYouWith = (reservation: Reservation) => [
+      '/reservation/thank-you',
+      { state: { storeName: 'Bistro Athena', storeDesc: 'Greek kitchen', reservationId: 12, reservation } },
+    ];
+
+    it.each([
+      ['a lost answer', lostAnswer],
+      ['a 503', unavailable],
+    ])(
+      '(%s) is looked up by what was sent, keeps the button busy, and goes on with the booking found',
+      async (_case, answer) => {
+        const { sent, navigate } = await bookWithout(answer);
+        expect(bookingState()).toBe(BEING_CONFIRMED);
+        expect(busy()).toBe('true');
+        await press('button[type="submit"]');
+        expect(creates()).toEqual([]);
+
+        const [lookup] = lookups();
+        expect(lookup.request.body).toEqual(sent);
+        const stored = { ...sent, id: 12, reservationNumber: 'R-1012' };
+        lookup.flush([stored]);
+        expect(navigate).toHaveBeenCalledWith(...thankYouWith(stored));
+        expect(toastError).not.toHaveBeenCalled();
+      },
+    );
+
+    it('after a 503 lets the guest book again once one read finds nothing', async () => {
+      await bookWithout(unavailable);
+      lookups()[0].flush([]);
+      await render();
+      expect(toastError).toHaveBeenCalledWith(NOT_BOOKED);
+      expect(busy()).toBe('false');
+      expect(bookingState()).toBe('');
+      await press('button[type="submit"]');
+      expect(creates()).toHaveLength(1);
+    });
+
+    it('without an answer reads again after 2, 4, 8 and 16 s, and only then lets the guest book again', async () => {
+      await bookWithout(lostAnswer);
+      for (const wait of [2000, 4000, 8000, 16000]) {
+        lookups()[0].flush([]);
+        await vi.advanceTimersByTimeAsync(wait - 1);
+        expect(lookups()).toEqual([]);
+        expect(bookingState()).toBe(BEING_CONFIRMED);
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect(toastError).not.toHaveBeenCalled();
+      lookups()[0].flush([]);
+      await render();
+      expect(toastError).toHaveBeenCalledWith(NOT_BOOKED);
+      expect(busy()).toBe('false');
+    });
+
+    it('without an answer finds a booking that the back end stored late', async () => {
+      const { sent, navigate } = await bookWithout(lostAnswer);
+      lookups()[0].flush([]);
+      await vi.advanceTimersByTimeAsync(2000);
+      const stored = { ...sent, id: 12, reservationNumber: 'R-1012' };
+      lookups()[0].flush([stored]);
+      expect(navigate).toHaveBeenCalledWith(...thankYouWith(stored));
+    });
+
+    it('says the outcome is unknown when the look-up fails too, and checks again on request, never booking again', async () => {
+      const { sent, navigate } = await bookWithout(unavailable);
+      for (const wait of [500, 1000, 2000, 0]) {
+        lookups()[0].flush(null, { status: 502, statusText: 'Bad Gateway' });
+        await vi.advanceTimersByTimeAsync(wait);
+      }
+      await render();
+      expect(bookingState()).toBe(
+        'We could not confirm your booking yet. Please do not book again: check again in a moment. Check again',
+      );
+      expect(busy()).toBe('true');
+      await press('button[type="submit"]');
+      expect(creates()).toEqual([]);
+      expect(toastError).not.toHaveBeenCalled();
+
+      await press('.check-again');
+      expect(bookingState()).toBe(BEING_CONFIRMED);
+      const [lookup] = lookups();
+      expect(lookup.request.body).toEqual(sent);
+      const stored = { ...sent, id: 12, reservationNumber: 'R-1012' };
+      lookup.flush([stored]);
+      expect(navigate).toHaveBeenCalledWith(...thankYouWith(stored));
+    });
   });
 
   it('opens the thank-you step with the stored reservation', async () => {

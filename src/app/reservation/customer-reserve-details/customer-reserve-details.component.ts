@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatIcon } from '@angular/material/icon';
@@ -9,6 +9,7 @@ import { Store as StateStore } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { ApiErrorBody } from '../../core/http/api-error';
+import { isUnknownOutcome } from '../../core/http/outage';
 import { FormattedTimePipe } from '../../core/shared/formatted-time.pipe';
 import { InputTextComponent } from '../../core/widgets/input-text/input-text';
 import { PhoneInputComponent } from '../../core/widgets/phone-input/phone-input';
@@ -38,9 +39,16 @@ import {
   ReservationFields,
   ReservationFormFlags,
 } from './reservation-form';
+import { confirmBooking, UNANSWERED_BOOKING_READS_MS } from './booking-confirmation';
 
 /** A phone of no more than this many characters is the bare calling code: no number. */
 const BARE_CALLING_CODE_LENGTH = 5;
+
+/**
+ * Where the booking stands: on its way; being confirmed by reading the store after an answer that did not come;
+ * or unknown, when that read failed too. Until it is decided the guest is not asked to book again.
+ */
+export type BookingState = 'idle' | 'sending' | 'confirming' | 'unknown';
 
 /** Step 3: the summary, the guest's contact details in the fields the store asks for, and the booking. */
 @Component({
@@ -56,6 +64,7 @@ export class CustomerReserveDetailsComponent {
   private readonly location = inject(Location);
   private readonly toastr = inject(ToastrService);
   private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly choice = injectStepState<ReservationSlotChoice>(
     (state) => typeof state.storeId === 'number' && !!state.date && !!state.time,
@@ -82,8 +91,11 @@ export class CustomerReserveDetailsComponent {
       phoneFieldError: flags.phoneFieldError && now.phoneFieldError,
     };
   });
-  /** While the booking is on its way: a second press would book a second table. */
-  protected readonly sending = signal(false);
+  protected readonly booking = signal<BookingState>('idle');
+  /** Until the booking is decided: a second press would book a second table. */
+  protected readonly sending = computed(() => this.booking() !== 'idle');
+  /** The booking whose outcome is being confirmed. */
+  private unanswered: Reservation | undefined;
   private readonly dateTimeUtils = new ReservationDateHelper(this.choice?.selectedStore?.timeZone);
   private arrivalTime = '';
   private departureTime = '';
@@ -132,20 +144,54 @@ export class CustomerReserveDetailsComponent {
   }
 
   addCustomerReservation(body: Reservation): void {
-    this.sending.set(true);
+    this.booking.set('sending');
     this.storeService.addNewCustomerReservation(body).subscribe({
       next: (reservation) => {
         if (reservation) {
           this.navigateToThankYou(reservation);
         } else {
-          this.sending.set(false);
+          this.booking.set('idle');
         }
       },
       error: (error: unknown) => {
-        this.sending.set(false);
+        if (isUnknownOutcome(error)) {
+          // The booking may be stored all the same. A server's own error answer means it is done with the
+          // request, so one read decides; without an answer it may still be at work on it.
+          const answered = error instanceof HttpErrorResponse && error.status !== 0;
+          this.confirm(body, answered ? [] : UNANSWERED_BOOKING_READS_MS);
+          return;
+        }
+        this.booking.set('idle');
         this.showErrorPopUp(error, 'public.reservation.error');
       },
     });
+  }
+
+  /** The guest's "Check again" after a confirmation that could not read the store. */
+  checkAgain(): void {
+    if (this.unanswered && this.booking() === 'unknown') {
+      this.confirm(this.unanswered, []);
+    }
+  }
+
+  /** Reads the store for the booking: found, it is the guest's; surely not stored, the guest may book again. */
+  private confirm(body: Reservation, waits: readonly number[]): void {
+    this.unanswered = body;
+    this.booking.set('confirming');
+    confirmBooking(() => this.storeService.findCustomerReservations(body), waits)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reservation) => {
+          if (reservation) {
+            this.navigateToThankYou(reservation);
+            return;
+          }
+          this.unanswered = undefined;
+          this.booking.set('idle');
+          this.showErrorPopUp(undefined, 'public.reservation.error');
+        },
+        error: () => this.booking.set('unknown'),
+      });
   }
 
   showErrorPopUp(error: unknown, key: string): void {

@@ -467,6 +467,13 @@ describe('StoreService', () => {
         body: reservation,
       },
       {
+        operation: 'findCustomerReservations',
+        send: (s) => s.findCustomerReservations(reservation),
+        method: 'POST',
+        url: 'api/v1/reservation/customer-reservation-lookup',
+        body: reservation,
+      },
+      {
         operation: 'sendConfirmMail',
         send: (s) => s.sendConfirmMail({ ...reservation, id: 3 }),
         method: 'POST',

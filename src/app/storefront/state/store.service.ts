@@ -377,6 +377,11 @@ export class StoreService {
     return this.http.post<Reservation>('api/v1/reservation/customer-reservation', reservation);
   }
 
+  /** The store's bookings that match a guest's booking as it was sent, newest first. */
+  findCustomerReservations(reservation: Reservation): Observable<Reservation[]> {
+    return this.http.post<Reservation[]>('api/v1/reservation/customer-reservation-lookup', reservation);
+  }
+
   sendConfirmMail(reservation: Reservation): Observable<Reservation> {
     return this.http.post<Reservation>('api/v1/reservation/customer-reservation-mail', reservation);
   }
