@@ -167,7 +167,7 @@ describe('StoreErrorComponent', () => {
         description: 'Go to dashboard',
       }),
     ]);
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/public/bistro');
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/public/bistro', { onSameUrlNavigation: 'reload' });
   });
 
   it('keeps the last store it saw', async () => {

@@ -124,7 +124,8 @@ export class StoreErrorComponent implements OnInit {
         }),
       );
     }
-    void this.router.navigateByUrl(this.locationService.public_url());
+    // Navigated even when the address is the store page already: the error view gives way to a navigation.
+    void this.router.navigateByUrl(this.locationService.public_url(), { onSameUrlNavigation: 'reload' });
   }
 
   /** The global error handler's message has been logged there already; the view then shows its title alone. */
