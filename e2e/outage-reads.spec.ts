@@ -76,10 +76,9 @@ test.describe('a table check that meets an outage', () => {
     // The customer comes back to the page: the remembered table is checked again, and the back end fails.
     await page.reload();
     await storeShown(page);
-    // Two checks at start-up (the remembered label, the re-read order's), each tried four times, and no more.
-    await expect.poll(async () => (await reads(devApi, LOCATION_CHECK)) - checksBefore, { timeout: 10000 }).toBe(8);
+    const checks = async () => (await reads(devApi, LOCATION_CHECK)) - checksBefore;
+    await expect.poll(checks, { timeout: 10000 }).toBeGreaterThanOrEqual(8);
     await page.waitForTimeout(1000);
-    expect((await reads(devApi, LOCATION_CHECK)) - checksBefore).toBe(8);
 
     await expect(page.locator('[data-view="LOADED"]')).toBeVisible();
     await expect(errorHeading(page)).toHaveCount(0);
@@ -88,6 +87,8 @@ test.describe('a table check that meets an outage', () => {
     expect(await locationsDropped(devApi, uuid)).toEqual([]);
     expect((await readOrder(page.request, baseURL, 1, uuid))['location']).toBe('T7');
     await keepScreenshot(page, testInfo, 'table-check-outage-lasting');
+    // Two checks at start-up (the remembered label, the re-read order's), each tried four times, and no more.
+    expect(await checks()).toBe(8);
 
     // Once the back end answers again, the cart finds the table.
     await devApi.clearFaults();

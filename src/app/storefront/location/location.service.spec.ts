@@ -219,17 +219,17 @@ describe('LocationService', () => {
     ])(
       'keeps an error raised on the store page over the start-up passing %j again, until a navigation',
       async (fragment, alongside) => {
-        const views = () => dispatched().filter((action) => action.type !== ViewStateUpdate.type);
+        const error = { ...initialErrorState, status: 'EMITTED' as const };
         store.setState(stateOf(READY));
         await router.navigateByUrl('/');
         service.loadView(fragment);
         dispatched();
-        store.setState(stateOf({ ...READY, error: { ...initialErrorState, status: 'EMITTED' } }));
+        store.setState(stateOf({ ...READY, error }));
         expect(dispatched()).toEqual([view(StoreViewName.ERRORPAGE, 'Error has occured')]);
 
         service.loadView(fragment);
-        store.setState(stateOf({ ...READY, language: 'fr', error: { ...initialErrorState, status: 'EMITTED' } }));
-        expect(views()).toEqual(alongside);
+        store.setState(stateOf({ ...READY, language: 'fr', error }));
+        expect(dispatched()).toEqual(alongside);
 
         // The error view's way back, or any other navigation, leaves it.
         await router.navigateByUrl('/', { onSameUrlNavigation: 'reload' });
