@@ -204,11 +204,48 @@ describe('LocationService', () => {
       },
     );
 
-    it('shows the views again once the store has come after an error', () => {
+    it('shows the views again once the store has come after an error and the customer moves on', async () => {
       store.setState(stateOf({ ...READY, error: { ...initialErrorState, status: 'EMITTED' } }));
       dispatched();
+      await router.navigateByUrl('/#cart');
       service.loadView('cart');
       expect(dispatched()).toEqual([view(StoreViewName.VIEWCART, 'Load view, cart')]);
+    });
+
+    it.each<[string, Action[]]>([
+      ['', []],
+      ['cart', []],
+      ['category/12', [SelectCategory(12)]],
+    ])(
+      'keeps an error raised on the store page over the start-up passing %j again, until a navigation',
+      async (fragment, alongside) => {
+        const error = { ...initialErrorState, status: 'EMITTED' as const };
+        store.setState(stateOf(READY));
+        await router.navigateByUrl('/');
+        service.loadView(fragment);
+        dispatched();
+        store.setState(stateOf({ ...READY, error }));
+        expect(dispatched()).toEqual([view(StoreViewName.ERRORPAGE, 'Error has occured')]);
+
+        service.loadView(fragment);
+        store.setState(stateOf({ ...READY, language: 'fr', error }));
+        expect(dispatched()).toEqual(alongside);
+
+        // The error view's way back, or any other navigation, leaves it.
+        await router.navigateByUrl('/', { onSameUrlNavigation: 'reload' });
+        service.loadView(fragment);
+        expect(dispatched()).toEqual([...alongside, expect.objectContaining({ type: ViewStateUpdate.type })]);
+      },
+    );
+
+    it('holds nothing after the error page of a payment address, which no error raised', () => {
+      store.setState(stateOf(READY));
+      service.loadView('paymentError');
+      service.loadView('cart');
+      expect(dispatched()).toEqual([
+        view(StoreViewName.ERRORPAGE, 'Load view, payment error'),
+        view(StoreViewName.VIEWCART, 'Load view, cart'),
+      ]);
     });
 
     it('leaves the view alone for an unrecognised fragment while the thank-you page is shown', () => {

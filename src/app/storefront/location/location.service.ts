@@ -1,11 +1,11 @@
 import { Location } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
 import { ofType } from '@ngrx/effects';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { CookieService } from 'ngx-cookie-service';
-import { combineLatest } from 'rxjs';
+import { combineLatest, filter } from 'rxjs';
 import { CompleteTrustPaymentsPayment } from '../../payments/state/trust-payments.actions';
 import { SelectCategory, ViewOrderItem } from '../state/actions/catalog.actions';
 import { ErrorMessage } from '../state/actions/error.actions';
@@ -111,6 +111,11 @@ export class LocationService {
 
   /** An error has been shown; it stays until the page is loaded again. */
   private errorRaised = false;
+  /**
+   * The error view is on show and the customer has not moved on since: the start-up's later passes over the
+   * fragment (a settled cart, a store or catalogue that came) do not replace it; a navigation does.
+   */
+  private errorOnShow = false;
 
   constructor() {
     // Subscribed first: a refused location drops the deferred fragments before the mirror would replay them.
@@ -135,9 +140,16 @@ export class LocationService {
       .subscribe((error) => {
         if (error && error.status !== 'INITIAL') {
           this.errorRaised = true;
+          this.errorOnShow = true;
           this.show(StoreViewName.ERRORPAGE, 'Error has occured');
         }
       });
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => (this.errorOnShow = false));
     this.actions
       .pipe(ofType(ValidateStoreLocationsSuccess, ValidateStoreLocationsFail), takeUntilDestroyed())
       .subscribe(() => (this.pendingLocationCheck = null));
@@ -559,7 +571,8 @@ export class LocationService {
   private show(state: StoreViewName, description: string): void {
     // Without its store no view can be drawn: an error met before the store came, such as a store that
     // could not be loaded, stays on show instead of the loading panel.
-    if (this.errorRaised && !this.readyStore() && state !== StoreViewName.ERRORPAGE) {
+    const errorStays = this.errorOnShow || (this.errorRaised && !this.readyStore());
+    if (errorStays && state !== StoreViewName.ERRORPAGE) {
       return;
     }
     this.store.dispatch(ViewStateUpdate({ state }, { src: SRC, description }));

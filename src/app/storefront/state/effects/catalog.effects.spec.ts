@@ -23,6 +23,7 @@ import { GetStoreRules, GetStoreRulesFail, GetStoreRulesSuccess } from '../actio
 import { Catalog } from '../models/catalog';
 import { Offer } from '../models/offer';
 import { StoreLocation } from '../models/store-location';
+import { StoreRule } from '../models/store-rule';
 import { OrderMetaState } from '../reducers/order-meta.reducer';
 import { selectCartUuid } from '../selectors/cart.selectors';
 import { selectOrderMetaState } from '../selectors/order-meta.selectors';
@@ -30,6 +31,7 @@ import { selectSelectedStore } from '../selectors/selected-store-catalog.selecto
 import { selectStoreLocationState } from '../selectors/store-location.selectors';
 import { StoreService } from '../store.service';
 import { catalogEffects } from './catalog.effects';
+import { answerInTurn } from './testing/effect-fixtures';
 
 const catalog = (catalogId: number): Catalog => ({ catalogId, currency: 'EUR', categories: [] });
 const offer: Offer = { offerId: 31, name: 'Margherita', price: 9 };
@@ -211,19 +213,7 @@ describe('catalogue effects', () => {
       beforeEach(() => vi.useFakeTimers());
       afterEach(() => vi.useRealTimers());
 
-      /** Answers each ask with the next of `answers`: an HTTP status fails, anything else is the answer. */
-      const answering = (...answers: unknown[]) => {
-        let asked = 0;
-        storeService.getcatalog.mockReturnValue(
-          defer(() => {
-            const answer = answers[Math.min(asked++, answers.length - 1)];
-            return typeof answer === 'number'
-              ? throwError(() => new HttpErrorResponse({ status: answer }))
-              : of(answer);
-          }),
-        );
-        return () => asked;
-      };
+      const answering = (...answers: unknown[]) => answerInTurn(storeService.getcatalog, answers);
 
       it.each([
         ['one 503', [503]],
@@ -306,8 +296,8 @@ describe('catalogue effects', () => {
       expect(emitted).toEqual([GetStoreRulesSuccess([], trail(GetStoreRules.type, 'Fetched store rules'))]);
     });
 
-    it('reports a failure and shows error 603', () => {
-      const error = new HttpErrorResponse({ status: 500 });
+    it('reports a refusal at once and shows error 603', () => {
+      const error = new HttpErrorResponse({ status: 404 });
       storeService.getStoreRules.mockReturnValue(throwError(() => error));
       const emitted = collect(catalogEffects.getStoreRules$);
       actions$.next(GetStoreRules(7, 'nl'));
@@ -315,6 +305,38 @@ describe('catalogue effects', () => {
         GetStoreRulesFail(),
         ErrorMessage('public.global.errorExpected', '603', [], error as unknown as Record<string, unknown>),
       ]);
+      expect(storeService.getStoreRules).toHaveBeenCalledTimes(1);
+    });
+
+    describe('after an outage', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      const rules: StoreRule[] = [{ isActive: true, conditions: [], actions: [] }];
+
+      it.each([
+        ['one 500', [500]],
+        ['no answer, then a 503', [0, 503]],
+      ])('hands on the rules that come after %s, with no error', async (_case, outages) => {
+        const asked = answerInTurn(storeService.getStoreRules, [...outages, rules]);
+        const emitted = collect(catalogEffects.getStoreRules$);
+        actions$.next(GetStoreRules(7, 'nl'));
+        await vi.advanceTimersByTimeAsync(3500);
+        expect(emitted).toEqual([GetStoreRulesSuccess(rules, trail(GetStoreRules.type, 'Fetched store rules'))]);
+        expect(asked()).toBe(outages.length + 1);
+      });
+
+      it.each([500, 0])('shows error 603 after three more tries of a lasting outage (status %s)', async (status) => {
+        const asked = answerInTurn(storeService.getStoreRules, [status]);
+        const emitted = collect(catalogEffects.getStoreRules$);
+        actions$.next(GetStoreRules(7, 'nl'));
+        await vi.advanceTimersByTimeAsync(3400);
+        expect(emitted).toEqual([]);
+        await vi.advanceTimersByTimeAsync(100);
+        expect(emitted.map((action) => action.type)).toEqual([GetStoreRulesFail.type, ErrorMessage.type]);
+        expect((emitted[1] as ReturnType<typeof ErrorMessage>).errorCode).toBe('603');
+        expect(asked()).toBe(4);
+      });
     });
   });
 });

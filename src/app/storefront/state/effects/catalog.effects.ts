@@ -114,12 +114,14 @@ export const viewOrderItem$ = createEffect(
   { functional: true },
 );
 
+/** The promotions and fee rules, read through an outage as the catalogue is; what still fails shows its error. */
 export const getStoreRules$ = createEffect(
   (actions$ = inject(Actions), storeService = inject(StoreService)) => {
     return actions$.pipe(
       ofType(GetStoreRules),
       switchMap((action) =>
         storeService.getStoreRules(action.storeId, action.langId).pipe(
+          retryReadOutage(),
           map((rules) => GetStoreRulesSuccess(rules, eventHelper.getEvent(action, 'Fetched store rules'))),
           catchError((error: unknown) => of(GetStoreRulesFail(), expectedError('603', error))),
         ),

@@ -6,7 +6,7 @@ import { Action, provideStore, Store as StateStore } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { CookieService } from 'ngx-cookie-service';
-import { EMPTY, Observable, of, Subject, throwError } from 'rxjs';
+import { EMPTY, Observable, of, Subject } from 'rxjs';
 import { WindowRefService } from '../../../core/config/window-ref.service';
 import { HelperService } from '../../../core/helper/helper.service';
 import { LocationService } from '../../location/location.service';
@@ -50,7 +50,7 @@ import {
 } from './order-meta.effects';
 import { orderEffects } from './order.effects';
 import { zoneEffects } from './zone.effects';
-import { bistro, draftOrder, src, UUID } from './testing/effect-fixtures';
+import { answerInTurn, bistro, draftOrder, src, UUID } from './testing/effect-fixtures';
 
 const table = (id: number, label: string, changes: Partial<StoreLocation> = {}): StoreLocation => ({
   id,
@@ -319,13 +319,45 @@ describe('order meta effects', () => {
       ]);
     });
 
-    it('a failed check resets the location away from the cart', () => {
-      storeService.validateStoreLocation.mockReturnValue(throwError(() => new Error('offline')));
-      const emitted = collect(validateStoreLocations$);
-      actions$.next(ValidateStoreLocations(1, 'T5'));
+    describe('a check that fails on the store page', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
 
-      expect(checkoutService.handleInvalidLocation).toHaveBeenCalledWith('bistro');
-      expect(emitted).toEqual([ValidateStoreLocationsFail()]);
+      const answering = (...answers: (number | StoreLocation)[]) =>
+        answerInTurn(storeService.validateStoreLocation, answers);
+
+      it.each<[string, (number | StoreLocation)[], Action[], number]>([
+        ['one 503, then the table', [503, table(41, 'T5')], [ValidateStoreLocationsSuccess(table(41, 'T5'))], 2],
+        [
+          'no answer, then a 502, then the table',
+          [0, 502, table(41, 'T5')],
+          [ValidateStoreLocationsSuccess(table(41, 'T5'))],
+          3,
+        ],
+        ['a lasting 503', [503], [ValidateStoreLocationsFail()], 4],
+        ['answers that never come', [0], [ValidateStoreLocationsFail()], 4],
+      ])('keeps the table through %s', async (_case, answers, expected, asks) => {
+        await router.navigateByUrl('/');
+        const asked = answering(...answers);
+        const emitted = collect(validateStoreLocations$);
+        actions$.next(ValidateStoreLocations(1, 'T5'));
+        await vi.advanceTimersByTimeAsync(3500);
+
+        expect(emitted).toEqual(expected);
+        expect(asked()).toBe(asks);
+        expect(checkoutService.handleInvalidLocation).not.toHaveBeenCalled();
+      });
+
+      it.each([400, 404])('takes a refusal (%s) for a label that is no location, at once', async (status) => {
+        await router.navigateByUrl('/');
+        const asked = answering(status, table(41, 'T5'));
+        const emitted = collect(validateStoreLocations$);
+        actions$.next(ValidateStoreLocations(1, 'T5'));
+
+        expect(checkoutService.handleInvalidLocation.mock.calls).toEqual([['bistro']]);
+        expect(emitted).toEqual([ValidateStoreLocationsFail()]);
+        expect(asked()).toBe(1);
+      });
     });
 
     it.each<[string, Order, StoreLocation, Action[]]>([

@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { CookieService } from 'ngx-cookie-service';
 import { catchError, filter, finalize, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 import { withKeysToUpdate } from '../../../payments/order-update-request.mapper';
+import { isOutage, retryOutage } from '../../../core/http/outage';
 import { HelperService } from '../../../core/helper/helper.service';
 import { LocationService } from '../../location/location.service';
 import { ActionEvent } from '../../../core/shared/action-event';
@@ -163,7 +164,10 @@ export const rememberCustomerDetails$ = createEffect(
   { functional: true },
 );
 
-/** Checks a location label; away from the cart, a refused or unknown location leaves the store page. */
+/**
+ * Checks a location label, asking again through an outage; away from the cart, a label the back end refuses
+ * leaves the store page. A check that stays unanswered keeps the table.
+ */
 export const validateStoreLocations$ = createEffect(
   (
     actions$ = inject(Actions),
@@ -184,14 +188,17 @@ export const validateStoreLocations$ = createEffect(
         const check = `${action.storeId}|${action.storeLocation}`;
         pending = check;
         return storeService.validateStoreLocation(action.storeId, action.storeLocation).pipe(
+          retryOutage(),
           map((answer) => {
             if (!answer.isValid && awayFromCart()) {
               checkoutService.handleInvalidLocation(alias);
             }
             return ValidateStoreLocationsSuccess(answer);
           }),
-          catchError(() => {
-            if (awayFromCart()) {
+          catchError((error: unknown) => {
+            // Only the back end's answer says a label is no location; an outage or a time-out says nothing
+            // about the table, which keeps its cookies and its order.
+            if (!isOutage(error) && awayFromCart()) {
               checkoutService.handleInvalidLocation(alias);
             }
             return of(ValidateStoreLocationsFail());

@@ -49,7 +49,7 @@ import {
   orderUpdateSuccess$,
   validateOrderLocation$,
 } from './order.effects';
-import { draftOrder, src, UUID } from './testing/effect-fixtures';
+import { answerInTurn, draftOrder, src, UUID } from './testing/effect-fixtures';
 
 const draft = draftOrder({ paymentStatus: 'NO_PAYMENT' });
 
@@ -485,13 +485,21 @@ describe('order effects', () => {
       expect(emitted).toEqual([]);
     });
 
-    it('reports a failed check', () => {
+    it.each<[string, unknown[], Action[], number]>([
+      ['a refusal, at once', [400, table5], [ValidateStoreLocationsFail()], 1],
+      ['one 503, then the location', [503, table5], [ValidateStoreLocationsSuccess(table5)], 2],
+      ['a lasting outage, after three more tries', [500], [ValidateStoreLocationsFail()], 4],
+    ])('reports the check through %s', async (_case, answers, expected, asks) => {
+      vi.useFakeTimers();
       locationService.getUrlStoreLocation.mockReturnValue('T5');
-      storeService.validateStoreLocation.mockReturnValue(throwError(() => httpError(500)));
+      const asked = answerInTurn(storeService.validateStoreLocation, answers);
       const emitted = collect(validateOrderLocation$);
       actions$.next(CheckExistingOrderSuccess(atTable));
+      await vi.advanceTimersByTimeAsync(3500);
+      vi.useRealTimers();
 
-      expect(emitted).toEqual([ValidateStoreLocationsFail()]);
+      expect(emitted).toEqual(expected);
+      expect(asked()).toBe(asks);
     });
   });
 

@@ -19,6 +19,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { WindowRefService } from '../../../core/config/window-ref.service';
+import { retryOutage } from '../../../core/http/outage';
 import { isOwnAppId } from '../../../core/helper/base-path';
 import { HelperService } from '../../../core/helper/helper.service';
 import { LocationService } from '../../location/location.service';
@@ -224,7 +225,7 @@ export const checkExistingOrder$ = createEffect(
  * address or the one remembered for the store goes first, since the customer may have moved to
  * it; else the label that the order answers with, so that a customer who comes back to a table
  * order after the remembered label has gone still has a checked location. An order that names its
- * location only by id has nothing to check.
+ * location only by id has nothing to check. An outage is asked through, as the store page's check is.
  */
 export const validateOrderLocation$ = createEffect(
   (
@@ -245,6 +246,7 @@ export const validateOrderLocation$ = createEffect(
           return EMPTY;
         }
         return storeService.validateStoreLocation(selected.id, label).pipe(
+          retryOutage(),
           map((answer) => ValidateStoreLocationsSuccess(answer)),
           catchError(() => of(ValidateStoreLocationsFail())),
         );

@@ -1,4 +1,6 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Action } from '@ngrx/store';
+import { defer, of, throwError } from 'rxjs';
 import { Order, OrderStatus } from '../../models/order';
 import { Store } from '../../models/store';
 import { blankStore } from '../../reducers/store.reducer';
@@ -22,3 +24,18 @@ export const draftOrder = (fields: Partial<Order> = {}): Order => ({
 
 /** The event source that the storefront effects put on the actions they emit. */
 export const src = (action: Action) => `SelectedStoresEffects | ${action.type}`;
+
+/**
+ * Makes a request answer each ask with the next of `answers`, the last one for good: an HTTP status fails
+ * with that status, anything else is the answer. Gives the count of asks so far.
+ */
+export function answerInTurn(request: { mockReturnValue: (value: unknown) => unknown }, answers: unknown[]) {
+  let asked = 0;
+  request.mockReturnValue(
+    defer(() => {
+      const answer = answers[Math.min(asked++, answers.length - 1)];
+      return typeof answer === 'number' ? throwError(() => new HttpErrorResponse({ status: answer })) : of(answer);
+    }),
+  );
+  return () => asked;
+}
