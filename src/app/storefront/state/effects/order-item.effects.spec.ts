@@ -153,7 +153,9 @@ describe('order item effects', () => {
 
     expect(storeService[operation]).toHaveBeenCalledTimes(1);
     expect(storeService.checkExistingOrder).toHaveBeenCalledWith(1, UUID, 'de');
-    expect(emitted).toEqual([ConfirmingWrite(write), outcome]);
+    // Only a request that may still land is read over a while, with a notice; a server's error is read once.
+    const late = !(error instanceof HttpErrorResponse) || error.status === 0;
+    expect(emitted).toEqual(late ? [ConfirmingWrite(write), outcome] : [outcome]);
   }
 
   describe('adding lines', () => {
@@ -260,9 +262,10 @@ describe('order item effects', () => {
 
         expect(storeService.addOrderItem).toHaveBeenCalledTimes(1);
         expect(storeService.checkExistingOrder).toHaveBeenCalledWith(1, UUID, 'de');
-        expect(storeService.checkExistingOrder).toHaveBeenCalledTimes(outcome === 'found' ? 1 : WAITS.length);
+        const late = !(failure instanceof HttpErrorResponse) || failure.status === 0;
+        expect(storeService.checkExistingOrder).toHaveBeenCalledTimes(outcome === 'found' || !late ? 1 : WAITS.length);
         expect(emitted).toEqual([
-          ConfirmingWrite('add'),
+          ...(late ? [ConfirmingWrite('add')] : []),
           outcome === 'found' ? AddOrderItemSuccess(lines[lines.length - 1]) : AddOrderItemFailed(),
         ]);
       });
@@ -587,7 +590,6 @@ describe('order item effects', () => {
     // The back end's fault, and the read (0 = the one at once) from which the order shows the request carried
     // out: never, or unreadable when every read fails.
     const faults: [string, HttpErrorResponse, number | 'never' | 'unreadable'][] = [
-      ['a 503 once, nothing done', new HttpErrorResponse({ status: 503 }), 'never'],
       ['the answer lost, the request done', new HttpErrorResponse({ status: 0 }), 0],
       ['the answer after 25 s, past the time limit', timedOut, 2],
       ['no answer at all, nothing done', timedOut, 'never'],
@@ -630,6 +632,21 @@ describe('order item effects', () => {
         expect(storeService[operation]).toHaveBeenCalledTimes(1);
       },
     );
+
+    // The server's own error: it is done with the request, so one read decides at once.
+    it.each(Object.keys(writes))('%s, a 503 once, nothing done: one read tells it not done, sent once', (name) => {
+      const { effect, action, operation, before, failed } = writes[name];
+      store.overrideSelector(selectCartOrder, draftOrder({ orderItems: before }));
+      storeService[operation].mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 503 })));
+      storeService.checkExistingOrder.mockReturnValue(of(draftOrder({ orderItems: before })));
+      const emitted = collect(effect);
+
+      actions$.next(action);
+
+      expect(emitted).toEqual([failed]);
+      expect(storeService.checkExistingOrder).toHaveBeenCalledTimes(1);
+      expect(storeService[operation]).toHaveBeenCalledTimes(1);
+    });
   });
 
   it.each<[string, () => Observable<Action>, 'addOrderItem' | 'updateOrderItem' | 'removeOrderItem', Action, string]>([

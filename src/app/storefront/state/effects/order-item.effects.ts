@@ -42,7 +42,13 @@ import {
 import { StoreService } from '../store.service';
 import { eventHelper } from './event-helper';
 import { expectedError } from './submission-errors';
-import { CONFIRMATION_READ_WAITS_MS, isUnknownOutcome, readUntilShown } from './unknown-outcome';
+import {
+  CONFIRMATION_READ_WAITS_MS,
+  isUnknownOutcome,
+  mayStillLand,
+  readUntilShown,
+  retryReadOutage,
+} from './unknown-outcome';
 
 // Line requests are writes: each is queued behind the one before (concatMap), so two quick adds,
 // or the promotion lines sent one after another, all reach the back end, in order, once each. The
@@ -99,16 +105,16 @@ export const addOrderItem$ = createEffect(
             };
             // The order tells whether the back end made the line: one that was not there before, of the
             // offer, quantity and choices asked for.
-            const confirmAdd = () =>
+            const confirmAdd = (error: unknown) =>
               confirmLine(
                 { storeService, waitsMs, storeId, uuid, language },
-                'add',
+                [error, 'add'],
                 (lines) => lines.find((line) => !known.has(line.uuid) && isLineOf(line, orderItem)),
                 (line) => (line ? added(line) : AddOrderItemFailed()),
               );
             return storeService.addOrderItem(storeId, uuid, orderItem).pipe(
               map(added),
-              catchError((error: unknown) => (isUnknownOutcome(error) ? confirmAdd() : of(AddOrderItemFailed()))),
+              catchError((error: unknown) => (isUnknownOutcome(error) ? confirmAdd(error) : of(AddOrderItemFailed()))),
             );
           }),
         ),
@@ -159,7 +165,7 @@ export const changeRuleOrderItem$ = createEffect(
                   isUnknownOutcome(error)
                     ? confirmLine(
                         reads,
-                        'add',
+                        [error, 'add'],
                         (lines) => lines.find((line) => isRuleLine(line) && line.offerId === action.orderItem.offerId),
                         (line) => (line ? AddRuleOrderItemSuccess(line) : AddRuleOrderItemFailed()),
                       )
@@ -170,7 +176,7 @@ export const changeRuleOrderItem$ = createEffect(
               map((answer) => RemoveRuleOrderItemSuccess(answer)),
               catchError((error: unknown) =>
                 isUnknownOutcome(error)
-                  ? confirmLine(reads, 'change', removed(action.itemUuid), (gone) =>
+                  ? confirmLine(reads, [error, 'change'], removed(action.itemUuid), (gone) =>
                       gone ? RemoveRuleOrderItemSuccess(gone) : RemoveOrderItemFailed(),
                     )
                   : of(expectedError('211', error)),
@@ -205,7 +211,7 @@ export const changeOrderItem$ = createEffect(
               isUnknownOutcome(error)
                 ? confirmLine(
                     reads,
-                    'change',
+                    [error, 'change'],
                     (lines) =>
                       lines.find(
                         (line) => line.uuid === action.itemUuid && line.quantity === action.orderItem.quantity,
@@ -221,7 +227,7 @@ export const changeOrderItem$ = createEffect(
           map((answer) => RemoveOrderItemSuccess(answer)),
           catchError((error: unknown) =>
             isUnknownOutcome(error)
-              ? confirmLine(reads, 'change', removed(action.itemUuid), (gone) =>
+              ? confirmLine(reads, [error, 'change'], removed(action.itemUuid), (gone) =>
                   gone ? RemoveOrderItemSuccess(gone) : RemoveOrderItemFailed(),
                 )
               : of(expectedError('205', error)),
@@ -250,19 +256,17 @@ interface LineReads {
  */
 function confirmLine<T>(
   { storeService, waitsMs, storeId, uuid, language }: LineReads,
-  write: UnansweredWrite,
+  [error, write]: [unknown, UnansweredWrite],
   shows: (lines: OrderItem[]) => T | undefined,
   decide: (found: T | undefined) => Action,
 ): Observable<Action> {
-  const reads = readUntilShown(
-    waitsMs,
-    () => storeService.checkExistingOrder(storeId, uuid, language ?? undefined),
-    (order) => shows(order.orderItems ?? []),
-  );
-  return concat(
-    of(ConfirmingWrite(write)),
-    reads.pipe(map((confirmation) => decide('found' in confirmation ? confirmation.found : undefined))),
-  );
+  const read = () => storeService.checkExistingOrder(storeId, uuid, language ?? undefined);
+  // A server that answered with its own error is done with the request: one read, through a short outage.
+  const late = mayStillLand(error);
+  const reads = readUntilShown(late ? waitsMs : [0], late ? read : () => read().pipe(retryReadOutage()), (order) =>
+    shows(order.orderItems ?? []),
+  ).pipe(map((confirmation) => decide('found' in confirmation ? confirmation.found : undefined)));
+  return late ? concat(of(ConfirmingWrite(write)), reads) : reads;
 }
 
 /** A removal counts as done when the order no longer holds the line. */

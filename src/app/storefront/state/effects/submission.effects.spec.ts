@@ -211,6 +211,13 @@ describe('submission effects', () => {
 
     it.each<[string, OrderUpdateRequest, Observable<unknown>, OrderStatus, Action[]]>([
       [
+        "a 503 once, the server's own error, the order still a draft",
+        payLater,
+        throwError(() => overloaded),
+        OrderStatus.DRAFT,
+        notConfirmed,
+      ],
+      [
         '"already submitted", the order placed',
         payLater,
         throwError(() => alreadySubmitted),
@@ -284,7 +291,6 @@ describe('submission effects', () => {
       // The fault, and the read (0 = the one at once) from which the order shows placed: never, or
       // unreadable when every read fails.
       it.each<[string, HttpErrorResponse, number | 'never' | 'unreadable', Action[]]>([
-        ['a 503 once, still a draft', overloaded, 'never', notConfirmed],
         ['the answer lost, placed', lost, 0, [SubmitOrderSuccess(order('o-1'))]],
         ['the answer after 25 s, past the time limit', timedOut, 2, [SubmitOrderSuccess(order('o-1'))]],
         ['no answer at all, still a draft', timedOut, 'never', notConfirmed],

@@ -39,7 +39,13 @@ import { selectSelectedStore } from '../selectors/selected-store-catalog.selecto
 import { selectValidateStoreLocationState } from '../selectors/store-location.selectors';
 import { StoreService } from '../store.service';
 import { apiErrorsOf, expectedError, submitRefusal } from './submission-errors';
-import { CONFIRMATION_READ_WAITS_MS, isUnknownOutcome, readUntilShown, retryReadOutage } from './unknown-outcome';
+import {
+  CONFIRMATION_READ_WAITS_MS,
+  isUnknownOutcome,
+  mayStillLand,
+  readUntilShown,
+  retryReadOutage,
+} from './unknown-outcome';
 import { SUBMISSION_OUTCOME_UNKNOWN } from './write-confirmation.effects';
 
 /** Refusals that a submission meets when the back end already took the order (its answer lost, the press repeated). */
@@ -123,6 +129,7 @@ export const submitOrder$ = createEffect(
           SubmitOrderFailed(),
           ToggleOrderSubmitError(true, [{ message: SUBMISSION_OUTCOME_UNKNOWN }]),
         ];
+        // A submission that may still land on the back end is read a few times over a while.
         const confirmLate = (): Observable<Action> =>
           concat(
             of(ConfirmingWrite('submission')),
@@ -146,7 +153,7 @@ export const submitOrder$ = createEffect(
           catchError((error: unknown) =>
             of<Answer>(
               isUnknownOutcome(error)
-                ? { kind: submits ? 'unanswered' : 'unknown' }
+                ? { kind: submits && mayStillLand(error) ? 'unanswered' : 'unknown' }
                 : { kind: 'refused', error, maybeTaken: !!apiErrorsOf(error)?.some(mayMeanTaken) },
             ),
           ),

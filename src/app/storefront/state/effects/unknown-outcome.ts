@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { InjectionToken } from '@angular/core';
 import { catchError, concatMap, from, last, map, MonoTypeOperatorFunction, Observable, of, timer } from 'rxjs';
 import { retryOutage } from '../../../core/http/outage';
@@ -22,6 +23,17 @@ export const CONFIRMATION_READ_WAITS_MS = new InjectionToken<readonly number[]>(
 
 /** What the reads of a write without an answer found: its effect, no trace of it, or nothing readable at all. */
 export type Confirmation<T> = { found: T } | { absent: true } | { unreadable: true };
+
+/**
+ * A write that got no answer in time, or whose gateway gave up waiting: the back end may still be carrying it
+ * out. A server's own error or a connection lost after its answer means it is done with the request either way.
+ */
+export function mayStillLand(error: unknown): boolean {
+  if (!(error instanceof HttpErrorResponse)) {
+    return true;
+  }
+  return error.status === 0 || error.status === 408 || error.status === 504;
+}
 
 /**
  * Reads after each wait in turn until `shows` finds the write's effect, and stops at the first that does. A
