@@ -103,6 +103,13 @@ export const SubmitOrderSuccess = createAction(SelectedStoreActionTypes.SubmitOr
 
 export const SubmitOrderFailed = createAction(SelectedStoreActionTypes.SubmitOrderFailed);
 
+/** A write went without an answer and the order is being read until it tells; its control stays busy meanwhile. */
+export type UnansweredWrite = 'add' | 'change' | 'submission';
+
+export const ConfirmingWrite = createAction(SelectedStoreActionTypes.ConfirmingWrite, (write: UnansweredWrite) => ({
+  write,
+}));
+
 export const OrderUpdateStatus = createAction(
   SelectedStoreActionTypes.OrderUpdateStatus,
   (storeId: number, orderUuid: string, orderStatus: OrderStatus) => ({ storeId, orderUuid, orderStatus }),

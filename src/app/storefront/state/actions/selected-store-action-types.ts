@@ -67,6 +67,7 @@ export enum SelectedStoreActionTypes {
   SubmitOrder = '[selectedStore] SubmitOrder',
   SubmitOrderSuccess = '[selectedStore] SubmitOrderSuccess',
   SubmitOrderFailed = '[selectedStore] SubmitOrderFailed',
+  ConfirmingWrite = '[selectedStore] ConfirmingWrite',
   OrderUpdateStatus = '[selectedStore] OrderUpdateStatus',
   OrderUpdateStatusSuccess = '[selectedStore] OrderUpdateStatusSuccess',
   OrderUpdateStatusFailed = '[selectedStore] OrderUpdateStatusFailed',

@@ -125,7 +125,7 @@ describe('SelectedStoreActionTypes', () => {
 
   it('gives every action kind its own type string', () => {
     const types = Object.values(SelectedStoreActionTypes);
-    expect(types).toHaveLength(191);
+    expect(types).toHaveLength(192);
     expect(new Set(types).size).toBe(types.length);
   });
 });

@@ -30,7 +30,7 @@ import {
   UpdateOrderItemFailed,
   UpdateOrderItemSuccess,
 } from '../actions/order-item.actions';
-import { CheckExistingOrder } from '../actions/order.actions';
+import { CheckExistingOrder, ConfirmingWrite, UnansweredWrite } from '../actions/order.actions';
 import { Catalog } from '../models/catalog';
 import { Offer } from '../models/offer';
 import { OrderItem, OrderItemHierarchyLevel } from '../models/order';
@@ -52,6 +52,7 @@ import {
   updateOrderItemQuantitiesSuccess$,
 } from './order-item.effects';
 import { draftOrder, UUID } from './testing/effect-fixtures';
+import { CONFIRMATION_READ_WAITS_MS } from './unknown-outcome';
 
 const order = draftOrder();
 
@@ -73,6 +74,10 @@ const line = (offerId: number): OrderItemRequest => ({
 });
 
 const bistro = { id: 1, aliasName: 'bistro', settings: {} } as unknown as Store;
+
+/** The reads that confirm an unanswered line request: at once, then 1 s and 2 s later. */
+const WAITS = [0, 1000, 2000];
+const ALL_READS_MS = 3000;
 
 describe('order item effects', () => {
   let actions$: Subject<Action>;
@@ -108,13 +113,18 @@ describe('order item effects', () => {
         }),
         { provide: StoreService, useValue: storeService },
         { provide: TrackingService, useValue: tracking },
+        { provide: CONFIRMATION_READ_WAITS_MS, useValue: WAITS },
       ],
     });
     store = TestBed.inject(MockStore);
+    vi.useFakeTimers();
   });
 
   // Overridden selectors stay overridden beyond the test unless reset.
-  afterEach(() => store.resetSelectors());
+  afterEach(() => {
+    store.resetSelectors();
+    vi.useRealTimers();
+  });
 
   const collect = (effect: () => Observable<Action>): Action[] => {
     const emitted: Action[] = [];
@@ -122,24 +132,30 @@ describe('order item effects', () => {
     return emitted;
   };
 
-  /** The request of `action` fails with `error`; the order read after it holds `lines` and decides the outcome. */
+  /**
+   * The request of `action` fails with `error`; every read of the order after it holds `lines`, which decide
+   * the outcome once all reads are done.
+   */
   function expectConfirmedByReading(
     effect: () => Observable<Action>,
-    action: Action,
+    [action, write]: [Action, UnansweredWrite],
     operation: 'addOrderItem' | 'updateOrderItem' | 'removeOrderItem',
     error: unknown,
     lines: OrderItem[],
     outcome: Action,
   ): void {
     storeService[operation].mockReturnValueOnce(throwError(() => error));
-    storeService.checkExistingOrder.mockReturnValueOnce(of(draftOrder({ orderItems: lines })));
+    storeService.checkExistingOrder.mockReturnValue(of(draftOrder({ orderItems: lines })));
     const emitted = collect(effect);
 
     actions$.next(action);
+    vi.advanceTimersByTime(ALL_READS_MS);
 
     expect(storeService[operation]).toHaveBeenCalledTimes(1);
     expect(storeService.checkExistingOrder).toHaveBeenCalledWith(1, UUID, 'de');
-    expect(emitted).toEqual([outcome]);
+    // Only a request that may still land is read over a while, with a notice; a server's error is read once.
+    const late = !(error instanceof HttpErrorResponse) || error.status === 0;
+    expect(emitted).toEqual(late ? [ConfirmingWrite(write), outcome] : [outcome]);
   }
 
   describe('adding lines', () => {
@@ -238,54 +254,40 @@ describe('order item effects', () => {
         ['no answer, another quantity', lost, line(11), [before, stored('new', 11, { quantity: 2 })], 'failed'],
       ])('%s: reads the order and sends nothing again', (_case, failure, request, lines, outcome) => {
         storeService.addOrderItem.mockReset().mockReturnValueOnce(throwError(() => failure));
-        storeService.checkExistingOrder.mockReturnValueOnce(of(draftOrder({ orderItems: lines })));
+        storeService.checkExistingOrder.mockReturnValue(of(draftOrder({ orderItems: lines })));
         const emitted = collect(addOrderItem$);
 
         actions$.next(AddOrderItem(1, UUID, request));
+        vi.advanceTimersByTime(ALL_READS_MS);
 
         expect(storeService.addOrderItem).toHaveBeenCalledTimes(1);
         expect(storeService.checkExistingOrder).toHaveBeenCalledWith(1, UUID, 'de');
-        expect(emitted).toEqual(
-          outcome === 'found' ? [AddOrderItemSuccess(lines[lines.length - 1])] : [AddOrderItemFailed()],
-        );
+        const late = !(failure instanceof HttpErrorResponse) || failure.status === 0;
+        expect(storeService.checkExistingOrder).toHaveBeenCalledTimes(outcome === 'found' || !late ? 1 : WAITS.length);
+        expect(emitted).toEqual([
+          ...(late ? [ConfirmingWrite('add')] : []),
+          outcome === 'found' ? AddOrderItemSuccess(lines[lines.length - 1]) : AddOrderItemFailed(),
+        ]);
       });
 
       it('counts a line answered earlier, before the order was read again, as there before', () => {
         storeService.addOrderItem.mockReset().mockReturnValueOnce(of(stored('answered', 11)));
         storeService.addOrderItem.mockReturnValueOnce(throwError(() => lost));
-        storeService.checkExistingOrder.mockReturnValueOnce(
+        storeService.checkExistingOrder.mockReturnValue(
           of(draftOrder({ orderItems: [before, stored('answered', 11)] })),
         );
         const emitted = collect(addOrderItem$);
 
         actions$.next(AddOrderItem(1, UUID, line(11)));
         actions$.next(AddOrderItem(1, UUID, line(11)));
+        vi.advanceTimersByTime(ALL_READS_MS);
 
         expect(storeService.addOrderItem).toHaveBeenCalledTimes(2);
-        expect(emitted).toEqual([AddOrderItemSuccess(stored('answered', 11)), AddOrderItemFailed()]);
-      });
-
-      it('reads through a short outage, and leaves the add unconfirmed when the order cannot be read', () => {
-        vi.useFakeTimers();
-        try {
-          let reads = 0;
-          storeService.checkExistingOrder.mockReturnValue(
-            defer(() => {
-              reads += 1;
-              return throwError(() => new HttpErrorResponse({ status: 502 }));
-            }),
-          );
-          const emitted = collect(addOrderItem$);
-
-          actions$.next(AddOrderItem(1, UUID, line(11)));
-          vi.advanceTimersByTime(3500);
-
-          expect(reads).toBe(4);
-          expect(storeService.addOrderItem).toHaveBeenCalledTimes(1);
-          expect(emitted).toEqual([AddOrderItemFailed()]);
-        } finally {
-          vi.useRealTimers();
-        }
+        expect(emitted).toEqual([
+          AddOrderItemSuccess(stored('answered', 11)),
+          ConfirmingWrite('add'),
+          AddOrderItemFailed(),
+        ]);
       });
     });
 
@@ -430,7 +432,7 @@ describe('order item effects', () => {
         failure === 'timeout'
           ? new Error('Timeout has occurred')
           : new HttpErrorResponse({ status: failure as number });
-      expectConfirmedByReading(changeOrderItem$, action, operation, error, lines, outcome);
+      expectConfirmedByReading(changeOrderItem$, [action, 'change'], operation, error, lines, outcome);
     });
 
     it.each<[string, Action, 'updateOrderItem' | 'removeOrderItem', Action]>([
@@ -439,28 +441,27 @@ describe('order item effects', () => {
     ])(
       'leaves %s unconfirmed when the order cannot be read, and keeps the queue going',
       (_case, action, operation, told) => {
-        vi.useFakeTimers();
-        try {
-          storeService[operation].mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 0 })));
-          let reads = 0;
-          storeService.checkExistingOrder.mockReturnValue(
-            defer(() => {
-              reads += 1;
-              return throwError(() => new HttpErrorResponse({ status: 503 }));
-            }),
-          );
-          const emitted = collect(changeOrderItem$);
+        storeService[operation].mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 0 })));
+        let reads = 0;
+        storeService.checkExistingOrder.mockReturnValue(
+          defer(() => {
+            reads += 1;
+            return throwError(() => new HttpErrorResponse({ status: 503 }));
+          }),
+        );
+        const emitted = collect(changeOrderItem$);
 
-          actions$.next(action);
-          actions$.next(action);
-          vi.advanceTimersByTime(3500);
+        actions$.next(action);
+        actions$.next(action);
+        vi.advanceTimersByTime(ALL_READS_MS);
 
-          expect(storeService[operation]).toHaveBeenCalledTimes(2);
-          expect(reads).toBe(4);
-          expect(emitted).toEqual([told, expect.objectContaining({ type: `${action.type}Success` })]);
-        } finally {
-          vi.useRealTimers();
-        }
+        expect(storeService[operation]).toHaveBeenCalledTimes(2);
+        expect(reads).toBe(WAITS.length);
+        expect(emitted).toEqual([
+          ConfirmingWrite('change'),
+          told,
+          expect.objectContaining({ type: `${action.type}Success` }),
+        ]);
       },
     );
   });
@@ -517,12 +518,134 @@ describe('order item effects', () => {
     ])('%s: reads the order and sends nothing again', (_case, action, operation, status, lines, outcome) => {
       expectConfirmedByReading(
         changeRuleOrderItem$,
-        action,
+        [action, operation === 'addOrderItem' ? 'add' : 'change'],
         operation,
         new HttpErrorResponse({ status }),
         lines,
         outcome,
       );
+    });
+  });
+
+  describe('a line request the back end leaves without an answer in time', () => {
+    const timedOut = new HttpErrorResponse({ status: 0, statusText: 'Request timeout' });
+    const lines = {
+      burger: { uuid: 'l-11', offerId: 11, quantity: 1, comment: '', childOrderItems: [] } as unknown as OrderItem,
+      burgers: { uuid: 'l-11', offerId: 11, quantity: 3 } as OrderItem,
+      rule: { uuid: 'l-21', offerId: 21, quantity: 1, hierarchyLevel: OrderItemHierarchyLevel.RULE } as OrderItem,
+    };
+    interface Write {
+      effect: () => Observable<Action>;
+      action: Action;
+      operation: 'addOrderItem' | 'updateOrderItem' | 'removeOrderItem';
+      write: UnansweredWrite;
+      /** The order's lines before and after the back end has carried the request out. */
+      before: OrderItem[];
+      after: OrderItem[];
+      done: Action;
+      failed: Action;
+    }
+    const writes: Record<string, Write> = {
+      add: {
+        effect: addOrderItem$,
+        action: AddOrderItem(1, UUID, line(11)),
+        operation: 'addOrderItem',
+        write: 'add',
+        before: [],
+        after: [lines.burger],
+        done: AddOrderItemSuccess(lines.burger),
+        failed: AddOrderItemFailed(),
+      },
+      change: {
+        effect: changeOrderItem$,
+        action: UpdateOrderItem(1, UUID, 'l-11', { ...line(11), quantity: 3 }),
+        operation: 'updateOrderItem',
+        write: 'change',
+        before: [lines.burger],
+        after: [lines.burgers],
+        done: UpdateOrderItemSuccess(lines.burgers),
+        failed: UpdateOrderItemFailed(),
+      },
+      removal: {
+        effect: changeOrderItem$,
+        action: RemoveOrderItem(1, UUID, 'l-11'),
+        operation: 'removeOrderItem',
+        write: 'change',
+        before: [lines.burger],
+        after: [],
+        done: RemoveOrderItemSuccess({}),
+        failed: RemoveOrderItemFailed(),
+      },
+      'rule line': {
+        effect: changeRuleOrderItem$,
+        action: AddRuleOrderItem(1, UUID, { offerId: 21, quantity: 1, comment: '' }),
+        operation: 'addOrderItem',
+        write: 'add',
+        before: [],
+        after: [lines.rule],
+        done: AddRuleOrderItemSuccess(lines.rule),
+        failed: AddRuleOrderItemFailed(),
+      },
+    };
+    // The back end's fault, and the read (0 = the one at once) from which the order shows the request carried
+    // out: never, or unreadable when every read fails.
+    const faults: [string, HttpErrorResponse, number | 'never' | 'unreadable'][] = [
+      ['the answer lost, the request done', new HttpErrorResponse({ status: 0 }), 0],
+      ['the answer after 25 s, past the time limit', timedOut, 2],
+      ['no answer at all, nothing done', timedOut, 'never'],
+      ['no answer, the order unreadable', timedOut, 'unreadable'],
+    ];
+    const table = Object.keys(writes).flatMap((name) =>
+      faults.map(([fault, error, landsAt]) => [name, fault, error, landsAt] as const),
+    );
+
+    it.each(table)(
+      '%s, %s: says it is being checked, keeps it under way until a read decides, sends it once',
+      (name, _fault, error, landsAt) => {
+        const { effect, action, operation, write, before, after, done, failed } = writes[name];
+        store.overrideSelector(selectCartOrder, draftOrder({ orderItems: before }));
+        storeService[operation].mockReturnValueOnce(throwError(() => error));
+        let reads = 0;
+        storeService.checkExistingOrder.mockReturnValue(
+          defer(() => {
+            reads += 1;
+            if (landsAt === 'unreadable') {
+              return throwError(() => new HttpErrorResponse({ status: 0 }));
+            }
+            const carriedOut = landsAt !== 'never' && reads > landsAt;
+            return of(draftOrder({ orderItems: carriedOut ? after : before }));
+          }),
+        );
+        const emitted = collect(effect);
+
+        actions$.next(action);
+        // Until the last read, nothing but the notice that the request is being checked.
+        const decidedAt = typeof landsAt === 'number' ? landsAt : WAITS.length - 1;
+        if (WAITS[decidedAt] > 0) {
+          vi.advanceTimersByTime(WAITS[decidedAt] - 1);
+          expect(emitted).toEqual([ConfirmingWrite(write)]);
+        }
+        vi.advanceTimersByTime(ALL_READS_MS);
+
+        expect(emitted).toEqual([ConfirmingWrite(write), typeof landsAt === 'number' ? done : failed]);
+        expect(reads).toBe(decidedAt + 1);
+        expect(storeService[operation]).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    // The server's own error: it is done with the request, so one read decides at once.
+    it.each(Object.keys(writes))('%s, a 503 once, nothing done: one read tells it not done, sent once', (name) => {
+      const { effect, action, operation, before, failed } = writes[name];
+      store.overrideSelector(selectCartOrder, draftOrder({ orderItems: before }));
+      storeService[operation].mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 503 })));
+      storeService.checkExistingOrder.mockReturnValue(of(draftOrder({ orderItems: before })));
+      const emitted = collect(effect);
+
+      actions$.next(action);
+
+      expect(emitted).toEqual([failed]);
+      expect(storeService.checkExistingOrder).toHaveBeenCalledTimes(1);
+      expect(storeService[operation]).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { catchError, concatMap, map, mergeMap, Observable, of, take, withLatestFrom } from 'rxjs';
+import { catchError, concat, concatMap, map, mergeMap, Observable, of, take, withLatestFrom } from 'rxjs';
 import { TrackedLine, TrackingService } from '../../catalog/tracking/tracking.service';
 import { LoadCatalog } from '../actions/catalog.actions';
 import {
@@ -27,7 +27,7 @@ import {
   UpdateOrderItemFailed,
   UpdateOrderItemSuccess,
 } from '../actions/order-item.actions';
-import { CheckExistingOrder } from '../actions/order.actions';
+import { CheckExistingOrder, ConfirmingWrite, UnansweredWrite } from '../actions/order.actions';
 import { Catalog } from '../models/catalog';
 import { Offer } from '../models/offer';
 import { isRuleLine, OrderItem } from '../models/order';
@@ -42,7 +42,13 @@ import {
 import { StoreService } from '../store.service';
 import { eventHelper } from './event-helper';
 import { expectedError } from './submission-errors';
-import { isUnknownOutcome, retryReadOutage } from './unknown-outcome';
+import {
+  CONFIRMATION_READ_WAITS_MS,
+  isUnknownOutcome,
+  mayStillLand,
+  readUntilShown,
+  retryReadOutage,
+} from './unknown-outcome';
 
 // Line requests are writes: each is queued behind the one before (concatMap), so two quick adds,
 // or the promotion lines sent one after another, all reach the back end, in order, once each. The
@@ -72,6 +78,7 @@ export const addOrderItem$ = createEffect(
     store = inject(Store),
     storeService = inject(StoreService),
     trackingService = inject(TrackingService),
+    waitsMs = inject(CONFIRMATION_READ_WAITS_MS),
   ) => {
     // Lines this page has seen answered or confirmed, also before the order is read again.
     const knownLines = new Set<string>();
@@ -96,15 +103,18 @@ export const addOrderItem$ = createEffect(
               trackingService.registerAddToCart(order ?? {}, trackedLine(orderItem, catalogList?.data));
               return AddOrderItemSuccess(answer);
             };
+            // The order tells whether the back end made the line: one that was not there before, of the
+            // offer, quantity and choices asked for.
+            const confirmAdd = (error: unknown) =>
+              confirmLine(
+                { storeService, waitsMs, storeId, uuid, language },
+                [error, 'add'],
+                (lines) => lines.find((line) => !known.has(line.uuid) && isLineOf(line, orderItem)),
+                (line) => (line ? added(line) : AddOrderItemFailed()),
+              );
             return storeService.addOrderItem(storeId, uuid, orderItem).pipe(
               map(added),
-              catchError((error: unknown) =>
-                isUnknownOutcome(error)
-                  ? confirmAdd(storeService, action, language, known).pipe(
-                      map((line) => (line ? added(line) : AddOrderItemFailed())),
-                    )
-                  : of(AddOrderItemFailed()),
-              ),
+              catchError((error: unknown) => (isUnknownOutcome(error) ? confirmAdd(error) : of(AddOrderItemFailed()))),
             );
           }),
         ),
@@ -113,22 +123,6 @@ export const addOrderItem$ = createEffect(
   },
   { functional: true },
 );
-
-/**
- * After an add whose answer was lost, the order tells whether the back end made the line: one that was not
- * there before, of the offer, quantity and choices asked for. Sending the add again could make it twice.
- * An order that cannot be read either leaves the add unconfirmed.
- */
-function confirmAdd(
-  storeService: StoreService,
-  { storeId, uuid, orderItem }: ReturnType<typeof AddOrderItem>,
-  language: string | null | undefined,
-  known: ReadonlySet<string>,
-): Observable<OrderItem | undefined> {
-  return confirmLine(storeService, storeId, uuid, language, (lines) =>
-    lines.find((line) => !known.has(line.uuid) && isLineOf(line, orderItem)),
-  );
-}
 
 function isLineOf(line: OrderItem, request: OrderItemRequest): boolean {
   const choices = (offers: { offerId: number }[]) =>
@@ -151,21 +145,30 @@ function isLineOf(line: OrderItem, request: OrderItemRequest): boolean {
  * a rule line of the offer counts as added, a line no longer there as removed.
  */
 export const changeRuleOrderItem$ = createEffect(
-  (actions$ = inject(Actions), store = inject(Store), storeService = inject(StoreService)) => {
+  (
+    actions$ = inject(Actions),
+    store = inject(Store),
+    storeService = inject(StoreService),
+    waitsMs = inject(CONFIRMATION_READ_WAITS_MS),
+  ) => {
     return actions$.pipe(
       ofType(AddRuleOrderItem, RemoveRuleOrderItem),
       withLatestFrom(store.select(selectSelectedCatalogLanguage)),
-      concatMap(([action, language]) =>
-        action.type === AddRuleOrderItem.type
+      concatMap(([action, language]) => {
+        const reads = { storeService, waitsMs, storeId: action.storeId, uuid: action.uuid, language };
+        return action.type === AddRuleOrderItem.type
           ? storeService
               .addOrderItem(action.storeId, action.uuid, { childItemRequests: [], wishTime: null, ...action.orderItem })
               .pipe(
                 map((answer) => AddRuleOrderItemSuccess(answer)),
                 catchError((error: unknown) =>
                   isUnknownOutcome(error)
-                    ? confirmLine(storeService, action.storeId, action.uuid, language, (lines) =>
-                        lines.find((line) => isRuleLine(line) && line.offerId === action.orderItem.offerId),
-                      ).pipe(map((line) => (line ? AddRuleOrderItemSuccess(line) : AddRuleOrderItemFailed())))
+                    ? confirmLine(
+                        reads,
+                        [error, 'add'],
+                        (lines) => lines.find((line) => isRuleLine(line) && line.offerId === action.orderItem.offerId),
+                        (line) => (line ? AddRuleOrderItemSuccess(line) : AddRuleOrderItemFailed()),
+                      )
                     : of(expectedError('209', error)),
                 ),
               )
@@ -173,13 +176,13 @@ export const changeRuleOrderItem$ = createEffect(
               map((answer) => RemoveRuleOrderItemSuccess(answer)),
               catchError((error: unknown) =>
                 isUnknownOutcome(error)
-                  ? confirmRemoval(storeService, action.storeId, action.uuid, action.itemUuid, language).pipe(
-                      map((gone) => (gone ? RemoveRuleOrderItemSuccess(gone) : RemoveOrderItemFailed())),
+                  ? confirmLine(reads, [error, 'change'], removed(action.itemUuid), (gone) =>
+                      gone ? RemoveRuleOrderItemSuccess(gone) : RemoveOrderItemFailed(),
                     )
                   : of(expectedError('211', error)),
               ),
-            ),
-      ),
+            );
+      }),
     );
   },
   { functional: true },
@@ -190,70 +193,85 @@ export const changeRuleOrderItem$ = createEffect(
  * its change to one piece, then its removal, and the removal must not reach the back end first.
  */
 export const changeOrderItem$ = createEffect(
-  (actions$ = inject(Actions), store = inject(Store), storeService = inject(StoreService)) => {
+  (
+    actions$ = inject(Actions),
+    store = inject(Store),
+    storeService = inject(StoreService),
+    waitsMs = inject(CONFIRMATION_READ_WAITS_MS),
+  ) => {
     return actions$.pipe(
       ofType(UpdateOrderItem, RemoveOrderItem),
       withLatestFrom(store.select(selectSelectedCatalogLanguage)),
-      concatMap(([action, language]) =>
-        action.type === UpdateOrderItem.type
-          ? storeService.updateOrderItem(action.storeId, action.cartUuid, action.itemUuid, action.orderItem).pipe(
-              map((answer) => UpdateOrderItemSuccess(answer)),
-              catchError((error: unknown) =>
-                isUnknownOutcome(error)
-                  ? confirmLine(storeService, action.storeId, action.cartUuid, language, (lines) =>
+      concatMap(([action, language]) => {
+        if (action.type === UpdateOrderItem.type) {
+          const reads = { storeService, waitsMs, storeId: action.storeId, uuid: action.cartUuid, language };
+          return storeService.updateOrderItem(action.storeId, action.cartUuid, action.itemUuid, action.orderItem).pipe(
+            map((answer) => UpdateOrderItemSuccess(answer)),
+            catchError((error: unknown) =>
+              isUnknownOutcome(error)
+                ? confirmLine(
+                    reads,
+                    [error, 'change'],
+                    (lines) =>
                       lines.find(
                         (line) => line.uuid === action.itemUuid && line.quantity === action.orderItem.quantity,
                       ),
-                    ).pipe(map((line) => (line ? UpdateOrderItemSuccess(line) : UpdateOrderItemFailed())))
-                  : of(expectedError('204', error)),
-              ),
-            )
-          : storeService.removeOrderItem(action.storeId, action.orderUuid, action.itemUuid).pipe(
-              map((answer) => RemoveOrderItemSuccess(answer)),
-              catchError((error: unknown) =>
-                isUnknownOutcome(error)
-                  ? confirmRemoval(storeService, action.storeId, action.orderUuid, action.itemUuid, language).pipe(
-                      map((gone) => (gone ? RemoveOrderItemSuccess(gone) : RemoveOrderItemFailed())),
-                    )
-                  : of(expectedError('205', error)),
-              ),
+                    (line) => (line ? UpdateOrderItemSuccess(line) : UpdateOrderItemFailed()),
+                  )
+                : of(expectedError('204', error)),
             ),
-      ),
+          );
+        }
+        const reads = { storeService, waitsMs, storeId: action.storeId, uuid: action.orderUuid, language };
+        return storeService.removeOrderItem(action.storeId, action.orderUuid, action.itemUuid).pipe(
+          map((answer) => RemoveOrderItemSuccess(answer)),
+          catchError((error: unknown) =>
+            isUnknownOutcome(error)
+              ? confirmLine(reads, [error, 'change'], removed(action.itemUuid), (gone) =>
+                  gone ? RemoveOrderItemSuccess(gone) : RemoveOrderItemFailed(),
+                )
+              : of(expectedError('205', error)),
+          ),
+        );
+      }),
     );
   },
   { functional: true },
 );
 
+/** Where the order of an unanswered line request is read, and how often. */
+interface LineReads {
+  storeService: StoreService;
+  waitsMs: readonly number[];
+  storeId: number;
+  uuid: string;
+  language: string | null | undefined;
+}
+
 /**
- * After a line request whose answer was lost, the order tells whether the back end carried it out;
- * `shows` gives what confirms it, if anything. An order that cannot be read leaves the change unconfirmed.
- * Sending it again could change the line twice.
+ * After a line request whose answer was lost or late, the order tells whether the back end carried it out;
+ * `shows` gives what confirms it, if anything, and `decide` turns that into the outcome. The order is read a
+ * few times over a while, since a request the time limit ended may still land; meanwhile the customer is told
+ * it is being checked, and the line's control stays busy. Sending it again could change the line twice.
  */
 function confirmLine<T>(
-  storeService: StoreService,
-  storeId: number,
-  uuid: string,
-  language: string | null | undefined,
+  { storeService, waitsMs, storeId, uuid, language }: LineReads,
+  [error, write]: [unknown, UnansweredWrite],
   shows: (lines: OrderItem[]) => T | undefined,
-): Observable<T | undefined> {
-  return storeService.checkExistingOrder(storeId, uuid, language ?? undefined).pipe(
-    retryReadOutage(),
-    map((order) => shows(order.orderItems ?? [])),
-    catchError(() => of(undefined)),
-  );
+  decide: (found: T | undefined) => Action,
+): Observable<Action> {
+  const read = () => storeService.checkExistingOrder(storeId, uuid, language ?? undefined);
+  // A server that answered with its own error is done with the request: one read, through a short outage.
+  const late = mayStillLand(error);
+  const reads = readUntilShown(late ? waitsMs : [0], late ? read : () => read().pipe(retryReadOutage()), (order) =>
+    shows(order.orderItems ?? []),
+  ).pipe(map((confirmation) => decide('found' in confirmation ? confirmation.found : undefined)));
+  return late ? concat(of(ConfirmingWrite(write)), reads) : reads;
 }
 
 /** A removal counts as done when the order no longer holds the line. */
-function confirmRemoval(
-  storeService: StoreService,
-  storeId: number,
-  uuid: string,
-  itemUuid: string,
-  language: string | null | undefined,
-): Observable<object | undefined> {
-  return confirmLine(storeService, storeId, uuid, language, (lines) =>
-    lines.some((line) => line.uuid === itemUuid) ? undefined : {},
-  );
+function removed(itemUuid: string): (lines: OrderItem[]) => object | undefined {
+  return (lines) => (lines.some((line) => line.uuid === itemUuid) ? undefined : {});
 }
 
 /** Quantities corrected in the checkout's refusal dialogs. */

@@ -13,6 +13,7 @@ import { storeRecentsEffects } from './store-recents.effects';
 import { storeEffects } from './store.effects';
 import { submissionEffects } from './submission.effects';
 import { voucherEffects } from './voucher.effects';
+import { writeConfirmationEffects } from './write-confirmation.effects';
 import { zoneEffects } from './zone.effects';
 
 describe('SelectedStoresEffects', () => {
@@ -28,6 +29,7 @@ describe('SelectedStoresEffects', () => {
       orderMetaEffects,
       orderPrefillEffects,
       submissionEffects,
+      writeConfirmationEffects,
       customerEffects,
       loyaltyEffects,
       voucherEffects,

@@ -12,6 +12,7 @@ import { storeRecentsEffects } from './store-recents.effects';
 import { storeEffects } from './store.effects';
 import { submissionEffects } from './submission.effects';
 import { voucherEffects } from './voucher.effects';
+import { writeConfirmationEffects } from './write-confirmation.effects';
 import { zoneEffects } from './zone.effects';
 
 /**
@@ -29,6 +30,7 @@ export const SelectedStoresEffects = {
   ...orderMetaEffects,
   ...orderPrefillEffects,
   ...submissionEffects,
+  ...writeConfirmationEffects,
   ...customerEffects,
   ...loyaltyEffects,
   ...voucherEffects,

@@ -15,6 +15,7 @@ import { TrackingEvent } from '../actions/customer-app.actions';
 import { ErrorMessage } from '../actions/error.actions';
 import { ViewOrderStatus, ViewOrderStatusFailed, ViewOrderStatusSuccess } from '../actions/order-status.actions';
 import {
+  ConfirmingWrite,
   OrderUpdateStatus,
   OrderUpdateStatusFailed,
   OrderUpdateStatusSuccess,
@@ -39,6 +40,8 @@ import {
   viewOrderStatus$,
 } from './submission.effects';
 import { draftOrder } from './testing/effect-fixtures';
+import { CONFIRMATION_READ_WAITS_MS } from './unknown-outcome';
+import { SUBMISSION_OUTCOME_UNKNOWN } from './write-confirmation.effects';
 
 const bistro = { id: 1, aliasName: 'bistro', settings: {} } as unknown as StoreRecord;
 const order = (uuid: string, status = OrderStatus.SUBMITTED): Order =>
@@ -64,6 +67,10 @@ const refused = (errors?: unknown[], status = 400) =>
   new HttpErrorResponse({ status, error: errors === undefined ? null : { errors, status: 'BAD_REQUEST' } });
 
 type Fn = ReturnType<typeof vi.fn>;
+
+/** The reads that confirm an unanswered submission: at once, then 1 s and 2 s later. */
+const WAITS = [0, 1000, 2000];
+const ALL_READS_MS = 3000;
 
 describe('submission effects', () => {
   let actions$: Subject<Action>;
@@ -91,6 +98,7 @@ describe('submission effects', () => {
         { provide: LocationService, useValue: locationService },
         { provide: LoggingService, useValue: logger },
         { provide: TrackingService, useValue: tracking },
+        { provide: CONFIRMATION_READ_WAITS_MS, useValue: WAITS },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -203,15 +211,7 @@ describe('submission effects', () => {
 
     it.each<[string, OrderUpdateRequest, Observable<unknown>, OrderStatus, Action[]]>([
       [
-        'a lost answer, the order placed',
-        payLater,
-        throwError(() => lost),
-        OrderStatus.SUBMITTED,
-        [SubmitOrderSuccess(order('o-1'))],
-      ],
-      ['a lost answer, the order still a draft', payLater, throwError(() => lost), OrderStatus.DRAFT, notConfirmed],
-      [
-        "the server's trouble, the order still a draft",
+        "a 503 once, the server's own error, the order still a draft",
         payLater,
         throwError(() => overloaded),
         OrderStatus.DRAFT,
@@ -282,28 +282,47 @@ describe('submission effects', () => {
       ]);
     });
 
-    it('reads through an outage with backoff, and says the order is not confirmed when no read gets through', async () => {
-      vi.useFakeTimers();
-      try {
+    describe('a submission the back end leaves without an answer in time', () => {
+      const timedOut = new HttpErrorResponse({ status: 0, statusText: 'Request timeout' });
+      const unknown = [SubmitOrderFailed(), ToggleOrderSubmitError(true, [{ message: SUBMISSION_OUTCOME_UNKNOWN }])];
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      // The fault, and the read (0 = the one at once) from which the order shows placed: never, or
+      // unreadable when every read fails.
+      it.each<[string, HttpErrorResponse, number | 'never' | 'unreadable', Action[]]>([
+        ['the answer lost, placed', lost, 0, [SubmitOrderSuccess(order('o-1'))]],
+        ['the answer after 25 s, past the time limit', timedOut, 2, [SubmitOrderSuccess(order('o-1'))]],
+        ['no answer at all, still a draft', timedOut, 'never', notConfirmed],
+        ['no answer, the order unreadable', timedOut, 'unreadable', unknown],
+      ])('%s: says it is being checked, reads until the status decides, sends it once', (_c, fault, placedAt, told) => {
+        storeService.orderUpdate.mockReturnValue(throwError(() => fault));
         let reads = 0;
-        storeService.orderUpdate.mockReturnValue(throwError(() => lost));
         storeService.checkExistingOrder.mockImplementation(() =>
           defer(() => {
             reads += 1;
-            return throwError(() => new HttpErrorResponse({ status: 502 }));
+            if (placedAt === 'unreadable') {
+              return throwError(() => new HttpErrorResponse({ status: 502 }));
+            }
+            const placed = placedAt !== 'never' && reads > placedAt;
+            return of(order('o-1', placed ? OrderStatus.SUBMITTED : OrderStatus.DRAFT));
           }),
         );
         const emitted = collect(submitOrder$);
+
         actions$.next(SubmitOrder(1, 'o-1', payLater, true));
-        await vi.advanceTimersByTimeAsync(3000);
-        expect(emitted).toEqual([]);
-        await vi.advanceTimersByTimeAsync(500);
-        expect(reads).toBe(4);
-        expect(emitted).toEqual(notConfirmed);
+        const decidedAt = typeof placedAt === 'number' ? placedAt : WAITS.length - 1;
+        if (WAITS[decidedAt] > 0) {
+          vi.advanceTimersByTime(WAITS[decidedAt] - 1);
+          expect(emitted).toEqual([ConfirmingWrite('submission')]);
+        }
+        vi.advanceTimersByTime(ALL_READS_MS);
+
+        expect(emitted).toEqual([ConfirmingWrite('submission'), ...told]);
+        expect(reads).toBe(decidedAt + 1);
+        expect(storeService.checkExistingOrder).toHaveBeenCalledWith(1, 'o-1');
         expect(storeService.orderUpdate).toHaveBeenCalledTimes(1);
-      } finally {
-        vi.useRealTimers();
-      }
+      });
     });
   });
 

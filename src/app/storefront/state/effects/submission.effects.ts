@@ -1,7 +1,19 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { catchError, concatMap, filter, map, mergeMap, Observable, of, switchMap, tap, withLatestFrom } from 'rxjs';
+import {
+  catchError,
+  concat,
+  concatMap,
+  filter,
+  map,
+  mergeMap,
+  Observable,
+  of,
+  switchMap,
+  tap,
+  withLatestFrom,
+} from 'rxjs';
 import { ApiError } from '../../../core/http/api-error';
 import { LocationService } from '../../location/location.service';
 import { LoggingService } from '../../../core/logging/logging.service';
@@ -12,6 +24,7 @@ import { TrackingEvent } from '../actions/customer-app.actions';
 import { ErrorMessage } from '../actions/error.actions';
 import { ViewOrderStatus, ViewOrderStatusFailed, ViewOrderStatusSuccess } from '../actions/order-status.actions';
 import {
+  ConfirmingWrite,
   OrderUpdateStatus,
   OrderUpdateStatusFailed,
   OrderUpdateStatusSuccess,
@@ -26,20 +39,32 @@ import { selectSelectedStore } from '../selectors/selected-store-catalog.selecto
 import { selectValidateStoreLocationState } from '../selectors/store-location.selectors';
 import { StoreService } from '../store.service';
 import { apiErrorsOf, expectedError, submitRefusal } from './submission-errors';
-import { isUnknownOutcome, retryReadOutage } from './unknown-outcome';
+import {
+  CONFIRMATION_READ_WAITS_MS,
+  isUnknownOutcome,
+  mayStillLand,
+  readUntilShown,
+  retryReadOutage,
+} from './unknown-outcome';
+import { SUBMISSION_OUTCOME_UNKNOWN } from './write-confirmation.effects';
 
 /** Refusals that a submission meets when the back end already took the order (its answer lost, the press repeated). */
 const MAYBE_ALREADY_SUBMITTED = ['BUSINESS_ERROR', 'ORDER_UPDATE_NOT_ALLOWED', 'ORDER_STATUS_CHANGE_NOT_ALLOWED'];
 
 /** What the answer to a submission says: the order taken, a refusal, or nothing the app can rely on. */
 type Answer =
-  { kind: 'taken'; order: Order } | { kind: 'refused'; error: unknown; maybeTaken: boolean } | { kind: 'unknown' };
+  | { kind: 'taken'; order: Order }
+  | { kind: 'refused'; error: unknown; maybeTaken: boolean }
+  | { kind: 'unknown' }
+  | { kind: 'unanswered' };
 
 /**
  * Sends the checkout's submission. Submissions are queued, never abandoned for a later one: the back
  * end may already have taken the first, and its answer (an order or a refusal) must reach the customer.
  * When the answer is lost, or does not show the order taken, the order is read and decides: a placed
- * order has its thank-you view; a draft stays in the checkout, to be sent with a new press.
+ * order has its thank-you view; a draft stays in the checkout, to be sent with a new press. A submission
+ * left without an answer may still be under way on the back end, so its order is read a few times over a
+ * while before a draft counts as not sent.
  */
 export const submitOrder$ = createEffect(
   (
@@ -48,6 +73,7 @@ export const submitOrder$ = createEffect(
     storeService = inject(StoreService),
     locationService = inject(LocationService),
     logger = inject(LoggingService),
+    waitsMs = inject(CONFIRMATION_READ_WAITS_MS),
   ) => {
     return actions$.pipe(
       ofType(SubmitOrder),
@@ -97,6 +123,29 @@ export const submitOrder$ = createEffect(
             }),
             catchError(() => (refusal === undefined ? notConfirmed() : refused(refusal))),
           );
+        // Neither placed nor known to be a draft: pressing again sends it if it is not placed, and is
+        // refused and read again if it is, so the press is also the way to check.
+        const unreadable = (): Action[] => [
+          SubmitOrderFailed(),
+          ToggleOrderSubmitError(true, [{ message: SUBMISSION_OUTCOME_UNKNOWN }]),
+        ];
+        // A submission that may still land on the back end is read a few times over a while.
+        const confirmLate = (): Observable<Action> =>
+          concat(
+            of(ConfirmingWrite('submission')),
+            readUntilShown(
+              waitsMs,
+              () => storeService.checkExistingOrder(storeId, orderUuid),
+              (order) => (isPlacedOrder(order) ? order : undefined),
+            ).pipe(
+              mergeMap((confirmation): Action[] => {
+                if ('found' in confirmation) {
+                  return [taken(confirmation.found)];
+                }
+                return 'absent' in confirmation ? notConfirmed() : unreadable();
+              }),
+            ),
+          );
         return storeService.orderUpdate(storeId, orderUuid, payload, v2Support).pipe(
           map((answer): Answer =>
             confirmsSubmission(answer, orderUuid, submits) ? { kind: 'taken', order: answer } : { kind: 'unknown' },
@@ -104,7 +153,7 @@ export const submitOrder$ = createEffect(
           catchError((error: unknown) =>
             of<Answer>(
               isUnknownOutcome(error)
-                ? { kind: 'unknown' }
+                ? { kind: submits && mayStillLand(error) ? 'unanswered' : 'unknown' }
                 : { kind: 'refused', error, maybeTaken: !!apiErrorsOf(error)?.some(mayMeanTaken) },
             ),
           ),
@@ -116,6 +165,8 @@ export const submitOrder$ = createEffect(
                 return answer.maybeTaken ? confirm(answer.error) : of(...refused(answer.error));
               case 'unknown':
                 return confirm();
+              case 'unanswered':
+                return confirmLate();
             }
           }),
         );
