@@ -113,15 +113,15 @@ describe('English storefront catalogue', () => {
     ['the reference key tree', [...STOREFRONT_KEY_PATHS]],
   ])('section sizes of %s', (_source, paths) => {
     it.each([
-      ['public', 385],
+      ['public', 389],
       [`${ZWSP}public`, 1],
-      ['public.global', 47],
+      ['public.global', 50],
       ['public.global.days', 7],
       ['public.select', 4],
       ['public.load', 1],
       ['public.itemDetails', 3],
-      ['public.checkout', 147],
-      ['public.checkout.errors', 46],
+      ['public.checkout', 148],
+      ['public.checkout.errors', 47],
       ['public.payment', 44],
       ['public.thankyou', 16],
       ['public.dialog', 2],
@@ -140,9 +140,9 @@ describe('English storefront catalogue', () => {
       expect(paths.filter((path) => path.startsWith(`${section}.`)).length).toBe(count);
     });
 
-    it('has 386 distinct keys', () => {
-      expect(new Set(paths).size).toBe(386);
-      expect(paths.length).toBe(386);
+    it('has 390 distinct keys', () => {
+      expect(new Set(paths).size).toBe(390);
+      expect(paths.length).toBe(390);
     });
   });
 });

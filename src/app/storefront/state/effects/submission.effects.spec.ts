@@ -3,7 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { defer, Observable, of, Subject, throwError } from 'rxjs';
+import german from '../../../storefront-translations/translation.de.json';
+import { errorLine } from '../../checkout/order/refusal-dialogs/refusal-entries';
 import { LocationService } from '../../location/location.service';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { DeliveryMethod } from '../../../core/shared/delivery-method';
@@ -41,7 +44,6 @@ import {
 } from './submission.effects';
 import { draftOrder } from './testing/effect-fixtures';
 import { CONFIRMATION_READ_WAITS_MS } from './unknown-outcome';
-import { SUBMISSION_OUTCOME_UNKNOWN } from './write-confirmation.effects';
 
 const bistro = { id: 1, aliasName: 'bistro', settings: {} } as unknown as StoreRecord;
 const order = (uuid: string, status = OrderStatus.SUBMITTED): Order =>
@@ -99,6 +101,7 @@ describe('submission effects', () => {
         { provide: LoggingService, useValue: logger },
         { provide: TrackingService, useValue: tracking },
         { provide: CONFIRMATION_READ_WAITS_MS, useValue: WAITS },
+        provideTranslateService({ lang: 'de' }),
       ],
     });
     store = TestBed.inject(MockStore);
@@ -284,7 +287,7 @@ describe('submission effects', () => {
 
     describe('a submission the back end leaves without an answer in time', () => {
       const timedOut = new HttpErrorResponse({ status: 0, statusText: 'Request timeout' });
-      const unknown = [SubmitOrderFailed(), ToggleOrderSubmitError(true, [{ message: SUBMISSION_OUTCOME_UNKNOWN }])];
+      const unknown = [SubmitOrderFailed(), ToggleOrderSubmitError(true, [{ code: 'submissionOutcomeUnknown' }])];
       beforeEach(() => vi.useFakeTimers());
       afterEach(() => vi.useRealTimers());
 
@@ -322,6 +325,30 @@ describe('submission effects', () => {
         expect(reads).toBe(decidedAt + 1);
         expect(storeService.checkExistingOrder).toHaveBeenCalledWith(1, 'o-1');
         expect(storeService.orderUpdate).toHaveBeenCalledTimes(1);
+      });
+
+      it('tells an unreadable outcome in the checkout error dialog in the language of the store page', () => {
+        storeService.orderUpdate.mockReturnValue(throwError(() => timedOut));
+        storeService.checkExistingOrder.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 502 })));
+        const translate = TestBed.inject(TranslateService);
+        translate.setTranslation('de', german);
+        const emitted = collect(submitOrder$);
+
+        actions$.next(SubmitOrder(1, 'o-1', payLater, true));
+        vi.advanceTimersByTime(ALL_READS_MS);
+
+        // As the checkout error dialog reads its errors.
+        const told = emitted.flatMap((action) =>
+          action.type === ToggleOrderSubmitError.type
+            ? ((action as ReturnType<typeof ToggleOrderSubmitError>).errors ?? [])
+            : [],
+        );
+        const lines = told.map((error) => errorLine(error, 'public.checkout.errors.'));
+        expect(lines.map((line) => (line.key ? (translate.instant(line.key) as string) : line.text))).toEqual([
+          'Wir konnten nicht feststellen, ob Ihre Bestellung gesendet wurde, da sie nicht abgerufen werden konnte. ' +
+            'Bitte prüfen Sie Ihre Verbindung und drücken Sie die Schaltfläche erneut: Eine bereits gesendete ' +
+            'Bestellung wird nicht doppelt aufgegeben, Sie sehen sie stattdessen.',
+        ]);
       });
     });
   });

@@ -127,7 +127,7 @@ export const submitOrder$ = createEffect(
         // refused and read again if it is, so the press is also the way to check.
         const unreadable = (): Action[] => [
           SubmitOrderFailed(),
-          ToggleOrderSubmitError(true, [{ message: SUBMISSION_OUTCOME_UNKNOWN }]),
+          ToggleOrderSubmitError(true, [{ code: SUBMISSION_OUTCOME_UNKNOWN }]),
         ];
         // A submission that may still land on the back end is read a few times over a while.
         const confirmLate = (): Observable<Action> =>

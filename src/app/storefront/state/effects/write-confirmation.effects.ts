@@ -5,18 +5,18 @@ import { ToastrService } from 'ngx-toastr';
 import { tap } from 'rxjs';
 import { ConfirmingWrite, UnansweredWrite } from '../actions/order.actions';
 
-// The system's own texts for a write whose outcome is being read from the order; they are shown as written.
-
+// The storefront catalogue's texts for a write whose outcome is being read from the order.
 const CONFIRMING: Record<UnansweredWrite, string> = {
-  add: 'The connection is slow: we are checking whether the item was added to your order…',
-  change: 'The connection is slow: we are checking whether your order was updated…',
-  submission: 'The connection is slow: we are checking whether your order was sent…',
+  add: 'public.global.checkingAdd',
+  change: 'public.global.checkingChange',
+  submission: 'public.global.checkingSubmission',
 };
 
-/** A submission whose order could not be read at all: the press is safe, and is how the customer checks. */
-export const SUBMISSION_OUTCOME_UNKNOWN =
-  'We could not find out whether your order was sent, as it could not be read. Please check your connection ' +
-  'and press the button again: an order that was already sent is not placed twice, you will see it instead.';
+/**
+ * The error code of a submission whose order could not be read at all: the press is safe, and is how the
+ * customer checks. The checkout error dialog shows it as its text under `public.checkout.errors.`.
+ */
+export const SUBMISSION_OUTCOME_UNKNOWN = 'submissionOutcomeUnknown';
 
 /**
  * Tells the customer that a write went without an answer and is being checked, so that a busy control is not
