@@ -20,6 +20,20 @@ const LOCATION_CHECK = '/api/v1/stores/1/locations/validate';
 const RULES = '/api/v1/stores/1/rules';
 
 const reads = async (devApi: DevApiClient, path: string) => (await devApi.requests({ path })).length;
+
+/** How many requests of the path came once the page has stopped sending them: the same count 500 ms apart. */
+async function settledReads(devApi: DevApiClient, path: string): Promise<number> {
+  let count = await reads(devApi, path);
+  for (let tries = 0; tries < 20; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const now = await reads(devApi, path);
+    if (now === count) {
+      return now;
+    }
+    count = now;
+  }
+  return count;
+}
 const errorHeading = (page: Page) => page.getByRole('heading', { name: 'Something went wrong' });
 const tableInCart = (page: Page) => page.locator('app-store-checkout-delivery-at-location .at-location__place');
 
@@ -70,7 +84,8 @@ test.describe('a table check that meets an outage', () => {
     const uuid = await orderUuid(page, 'bistro');
     await expect.poll(async () => (await readOrder(page.request, baseURL, 1, uuid))['location']).toBe('T7');
     await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 1 }]);
-    const checksBefore = await reads(devApi, LOCATION_CHECK);
+    // The first visit's checks (the label's, the re-read order's) are all in before the count starts.
+    const checksBefore = await settledReads(devApi, LOCATION_CHECK);
     await devApi.addFault({ method: 'POST', path: `^${LOCATION_CHECK}$`, status: 503 });
 
     // The customer comes back to the page: the remembered table is checked again, and the back end fails.
