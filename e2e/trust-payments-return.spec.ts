@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { DevApiClient } from '../dev-api/client';
-import { expect, keepScreenshot, test } from './support/fixtures';
+import { expect, keepScreenshot, storeHost, test } from './support/fixtures';
 import { StartedPayment, startedPayment } from './support/started-payment';
 
 const STORE_ID = 1;
@@ -79,5 +79,32 @@ test.describe('coming back from the Trust Payments hosted page', () => {
     expect(verifications).toHaveLength(1);
     expect(verifications[0].body).toMatchObject({ errorcode: '70000' });
     await keepScreenshot(page, testInfo, 'trust-payments-declined');
+  });
+
+  test('a verification without an answer, for a payment still open, ends on "being confirmed", never on the cart', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    // The reads after the verification take about half a minute.
+    test.setTimeout(90000);
+    const payment = await startedPayment(page, devApi, baseURL, 'CREDIT_CARD_TRUSTPAYMENTS');
+    await page.goto(payment.checkoutUrl);
+    await devApi.addFault({ method: 'POST', path: verifyPath(payment.uuid), status: 503 });
+    // The payer is back before the provider has told anyone how the payment went.
+    const back = new URLSearchParams({
+      transactionreference: `56-9-${payment.paymentTransactionId}`,
+      orderreference: payment.uuid,
+      errorcode: '0',
+    });
+    await page.goto(storeHost(baseURL, 'bistro', `/#verifyPayment/${STORE_ID}/${payment.uuid}/success?${back}`));
+
+    await expect(page.getByRole('heading', { name: 'Your payment is being confirmed' })).toBeVisible({
+      timeout: 60000,
+    });
+    await expect(page).toHaveURL(new RegExp(`/payment-redirect/trust/${STORE_ID}/${payment.uuid}$`));
+    await expect(page.locator('app-store-checkout')).toHaveCount(0);
+    expect(await devApi.requests({ method: 'POST', path: verifyPath(payment.uuid) })).toHaveLength(1);
+    await keepScreenshot(page, testInfo, 'trust-payments-unconfirmed');
   });
 });
