@@ -1,47 +1,12 @@
 import { Page } from '@playwright/test';
-import { DevApiClient } from '../dev-api/client';
-import {
-  addOrderLines,
-  expect,
-  expectAccessible,
-  keepScreenshot,
-  openStoreAt,
-  orderUuid,
-  storeHost,
-  test,
-} from './support/fixtures';
+import { expect, expectAccessible, keepScreenshot, storeHost, test } from './support/fixtures';
+import { StartedPayment, startedPayment } from './support/started-payment';
 
-const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 const STORE_ID = 1;
-const GREEK_SALAD = 1001;
 const PAYMENT_FAILED = 'You failed to pay online using this payment method. Please try again.';
 const BEING_CONFIRMED = 'Your payment is being confirmed';
 
-interface StartedPayment {
-  uuid: string;
-  paymentTransactionId: number;
-  checkoutUrl: string;
-  integrationProvider: string;
-}
-
 const thankYou = (page: Page) => page.locator('app-store-thank-you');
-
-/** A bistro order with one line, to be paid by card, whose payment has started as the checkout would start it. */
-async function startedPayment(page: Page, devApi: DevApiClient, baseURL: string | undefined): Promise<StartedPayment> {
-  await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
-  const uuid = await orderUuid(page, 'bistro');
-  await addOrderLines(page.request, baseURL, STORE_ID, uuid, [{ offerId: GREEK_SALAD, quantity: 1 }]);
-  const update = await page.request.put(`${baseURL}/api/v1/stores/${STORE_ID}/orders/${uuid}`, {
-    data: { customerName: 'Eleni Papadopoulou', paymentMethod: 'CREDIT_CARD_STRIPE' },
-  });
-  expect(update.ok(), await update.text()).toBe(true);
-  const start = await page.request.post(
-    `${baseURL}/api/v3/integration/stores/${STORE_ID}/ORDER/${uuid}/initiatePayment`,
-    { data: { paymentMethod: '', originType: 'WEB', originDomain: new URL(storeHost(baseURL, 'bistro')).origin } },
-  );
-  expect(start.ok(), await start.text()).toBe(true);
-  return { uuid, ...(await start.json()) } as StartedPayment;
-}
 
 /** The payer's choice on the provider page, without the browser: the provider reports it to the back end. */
 async function settleAtProvider(page: Page, payment: StartedPayment, outcome: 'pay' | 'fail'): Promise<void> {

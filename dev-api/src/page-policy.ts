@@ -1,8 +1,10 @@
+import { PAYMENT_PROVIDER_HOSTS } from '../../src/app/payments/payment-provider-hosts';
+
 /*
  * The Content-Security-Policy header the platform's web server sends with the app's pages. The page
  * carries its own policy too (the build's script hashes); a browser enforces both. Scripts come only from
- * here and the trackers' hosts, frames only from the tenant's and the platform's hosts; the page connects and posts
- * forms only to the hosts it uses, and only the sign-in page may be framed, by the tenant's storefronts.
+ * here and the trackers' hosts, frames only from the tenant's, the platform's and the payment providers' hosts; the
+ * page connects and posts forms only to the hosts it uses, and only the sign-in page may be framed, by the tenant's storefronts.
  */
 
 /** Hosts whose scripts the storefront loads: the trackers a store may configure. */
@@ -60,14 +62,13 @@ const TRACKER_CONNECT_HOSTS = [
 ];
 const SIGN_IN_CONNECT_HOSTS = [...SIGN_IN_SCRIPT_HOSTS, 'https://graph.facebook.com'];
 /**
- * Where the app posts its hidden payment forms besides the pages' own hosts: the JCC gateway, live and test (the
- * app's fixed addresses), and ePay's card page (a host the payment-routing pages allow).
+ * The providers' pages that the app hands a payment to, taken from the app's own list so that the two cannot drift
+ * apart: it posts forms to them (Trust Payments, Apcopay, ePay's card page; the hosted payment page of RMS and Global
+ * Payments is reached by a form too) and a provider may show its page in a frame.
  */
-const PAYMENT_FORM_HOSTS = [
-  'https://jccpg.jccsecure.com',
-  'https://tjccpg.jccsecure.com',
-  'https://paycenter.piraeusbank.gr',
-];
+const PROVIDER_PAGE_HOSTS = PAYMENT_PROVIDER_HOSTS.map((host) => `https://${host}`);
+/** Where the app posts its hidden payment forms besides those: the JCC gateway, live and test (its fixed addresses). */
+const PAYMENT_FORM_HOSTS = ['https://jccpg.jccsecure.com', 'https://tjccpg.jccsecure.com', ...PROVIDER_PAGE_HOSTS];
 /** The embeddable sign-in page, which the storefront frames from the staff host. */
 const SIGN_IN_PAGE = '/user-login';
 
@@ -132,7 +133,7 @@ export function pagePolicy(
     `font-src ${withMaps(["'self'", 'data:'], 'font')}`,
     // The sample location service answers on a sibling host of the staff host.
     `connect-src ${withMaps(["'self'", adminHost, adminHost.replace('//localhost', '//geo.localhost'), ...TRACKER_CONNECT_HOSTS, ...CARD_WIDGET_HOSTS, ...CARD_OVERLAY_HOSTS, ...SIGN_IN_CONNECT_HOSTS], 'connect')}`,
-    `frame-src ${withMaps(["'self'", ...tenantHosts, ...CARD_WIDGET_HOSTS, ...CARD_OVERLAY_HOSTS, ...SIGN_IN_FRAME_HOSTS], 'frame')}`,
+    `frame-src ${withMaps(["'self'", ...tenantHosts, ...CARD_WIDGET_HOSTS, ...CARD_OVERLAY_HOSTS, ...SIGN_IN_FRAME_HOSTS, ...PROVIDER_PAGE_HOSTS], 'frame')}`,
     `frame-ancestors ${framers.join(' ')}`,
     ...(maps ? [`worker-src ${withMaps(["'self'"], 'worker')}`] : []),
     "object-src 'none'",

@@ -1,4 +1,5 @@
 import type { PaymentTransaction } from './payments';
+import { trustPaymentsFormParams } from './routes/trust-payments';
 
 /** The fields of a start answer that only some providers' hand-overs read. */
 export interface ProviderParams {
@@ -9,7 +10,7 @@ export interface ProviderParams {
 /**
  * What the platform adds for the providers whose page the storefront opens itself: Paymentsense's checkout script
  * reads an access token, the amount and the currency; the hosted payment page of RMS and Global Payments takes a
- * signed request. The sample values sign nothing; `callbackUrl` is where the provider reports to the platform.
+ * signed request; Trust Payments' hosted page takes its return addresses. The sample values sign nothing; `callbackUrl` is where the provider reports to the platform.
  */
 export function providerParams(transaction: PaymentTransaction, callbackUrl: string): ProviderParams {
   const id = transaction.paymentTransactionId;
@@ -27,6 +28,8 @@ export function providerParams(transaction: PaymentTransaction, callbackUrl: str
         },
         paymentFormParams: { callbackUrl },
       };
+    case 'TRUST':
+      return { paymentParams: {}, paymentFormParams: trustPaymentsFormParams(transaction) };
     default:
       return { paymentParams: {}, paymentFormParams: {} };
   }

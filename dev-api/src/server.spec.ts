@@ -7,6 +7,7 @@ import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DevApiClient } from '../client';
 import type { ApiErrorBody } from './errors';
+import { PAYMENT_PROVIDER_HOSTS } from '../../src/app/payments/payment-provider-hosts';
 import { MAX_BODY_BYTES, MAX_BODY_NESTING, startDevApi, type RunningDevApi } from './server';
 import { REQUEST_LOG_LIMIT, type Language } from './state';
 
@@ -323,6 +324,20 @@ describe('dev-api', () => {
 
       await client.setMapsKey('maps-key');
       expect(policyOf(await page()).get('connect-src')).toContain('https://*.googleapis.com');
+    });
+
+    it("lets forms be posted and frames be loaded from every provider host the app's payments may go to", async () => {
+      const directives = policyOf(await page());
+      const providers = PAYMENT_PROVIDER_HOSTS.map((host) => `https://${host}`);
+      expect(providers).toEqual(
+        expect.arrayContaining([
+          'https://payments.securetrading.net',
+          'https://www.apsp.biz',
+          'https://hpp.realexpayments.com',
+        ]),
+      );
+      expect(directives.get('form-action')).toEqual(expect.arrayContaining(providers));
+      expect(directives.get('frame-src')).toEqual(expect.arrayContaining(providers));
     });
 
     it('lets the storefront frame the sign-in page of the local staff host, and that page load its providers', async () => {

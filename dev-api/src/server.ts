@@ -20,6 +20,7 @@ import { providerFormPostRoutes } from './routes/provider-form-posts';
 import { qrImageRoutes } from './routes/qr-images';
 import { billPaymentRoutes } from './routes/bill-payments';
 import { paymentRoutes, providerPageRoutes } from './routes/payments';
+import { trustPaymentsRoutes } from './routes/trust-payments';
 import { pictureRoutes } from './routes/pictures';
 import { refdataRoutes } from './routes/refdata';
 import { reservationRoutes } from './routes/reservations';
@@ -102,6 +103,7 @@ export function createDevApi(options: DevApiOptions): DevApi {
     ...refdataRoutes(state.fixtures),
     ...orderRoutes(state),
     ...paymentRoutes(state),
+    ...trustPaymentsRoutes(state),
     ...billPaymentRoutes(state),
     ...storeRoutes(state),
     ...customerRoutes(state),

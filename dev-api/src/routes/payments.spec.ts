@@ -62,13 +62,13 @@ describe('integration payments of orders', () => {
   ])(
     '"%s" on the provider page sends the payer back and decides the payment',
     async (outcome, payment, paid, state) => {
-      const uuid = await draft('CREDIT_CARD_TRUSTPAYMENTS');
+      const uuid = await draft('CREDIT_CARD_STRIPE');
       const { body } = await start(uuid);
       const id = body.paymentTransactionId;
       expect(await choose(String(body.checkoutUrl), outcome)).toBe(
-        `http://bistro.localhost:4335/payment-redirect/trust/1/${id}/${uuid}?referenceType=ORDER`,
+        `http://bistro.localhost:4335/payment-redirect/stripe/1/${id}/${uuid}?referenceType=ORDER`,
       );
-      expect(await status(id)).toMatchObject({ paymentStatus: payment, provider: 'TRUST' });
+      expect(await status(id)).toMatchObject({ paymentStatus: payment, provider: 'STRIPE' });
       // The return completes as a success; the provider's verdict stands.
       const completed = await t.call('POST', `/api/v3/integration/stores/1/${id}/completePayment/SUCCESS`, { s: '1' });
       expect(completed.body).toMatchObject({ paymentStatus: payment });

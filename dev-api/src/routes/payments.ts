@@ -3,6 +3,7 @@ import { PROVIDER_OUTCOMES, type PaymentTransaction, type ProviderOutcome } from
 import type { Route } from '../router';
 import type { DevApiState } from '../state';
 import { providerParams } from '../provider-params';
+import { trustPaymentsReturn } from './trust-payments';
 import type { Store } from '../stores';
 
 const STORE = '/api/v3/integration/stores/:storeId';
@@ -146,7 +147,10 @@ export function providerPageRoutes(state: DevApiState): Route[] {
       handle: ({ params }) => {
         const { store, transaction } = transactionOf(params.paymentTransactionId);
         state.payments.report(store, transaction, outcome);
-        return { status: 303, headers: { Location: returnAddress(transaction) } };
+        return {
+          status: 303,
+          headers: { Location: trustPaymentsReturn(transaction, outcome) ?? returnAddress(transaction) },
+        };
       },
     })),
   ];

@@ -15,6 +15,16 @@ describe('externalLink', () => {
     ['data:text/html,<script>alert(1)</script>', null],
     ['vbscript:msgbox', null],
     ['file:///etc/passwd', null],
+    // What the browser's address parser drops is dropped before the scheme is judged.
+    ['java\nscript:alert(1)', null],
+    ['java\tscript:alert(1)', null],
+    ['jav\r\nascript:alert(1)', null],
+    ['\u0000javascript:alert(1)', null],
+    ['\u001f \u0001javascript:alert(1)\u0000', null],
+    ['data\n:text/html,x', null],
+    ['ht\ttps://bistro.example', 'https://bistro.example'],
+    ['www.bis\ntro.example\n', 'https://www.bistro.example'],
+    ['\u0000bistro.example\u0007', 'https://bistro.example'],
   ])('opens %j as %j', (value, expected) => {
     expect(externalLink(value)).toBe(expected);
   });
