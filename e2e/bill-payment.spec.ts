@@ -762,6 +762,28 @@ test.describe('the card form of a bill payment', () => {
 });
 
 test.describe('a bill paid on the guest’s phone by QR code', () => {
+  test('a start whose answer is lost takes up the transaction it made, and starts no second one', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.setStoreSettings('bistro', { PAYMENT_METHOD_ENTRY: 'QR_CODE' });
+    await openBill(page, baseURL, 'l/7');
+    const start = '/api/v3/integration/stores/1/STANDALONE_PAYMENT/';
+    await devApi.loseAnswers({ method: 'POST', path: start, times: 1 });
+    await payButton(page).click();
+
+    await expect(page).toHaveURL(/\/standalone-payment\/standalone-qr-payment-pay$/);
+    await expect(page.getByRole('img', { name: 'QR Code' })).toBeVisible();
+    const starts = await devApi.requests({ method: 'POST', path: start });
+    expect(starts).toHaveLength(1);
+    const [drawn] = await devApi.requests({ path: '/api/v1/stores/1/qr-generate-url', method: 'POST' });
+    const billPaymentId = starts[0].path.split('/').at(-2);
+    expect(new URL((drawn.body as { url: string }).url).pathname).toBe(
+      `/payment-pay/1/${billPaymentId}/STANDALONE_PAYMENT/complete`,
+    );
+  });
+
   test('the first payment shows the code of its transaction, the phone pays it, and the screen ends on success', async ({
     page,
     browser,
