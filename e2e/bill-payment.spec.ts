@@ -752,6 +752,7 @@ test.describe('the card form of a bill payment', () => {
     await payButton(page).click();
 
     await expect(page).toHaveURL(/\/standalone-payment\/standalone-payment-pay$/);
+    await expect(page.locator('#ryft-pay-btn')).toBeVisible();
     await keepScreenshot(page, testInfo, 'bill-card-form');
     await page.getByRole('link', { name: 'Back to the menu' }).click();
 
