@@ -658,3 +658,171 @@ test.describe('what the guest put into the bill is what the payment starts with'
     await expect(field).toHaveValue('Anna Maria');
   });
 });
+
+test.describe('a bill payment whose start does not go through', () => {
+  const START = '/api/v3/integration/stores/1/STANDALONE_PAYMENT/';
+  const TAB = '/api/v1/stores/1/location/7/getCombinedOrders';
+  const notStarted = 'The payment could not be started. Nothing has been charged.';
+
+  test.beforeEach(async ({ page, baseURL }) => {
+    await openBill(page, baseURL, 'l/7');
+    await expect(payButton(page)).toBeVisible();
+  });
+
+  for (const [name, fault] of [
+    ['answers 503', { status: 503 }],
+    ['loses its answer', { loseAnswer: true }],
+    ['gets no answer in time', { delayMs: 40000 }],
+  ] as const) {
+    test(`says that nothing was charged and leads back to the bill when the start ${name}`, async ({
+      page,
+      devApi,
+      baseURL,
+    }, testInfo) => {
+      test.setTimeout(60000);
+      await devApi.addFault({ method: 'POST', path: START, times: 1, ...fault });
+      await payButton(page).click();
+
+      await expect(page.getByRole('alert')).toHaveText(notStarted, { timeout: 30000 });
+      await expect(page).toHaveURL(storeHost(baseURL, 'bistro', '/standalone-payment/l/7'));
+      await expect(payButton(page)).toHaveCount(0);
+      // The start is never sent again by itself.
+      expect(await devApi.requests({ method: 'POST', path: START })).toHaveLength(1);
+      await keepScreenshot(page, testInfo, `bill-start-${name.replaceAll(' ', '-')}`);
+      await expectAccessible(page);
+
+      const tabReads = (await devApi.requests({ method: 'GET', path: TAB })).length;
+      await page.getByRole('button', { name: 'Back to the bill' }).click();
+      await expect(payButton(page)).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      expect((await devApi.requests({ method: 'GET', path: TAB })).length).toBeGreaterThan(tabReads);
+      expect(await devApi.requests({ method: 'POST', path: START })).toHaveLength(1);
+    });
+  }
+
+  test("a start refused as a payment error shows the back end's reasons, and the bill stays", async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await devApi.addFault({
+      method: 'POST',
+      path: START,
+      status: 400,
+      times: 1,
+      body: {
+        status: 400,
+        message: 'Payment refused',
+        errors: [
+          { code: 'PAYMENT_ERROR', message: 'Card payments are paused for a few minutes.' },
+          { code: 'OTHER', message: 'Please try again shortly.' },
+        ],
+      },
+    });
+    await payButton(page).click();
+
+    const dialog = page.getByRole('dialog', { name: 'Payment Failed' });
+    await expect(dialog.getByRole('listitem')).toHaveText([
+      'Card payments are paused for a few minutes.',
+      'Please try again shortly.',
+    ]);
+    await expect(page).toHaveURL(storeHost(baseURL, 'bistro', '/standalone-payment/l/7'));
+    await keepScreenshot(page, testInfo, 'bill-start-payment-error');
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(payButton(page)).toBeVisible();
+  });
+});
+
+test.describe('the card form of a bill payment', () => {
+  test('Back leads to the bill, not to the store start', async ({ page, devApi, baseURL }, testInfo) => {
+    await devApi.setStoreSettings('bistro', {
+      PAYMENT_STRIPE_CREDIT_CARD_ENABLED: false,
+      PAYMENT_RYFT_CREDIT_CARD_ENABLED: true,
+    });
+    // The provider's script draws no fields here: the page's own header is what the guest turns back with.
+    await page.route('https://embedded.ryftpay.com/**', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: 'window.Ryft = { init() {}, addEventHandler() {}, attemptPayment() {}, getUserFacingErrorMessage() {} };',
+      }),
+    );
+    await openBill(page, baseURL, 'orderToken/B-1005');
+    await payButton(page).click();
+
+    await expect(page).toHaveURL(/\/standalone-payment\/standalone-payment-pay$/);
+    await expect(page.locator('#ryft-pay-btn')).toBeVisible();
+    await keepScreenshot(page, testInfo, 'bill-card-form');
+    await page.getByRole('link', { name: 'Back to the menu' }).click();
+
+    await expect(page).toHaveURL(storeHost(baseURL, 'bistro', '/standalone-payment/orderToken/B-1005'));
+    await expect(page.locator('.bill-line strong')).toHaveText('B-1005');
+    await expect(payButton(page)).toBeVisible();
+  });
+});
+
+test.describe('a bill paid on the guest’s phone by QR code', () => {
+  test('a start whose answer is lost takes up the transaction it made, and starts no second one', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.setStoreSettings('bistro', { PAYMENT_METHOD_ENTRY: 'QR_CODE' });
+    await openBill(page, baseURL, 'l/7');
+    const start = '/api/v3/integration/stores/1/STANDALONE_PAYMENT/';
+    await devApi.loseAnswers({ method: 'POST', path: start, times: 1 });
+    await payButton(page).click();
+
+    await expect(page).toHaveURL(/\/standalone-payment\/standalone-qr-payment-pay$/);
+    await expect(page.getByRole('img', { name: 'QR Code' })).toBeVisible();
+    const starts = await devApi.requests({ method: 'POST', path: start });
+    expect(starts).toHaveLength(1);
+    const [drawn] = await devApi.requests({ path: '/api/v1/stores/1/qr-generate-url', method: 'POST' });
+    const billPaymentId = starts[0].path.split('/').at(-2);
+    expect(new URL((drawn.body as { url: string }).url).pathname).toBe(
+      `/payment-pay/1/${billPaymentId}/STANDALONE_PAYMENT/complete`,
+    );
+  });
+
+  test('the first payment shows the code of its transaction, the phone pays it, and the screen ends on success', async ({
+    page,
+    browser,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await devApi.setStoreSettings('bistro', { PAYMENT_METHOD_ENTRY: 'QR_CODE' });
+    await openBill(page, baseURL, 'orderToken/B-1005');
+    await payButton(page).click();
+
+    await expect(page).toHaveURL(/\/standalone-payment\/standalone-qr-payment-pay$/);
+    await expect(page.getByText('Please scan the QR code to complete the payment on your mobile')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'QR Code' })).toBeVisible();
+    const [started] = await devApi.requests({
+      method: 'POST',
+      path: '/api/v3/integration/stores/1/STANDALONE_PAYMENT/',
+    });
+    const billPaymentId = started.path.split('/').at(-2);
+    const [drawn] = await devApi.requests({ path: '/api/v1/stores/1/qr-generate-url', method: 'POST' });
+    const link = new URL((drawn.body as { url: string }).url);
+    expect(link.pathname).toBe(`/payment-pay/1/${billPaymentId}/STANDALONE_PAYMENT/complete`);
+    await keepScreenshot(page, testInfo, 'bill-qr-waiting');
+    await expectAccessible(page);
+
+    const { viewport, hasTouch } = testInfo.project.use;
+    const phone = await browser.newContext({ viewport, hasTouch, serviceWorkers: 'block' });
+    const phonePage = await phone.newPage();
+    await phonePage.goto(storeHost(baseURL, 'bistro', link.pathname));
+    await expect(phonePage.getByRole('heading', { name: 'STRIPE test payment' })).toBeVisible();
+    await phonePage.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect(phonePage.getByText('The Payment is successful')).toBeVisible({ timeout: 15000 });
+    await phone.close();
+
+    // The waiting screen sees the payment decided and ends on the bill's success page as well.
+    await expect(page).toHaveURL(/\/standalone-payment\/standalone-payment-success$/, { timeout: 15000 });
+    await expect(page.getByText('The Payment is successful')).toBeVisible();
+    expect(
+      await devApi.requests({ method: 'POST', path: '/api/v3/integration/stores/1/STANDALONE_PAYMENT/' }),
+    ).toHaveLength(1);
+  });
+});

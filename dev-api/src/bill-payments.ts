@@ -90,6 +90,8 @@ function billAmount(value: unknown, field: string, orZero = false): number {
 /** The bill payments of all stores, with the balances of their bills, kept until a reset. */
 export class BillPaymentBook {
   private readonly payments = new Map<number, BillPayment>();
+  /** The start of each bill payment's latest transaction, for the page behind the QR code; by bill payment id. */
+  private readonly qrContexts = new Map<number, string>();
   private nextId = FIRST_BILL_PAYMENT_ID;
 
   constructor(
@@ -284,6 +286,29 @@ export class BillPaymentBook {
     payment.paymentProviderIdentifier = providerCode;
   }
 
+  /**
+   * A store that takes payments on the guest's phone keeps the start with the transaction, so that the page
+   * behind the QR code can launch the same payment there.
+   */
+  keepStart(store: Store, payment: BillPayment, answer: Record<string, unknown>): void {
+    if (store.setting('PAYMENT_METHOD_ENTRY') === 'QR_CODE') {
+      this.qrContexts.set(payment.id, JSON.stringify({ initiatePaymentResponse: answer }));
+    } else {
+      this.qrContexts.delete(payment.id);
+    }
+  }
+
+  /** The bill's own page on the payer's origin, where a payer who turns back from a card form returns. */
+  address(payment: BillPayment, origin: string): string {
+    const entry =
+      payment.order !== null
+        ? `orderToken/${encodeURIComponent(payment.order)}`
+        : payment.location !== null
+          ? `l/${payment.location}`
+          : `amount/${payment.amountReference}`;
+    return `${origin}/standalone-payment/${entry}`;
+  }
+
   /** What starting the payment charges: the total of its choices as they stand. */
   charged(store: Store, payment: BillPayment): { value: number; formatted: string } {
     return { value: payment.amountTotal, formatted: money(store, payment.amountTotal) };
@@ -300,6 +325,7 @@ export class BillPaymentBook {
   view(store: Store, payment: BillPayment): Record<string, unknown> {
     const { items: _items, ...record } = payment;
     const transaction = payment.paymentTransactionId;
+    const qrContext = this.qrContexts.get(payment.id);
     return {
       ...record,
       formattedAmountReference: money(store, payment.amountReference),
@@ -312,7 +338,13 @@ export class BillPaymentBook {
       })),
       storeLogo: store.setting('LOGO') ?? null,
       paymentTransaction:
-        transaction === null ? null : { id: transaction, referenceType: 'STANDALONE_PAYMENT', paymentParams: {} },
+        transaction === null
+          ? null
+          : {
+              id: transaction,
+              referenceType: 'STANDALONE_PAYMENT',
+              paymentParams: qrContext === undefined ? {} : { QR_PAYMENT_CONTEXT: qrContext },
+            },
     };
   }
 

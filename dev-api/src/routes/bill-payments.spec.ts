@@ -188,9 +188,39 @@ describe('bill payments', () => {
       paymentProviderIdentifier: expect.stringMatching(/^sp-\d+$/),
     });
     expect(body).not.toHaveProperty('intentId');
-    expect(body.paymentFormParams).toEqual({ storeId: 1, orderId: String(free.id) });
+    expect(body.paymentFormParams).toEqual({
+      storeId: 1,
+      orderId: String(free.id),
+      cancelUrl: 'http://bistro.localhost:4335/standalone-payment/amount/12.5',
+    });
     // The provider is asked for the payment's total as it stood at the start.
     const providerPage = await (await fetch(`${t.api.url}/__dev/provider/${body.paymentTransactionId}`)).text();
     expect(providerPage).toMatch(/Amount to pay: [^<]*13[.,]75/);
+  });
+
+  it.each([
+    ['an order', { orderReference: 'B-1005' }, 'orderToken/B-1005'],
+    ['a table', { locationReference: 7, tapId: '7007' }, 'l/7'],
+  ])("sends a payer who turns back from the card form to the bill's page of %s", async (_bill, reference, entry) => {
+    const payment = await create({ amountReference: 5, ...reference });
+    const { body } = await start(payment.id);
+    expect((body.paymentFormParams as Json).cancelUrl).toBe(`http://bistro.localhost:4335/standalone-payment/${entry}`);
+  });
+
+  it('keeps the start with the bill payment’s transaction only for a store that takes payments by QR code', async () => {
+    const onScreen = await create({ amountReference: 5 });
+    await start(onScreen.id);
+    const kept = (id: unknown) =>
+      t.call<Json>('GET', `${BILLS}/${id}`).then(({ body }) => body.paymentTransaction as Json);
+    expect((await kept(onScreen.id)).paymentParams).toEqual({});
+
+    await t.client.setStoreSettings('bistro', { PAYMENT_METHOD_ENTRY: 'QR_CODE' });
+    const byPhone = await create({ amountReference: 5 });
+    expect((await t.call<Json>('GET', `${BILLS}/${byPhone.id}`)).body.paymentTransaction).toBeNull();
+    const { body: started } = await start(byPhone.id);
+    const transaction = await kept(byPhone.id);
+    expect(transaction).toMatchObject({ id: started.paymentTransactionId, referenceType: 'STANDALONE_PAYMENT' });
+    const context = JSON.parse(String((transaction.paymentParams as Json).QR_PAYMENT_CONTEXT)) as Json;
+    expect(context).toEqual({ initiatePaymentResponse: started });
   });
 });

@@ -76,7 +76,17 @@ export function billPaymentRoutes(state: DevApiState): Route[] {
       handle: ({ params, body, headers }) => {
         const store = state.stores.get(params.storeId);
         const transaction = state.payments.initiateBill(store, params.paymentId, body);
-        return jsonReply(200, initiationAnswer(store, transaction, headers));
+        const payment = state.bills.get(store, params.paymentId);
+        const answer = initiationAnswer(store, transaction, headers);
+        const started = {
+          ...answer,
+          paymentFormParams: {
+            ...(answer.paymentFormParams as Record<string, unknown>),
+            cancelUrl: state.bills.address(payment, transaction.originDomain),
+          },
+        };
+        state.bills.keepStart(store, payment, started);
+        return jsonReply(200, started);
       },
     },
   ];

@@ -3,7 +3,10 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 import { WindowRefService } from '../../core/config/window-ref.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { CheckoutPaymentStandaloneComponent } from '../../payments/launch/checkout-payment-standalone.component';
+import {
+  CheckoutPaymentStandaloneComponent,
+  LaunchedBillPayment,
+} from '../../payments/launch/checkout-payment-standalone.component';
 import { LaunchVariant, ProviderLauncher } from '../../payments/launch/provider-launcher';
 import {
   initialRealexPaymentState,
@@ -31,7 +34,7 @@ describe('bill payment entered on the guest’s phone', () => {
   let launcher: { launch: ReturnType<typeof vi.fn>; setPaymentPayDetails: ReturnType<typeof vi.fn> };
   let page: { origin: string; href: string };
 
-  function launchWith(store: SelectedStore, state: IntegrationPaymentState, payment: typeof bill | undefined) {
+  function launchWith(store: SelectedStore, state: IntegrationPaymentState, payment: LaunchedBillPayment | undefined) {
     TestBed.configureTestingModule({
       providers: [
         provideMockStore({
@@ -59,13 +62,32 @@ describe('bill payment entered on the guest’s phone', () => {
     page = { origin: 'https://bistro.example', href: 'https://bistro.example/standalone-payment/l/7' };
   });
 
-  it('opens the QR-code page as soon as the payment starts, naming the bill payment and its transaction', () => {
-    launchWith(storeWith('QR_CODE'), { status: 'INITIATE_PAYMENT', requestJSON: null }, bill);
+  const started = {
+    paymentTransactionId: 7011,
+    referenceType: 'STANDALONE_PAYMENT',
+    referenceId: '41',
+    paymentMethod: 'CREDIT_CARD_STRIPE',
+    integrationProvider: 'STRIPE',
+  };
+
+  it('opens the QR-code page once the start is answered, naming the bill payment and the transaction it made', () => {
+    // The bill payment's first start: the record names no transaction yet.
+    launchWith(
+      storeWith('QR_CODE'),
+      { status: 'INITIATE_PAYMENT_SUCCESS', requestJSON: started },
+      {
+        id: 41,
+        paymentTransaction: null,
+      },
+    );
 
     expect(page.href).toBe('https://bistro.example/standalone-payment/standalone-qr-payment-pay');
     const [answer, variant] = launcher.setPaymentPayDetails.mock.calls[0] as [unknown, LaunchVariant];
-    expect(answer).toEqual({});
-    expect(variant.getPaymentDetails()).toEqual({ orderId: 41, paymentTransaction: bill.paymentTransaction });
+    expect(answer).toEqual(started);
+    expect(variant.getPaymentDetails()).toEqual({
+      orderId: 41,
+      paymentTransaction: { id: 7011, referenceType: 'STANDALONE_PAYMENT' },
+    });
     expect(variant.selectedStore).toEqual({
       id: 1,
       aliasName: 'bistro',
@@ -75,10 +97,22 @@ describe('bill payment entered on the guest’s phone', () => {
     expect(launcher.launch).not.toHaveBeenCalled();
   });
 
-  it.each<[string, SelectedStore, IntegrationPaymentState, typeof bill | undefined]>([
+  it.each<[string, SelectedStore, IntegrationPaymentState, LaunchedBillPayment | undefined]>([
     ['an on-screen entry', storeWith(), { status: 'INITIATE_PAYMENT', requestJSON: null }, bill],
     ['before any press', storeWith('QR_CODE'), { status: 'INITIAL', requestJSON: null }, bill],
-    ['without a bill payment', storeWith('QR_CODE'), { status: 'INITIATE_PAYMENT', requestJSON: null }, undefined],
+    ['while the start is unanswered', storeWith('QR_CODE'), { status: 'INITIATE_PAYMENT', requestJSON: null }, bill],
+    [
+      'after a start that failed',
+      storeWith('QR_CODE'),
+      { status: 'INITIATE_PAYMENT_FAILURE', requestJSON: null },
+      bill,
+    ],
+    [
+      'without a bill payment',
+      storeWith('QR_CODE'),
+      { status: 'INITIATE_PAYMENT_SUCCESS', requestJSON: started },
+      undefined,
+    ],
   ])('stays on the page with %s', (_case, store, state, payment) => {
     launchWith(store, state, payment);
     expect(page.href).toBe('https://bistro.example/standalone-payment/l/7');

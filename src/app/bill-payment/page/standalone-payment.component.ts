@@ -17,6 +17,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIcon } from '@angular/material/icon';
 import { ActivatedRoute, Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
 import { createSelector, Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, firstValueFrom, take, withLatestFrom } from 'rxjs';
@@ -31,9 +32,14 @@ import { PaymentService } from '../../payments/api/payment.service';
 import { CheckoutPaymentStandaloneComponent } from '../../payments/launch/checkout-payment-standalone.component';
 import { PaymentLogoComponent } from '../../payments/logos/payment-logo.component';
 import { PaymentReferenceType } from '../../payments/payment-vocabulary';
-import { IntegrationInitiatePayment } from '../../payments/state/integration-payment.actions';
+import {
+  IntegrationInitiatePayment,
+  IntegrationInitiatePaymentFailed,
+} from '../../payments/state/integration-payment.actions';
+import { PaymentMessageDialogFailed } from '../../payments/state/payment-dialog.actions';
 import { StoreCatalogLanguageSelectorComponent } from '../../storefront/catalog/catalog-language-selector/store-catalog-language-selector.component';
 import { ShellInterfaceLanguage } from '../../storefront/catalog/shell/shell-interface-language';
+import { StorePaymentErrorDialogComponent } from '../../storefront/checkout/order/refusal-dialogs/store-payment-error-dialog.component';
 import { TermsPrivacyComponent } from '../../storefront/checkout/order/terms-privacy/terms-privacy.component';
 import { LocationService } from '../../storefront/location/location.service';
 import { LoadCatalogLanguages, SelectCatalogLanguage } from '../../storefront/state/actions/catalog.actions';
@@ -109,7 +115,12 @@ type PayNotice =
   | { kind: 'balanceChanged' }
   | { kind: 'aboveBalance'; balance: string }
   /** The bill or a change of it could not be read or taken: unknown, so the press can be tried again. */
-  | { kind: 'unavailable' };
+  | { kind: 'unavailable' }
+  /**
+   * The payment's start failed or went unanswered: the payer never reached the provider, so nothing was charged.
+   * A start that may have been made is not sent again; the bill is read afresh before another press.
+   */
+  | { kind: 'notStarted' };
 
 /** The combined-order refusals the page explains itself. */
 const VOUCHER_REFUSAL = 'ORDER_WITH_VOUCHER_NOT_SUPPORTED';
@@ -135,6 +146,7 @@ const NO_ORDERS_REFUSAL = 'ORDER_NOT_FOUND';
     StandalonePaymentPaidAmountComponent,
     StandalonePaymentTipComponent,
     StoreCatalogLanguageSelectorComponent,
+    StorePaymentErrorDialogComponent,
     TermsPrivacyComponent,
     TranslatePipe,
   ],
@@ -149,6 +161,7 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
   /** The main landmark, unless a layout around the page holds it. */
   protected readonly mainRole = ownMainRole();
   private readonly store = inject(Store);
+  private readonly actions = inject(Actions);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly helper = inject(HelperService);
@@ -198,6 +211,8 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
   /** What the bill's earlier payments came to at the last search: a higher sum later means another guest paid. */
   private knownTotalPaid = 0;
   private paying = false;
+  /** A start this page sent is waiting for its outcome. */
+  private starting = false;
   private destroyed = false;
 
   protected readonly locationLabelKey = computed(() => LOCATION_LABELS[this.storeLocationType() ?? ''] ?? null);
@@ -246,6 +261,12 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
       .select(selectStoreLocationState)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((location) => this.storeLocationType.set(location?.locationType));
+
+    // A start the back end refused with its reasons shows them in the payment error dialog; one that failed
+    // otherwise, or whose outcome could not be read, is told here. A start that succeeds leaves the page.
+    this.actions
+      .pipe(ofType(IntegrationInitiatePaymentFailed, PaymentMessageDialogFailed), takeUntilDestroyed(this.destroyRef))
+      .subscribe((action) => this.onStartFailed(action.type === IntegrationInitiatePaymentFailed.type));
 
     const browserLanguage = this.windowRef.nativeWindow.navigator.language ?? 'en';
     this.interfaceLanguage.load(browserLanguage.split('-')[0] || 'en');
@@ -501,6 +522,7 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
   }
 
   private startPayment(payment: StandalonePayment): void {
+    this.starting = true;
     this.store.dispatch(
       IntegrationInitiatePayment(
         PaymentReferenceType.STANDALONE_PAYMENT,
@@ -512,6 +534,21 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
         this.selectedOptionalPaymentMethod(),
       ),
     );
+  }
+
+  private onStartFailed(notStarted: boolean): void {
+    if (!this.starting) {
+      return;
+    }
+    this.starting = false;
+    if (notStarted) {
+      this.tell({ kind: 'notStarted' });
+    }
+  }
+
+  /** The bill as the back end now has it: read afresh with a new load of its page. */
+  protected backToBill(): void {
+    this.windowRef.nativeWindowLocation.reload();
   }
 
   private showFreshBalance(payment: StandalonePayment, fresh: StandalonePaymentSearchResult): void {

@@ -31,14 +31,20 @@ export class CheckoutPaymentStandaloneComponent extends PaymentRedirectionBase {
   private readonly providerLauncher = inject(ProviderLauncher);
 
   /**
-   * With payments entered on the guest's phone the QR-code page takes over as soon as the payment starts,
-   * without waiting for the start's answer.
+   * With payments entered on the guest's phone the QR-code page takes over once the start is answered: the
+   * bill payment names no transaction before its first start, and the code and the status checks need the
+   * one this start made.
    */
   override handlePaymentState(status: string, requestJSON: unknown): void {
     const payment = this.payment();
     const qrEntry = this.selectedStore()?.settings?.['PAYMENT_METHOD_ENTRY'] === 'QR_CODE';
-    if (qrEntry && payment && status !== 'INITIAL') {
-      this.providerLauncher.setPaymentPayDetails({} as PaymentInitiation, this.variant());
+    if (qrEntry && payment && status === 'INITIATE_PAYMENT_SUCCESS' && requestJSON) {
+      const started = requestJSON as PaymentInitiation;
+      const transaction = { id: started.paymentTransactionId, referenceType: started.referenceType };
+      this.providerLauncher.setPaymentPayDetails(
+        started,
+        this.variant({ ...payment, paymentTransaction: transaction }),
+      );
       const page = this.windowRef.nativeWindowLocation;
       page.href = `${page.origin}/standalone-payment/standalone-qr-payment-pay`;
       return;
@@ -46,12 +52,12 @@ export class CheckoutPaymentStandaloneComponent extends PaymentRedirectionBase {
     super.handlePaymentState(status, requestJSON);
   }
 
-  protected variant(): LaunchVariant {
+  protected variant(payment = this.payment()): LaunchVariant {
     return billLaunchVariant({
       storage: this.storage,
       page: this.windowRef.nativeWindowLocation,
       selectedStore: this.selectedStore(),
-      payment: this.payment(),
+      payment,
       routeParam: this.queryParams,
     });
   }

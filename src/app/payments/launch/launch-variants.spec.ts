@@ -114,12 +114,18 @@ describe('bill launch', () => {
   it.each([
     ['pay page', 'redirectPaymentPay', 'pay'],
     ['terminal view', 'redirectPhysicalPaymentProgress', 'progress'],
-    ['failure', 'onInitiatePaymentFailure', 'error'],
     ['failed launch', 'onLaunchFailure', 'error'],
   ] as const)('loads its own %s as a fresh page', (_view, operation, last) => {
     const { launch, location } = variant();
     launch[operation]({ src: 's', description: 'd' });
     expect(location.href).toBe(`https://pay.example.com/standalone-payment/standalone-payment-${last}`);
+  });
+
+  it('stays on the bill when the payment did not start, for the bill’s page to say so', () => {
+    const { launch, location } = variant();
+    const before = location.href;
+    launch.onInitiatePaymentFailure({ src: 's', description: 'd' });
+    expect(location.href).toBe(before);
   });
 
   it('comes back to its error and success pages and names the bill payment in the pay page’s record', () => {

@@ -101,7 +101,8 @@ export function billLaunchVariant(context: BillLaunchContext): LaunchVariant {
     isStandalonePayment: true,
     selectedStore: payPageStore(store),
     routing: { kind: 'bill', freeAmountStore: freeAmount ? { aliasName: store.aliasName, id: store.id } : undefined },
-    onInitiatePaymentFailure: () => (page.href = address('error')),
+    // Nothing was charged: the bill's page says so and leads back to the bill, read afresh.
+    onInitiatePaymentFailure: () => undefined,
     onLaunchFailure: () => (page.href = address('error')),
     redirectPaymentPay: () => (page.href = address('pay')),
     redirectPhysicalPaymentProgress: () => (page.href = address('progress')),

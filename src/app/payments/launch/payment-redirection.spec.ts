@@ -90,7 +90,7 @@ describe('payment launch components', () => {
     expect(saved).toEqual({ 'sp-amount': '12.50' });
   });
 
-  it('clears a failed order payment and shows the error; a failed bill payment loads its error page', () => {
+  it('clears a failed order payment and shows the error; a bill payment that did not start stays on its page', () => {
     const { store } = show(CheckoutPaymentOrderComponent, { status: 'INITIATE_PAYMENT_FAILURE', requestJSON: null });
     const event = { src: 'QrPaymentPayComponent', description: 'Payment Status: INITIATE_PAYMENT_FAILURE' };
     expect(vi.mocked(store.dispatch).mock.calls).toEqual([
@@ -98,8 +98,9 @@ describe('payment launch components', () => {
       [ErrorMessage('public.payment.errorCouldNotConnect')],
     ]);
     TestBed.resetTestingModule();
+    const before = page.href;
     show(CheckoutPaymentStandaloneComponent, { status: 'INITIATE_PAYMENT_FAILURE', requestJSON: null });
-    expect(page.href).toBe('https://pay.example/standalone-payment/standalone-payment-error');
+    expect(page.href).toBe(before);
     expect(launch).not.toHaveBeenCalled();
   });
 
