@@ -50,6 +50,17 @@ async function settleAtProvider(page: Page, payment: StartedPayment, outcome: 'p
   expect(answer.status()).toBe(303);
 }
 
+/** What the launch of a card-terminal payment of the order leaves for the terminal page. */
+const terminalRecord = (payment: StartedPayment) => ({
+  orderId: payment.uuid,
+  storeId: STORE_ID,
+  paymentTransactionId: payment.paymentTransactionId,
+  referenceType: 'ORDER',
+  isStandalonePayment: false,
+  paymentMethod: 'CREDIT_CARD_STRIPE',
+  provider: payment.integrationProvider,
+});
+
 test.describe('coming back from a payment', () => {
   test("paying on the provider page lands on the order's thank-you view", async ({ page, devApi, baseURL }) => {
     const payment = await startedPayment(page, devApi, baseURL);
@@ -124,18 +135,9 @@ test.describe('coming back from a payment', () => {
       'COMPLETED',
     ]);
     // What the checkout's launch of a terminal payment leaves for the page, as JSON text inside the stored value.
-    const details = {
-      orderId: payment.uuid,
-      storeId: STORE_ID,
-      paymentTransactionId: payment.paymentTransactionId,
-      referenceType: 'ORDER',
-      isStandalonePayment: false,
-      paymentMethod: 'CREDIT_CARD_STRIPE',
-      provider: payment.integrationProvider,
-    };
     await page.evaluate(
       (text) => localStorage.setItem('physicalPaymentDetails', JSON.stringify(text)),
-      JSON.stringify(details),
+      JSON.stringify(terminalRecord(payment)),
     );
 
     await page.evaluate(() => (location.hash = '#paymentProgress'));
@@ -156,6 +158,68 @@ test.describe('coming back from a payment', () => {
     // Seven reads of the page until the payment is decided, then the return route's own read.
     expect(reads.length).toBeGreaterThanOrEqual(8);
   });
+
+  /** What each waiting page's launch leaves for it, as JSON text inside the stored value, and its fragment. */
+  const waitingPages = [
+    {
+      name: 'card-terminal',
+      view: 'paymentProgress',
+      key: 'physicalPaymentDetails',
+      record: terminalRecord,
+    },
+    {
+      name: 'QR',
+      view: 'qrCodePay',
+      key: 'paymentPayDetails',
+      record: (payment: StartedPayment) => ({
+        selectedStore: { id: STORE_ID, name: 'Bistro', aliasName: 'bistro', settings: {} },
+        orderId: payment.uuid,
+        isStandalonePayment: false,
+        paymentTransaction: { id: payment.paymentTransactionId, referenceType: 'ORDER' },
+      }),
+    },
+  ];
+  const waitFaults = [
+    {
+      fault: 'a 503',
+      add: (devApi: DevApiClient, path: string) => devApi.addFault({ method: 'GET', path, status: 503, times: 1 }),
+    },
+    {
+      fault: 'a lost answer',
+      add: (devApi: DevApiClient, path: string) => devApi.loseAnswers({ method: 'GET', path, times: 1 }),
+    },
+  ];
+  for (const { name, view, key, record } of waitingPages) {
+    for (const { fault, add } of waitFaults) {
+      test(`the ${name} wait goes on through ${fault} and ends on the decided status`, async ({
+        page,
+        devApi,
+        baseURL,
+      }) => {
+        const payment = await startedPayment(page, devApi, baseURL);
+        const read = `/api/v3/integration/stores/${STORE_ID}/${payment.paymentTransactionId}/getPayment`;
+        await devApi.queuePaymentStatuses(payment.paymentTransactionId, [
+          'IN_PROGRESS',
+          'IN_PROGRESS',
+          'IN_PROGRESS',
+          'COMPLETED',
+        ]);
+        await add(devApi, read);
+        await page.evaluate(
+          ([storageKey, text]) => localStorage.setItem(storageKey, JSON.stringify(text)),
+          [key, JSON.stringify(record(payment))],
+        );
+
+        await page.evaluate((fragment) => (location.hash = `#${fragment}`), view);
+
+        await expect(page).toHaveURL(new RegExp(`/#thankyou/e/${payment.uuid}$`), { timeout: 15000 });
+        await expect(thankYou(page)).toBeVisible({ timeout: 15000 });
+        await expect(page.getByText('Reload application')).toHaveCount(0);
+        // The four queued answers (after the 503, or one of them lost), then the return route's own read.
+        expect((await devApi.requests({ method: 'GET', path: read })).length).toBeGreaterThanOrEqual(5);
+      });
+    }
+  }
 
   /** The long return address of a payment and its status read, as the provider sends the payer back. */
   const longReturn = (payment: StartedPayment) => ({
