@@ -295,6 +295,8 @@ test.describe('coming back from a payment', () => {
     expect(new URL(page.url()).pathname).toBe(address.split('?')[0]);
     // The first read and its three retries.
     expect(await devApi.requests({ method: 'GET', path: read })).toHaveLength(4);
+    await expect(confirming.getByRole('link', { name: 'Back to checkout' })).toHaveAttribute('href', '/#cart');
+    await expect(confirming.getByRole('link', { name: 'Back to the menu' })).toHaveAttribute('href', '/');
     await expectAccessible(page, 'app-payment-return');
     await keepScreenshot(page, testInfo, 'payment-return-being-confirmed');
 
@@ -303,5 +305,92 @@ test.describe('coming back from a payment', () => {
 
     await expect(page).toHaveURL(new RegExp(`/#thankyou/e/${payment.uuid}$`), { timeout: 15000 });
     await expect(thankYou(page)).toBeVisible({ timeout: 15000 });
+  });
+  const UNKNOWN = '0b6c1f9e-6a3d-4c1e-9a57-2f4e8d1c7b30';
+  for (const { form, address, landing } of [
+    { form: 'a short order', address: `/payment-redirect/stripe/${STORE_ID}/${UNKNOWN}`, landing: /\/#paymentError$/ },
+    {
+      form: 'a long order',
+      address: `/payment-redirect/stripe/${STORE_ID}/987654/${UNKNOWN}?referenceType=ORDER`,
+      landing: /\/#paymentError$/,
+    },
+  ]) {
+    test(`the status read of ${form} return answered "not found" ends on the payment error view`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+
+      await page.goto(storeHost(baseURL, 'bistro', address));
+
+      await expect(page).toHaveURL(landing, { timeout: 15000 });
+      const error = page.locator('app-store-error');
+      await expect(error.getByText(PAYMENT_FAILED)).toBeVisible({ timeout: 15000 });
+      await expect(error.getByRole('link', { name: 'Back to checkout' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: BEING_CONFIRMED })).toHaveCount(0);
+    });
+  }
+
+  test('the status read of a bill-payment return answered "not found" ends on the bill\'s error page', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+
+    await page.goto(storeHost(baseURL, 'bistro', `/payment-redirect/sp/stripe/${STORE_ID}/${UNKNOWN}`));
+
+    await expect(page).toHaveURL(/\/standalone-payment\/standalone-payment-error$/, { timeout: 15000 });
+    await expect(page.getByRole('heading', { name: BEING_CONFIRMED })).toHaveCount(0);
+  });
+
+  test('while the status read gets no answer, the return page says the payment is being confirmed and leads back', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    const payment = await startedPayment(page, devApi, baseURL);
+    const { address, read } = shortReturn(payment);
+    await devApi.addFault({ method: 'GET', path: read, delayMs: 120000, drop: true, times: 1 });
+    const readsBefore = (await devApi.requests({ method: 'GET', path: read })).length;
+
+    await page.goto(storeHost(baseURL, 'bistro', address));
+
+    const confirming = page.locator('app-payment-return');
+    await expect(confirming.getByRole('heading', { name: BEING_CONFIRMED })).toBeVisible();
+    await expect(confirming.getByRole('button', { name: 'Check again' })).toBeDisabled();
+    await expect(page.getByText(PAYMENT_FAILED)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /pay/i })).toHaveCount(0);
+    // The return's one read, still unanswered.
+    expect(await devApi.requests({ method: 'GET', path: read })).toHaveLength(readsBefore + 1);
+    await expectAccessible(page, 'app-payment-return');
+    await keepScreenshot(page, testInfo, 'payment-return-reading');
+
+    await confirming.getByRole('link', { name: 'Back to checkout' }).click();
+    await expect(page).toHaveURL(/\/#cart$/);
+    await expect(page.locator('app-store-checkout')).toBeVisible({ timeout: 15000 });
+  });
+
+  test("a bill payment's return leads back to the bill the guest came by while its read gets no answer", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+    await page.evaluate(() => localStorage.setItem('sp-amount', JSON.stringify('25')));
+    const read = `/api/v1/stores/${STORE_ID}/standalone-payment/${UNKNOWN}`;
+    await devApi.addFault({ method: 'GET', path: read, delayMs: 120000, drop: true });
+
+    await page.goto(storeHost(baseURL, 'bistro', `/payment-redirect/sp/stripe/${STORE_ID}/${UNKNOWN}`));
+
+    const confirming = page.locator('app-payment-return');
+    await expect(confirming.getByRole('heading', { name: BEING_CONFIRMED })).toBeVisible();
+    await expect(confirming.getByRole('link', { name: 'Back to the bill' })).toHaveAttribute(
+      'href',
+      `${new URL(storeHost(baseURL, 'bistro')).origin}/standalone-payment/amount/25`,
+    );
+    await expect(confirming.getByRole('link', { name: 'Back to the menu' })).toHaveAttribute('href', '/');
+    await expect(confirming.getByRole('link', { name: 'Back to checkout' })).toHaveCount(0);
   });
 });
