@@ -153,6 +153,32 @@ test.describe('paying online', () => {
     expect(returned.path).toMatch(/\/\d+\/getPayment$/);
   });
 
+  test('an order paid online keeps nothing of its checkout once placed, nor after a new order is started', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const uuid = await cartForPickup(page, devApi, baseURL);
+    const kept = () => page.evaluate(() => localStorage.getItem('checkoutReturn'));
+    await choice(page, 'Now online').check();
+    await cart(page)
+      .getByRole('button', { name: /^Proceed to Payment/ })
+      .click();
+    await expect(page).toHaveURL(PROVIDER_PAGE);
+    // Kept for the way back, should the payment not go through.
+    expect(JSON.parse((await kept()) ?? 'null')).toMatchObject({ orderUuid: uuid });
+
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`#thankyou/e/${uuid}$`));
+    const thankYou = page.locator('app-store-thank-you');
+    await expect(thankYou.locator('.order-number')).toBeVisible({ timeout: 15000 });
+    expect(await kept()).toBeNull();
+
+    await thankYou.getByRole('button', { name: 'Start a new order' }).click();
+    await storeShown(page);
+    expect(await kept()).toBeNull();
+  });
+
   test('a payment error of the back end is shown in the payment error dialog and the cart stays', async ({
     page,
     devApi,

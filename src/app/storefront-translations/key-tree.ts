@@ -258,6 +258,7 @@ export const STOREFRONT_KEY_PATHS: readonly string[] = [
   'public.payment.beingConfirmed',
   'public.payment.beingConfirmedDetail',
   'public.payment.checkAgain',
+  'public.payment.backToBill',
   'public.thankyou.yourOrderNumber',
   'public.thankyou.orderStatus',
   'public.thankyou.notSubmitted',

@@ -113,7 +113,7 @@ describe('English storefront catalogue', () => {
     ['the reference key tree', [...STOREFRONT_KEY_PATHS]],
   ])('section sizes of %s', (_source, paths) => {
     it.each([
-      ['public', 389],
+      ['public', 390],
       [`${ZWSP}public`, 1],
       ['public.global', 50],
       ['public.global.days', 7],
@@ -122,7 +122,7 @@ describe('English storefront catalogue', () => {
       ['public.itemDetails', 3],
       ['public.checkout', 148],
       ['public.checkout.errors', 47],
-      ['public.payment', 44],
+      ['public.payment', 45],
       ['public.thankyou', 16],
       ['public.dialog', 2],
       ['public.store', 45],
@@ -140,9 +140,9 @@ describe('English storefront catalogue', () => {
       expect(paths.filter((path) => path.startsWith(`${section}.`)).length).toBe(count);
     });
 
-    it('has 390 distinct keys', () => {
-      expect(new Set(paths).size).toBe(390);
-      expect(paths.length).toBe(390);
+    it('has 391 distinct keys', () => {
+      expect(new Set(paths).size).toBe(391);
+      expect(paths.length).toBe(391);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -156,13 +156,17 @@ describe('PaymentStatusPollerBase', () => {
     expect(redirect.addresses).toEqual([`${location.origin}/return/none`]);
   });
 
-  it('when every request fails, reports each failure, keeps asking and still leaves at the time limit', () => {
+  it('when every request meets an outage, reports none of them, keeps asking and still leaves at the time limit', () => {
     start();
     let asked = 0;
+    const outages = [
+      (request: TestRequest) => request.flush('down', { status: 503, statusText: 'Unavailable' }),
+      (request: TestRequest) => request.error(new ProgressEvent('error'), { status: 0 }),
+      (request: TestRequest) => request.flush('slow', { status: 504, statusText: 'Gateway Timeout' }),
+    ];
     const failAll = () => {
       const open = http.match(TRANSACTION_STATUS).filter((request) => !request.cancelled);
-      open.forEach((request) => request.flush('down', { status: 503, statusText: 'Unavailable' }));
-      asked += open.length;
+      open.forEach((request) => outages[asked++ % outages.length](request));
     };
     failAll();
     for (let elapsed = 0; elapsed < PAYMENT_STATUS_POLLING.timeoutMs - 1; elapsed += 500) {
@@ -170,7 +174,7 @@ describe('PaymentStatusPollerBase', () => {
       failAll();
     }
     expect(redirect.addresses).toEqual([]);
-    expect(errors).toHaveLength(asked);
+    expect(errors).toEqual([]);
     // One at the start and one per tick before the limit.
     expect(asked).toBe(360);
 
@@ -181,6 +185,23 @@ describe('PaymentStatusPollerBase', () => {
     vi.advanceTimersByTime(PAYMENT_STATUS_POLLING.timeoutMs);
     expect(http.match(TRANSACTION_STATUS)).toEqual([]);
     expect(redirect.addresses).toHaveLength(1);
+  });
+
+  it('an outage between open answers leaves the wait on, and the decided status ends it', () => {
+    start();
+    http.expectOne(TRANSACTION_STATUS).flush('down', { status: 503, statusText: 'Unavailable' });
+    vi.advanceTimersByTime(PAYMENT_STATUS_POLLING.intervalMs);
+    http.expectOne(TRANSACTION_STATUS).error(new ProgressEvent('error'), { status: 0 });
+    vi.advanceTimersByTime(PAYMENT_STATUS_POLLING.intervalMs);
+    answerAll(TRANSACTION_STATUS, { paymentStatus: 'COMPLETED', provider: 'VIVA' });
+    expect(errors).toEqual([]);
+    expect(redirect.addresses).toEqual([`${location.origin}/return/VIVA`]);
+  });
+
+  it('a refusal is handed to the application to report', () => {
+    start();
+    http.expectOne(TRANSACTION_STATUS).flush('gone', { status: 404, statusText: 'Not Found' });
+    expect(errors).toEqual([expect.objectContaining({ status: 404 })]);
   });
 
   it('leaving the page stops the timers and ignores an answer still on its way', () => {

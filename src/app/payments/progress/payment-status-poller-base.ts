@@ -1,6 +1,7 @@
 import { DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, Subscription, take } from 'rxjs';
+import { isOutage } from '../../core/http/outage';
 import { StoreOrderService } from '../../back-office/store-order.service';
 import { StoreService } from '../../storefront/state/store.service';
 import { IntegrationPaymentService } from '../api/integration-payment.service';
@@ -95,11 +96,16 @@ export abstract class PaymentStatusPollerBase {
       : isStandalonePayment
         ? this.storeService.getStandaloneOrderPayment(Number(storeId), orderId)
         : this.storeOrderService.get(storeId, orderId);
-    // A failed request is the application's to report; the next tick asks again.
+    // The next tick asks again. An outage says nothing of the payment and is not reported: the report would
+    // replace this page with the error view and end the wait. A refusal is the application's to report.
     this.requests.add(
       status$.subscribe({
         next: ({ paymentStatus, provider }) => this.validatePaymentStatus(paymentStatus, redirectUrl, provider),
-        error: (error: unknown) => this.errorHandler.handleError(error),
+        error: (error: unknown) => {
+          if (!isOutage(error)) {
+            this.errorHandler.handleError(error);
+          }
+        },
       }),
     );
   }

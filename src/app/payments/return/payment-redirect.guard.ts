@@ -48,6 +48,15 @@ interface StatusRead {
   basePath: string;
 }
 
+/** Where the payer can go from the return page while its outcome is not known. */
+export interface ReturnWays {
+  store: string;
+  /** The order's checkout; none for a bill payment. */
+  checkout: string | null;
+  /** The bill-payment page the guest came by; none for an order, or when it is not known. */
+  bill: string | null;
+}
+
 interface ReturnContext {
   basePath: string;
   storeId: number;
@@ -95,6 +104,8 @@ export abstract class PaymentRedirectGuard implements CanActivateGuard {
   readonly unconfirmed = signal(false);
   /** A read of the outcome is under way. */
   readonly reading = signal(false);
+  /** The ways on that the return page offers while the outcome is not known. */
+  readonly ways = signal<ReturnWays | null>(null);
   private lastRead: StatusRead | null = null;
 
   canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean {
@@ -102,9 +113,11 @@ export abstract class PaymentRedirectGuard implements CanActivateGuard {
     const referenceType = this.getReferenceType(route, state);
     const { provider, storeId, orderUuid, paymentId } = route.params;
     this.unconfirmed.set(false);
+    this.ways.set(null);
     this.lastRead = null;
     if (provider && /^\d+$/.test(storeId ?? '') && orderUuid && integrationProviderByName(provider) !== undefined) {
       this.lastRead = { storeId: Number(storeId), paymentId, orderUuid, referenceType, params: route.params, basePath };
+      this.ways.set(this.waysOn(referenceType === PaymentReferenceType.STANDALONE_PAYMENT, basePath));
       this.readOutcome(this.lastRead);
     } else {
       this.navigateToHome(basePath);
@@ -123,6 +136,16 @@ export abstract class PaymentRedirectGuard implements CanActivateGuard {
     this.reading.set(true);
     this.fetchPaymentStatus(storeId, paymentId, orderUuid, referenceType);
     this.selectAndDispatchPaymentStoreState(params, referenceType, basePath);
+  }
+
+  /** A bill payment leads back to its bill when the guest's way in is known; an order to its checkout. */
+  private waysOn(isBillPayment: boolean, basePath: string): ReturnWays {
+    const store = isBillPayment ? '/' : basePath || '/';
+    return {
+      store,
+      checkout: isBillPayment ? null : `${store}#cart`,
+      bill: isBillPayment ? this.billEntryAddress() : null,
+    };
   }
 
   /** Within the staff app's order capture the return keeps its prefix; elsewhere it starts at the store. */
@@ -257,11 +280,18 @@ export abstract class PaymentRedirectGuard implements CanActivateGuard {
 
   /** Back to the bill-payment page the guest came by, as a fresh page. */
   protected navigateToStandalone(): void {
-    const [key, route] =
-      BILL_ENTRY_ROUTES.find(([entry]) => this.storage.getSavedState(entry) !== null) ??
-      BILL_ENTRY_ROUTES[BILL_ENTRY_ROUTES.length - 1];
+    this.pageRedirect.go(this.billEntryAddress() ?? this.billAddress(BILL_ENTRY_ROUTES[BILL_ENTRY_ROUTES.length - 1]));
+  }
+
+  /** The bill-payment page of the way the guest came in; none when no way in is stored. */
+  private billEntryAddress(): string | null {
+    const stored = BILL_ENTRY_ROUTES.find(([key]) => this.storage.getSavedState(key) !== null);
+    return stored ? this.billAddress(stored) : null;
+  }
+
+  private billAddress([key, route]: readonly [key: string, route: string]): string {
     const value = this.storage.getSavedState(key) ?? '';
     const page = this.windowRef.nativeWindowLocation;
-    this.pageRedirect.go(`${page.origin}/standalone-payment/${route}/${encodeURIComponent(String(value))}`);
+    return `${page.origin}/standalone-payment/${route}/${encodeURIComponent(String(value))}`;
   }
 }

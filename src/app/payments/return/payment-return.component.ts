@@ -7,21 +7,34 @@ import { PaymentRedirectGuard } from './payment-redirect.guard';
 export const RETURN_GUARD = 'returnGuard';
 
 /**
- * The return address's page: empty while its guard reads the outcome, which then moves on. When the outcome
- * could not be read, it says that the payment is being confirmed and lets the customer read it again.
+ * The return address's page: while its guard reads the outcome, and when the outcome could not be read, it says
+ * that the payment is being confirmed, with ways back to the store (and to the checkout or the bill) and, once
+ * a read has failed, a way to read it again. A known outcome moves on from here.
  */
 @Component({
   selector: 'app-payment-return',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (guard.unconfirmed()) {
-      <main class="confirming">
+    @let ways = guard.ways();
+    @if (ways && (guard.reading() || guard.unconfirmed())) {
+      <main class="confirming" [attr.aria-busy]="guard.reading()">
         <h1>{{ 'public.payment.beingConfirmed' | translate }}</h1>
-        <p role="status">{{ 'public.payment.beingConfirmedDetail' | translate }}</p>
+        @if (guard.unconfirmed()) {
+          <p role="status">{{ 'public.payment.beingConfirmedDetail' | translate }}</p>
+        }
         <button type="button" [disabled]="guard.reading()" (click)="guard.checkAgain()">
           {{ 'public.payment.checkAgain' | translate }}
         </button>
+        <nav class="ways">
+          @if (ways.checkout) {
+            <a [href]="ways.checkout">{{ 'public.payment.backToCheckout' | translate }}</a>
+          }
+          @if (ways.bill) {
+            <a [href]="ways.bill">{{ 'public.payment.backToBill' | translate }}</a>
+          }
+          <a [href]="ways.store">{{ 'public.standalonepayment.paymentSucces.backToMenu' | translate }}</a>
+        </nav>
       </main>
     }
   `,
@@ -57,6 +70,15 @@ export const RETURN_GUARD = 'returnGuard';
     button:disabled {
       cursor: progress;
       background: #616161;
+    }
+    .ways {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 16px 24px;
+    }
+    a {
+      color: inherit;
+      font-weight: 500;
     }
   `,
 })

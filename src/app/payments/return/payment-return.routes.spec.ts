@@ -374,6 +374,28 @@ describe('the payment return routes', () => {
       },
     );
 
+    it.each<[string, string, Record<string, string>, string[]]>([
+      ['an order', '/payment-redirect/stripe/12/abc', {}, ['/#cart', '/']],
+      [
+        'a bill payment entered by its amount',
+        '/payment-redirect/sp/stripe/12/abc',
+        { 'sp-amount': '25' },
+        [`${page.origin}/standalone-payment/amount/25`, '/'],
+      ],
+      ['a bill payment whose way in is not known', '/payment-redirect/sp/stripe/12/abc', {}, ['/']],
+    ])('on %s draws the waiting page with its ways on before the read answers', async (_, url, kept, ways) => {
+      Object.entries(kept).forEach(([key, value]) => localStorage.setItem(key, JSON.stringify(value)));
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl(url);
+      harness.detectChanges();
+
+      const root = harness.routeNativeElement!;
+      expect(root.querySelector('h1')?.textContent).toContain('public.payment.beingConfirmed');
+      expect(checkAgain(root)!.disabled).toBe(true);
+      expect(root.querySelector('[role="status"]')).toBeNull();
+      expect([...root.querySelectorAll('a')].map((link) => link.getAttribute('href'))).toEqual(ways);
+    });
+
     it('a payment the record says failed still goes to the payment error view', async () => {
       const harness = await RouterTestingHarness.create();
       await harness.navigateByUrl('/payment-redirect/stripe/12/abc');

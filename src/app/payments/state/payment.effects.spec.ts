@@ -218,6 +218,14 @@ describe('PaymentEffects', () => {
     });
   });
 
+  it.each([403, 404])('reports an integration status read refused with %i as failed, not retried', (status) => {
+    watch(fetchIntegrationPaymentStatus$);
+    actions$.next(FetchIntegrationPaymentStatus(5, 901));
+    http.expectOne(STATUS).flush(null, { status, statusText: 'Refused' });
+    http.expectNone(STATUS);
+    expect(emitted).toMatchObject([{ type: IntegrationCompletePaymentFailed.type, payment: { status } }]);
+  });
+
   describe('the status of an order or a bill payment', () => {
     beforeEach(() => watch(fetchOrderPaymentStatus$));
 
@@ -240,10 +248,10 @@ describe('PaymentEffects', () => {
       expect(emitted).toEqual([outcome({ paymentStatus })]);
     });
 
-    it('reports a refused read as unknown, not retried, then serves the next', () => {
+    it('reports a refused read as failed, not retried, then serves the next', () => {
       actions$.next(FetchPaymentStatus(5, 'u1', false));
       http.expectOne('api/v1/stores/5/orders/u1').flush(null, { status: 404, statusText: 'Not Found' });
-      expect(emitted).toMatchObject([{ type: CompleteOrderPaymentUnknown.type, order: { status: 404 } }]);
+      expect(emitted).toMatchObject([{ type: CompleteOrderPaymentFailed.type, order: { status: 404 } }]);
       actions$.next(FetchPaymentStatus(5, 'u1', false));
       http.expectOne('api/v1/stores/5/orders/u1').flush({ paymentStatus: 'SUCCESSFULLY_COMPLETED' });
       expect(emitted.at(-1)?.type).toBe(CompleteOrderPaymentSuccess.type);

@@ -97,7 +97,10 @@ export const completePayment$ = createEffect(
   { functional: true },
 );
 
-/** The payment's record, read through outages; a read that still gets no answer leaves the outcome unknown. */
+/**
+ * The payment's record, read through outages; a read that still gets no answer leaves the outcome unknown. A
+ * refusal (no such payment) is a definite answer: the payment failed.
+ */
 function readIntegrationOutcome(
   payments: IntegrationPaymentService,
   storeId: number | string,
@@ -105,7 +108,9 @@ function readIntegrationOutcome(
 ): Observable<Action> {
   return readOutcome(payments.fetchPaymentStatus(storeId, paymentId)).pipe(
     map(integrationOutcome),
-    catchError((error: unknown) => of(IntegrationCompletePaymentUnknown(error))),
+    catchError((error: unknown) =>
+      of(isOutage(error) ? IntegrationCompletePaymentUnknown(error) : IntegrationCompletePaymentFailed(error)),
+    ),
   );
 }
 
@@ -132,7 +137,8 @@ export const fetchIntegrationPaymentStatus$ = createEffect(
 
 /**
  * An order is paid when "SUCCESSFULLY_COMPLETED", a bill payment when "COMPLETED"; either is unpaid only when its
- * record says "FAILED" or "CANCELLED". A read that fails, after its retries, says nothing of the payment.
+ * record says "FAILED" or "CANCELLED". A read that meets an outage, after its retries, says nothing of the
+ * payment; a refusal (no such order or bill payment) is a definite answer, and the payment failed.
  */
 export const fetchOrderPaymentStatus$ = createEffect(
   (actions$ = inject(Actions), storeService = inject(StoreService), orders = inject(StoreOrderService)) => {
@@ -151,7 +157,9 @@ export const fetchOrderPaymentStatus$ = createEffect(
               ? CompleteOrderPaymentFailed(record)
               : CompleteOrderPaymentUnknown(record);
           }),
-          catchError((error: unknown) => of(CompleteOrderPaymentUnknown(error))),
+          catchError((error: unknown) =>
+            of(isOutage(error) ? CompleteOrderPaymentUnknown(error) : CompleteOrderPaymentFailed(error)),
+          ),
         );
       }),
     );

@@ -22,6 +22,14 @@ describe('CheckoutReturn', () => {
     expect(stored()).toBeNull();
   });
 
+  it.each([
+    ['its own order', 'order-1', null],
+    ['another order', 'order-2', { orderUuid: 'order-1', wishTime: '2037-12-30T09:00:00.000Z', payment }],
+  ])('a placed order drops the record of %s only', (_, placed, left) => {
+    kept.placed(placed);
+    expect(stored()).toEqual(left);
+  });
+
   it('gives nothing of another order, and drops its record', () => {
     expect(kept.take('order-2', 'payment')).toBeUndefined();
     expect(stored()).toBeNull();

@@ -57,4 +57,14 @@ export class CheckoutReturn {
   forget(): void {
     this.storage.removeSavedState(CHECKOUT_RETURN_KEY);
   }
+
+  /**
+   * The order is placed: its record goes, since the way back to its checkout is over and its uuid reads the
+   * order with the customer's details. A record of another order is left alone.
+   */
+  placed(orderUuid: string): void {
+    if (this.storage.getSavedState<CheckoutReturnRecord>(CHECKOUT_RETURN_KEY)?.orderUuid === orderUuid) {
+      this.forget();
+    }
+  }
 }

@@ -20,6 +20,7 @@ import { LocationService } from '../../../location/location.service';
 import { SendOrderByEmail } from '../../../state/actions/order-email.actions';
 import { ViewOrderStatus } from '../../../state/actions/order-status.actions';
 import { InitializeOrder } from '../../../state/actions/order.actions';
+import { CheckoutReturn } from '../../../state/checkout-return';
 import { clearLastOrder } from '../../../state/clear-last-order';
 import { OrderInitService } from '../../../state/initial-order';
 import { isPlacedOrder } from '../../../state/placed-order';
@@ -105,6 +106,7 @@ export class StoreThankYouComponent implements OnInit {
   private readonly environment = inject(APP_ENVIRONMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly customerData = inject(CustomerDataService);
+  private readonly checkoutReturn = inject(CheckoutReturn);
 
   protected readonly EMAIL_STATUS = EmailStatus;
   /** Polling period of the order's status, in milliseconds. */
@@ -312,6 +314,8 @@ export class StoreThankYouComponent implements OnInit {
     if (isOrder(slice?.data) && slice.data.uuid === this.orderUuid) {
       if (isPlacedOrder(slice.data)) {
         this.order.set(slice.data);
+        // However the order got here (a payment's return, a completion page, the checkout itself).
+        this.checkoutReturn.placed(slice.data.uuid);
       } else if (slice.status === 'LOADED') {
         // The page is shown once the order is asked for, so a loaded draft is the back end's answer:
         // nothing was sent, and the cart holds it for the customer to send.
