@@ -48,7 +48,8 @@ test.describe('addresses that name nothing', () => {
     devApi,
     baseURL,
   }, testInfo) => {
-    await devApi.addFault({ path: '/api/v1/stores/bistro', status: 404, times: 1 });
+    // Not the store's own record: a store the back end does not know is an address that names nothing.
+    await devApi.addFault({ method: 'GET', path: '^/api/v1/stores/1/catalog$', status: 404, times: 1 });
     await page.goto(storeHost(baseURL, 'bistro'));
 
     await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();

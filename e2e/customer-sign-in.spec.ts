@@ -7,6 +7,7 @@ import {
   keepScreenshot,
   openStoreAt,
   orderUuid,
+  storeHost,
   test,
 } from './support/fixtures';
 import { fakeProviders, GOOGLE_CREDENTIAL } from './support/social-providers';
@@ -23,6 +24,9 @@ async function openCartSignedOut(page: Page, devApi: DevApiClient, baseURL: stri
   await page.evaluate(() => (location.hash = '#cart'));
   await expect(page).toHaveURL(/#login$/);
 }
+
+/** The staff host, which serves the embedded sign-in page. */
+const staffOrigin = (baseURL: string | undefined) => new URL(storeHost(baseURL, 'admin')).origin;
 
 const signInView = (page: Page) => page.locator('app-store-customer-login');
 const signInFrame = (page: Page) => page.frameLocator('iframe#user-login');
@@ -43,8 +47,8 @@ test.describe('customer sign-in on a store that requires it', () => {
     await expect(signInView(page).getByRole('button', { name: 'Login with email' })).toBeVisible();
     // The frame is the staff host's page: another origin than the store's.
     const frame = signInView(page).locator('iframe#user-login');
-    await expect(frame).toHaveAttribute('src', `${baseURL}/user-login?mode=customer-login`);
-    expect(new URL(page.url()).origin).not.toBe(new URL(baseURL!).origin);
+    await expect(frame).toHaveAttribute('src', `${staffOrigin(baseURL)}/user-login?mode=customer-login`);
+    expect(new URL(page.url()).origin).not.toBe(staffOrigin(baseURL));
     const google = signInFrame(page).getByRole('button', { name: 'Sign in with Google' });
     await expect(google).toBeVisible({ timeout: 15000 });
     await expect(signInFrame(page).getByRole('button', { name: 'Sign in with Facebook' })).toBeVisible();
@@ -134,14 +138,17 @@ test.describe('the sign-in page framed by a storefront on its store’s own doma
     // The store's domain is answered here, so the browser takes it for a site on the internet framing a local one.
     await context.grantPermissions(['local-network-access']);
     await context.route(`https://${STORE_DOMAIN}/**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: storefrontPage(`${baseURL}/user-login?mode=customer-login`) }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: storefrontPage(`${staffOrigin(baseURL)}/user-login?mode=customer-login`),
+      }),
     );
 
     await page.goto(`https://${STORE_DOMAIN}/`);
     const received = () =>
       page.evaluate(() => (window as unknown as { received: { origin: string; data: unknown }[] }).received);
     await expect.poll(received, { timeout: 15000 }).toContainEqual({
-      origin: baseURL,
+      origin: staffOrigin(baseURL),
       data: { type: 'user-login-url-changed', url: '/user-login?mode=customer-login' },
     });
     expect(await devApi.requests({ method: 'GET', path: `/api/v1/stores/${STORE_DOMAIN}` })).toHaveLength(1);
@@ -152,7 +159,7 @@ test.describe('the sign-in page framed by a storefront on its store’s own doma
       .poll(async () => (await received()).filter(({ data }) => (data as { provider?: string }).provider))
       .toEqual([
         {
-          origin: baseURL,
+          origin: staffOrigin(baseURL),
           data: expect.objectContaining({
             provider: 'GOOGLE',
             authToken: GOOGLE_CREDENTIAL,

@@ -18,7 +18,7 @@ test.describe('a phone-app build (Customer mode)', () => {
   test('prefixes requests with the admin host, names it as referer and opens the store finder', async ({ page }) => {
     const devApi = new DevApiClient(customerApp.url);
     await devApi.reset();
-    const adminHost = `http://localhost:${customerApp.port}`;
+    const adminHost = `http://admin.localhost:${customerApp.port}`;
 
     await page.goto(`http://bistro.localhost:${customerApp.port}/`);
 

@@ -7,13 +7,31 @@ const staffAddress = (baseURL: string | undefined, path: string) => storeHost(ba
 
 const REFRESH = '/api/v1/auth/token/refresh';
 
+/** A café owner's registration, as step 2 sends it. */
+const OWNER = {
+  email: 'owner@cafe.example',
+  firstName: 'Olga',
+  lastName: 'Owner',
+  phoneNumber: '+31612345678',
+  password: 'Cafe-2026!',
+  countryId: 2,
+  preferredLanguageId: 1,
+};
+
+/** The back office is another application: the sample back end's stand-in page, not a page of this app. */
+async function backOfficeOpened(page: Page, baseURL: string | undefined): Promise<void> {
+  await expect(page).toHaveURL(staffAddress(baseURL, '/manager'));
+  await expect(page.getByRole('heading', { name: 'Staff back office' })).toBeVisible();
+  await expect(page.getByText('The page you are looking for was not found')).toHaveCount(0);
+}
+
 /** Signs the sample manager in on the login page and waits for the back office. */
 async function signInAsManager(page: Page, baseURL: string | undefined): Promise<void> {
   await page.goto(staffAddress(baseURL, '/login'));
   await page.getByLabel('Email').fill('manager@bistro.example');
   await page.getByLabel('Password', { exact: true }).fill('Manager-2026');
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(staffAddress(baseURL, '/manager'));
+  await backOfficeOpened(page, baseURL);
 }
 
 interface StoredTokens {
@@ -63,7 +81,8 @@ test.describe('staff login', () => {
     await page.getByLabel('Password', { exact: true }).fill('Manager-2026');
     await page.getByRole('button', { name: 'Login' }).click();
 
-    await expect(page).toHaveURL(staffAddress(baseURL, '/manager'));
+    await backOfficeOpened(page, baseURL);
+    await keepScreenshot(page, testInfo, 'staff-back-office-stand-in');
     const [login] = await devApi.requests({ path: '/api/v1/auth/login', method: 'POST' });
     expect(login.body).toEqual({ username: 'manager@bistro.example', password: 'wrong-password' });
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('__auth_storage__') ?? 'null'));
@@ -149,6 +168,29 @@ test.describe('staff login', () => {
   });
 });
 
+test.describe('activation links', () => {
+  const links = [
+    { kind: 'VERIFY_ACCOUNT', register: '/api/v1/auth/register', query: 'token' },
+    { kind: 'PARTNER_ACTIVATION', register: '/api/v1/auth/register/partner', query: 'partnerToken' },
+  ];
+  for (const { kind, register, query } of links) {
+    test(`the ${kind} link of a new account signs it in and loads the back office`, async ({
+      page,
+      baseURL,
+      devApi,
+    }) => {
+      const email = `${query.toLowerCase()}@cafe.example`;
+      const registered = await page.request.post(`${baseURL}${register}`, { data: { ...OWNER, email } });
+      expect(registered.ok(), await registered.text()).toBe(true);
+      const mail = (await devApi.staffMails()).find((sent) => sent.kind === kind && sent.to === email)!;
+
+      await page.goto(staffAddress(baseURL, `/login?${query}=${mail.token}`));
+      await backOfficeOpened(page, baseURL);
+      expect((await storedTokens(page))?.jwt).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    });
+  }
+});
+
 test.describe('password reset and update', () => {
   test('a reset is refused for an unknown address, sent for a known one, and its link sets the new password', async ({
     page,
@@ -196,6 +238,32 @@ test.describe('password reset and update', () => {
     expect(sent.body).toEqual({ password: 'Brand-new-2026', token: mail.token });
     const logged = JSON.stringify(await devApi.logs());
     expect(logged).not.toContain(mail.token);
+  });
+
+  test('a reloaded update page keeps its link for the tab, out of the address, until it is left', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    await page.request.post(`${baseURL}/api/v1/auth/password/reset`, { data: 'manager@bistro.example' });
+    const mail = (await devApi.staffMails()).find((sent) => sent.kind === 'PASSWORD_RESET')!;
+    await page.goto(staffAddress(baseURL, `/password/update?token=${mail.token}`));
+    await expect.poll(() => page.url()).toBe(staffAddress(baseURL, '/password/update'));
+    await page.reload();
+    await expect(page.getByLabel('Email')).toHaveValue('manager@bistro.example');
+    expect(page.url()).toBe(staffAddress(baseURL, '/password/update'));
+    await page.getByLabel('Password', { exact: true }).fill('Brand-new-2027');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page).toHaveURL(staffAddress(baseURL, '/login?resetPassword=true'));
+    const [sent] = await devApi.requests({ path: '/api/v1/auth/password/update' });
+    expect(sent.body).toEqual({ password: 'Brand-new-2027', token: mail.token });
+
+    // Left: the tab forgets the link, and the page does not open without one.
+    expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+    const verifications = (await devApi.requests({ path: '/api/v1/auth/token/verify' })).length;
+    await page.goto(staffAddress(baseURL, '/password/update'));
+    await expect(page.getByLabel('Password', { exact: true })).toHaveCount(0);
+    expect(await devApi.requests({ path: '/api/v1/auth/token/verify' })).toHaveLength(verifications);
   });
 
   test('a refused reset link opens the login, and no link at all opens nothing', async ({ page, baseURL, devApi }) => {
@@ -277,16 +345,7 @@ test.describe('registration', () => {
     await checkedForAccess(page);
     await keepScreenshot(page, testInfo, 'staff-register-success');
     const [registration] = await devApi.requests({ path: '/api/v1/auth/register', method: 'POST' });
-    expect(registration.body).toEqual({
-      email: 'owner@cafe.example',
-      firstName: 'Olga',
-      lastName: 'Owner',
-      phoneNumber: '+31612345678',
-      password: 'Cafe-2026!',
-      countryId: 2,
-      preferredLanguageId: 1,
-      tenantCode: expect.any(String),
-    });
+    expect(registration.body).toEqual({ ...OWNER, tenantCode: expect.any(String) });
   });
 
   test('a tenant that runs its own sign-in: a Google sign-up through its sign-in host opens step 2 with the names', async ({
@@ -315,43 +374,53 @@ test.describe('registration', () => {
     expect(socialLogin.body).toMatchObject({ accessToken: GOOGLE_CREDENTIAL });
   });
 
-  test('an invitation link fixes the invited address, leaves the address bar and carries its token to the request', async ({
-    page,
-    baseURL,
-    devApi,
-  }, testInfo) => {
-    await page.goto(
-      staffAddress(
-        baseURL,
-        '/register/invitation?token=invite-bistro-2026&store=bistro&email=new.manager@bistro.example',
-      ),
-    );
-    await languageChosen(page);
-    const email = page.getByLabel('Email');
-    await expect(email).toHaveValue('new.manager@bistro.example');
-    await expect(email).toBeDisabled();
-    await expect.poll(() => page.url()).not.toContain('invite-bistro-2026');
-    await checkedForAccess(page);
-    await keepScreenshot(page, testInfo, 'staff-invitation');
-    await page.getByLabel('Password', { exact: true }).fill('Manager-2027');
-    await page.getByRole('button', { name: 'Continue' }).click();
+  for (const reloaded of [false, true]) {
+    const title = reloaded
+      ? 'a reloaded invitation page, its token out of the address, still carries the token to the request'
+      : 'an invitation link fixes the invited address, leaves the address bar and carries its token to the request';
+    test(title, async ({ page, baseURL, devApi }, testInfo) => {
+      await page.goto(
+        staffAddress(
+          baseURL,
+          '/register/invitation?token=invite-bistro-2026&store=bistro&email=new.manager@bistro.example',
+        ),
+      );
+      await languageChosen(page);
+      await expect.poll(() => page.url()).not.toContain('invite-bistro-2026');
+      if (reloaded) {
+        await page.reload();
+        await languageChosen(page);
+        expect(page.url()).not.toContain('invite-bistro-2026');
+      }
+      const email = page.getByLabel('Email');
+      await expect(email).toHaveValue('new.manager@bistro.example');
+      await expect(email).toBeDisabled();
+      if (!reloaded) {
+        await checkedForAccess(page);
+        await keepScreenshot(page, testInfo, 'staff-invitation');
+      }
+      await page.getByLabel('Password', { exact: true }).fill('Manager-2027');
+      await page.getByRole('button', { name: 'Continue' }).click();
 
-    await expect(page).toHaveURL(staffAddress(baseURL, '/register-user-details'));
-    await page.getByLabel('First Name').fill('Nina');
-    await page.getByLabel('Last Name').fill('New');
-    await page.locator('#register-country-field').selectOption({ label: 'Greece' });
-    await page.locator('input#phone').fill('6912345678');
-    await page.getByRole('button', { name: 'Accept and Register' }).click();
+      await expect(page).toHaveURL(staffAddress(baseURL, '/register-user-details'));
+      await page.getByLabel('First Name').fill('Nina');
+      await page.getByLabel('Last Name').fill('New');
+      await page.locator('#register-country-field').selectOption({ label: 'Greece' });
+      await page.locator('input#phone').fill('6912345678');
+      await page.getByRole('button', { name: 'Accept and Register' }).click();
 
-    await expect(page).toHaveURL(staffAddress(baseURL, '/manager'));
-    const [sent] = await devApi.requests({ path: '/api/v1/auth/register/invitation' });
-    expect(sent.body).toMatchObject({
-      email: 'new.manager@bistro.example',
-      password: 'Manager-2027',
-      phoneNumber: '+306912345678',
-      countryId: 1,
-      token: 'invite-bistro-2026',
+      await backOfficeOpened(page, baseURL);
+      const [sent] = await devApi.requests({ path: '/api/v1/auth/register/invitation' });
+      expect(sent.body).toMatchObject({
+        email: 'new.manager@bistro.example',
+        password: 'Manager-2027',
+        phoneNumber: '+306912345678',
+        countryId: 1,
+        token: 'invite-bistro-2026',
+      });
+      expect(sent.body).not.toHaveProperty('store');
+      // Used: the tab keeps nothing of the link.
+      expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
     });
-    expect(sent.body).not.toHaveProperty('store');
-  });
+  }
 });

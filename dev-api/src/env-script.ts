@@ -23,7 +23,21 @@ export interface RuntimeConfig {
   hubspotScriptUrl: string;
 }
 
-export function runtimeConfig(envName: string, adminHostUrl: string, googleMapAPIKey = ''): RuntimeConfig {
+/**
+ * This server's hosts on its port. The staff host is a host of its own, as the platform's is: on the storefront's
+ * host the app must not take itself for the back office.
+ */
+export function devHosts(port: number): { site: string; staff: string; location: string } {
+  return {
+    site: `http://localhost:${port}`,
+    staff: `http://admin.localhost:${port}`,
+    // The location service is another site: a sibling host, so it gets no platform credentials.
+    location: `http://geo.localhost:${port}`,
+  };
+}
+
+export function runtimeConfig(envName: string, port: number, googleMapAPIKey = ''): RuntimeConfig {
+  const hosts = devHosts(port);
   return {
     name: envName,
     googleClientId: '',
@@ -31,7 +45,7 @@ export function runtimeConfig(envName: string, adminHostUrl: string, googleMapAP
     facebookClientId: '',
     appleClientId: '',
     envDomain: 'localhost',
-    adminHostURL: adminHostUrl,
+    adminHostURL: hosts.staff,
     hubriseClientId: '',
     eposNowInstallLink: '',
     gtmAdminContainerId: '',
@@ -39,12 +53,11 @@ export function runtimeConfig(envName: string, adminHostUrl: string, googleMapAP
     vivaCheckoutScriptUrl: '',
     // Viva's checkout is this server's stand-in; a "production" run has none.
     vivaProductionCheckoutUrl: '',
-    vivaDemoCheckoutUrl: `${adminHostUrl}${VIVA_CHECKOUT_PATH}`,
+    vivaDemoCheckoutUrl: `${hosts.site}${VIVA_CHECKOUT_PATH}`,
     // The library is not in the repository: the app looks for it beside itself, where dev-api has none.
     realexHppScriptUrl: '',
     paymentProviderHosts: '',
-    // The location service is another site: a sibling host of the staff host, so it gets no platform credentials.
-    ipLocationServiceUrl: `${adminHostUrl.replace('//localhost', '//geo.localhost')}/api/json`,
+    ipLocationServiceUrl: `${hosts.location}/api/json`,
     hubspotProductionScriptUrl: '',
     hubspotScriptUrl: '',
   };

@@ -100,10 +100,10 @@ export interface PagePolicyOptions {
   storeDomains?: readonly string[];
 }
 
-/** `adminHost`: where the app sends its logs and, in the phone apps, its API calls. */
+/** `hosts.staff`: where the app sends its logs and, in the phone apps, its API calls. */
 export function pagePolicy(
   tenant: Record<string, unknown>,
-  adminHost: string,
+  hosts: { staff: string; location: string },
   { maps = false, path = '/', storeDomains = [] }: PagePolicyOptions = {},
 ): string {
   const tenantHosts = new Set<string>();
@@ -131,8 +131,8 @@ export function pagePolicy(
     // Store pictures live on the platform's picture hosts.
     "img-src 'self' data: blob: https:",
     `font-src ${withMaps(["'self'", 'data:'], 'font')}`,
-    // The sample location service answers on a sibling host of the staff host.
-    `connect-src ${withMaps(["'self'", adminHost, adminHost.replace('//localhost', '//geo.localhost'), ...TRACKER_CONNECT_HOSTS, ...CARD_WIDGET_HOSTS, ...CARD_OVERLAY_HOSTS, ...SIGN_IN_CONNECT_HOSTS], 'connect')}`,
+    // The sample location service answers on a host of its own.
+    `connect-src ${withMaps(["'self'", hosts.staff, hosts.location, ...TRACKER_CONNECT_HOSTS, ...CARD_WIDGET_HOSTS, ...CARD_OVERLAY_HOSTS, ...SIGN_IN_CONNECT_HOSTS], 'connect')}`,
     `frame-src ${withMaps(["'self'", ...tenantHosts, ...CARD_WIDGET_HOSTS, ...CARD_OVERLAY_HOSTS, ...SIGN_IN_FRAME_HOSTS, ...PROVIDER_PAGE_HOSTS], 'frame')}`,
     `frame-ancestors ${framers.join(' ')}`,
     ...(maps ? [`worker-src ${withMaps(["'self'"], 'worker')}`] : []),

@@ -169,7 +169,7 @@ describe('dev-api', () => {
         facebookClientId: '',
         appleClientId: '',
         envDomain: 'localhost',
-        adminHostURL: `http://localhost:${api.port}`,
+        adminHostURL: `http://admin.localhost:${api.port}`,
         hubriseClientId: '',
         eposNowInstallLink: '',
         gtmAdminContainerId: '',
@@ -307,7 +307,7 @@ describe('dev-api', () => {
         expect(sources).not.toContain('*');
       }
       expect(connect).toEqual(
-        expect.arrayContaining(["'self'", `http://localhost:${api.port}`, `http://geo.localhost:${api.port}`]),
+        expect.arrayContaining(["'self'", `http://admin.localhost:${api.port}`, `http://geo.localhost:${api.port}`]),
       );
       expect(connect).toEqual(
         expect.arrayContaining(['https://embedded.ryftpay.com', 'https://web.e.connect.paymentsense.cloud']),
@@ -421,7 +421,7 @@ describe('dev-api', () => {
   });
 
   describe('API', () => {
-    it('answers the tenant with this server as its staff host', async () => {
+    it('answers the tenant with a staff host of its own, beside the storefront host', async () => {
       const tenant = await getJson<{ logo: string }>('/api/v1/refdata/tenants/current-tenant');
       expect(tenant).toMatchObject({
         code: 'storefront',
@@ -429,7 +429,7 @@ describe('dev-api', () => {
         primaryBrandColour: '#0b6e4f',
         domainUri: 'localhost',
         adminSubdomain: 'admin',
-        adminHostURL: `http://localhost:${api.port}`,
+        adminHostURL: `http://admin.localhost:${api.port}`,
         integrationsPosActive: ['*'],
       });
       expect((await fetch(url(tenant.logo))).headers.get('content-type')).toBe('image/svg+xml');

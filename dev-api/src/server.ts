@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { benchStoreFixtures } from './bench-stores';
 import { compressedApiReply, GzipCopies } from './compression';
-import { envScript, runtimeConfig } from './env-script';
+import { devHosts, envScript, runtimeConfig } from './env-script';
 import { ApiFailure, apiErrorsBody } from './errors';
 import type { Fault } from './faults';
 import { errorReply, isJsonContentType, jsonReply, textReply, type Reply, type RequestContext } from './http';
@@ -94,7 +94,8 @@ export function createDevApi(options: DevApiOptions): DevApi {
   const gzipCopies = new GzipCopies();
   const envName = options.envName ?? 'development';
   const server = createServer();
-  const adminHostUrl = () => `http://localhost:${(server.address() as AddressInfo).port}`;
+  const port = () => (server.address() as AddressInfo).port;
+  const adminHostUrl = () => devHosts(port()).staff;
 
   const apiRouter = createRouter([
     ...staffRoutes(state),
@@ -168,7 +169,7 @@ export function createDevApi(options: DevApiOptions): DevApi {
           ...reply,
           headers: {
             ...reply.headers,
-            'Content-Security-Policy': pagePolicy(fixtures.tenant, adminHostUrl(), {
+            'Content-Security-Policy': pagePolicy(fixtures.tenant, devHosts(port()), {
               maps: state.mapsKey !== '',
               path,
               storeDomains: state.stores.ownDomains(),
@@ -184,7 +185,7 @@ export function createDevApi(options: DevApiOptions): DevApi {
       return {
         status: 200,
         headers: { 'Content-Type': 'text/javascript; charset=utf-8', ...NO_CACHE },
-        body: envScript(runtimeConfig(envName, adminHostUrl(), state.mapsKey)),
+        body: envScript(runtimeConfig(envName, port(), state.mapsKey)),
       };
     }
     if (!existsSync(join(options.staticDir, 'index.html'))) {

@@ -403,7 +403,6 @@ describe('orders', () => {
 
       const byNumber = await read(byUuid.orderToken, query);
       expect(byNumber).toMatchObject({
-        uuid,
         customerName: '***',
         customerPhoneNumber: '***',
         customerEmail: '***',
@@ -416,6 +415,9 @@ describe('orders', () => {
         totalDiscountedPrice: byUuid.totalDiscountedPrice,
       });
       expect(JSON.stringify(byNumber)).not.toMatch(/Anna|6912345678|Ermou|anna@/);
+      // Its uuid would read it in full.
+      expect(byNumber).not.toHaveProperty('uuid');
+      expect(JSON.stringify(byNumber)).not.toContain(uuid);
       expect(byNumber.orderItems).toEqual(byUuid.orderItems);
     },
   );

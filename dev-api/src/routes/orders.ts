@@ -23,9 +23,12 @@ const CUSTOMER_FIELDS = [
 const COORDINATES = ['latitude', 'longitude'] as const;
 const MASK = '***';
 
-/** The order with its customer's details masked: a text they gave shows as "***", their position not at all. */
+/**
+ * The order with its customer's details masked: a text they gave shows as "***", their position not at all. Nor
+ * does its uuid, which reads the order in full.
+ */
 function withoutCustomer<T extends object>(view: T): T {
-  const masked: Record<string, unknown> = { ...(view as Record<string, unknown>) };
+  const { uuid: _key, ...masked }: Record<string, unknown> = { ...(view as Record<string, unknown>) };
   for (const field of CUSTOMER_FIELDS) {
     if (typeof masked[field] === 'string' && masked[field] !== '') masked[field] = MASK;
   }

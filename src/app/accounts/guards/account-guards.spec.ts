@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, convertToParamMap, provideRouter, Router, RouterStateSnapshot } from '@angular/router';
@@ -126,6 +126,41 @@ describe('account page guards', () => {
       await outcome(answer, () => httpMock.expectOne(verify).flush('expired', { status: 400, statusText: 'x' }));
       expect(navigate).toHaveBeenCalledWith(['/login']);
       expect(logger.error).toHaveBeenCalledTimes(1);
+    });
+
+    describe('on a reload, whose address no longer holds the token', () => {
+      afterEach(() => sessionStorage.clear());
+
+      /** Opens the page with the link, then loads the application again as a reload does. */
+      async function openedThenReloaded(answer: (request: TestRequest) => void): Promise<ReturnType<typeof setup>> {
+        const first = setup();
+        const opened = TestBed.inject(PasswordUpdateGuard).canActivate(routeWith({ token: 'reset-1' }));
+        await outcome(opened, () => first.httpMock.expectOne(verify).flush('ann@example.com'));
+        TestBed.resetTestingModule();
+        const reloaded = setup();
+        const again = TestBed.inject(PasswordUpdateGuard).canActivate(routeWith({}));
+        await outcome(again, () => {
+          const request = reloaded.httpMock.expectOne(verify);
+          expect(request.request.params.get('token')).toBe('reset-1');
+          answer(request);
+        });
+        return reloaded;
+      }
+
+      it('checks the token kept for the tab and hands it to the page again', async () => {
+        const { dispatch } = await openedThenReloaded((request) => request.flush('ann@example.com'));
+        expect(dispatch).toHaveBeenCalledWith(UserForToken('ann@example.com', 'reset-1'));
+      });
+
+      it('forgets a kept token that the back end refuses by then', async () => {
+        const { navigate } = await openedThenReloaded((request) =>
+          request.flush('expired', { status: 400, statusText: 'x' }),
+        );
+        expect(navigate).toHaveBeenCalledWith(['/login']);
+        TestBed.resetTestingModule();
+        setup();
+        expect(TestBed.inject(PasswordUpdateGuard).canActivate(routeWith({}))).toBe(false);
+      });
     });
   });
 

@@ -2,6 +2,7 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { environment, runtimeEnv } from '../../../environments/environment';
 import { WindowRefService } from '../../core/config/window-ref.service';
 import { WhiteLabelService } from '../../core/tenant/whitelabel.service';
+import { LinkTokens } from '../pages/link-token';
 import { AuthActionTypes } from '../state/auth.actions';
 import { LoginDetails } from '../state/auth.models';
 
@@ -29,12 +30,24 @@ export class RegistrationService {
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WindowRefService).nativeWindow as Window & { _hsq?: HubspotQueue };
   private readonly whiteLabel = inject(WhiteLabelService);
+  private readonly linkTokens = inject(LinkTokens);
 
   /**
    * The token and store of the invitation link the visitor came with. The page takes them out of the
-   * address as soon as it has read them, so they are kept here for the social sign-up and the submit.
+   * address as soon as it has read them, so they are kept for the tab, for the social sign-up, the submit
+   * and a reload of the page.
    */
-  invitationLink?: InvitationLink;
+  get invitationLink(): InvitationLink | undefined {
+    return this.linkTokens.read<InvitationLink>('invitation');
+  }
+
+  set invitationLink(link: InvitationLink | undefined) {
+    if (link) {
+      this.linkTokens.keep('invitation', link);
+    } else {
+      this.linkTokens.clear('invitation');
+    }
+  }
 
   private handedOver?: { data: LoginDetails; action: RegistrationAction; metadata?: InvitationMetadata };
 
@@ -70,8 +83,10 @@ export class RegistrationService {
     this.handedOver = { data, action: AuthActionTypes.RegisterByInvitation, metadata: { token, store } };
   }
 
+  /** Also forgets the invitation link: a hand-over that ends or starts afresh has no more use for it. */
   clearData(): void {
     this.handedOver = undefined;
+    this.invitationLink = undefined;
   }
 
   addHubspotScriptForAdminRegisterPage(): void {

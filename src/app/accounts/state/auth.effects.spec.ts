@@ -6,6 +6,7 @@ import { Actions, provideEffects } from '@ngrx/effects';
 import { Action, provideState, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
+import { WindowRefService } from '../../core/config/window-ref.service';
 import { HelperService } from '../../core/helper/helper.service';
 import { SocialAuthService } from '../../core/social/social-auth.service';
 import { RegistrationService } from '../registration/registration.service';
@@ -38,8 +39,9 @@ const refusal = (status: number, ...messages: string[]) => ({
   init: { status, statusText: 'x' },
 });
 
-function setup({ iosApp = false } = {}) {
+function setup({ iosApp = false, mobileApp = false } = {}) {
   const toastr = { error: vi.fn() };
+  const pageLoad = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -50,7 +52,8 @@ function setup({ iosApp = false } = {}) {
       provideEffects(AuthEffects),
       provideTranslateService({ lang: 'en' }),
       { provide: ToastrService, useValue: toastr },
-      { provide: HelperService, useValue: { isIosApp: () => iosApp } },
+      { provide: HelperService, useValue: { isIosApp: () => iosApp, isMobileApp: () => mobileApp } },
+      { provide: WindowRefService, useValue: { nativeWindow: window, nativeWindowLocation: { assign: pageLoad } } },
       { provide: SocialAuthService, useValue: { signOut: vi.fn(() => Promise.resolve()) } },
     ],
   });
@@ -75,6 +78,7 @@ function setup({ iosApp = false } = {}) {
     seen,
     toastr,
     translate,
+    pageLoad,
     httpMock: TestBed.inject(HttpTestingController),
     navigate: vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true),
     registration: TestBed.inject(RegistrationService),
@@ -83,19 +87,46 @@ function setup({ iosApp = false } = {}) {
 }
 
 describe('AuthEffects', () => {
-  it('signs in with the password and opens the back office; a refusal sets invalid credentials', () => {
-    const { store, httpMock, navigate } = setup();
+  it('signs in with the password and loads the back office; a refusal sets invalid credentials', () => {
+    const { store, httpMock, navigate, pageLoad } = setup();
     store.dispatch(Auth.Login('ann@example.com', 'secret-123'));
     const login = httpMock.expectOne('/api/v1/auth/login');
     expect(login.request.body).toEqual({ username: 'ann@example.com', password: 'secret-123' });
     login.flush({ userId: 5, username: 'ann@example.com', tokens: { jwt: 'j', refreshToken: 'r' } });
-    expect(navigate).toHaveBeenCalledWith(['/manager']);
+    // The back office is another application: a full page load, not a route of this one.
+    expect(pageLoad).toHaveBeenCalledExactlyOnceWith('/manager');
+    expect(navigate).not.toHaveBeenCalled();
 
     store.dispatch(Auth.Login('ann@example.com', 'wrong-pass'));
     httpMock.expectOne('/api/v1/auth/login').flush(refusal(401).body, refusal(401).init);
     let invalid = false;
     store.select(authFeature.selectInvalidCredentials).subscribe((value) => (invalid = value));
     expect(invalid).toBe(true);
+  });
+
+  const signedIn = { userId: 5, username: 'ann@example.com', tokens: { jwt: 'j', refreshToken: 'r' } };
+
+  it.each([
+    ['a social sign-in', () => Auth.SocialLogin(google), '/api/v1/auth/login/google'],
+    [
+      'a registration by invitation',
+      () => Auth.RegisterByInvitation(request, 'inv-1', 'bistro'),
+      '/api/v1/auth/register/invitation',
+    ],
+  ])('%s that signs in loads the back office as a page of its own', (_case, trigger, path) => {
+    const { store, httpMock, navigate, pageLoad } = setup();
+    store.dispatch(trigger());
+    httpMock.expectOne(path).flush(signedIn);
+    expect(pageLoad).toHaveBeenCalledExactlyOnceWith('/manager');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('in a phone app opens the back office inside the app', () => {
+    const { store, pageLoad } = setup({ mobileApp: true });
+    const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    store.dispatch(Auth.LoginSuccess(signedIn));
+    expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/manager');
+    expect(pageLoad).not.toHaveBeenCalled();
   });
 
   describe('social login', () => {

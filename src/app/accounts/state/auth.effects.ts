@@ -7,6 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { catchError, concatMap, EMPTY, map, Observable, of, switchMap, tap, withLatestFrom } from 'rxjs';
 import { HelperService } from '../../core/helper/helper.service';
+import { StaffBackOffice } from '../../core/routing/staff-back-office';
 import { ActionEvent } from '../../core/shared/action-event';
 import { SocialAuthService } from '../../core/social/social-auth.service';
 import { RegistrationService } from '../registration/registration.service';
@@ -17,7 +18,6 @@ import { StaffAuthApi } from './staff-auth.api';
 
 const SOURCE = 'AuthEffects';
 export const USER_NOT_FOUND = 'User with email does not exist in the system';
-const STAFF_BACK_OFFICE = '/manager';
 const USER_DETAILS_STEP = '/register-user-details';
 
 function eventFor(action: Action & { event?: ActionEvent }, description: string): ActionEvent {
@@ -328,7 +328,12 @@ export const locationInfo$ = createEffect(
 );
 
 export const navigations$ = createEffect(
-  (actions$ = inject(Actions), router = inject(Router), registration = inject(RegistrationService)) => {
+  (
+    actions$ = inject(Actions),
+    router = inject(Router),
+    registration = inject(RegistrationService),
+    backOffice = inject(StaffBackOffice),
+  ) => {
     return actions$.pipe(
       ofType(
         Auth.LoginSuccess,
@@ -344,7 +349,9 @@ export const navigations$ = createEffect(
       tap((action) => {
         switch (action.type) {
           case Auth.LoginSuccess.type:
-            return void router.navigate([STAFF_BACK_OFFICE]);
+            // Signed in: an invitation link kept for the tab has served.
+            registration.invitationLink = undefined;
+            return backOffice.open();
           case Auth.LogoutSuccess.type:
             return void router.navigate(['/login']);
           case Auth.RegisterLoginDetails.type:

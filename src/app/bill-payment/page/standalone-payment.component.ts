@@ -110,6 +110,12 @@ const selectBillSlices = createSelector(selectOrderStatus, selectCombinedOrderSt
   combined,
 }));
 
+/** A bill that has been read: an order read by its reference comes masked, without its uuid; a blank one has neither. */
+function isBillRead(bill: OrderStatusSliceState | CombinedOrderSliceState | undefined): boolean {
+  const data = bill?.data as { uuid?: string | null; orderToken?: string } | undefined;
+  return bill?.status === 'LOADED' && !!(data?.uuid || data?.orderToken);
+}
+
 /** What the page tells the guest after a press of the pay button that did not start the payment. */
 type PayNotice =
   | { kind: 'balanceChanged' }
@@ -345,8 +351,8 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
 
   private onBillLoaded(orderStatus: OrderStatusSliceState | undefined, combined: CombinedOrderSliceState | undefined) {
     const mode = this.mode;
-    if (mode?.name === 'orderToken' && orderStatus?.status === 'LOADED' && orderStatus.data?.uuid) {
-      const order = orderStatus.data as Order;
+    if (mode?.name === 'orderToken' && isBillRead(orderStatus)) {
+      const order = orderStatus?.data as Order;
       this.store.dispatch(CustomerStandalonePaymentSearch(order.storeId, mode.value, null, null));
     } else if (mode?.name === 'l' && combined?.status === 'LOADED' && combined.data?.uuid) {
       const storeId = Number(this.selectedStore()?.id);
@@ -397,10 +403,10 @@ export class StandAlonePaymentComponent implements OnInit, AfterViewInit {
       void this.router.navigateByUrl(this.locationService.base_url(''));
       return;
     }
-    if (bill?.status !== 'LOADED' || !bill.data?.uuid || !store) {
+    if (!isBillRead(bill) || !store) {
       return;
     }
-    const order = bill.data as Order | CombinedOrder;
+    const order = bill?.data as Order | CombinedOrder;
     this.order.set(order);
     this.orderItems.set(order.orderItems ?? []);
     if (mode.name === 'l' && order.location !== undefined) {

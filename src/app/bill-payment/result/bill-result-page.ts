@@ -135,9 +135,11 @@ export abstract class BillResultPage implements OnInit {
   private readOrderStatus(): void {
     const storeId = this.storeId();
     const order = this.orderStatus?.data;
-    if (storeId === null || !order?.uuid) {
+    // An order read by its reference comes masked, without its uuid: it is read again by that reference.
+    const key = order?.uuid || (order && 'orderToken' in order ? order.orderToken : undefined);
+    if (storeId === null || !key) {
       return;
     }
-    this.store.dispatch(ViewOrderStatus(storeId, order.uuid, 'CHECKEXISTING', this.selectedLang));
+    this.store.dispatch(ViewOrderStatus(storeId, key, 'CHECKEXISTING', this.selectedLang));
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
 import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
@@ -8,7 +8,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { UpdatePassword } from '../../state/auth.actions';
 import { selectPasswordUpdate } from '../../state/auth.reducer';
 import { AuthHeaderComponent, ChosenLocale } from '../account-header/auth-header.component';
-import { dropTokenFromAddress } from '../link-token';
+import { dropTokenFromAddress, LinkTokens } from '../link-token';
 
 /** Sets a new password with the token of a password-reset link, which the route's guard checked. */
 @Component({
@@ -42,6 +42,9 @@ export class PasswordUpdateComponent {
 
   constructor() {
     dropTokenFromAddress();
+    // Kept for a reload of this page only: once it is left (also after the update), the link is spent.
+    const linkTokens = inject(LinkTokens);
+    inject(DestroyRef).onDestroy(() => linkTokens.clear('passwordReset'));
   }
 
   protected onLocaleChange({ locale }: ChosenLocale): void {

@@ -241,4 +241,17 @@ describe('registration forms', () => {
     service.updateRegistrationData({ email: 'a@b.example' });
     expect([service.action, service.metadata]).toEqual(['[auth] Register', undefined]);
   });
+
+  it('keeps the invitation link for the tab, past a reload, until a hand-over ends', () => {
+    configure();
+    const link = { token: 'inv-1', store: 'bistro', email: 'a@b.example' };
+    TestBed.inject(RegistrationService).invitationLink = link;
+    TestBed.resetTestingModule();
+    configure();
+    const reloaded = TestBed.inject(RegistrationService);
+    expect(reloaded.invitationLink).toEqual(link);
+    reloaded.clearData();
+    expect(reloaded.invitationLink).toBeUndefined();
+    expect(sessionStorage.length).toBe(0);
+  });
 });

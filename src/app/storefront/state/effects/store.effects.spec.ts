@@ -1,8 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
+import { Router } from '@angular/router';
 import { Action } from '@ngrx/store';
 import { defer, Observable, of, Subject, throwError } from 'rxjs';
+import { HelperService } from '../../../core/helper/helper.service';
 import { ThemeStyles } from '../../catalog/theme/theme-styles';
 import { ErrorMessage } from '../actions/error.actions';
 import { ClearOrderMeta } from '../actions/order-meta.actions';
@@ -34,6 +36,8 @@ describe('store load effect', () => {
   /** Theme calls and emitted actions, in the order they happened. */
   let timeline: string[];
   let emitted: Action[];
+  let navigateByUrl: ReturnType<typeof vi.fn>;
+  let mobileApp: boolean;
 
   beforeEach(() => {
     actions$ = new Subject<Action>();
@@ -42,8 +46,15 @@ describe('store load effect', () => {
     emitted = [];
     vi.spyOn(ThemeStyles, 'setDefaultStyle').mockImplementation(() => timeline.push('default theme'));
     vi.spyOn(ThemeStyles, 'setThemeStyles').mockImplementation(() => timeline.push('store theme'));
+    navigateByUrl = vi.fn().mockResolvedValue(true);
+    mobileApp = false;
     TestBed.configureTestingModule({
-      providers: [provideMockActions(() => actions$), { provide: StoreService, useValue: { load } }],
+      providers: [
+        provideMockActions(() => actions$),
+        { provide: StoreService, useValue: { load } },
+        { provide: Router, useValue: { navigateByUrl } },
+        { provide: HelperService, useValue: { isMobileApp: () => mobileApp } },
+      ],
     });
     const effect: Observable<Action> = TestBed.runInInjectionContext(storeEffects.loadStore$);
     effect.subscribe((action) => {
@@ -100,7 +111,7 @@ describe('store load effect', () => {
   });
 
   it('reports a failed request with the request error, then loads the next store', () => {
-    const error = new HttpErrorResponse({ status: 404, url: 'api/v1/stores/nowhere' });
+    const error = new HttpErrorResponse({ status: 400, url: 'api/v1/stores/nowhere' });
     const good = store();
     load.mockReturnValueOnce(throwError(() => error)).mockReturnValueOnce(of(good));
     actions$.next(LoadStore('nowhere'));
@@ -111,6 +122,40 @@ describe('store load effect', () => {
       ...loaded(good),
     ]);
     expect(ThemeStyles.setDefaultStyle).toHaveBeenCalledTimes(1);
+  });
+
+  describe('for an alias the back end does not know', () => {
+    const unknown = new HttpErrorResponse({ status: 404, url: 'api/v1/stores/nowhere' });
+
+    it('opens the not-found page under the address as typed, then fails the load without the error view', async () => {
+      load.mockReturnValue(throwError(() => unknown));
+      actions$.next(LoadStore('nowhere'));
+      expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/not-found', { skipLocationChange: true });
+      // Nothing while the store's pages are still there to ask for the store again.
+      expect(emitted).toEqual([]);
+      await Promise.resolve();
+      expect(emitted).toEqual([LoadStoreFailed()]);
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows the error view when the not-found page does not open', async () => {
+      navigateByUrl.mockResolvedValue(false);
+      load.mockReturnValue(throwError(() => unknown));
+      actions$.next(LoadStore('nowhere'));
+      await Promise.resolve();
+      expect(emitted.map((action) => action.type)).toEqual([LoadStoreFailed.type, ErrorMessage.type]);
+    });
+
+    it('in a phone app keeps the error view, whose reload is its way on', () => {
+      mobileApp = true;
+      load.mockReturnValue(throwError(() => unknown));
+      actions$.next(LoadStore('nowhere'));
+      expect(emitted).toEqual([
+        LoadStoreFailed(),
+        ErrorMessage('public.global.errorExpected', '100', [], unknown as unknown as Record<string, unknown>),
+      ]);
+      expect(navigateByUrl).not.toHaveBeenCalled();
+    });
   });
 
   describe('after an outage', () => {
@@ -147,6 +192,7 @@ describe('store load effect', () => {
         ErrorMessage('public.global.errorExpected', '100', [], error as unknown as Record<string, unknown>),
       ]);
       expect(asked).toBe(4);
+      expect(navigateByUrl).not.toHaveBeenCalled();
     });
   });
 

@@ -8,7 +8,7 @@ import { CanActivateGuard } from '../../../core/routing/to-can-activate-guards';
 import { SetMobileStore } from '../actions/customer-app.actions';
 import { KIOSK_STORE_COOKIE, KIOSK_STORE_DAYS } from '../kiosk-store-cookie';
 import { selectMobileStoreAlias } from '../selectors/mobile-store.selectors';
-import { StaffBackOffice } from './staff-back-office';
+import { StaffBackOffice } from '../../../core/routing/staff-back-office';
 
 const STORE_FINDER = '/public/customer';
 

@@ -10,7 +10,7 @@ import { InitializeCartState } from '../actions/order.actions';
 import { LoadStore } from '../actions/selected-store.actions';
 import { selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
 import { isJccReturn } from './jcc-return';
-import { StaffBackOffice } from './staff-back-office';
+import { StaffBackOffice } from '../../../core/routing/staff-back-office';
 import { hasPathStep } from '../../location/path-steps';
 
 /** Loads the store that the path names (`/public/<alias>`), unless it is the one already shown. */

@@ -16,7 +16,7 @@ import { selectMobileStoreAlias } from '../selectors/mobile-store.selectors';
 import { selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
 import { cookiesEnabled } from './cookies-enabled';
 import { isJccReturn } from './jcc-return';
-import { StaffBackOffice } from './staff-back-office';
+import { StaffBackOffice } from '../../../core/routing/staff-back-office';
 import { CONSENT_COOKIE, storedConsent } from './stored-consent';
 
 /**

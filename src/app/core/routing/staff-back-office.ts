@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { WindowRefService } from '../../../core/config/window-ref.service';
-import { HelperService } from '../../../core/helper/helper.service';
+import { WindowRefService } from '../config/window-ref.service';
+import { HelperService } from '../helper/helper.service';
 
 export const STAFF_BACK_OFFICE_PATH = '/manager';
 
