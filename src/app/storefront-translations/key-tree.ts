@@ -366,6 +366,8 @@ export const STOREFRONT_KEY_PATHS: readonly string[] = [
   'public.standalonepayment.paymentpage.balanceChanged',
   'public.standalonepayment.paymentpage.amountAboveBalance',
   'public.standalonepayment.paymentpage.tryAgain',
+  'public.standalonepayment.paymentpage.paymentNotStarted',
+  'public.standalonepayment.paymentpage.backToBill',
   'public.standalonepayment.paymentpage.selectedItems',
   'public.standalonepayment.paymentpage.subtotalSelected',
   'public.standalonepayment.paymentpage.selectSpecificDishes',

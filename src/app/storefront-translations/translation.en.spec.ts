@@ -113,7 +113,7 @@ describe('English storefront catalogue', () => {
     ['the reference key tree', [...STOREFRONT_KEY_PATHS]],
   ])('section sizes of %s', (_source, paths) => {
     it.each([
-      ['public', 390],
+      ['public', 392],
       [`${ZWSP}public`, 1],
       ['public.global', 50],
       ['public.global.days', 7],
@@ -133,16 +133,16 @@ describe('English storefront catalogue', () => {
       ['public.dashboard', 2],
       ['public.main', 8],
       ['public.recents', 1],
-      ['public.standalonepayment', 35],
+      ['public.standalonepayment', 37],
       ['public.loyalty', 10],
       ['public.reservation', 14],
     ])('%s has %i keys', (section, count) => {
       expect(paths.filter((path) => path.startsWith(`${section}.`)).length).toBe(count);
     });
 
-    it('has 391 distinct keys', () => {
-      expect(new Set(paths).size).toBe(391);
-      expect(paths.length).toBe(391);
+    it('has 393 distinct keys', () => {
+      expect(new Set(paths).size).toBe(393);
+      expect(paths.length).toBe(393);
     });
   });
 });
