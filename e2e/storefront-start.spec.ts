@@ -102,6 +102,26 @@ test.describe('opening a store', () => {
     expect(await orderCookie(page, 'bistro')).toBe(SEEDED_ORDER);
   });
 
+  test('a link to an order, with details remembered, still takes the table the address names', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const url = storeHost(baseURL, 'bistro');
+    await page.context().addCookies([{ name: 'customerName', value: 'Ann Example', url }]);
+
+    await page.goto(storeHost(baseURL, 'bistro', `/?uuid=${SEEDED_ORDER}`));
+    await storeShown(page);
+    await page.evaluate(() => (location.hash = '#l/T5'));
+
+    const linkOrderWrites = async () =>
+      (await devApi.requests({ method: 'PUT', path: `/api/v1/stores/1/orders/${SEEDED_ORDER}` })).map(
+        (request) => request.body as { location?: number; customerName?: string } | null,
+      );
+    await expect.poll(async () => (await linkOrderWrites()).map((body) => body?.location)).toContain(5);
+    expect((await linkOrderWrites()).map((body) => body?.customerName)).not.toContain('Ann Example');
+  });
+
   test('an order number in the address opens no order of its own', async ({ page, devApi, baseURL }) => {
     await page.goto(storeHost(baseURL, 'bistro', '/?uuid=B-1004'));
     await storeShown(page);

@@ -1,5 +1,19 @@
 import { Page } from '@playwright/test';
-import { cartAtTable, expect, expectAccessible, keepScreenshot, pinClocks, test } from './support/fixtures';
+import {
+  addOrderLines,
+  cartAtTable,
+  expect,
+  expectAccessible,
+  keepScreenshot,
+  openCart,
+  openStoreAt,
+  orderUuid,
+  pinClocks,
+  readOrder,
+  storeHost,
+  storeShown,
+  test,
+} from './support/fixtures';
 import { DevApiClient } from '../dev-api/client';
 
 const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
@@ -117,4 +131,42 @@ test.describe('service at a table with a PIN', () => {
     expect(logged).toContain('validate-pin?pin=***');
     expect(logged).not.toContain(T7_PIN);
   });
+});
+
+test.describe('a table link with something before its label', () => {
+  const LOCATION_CHECK = '/api/v1/stores/1/locations/validate';
+  const labelCookie = async (page: Page) =>
+    (await page.context().cookies()).find((each) => each.name === 'location-order-label-bistro')?.value;
+
+  for (const [what, address] of [
+    ['a tracking parameter', () => '/?utm_source=qr#l/T5'],
+    ['the order as a parameter', (uuid: string) => `/?uuid=${uuid}#l/T5`],
+    ['the order as a pair', (uuid: string) => `/#orderUuid/${uuid}/l/T5`],
+  ] as const) {
+    test(`with ${what}, and an order already under way, serves the order at that table`, async ({
+      page,
+      devApi,
+      baseURL,
+    }, testInfo) => {
+      // The order cookie of an earlier visit is there.
+      await openStoreAt(page, devApi, baseURL, 'bistro', MORNING_IN_ATHENS);
+      const uuid = await orderUuid(page, 'bistro');
+
+      await page.goto(storeHost(baseURL, 'bistro', address(uuid)));
+      await storeShown(page);
+
+      await expect
+        .poll(async () => (await devApi.requests({ path: LOCATION_CHECK })).map((check) => check.body))
+        .toContainEqual({ label: 'T5' });
+      await expect.poll(() => labelCookie(page)).toBe('T5');
+      await expect.poll(async () => (await readOrder(page.request, baseURL, 1, uuid))['location']).toBe('T5');
+      await addOrderLines(page.request, baseURL, 1, uuid, [{ offerId: 1001, quantity: 1 }]);
+      await openCart(page);
+      await expect(section(page).getByRole('heading', { name: 'Your order will be served to you' })).toBeVisible();
+      await expect(section(page).locator('.at-location__place')).toHaveText(/Your table\s*T5/);
+      if (what === 'a tracking parameter') {
+        await keepScreenshot(page, testInfo, 'table-link-with-query');
+      }
+    });
+  }
 });

@@ -367,6 +367,25 @@ describe('LocationService', () => {
       expect(cookies.check('location-order-type-bistro')).toBe(false);
     });
 
+    it.each(['l/T5', `orderUuid/${U1}/l/T5`, 'l/T5/cart'])(
+      'checks a label of %s taken before the store was there once the store comes, and once only',
+      (fragment) => {
+        service.loadView(fragment);
+        dispatched();
+
+        store.setState(stateOf(READY));
+        expect(dispatched().filter((action) => action.type === ValidateStoreLocations.type)).toEqual([
+          ValidateStoreLocations(7, 'T5'),
+        ]);
+        expect(cookies.get('location-order-type-bistro')).toBe('url-location');
+
+        // The shell parses the fragment again once the cart has settled: the check is under way already.
+        service.loadView(fragment);
+        store.setState(stateOf({ ...READY, catalogId: 4 }));
+        expect(dispatched().filter((action) => action.type === ValidateStoreLocations.type)).toEqual([]);
+      },
+    );
+
     it.each([
       ['a label with markup', `l/T5"><img src=x>/cart`],
       ['a label longer than ten characters', 'l/ABCDEFGHIJK/cart'],

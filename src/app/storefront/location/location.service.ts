@@ -98,6 +98,8 @@ export class LocationService {
   private validatedLabel: string | null = null;
   /** A label whose check has been asked for and not yet answered. */
   private pendingLocationCheck: string | null = null;
+  /** A label read from the address before the store was there, with its fragment: checked once the store comes. */
+  private labelAwaitingStore: { label: string; fragment: string } | null = null;
   private refreshAction: string | null = null;
   private refreshActionAfterLocationValidation: string | null = null;
   private basketEnabled: boolean | null = null;
@@ -364,11 +366,14 @@ export class LocationService {
 
   private takeAddressLabel(label: string, fragment: string): void {
     this.storeLocationUrl = label;
-    // Without a store the shell parses the fragment again once the cart has settled; the check starts then.
     const store = this.readyStore();
     if (!store) {
+      // Not every address is parsed again once the store is there (a query or an order pair before the
+      // label): the mirror takes the label up then.
+      this.labelAwaitingStore = { label, fragment };
       return;
     }
+    this.labelAwaitingStore = null;
     this.setLocationUrlType(store.aliasName, 'url-location');
     if (label === this.validatedLabel) {
       return;
@@ -529,6 +534,10 @@ export class LocationService {
     }
     this.selectedStore = store;
     this.catalog = catalogList.data;
+    const awaiting = this.labelAwaitingStore;
+    if (awaiting) {
+      this.takeAddressLabel(awaiting.label, awaiting.fragment);
+    }
     if (!this.storeLocationUrl) {
       const label = this.getLocationLabel();
       if (label) {

@@ -152,22 +152,37 @@ export function parsePaymentQuery(query: string): Record<string, string> | null 
   return record;
 }
 
-/** The label an address carries after "/#l/", up to the next "/", "?" or "#"; null when it has none or it is ill-formed. */
+/**
+ * The label of the "l/<label>" pair among the leading pairs of an address's fragment (the last one when
+ * there are several, as `parseStorefrontHashRoute` takes them), whatever comes before the "#": a query
+ * ("/?utm_source=qr#l/T5") or an order pair ("#orderUuid/<uuid>/l/T5") leaves it the table's label.
+ * Null when it has none or it is ill-formed.
+ */
 export function locationLabelInAddress(address: string): string | null {
-  const marker = '/#l/';
-  const start = address.indexOf(marker);
-  if (start < 0) {
+  const hash = address.indexOf('#');
+  if (hash < 0) {
     return null;
   }
-  const rest = address.substring(start + marker.length);
-  const encoded = rest.split(/[/?#]/)[0];
-  let label: string;
+  const segments = address
+    .substring(hash + 1)
+    .split(/[?#]/)[0]
+    .split('/');
+  let label: string | null = null;
+  for (let index = 0; segments[index] === 'orderUuid' || segments[index] === 'l'; index += 2) {
+    if (segments[index] === 'l') {
+      label = decodedLabel(segments[index + 1]) ?? label;
+    }
+  }
+  return label;
+}
+
+function decodedLabel(encoded: string | undefined): string | null {
   try {
-    label = decodeURIComponent(encoded);
+    const label = decodeURIComponent(encoded ?? '');
+    return isLocationLabel(label) ? label : null;
   } catch {
     return null;
   }
-  return isLocationLabel(label) ? label : null;
 }
 
 /**

@@ -7,7 +7,7 @@ import { CookieService } from 'ngx-cookie-service';
 import { CustomerAuthService } from '../../../accounts/customer/customer-auth.service';
 import { ValidatingCookieService } from '../../../core/cookies/validating-cookie.service';
 import { ClearCustomerInfo } from '../../state/actions/customer-app.actions';
-import { AddOrderMeta } from '../../state/actions/order-meta.actions';
+import { AddOrderMeta, ClearOrderMeta } from '../../state/actions/order-meta.actions';
 import { CustomerDataService } from './customer-data.service';
 
 // Every cookie in which the storefront remembers a customer's details, with a value as a customer leaves it.
@@ -63,7 +63,7 @@ describe('CustomerDataService', () => {
     expect(document.cookie).toBe('orderUuid-bistro=5b0e1c2d');
   });
 
-  it('empties name, e-mail and phone of the order, clears the customer record, then signs the customer out', () => {
+  it('empties the whole customer side of the order meta, clears the customer record, then signs the customer out', () => {
     TestBed.inject(CustomerDataService).cleanCustomerData();
 
     const event = { src: 'CustomerDataService', description: 'Clean customer data' };
@@ -71,6 +71,7 @@ describe('CustomerDataService', () => {
       AddOrderMeta('customerName', null, event),
       AddOrderMeta('customerEmail', null, event),
       AddOrderMeta('customerPhoneNumber', null, event),
+      ClearOrderMeta({}),
       ClearCustomerInfo(),
       { type: 'logout' },
     ]);

@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { CustomerAuthService } from '../../../accounts/customer/customer-auth.service';
 import { ActionEvent } from '../../../core/shared/action-event';
 import { ClearCustomerInfo } from '../../state/actions/customer-app.actions';
+import { ClearOrderMeta } from '../../state/actions/order-meta.actions';
 import { CheckoutService } from '../../state/checkout.service';
 import { CustomerCookies } from '../../state/customer-cookies';
 
@@ -21,9 +22,14 @@ export class CustomerDataService {
     checkout.setOrderMetaState('customerName', null, FORGET);
     checkout.setOrderMetaState('customerEmail', null, FORGET);
     checkout.setOrderMetaState('customerPhoneNumber', null, FORGET);
+    // The rest of what they gave goes too (address, note, billing, voucher, delivery method, sign-in):
+    // a new order keeps the meta it finds, and would send it all on. Two slices, each cleared by its own action.
+    /* eslint-disable @ngrx/avoid-dispatching-multiple-actions-sequentially */
+    this.store.dispatch(ClearOrderMeta({}));
     // Every remembered detail goes, the address extras and position too: the next order must not prefill them.
     this.customerCookies.forgetAll();
     this.store.dispatch(ClearCustomerInfo());
+    /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */
     this.injector.get(CustomerAuthService).logout();
   }
 }

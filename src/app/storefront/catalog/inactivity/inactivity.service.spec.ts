@@ -6,7 +6,11 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import english from '../../../storefront-translations/translation.en.json';
+import { ClearCheckoutState } from '../../state/actions/checkout.actions';
+import { ClearOrderByEmail } from '../../state/actions/order-email.actions';
+import { ClearOrderMeta } from '../../state/actions/order-meta.actions';
 import { InitializeOrder } from '../../state/actions/order.actions';
+import { ClearZonePerZipcode } from '../../state/actions/zone.actions';
 import { ViewStateUpdate } from '../../state/actions/view-state.actions';
 import { OrderInitService } from '../../state/initial-order';
 import { Store as StorefrontStore } from '../../state/models/store';
@@ -106,15 +110,26 @@ describe('kiosk inactivity', () => {
 
     await wait(1_000);
     expect(dialog()).toBeNull();
-    expect(steps).toEqual(['clean', 'navigate /public/bistro', ViewStateUpdate.type, InitializeOrder.type]);
+    expect(steps).toEqual([
+      'clean',
+      'navigate /public/bistro',
+      ViewStateUpdate.type,
+      ClearOrderMeta.type,
+      ClearCheckoutState.type,
+      ClearZonePerZipcode.type,
+      ClearOrderByEmail.type,
+      InitializeOrder.type,
+    ]);
     const dispatched = vi.mocked(store.dispatch).mock.calls.map(([action]) => action);
-    expect(dispatched).toEqual([
+    expect(dispatched[0]).toEqual(
       ViewStateUpdate(
         { state: StoreViewName.LOADED },
         { src: 'InactivityService', description: 'Navigate to order capture' },
       ),
+    );
+    expect(dispatched.at(-1)).toEqual(
       InitializeOrder(7, REQUEST, { src: 'InactivityService', description: 'Inactivity timeout' }),
-    ]);
+    );
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { ActionEvent } from '../../../core/shared/action-event';
 import { LazyDialogService } from '../../../core/widgets/lazy-dialog/lazy-dialog.service';
 import { InitializeOrder } from '../../state/actions/order.actions';
+import { clearLastOrder } from '../../state/clear-last-order';
 import { ViewStateUpdate } from '../../state/actions/view-state.actions';
 import { OrderInitService } from '../../state/initial-order';
 import { Store as StorefrontStore } from '../../state/models/store';
@@ -76,7 +77,10 @@ export class InactivityService {
     this.navigateToOrderCapture();
     if (store.id != null) {
       const timeout: ActionEvent = { src: SOURCE, description: 'Inactivity timeout' };
-      this.store.dispatch(InitializeOrder(store.id, this.injector.get(OrderInitService).getInitOrder(), timeout));
+      const request = this.injector.get(OrderInitService).getInitOrder();
+      // The checkout, zone and e-mail slices of the last order clear themselves too, as after a placed order.
+      clearLastOrder(this.store, store.id, request, timeout);
+      this.store.dispatch(InitializeOrder(store.id, request, timeout));
     }
   }
 

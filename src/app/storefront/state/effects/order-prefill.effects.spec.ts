@@ -12,7 +12,8 @@ import { HelperService } from '../../../core/helper/helper.service';
 import { LocationService } from '../../location/location.service';
 import { DeliveryMethod } from '../../../core/shared/delivery-method';
 import { mapToOrderUpdateRequest } from '../../../payments/order-update-request.mapper';
-import { InitializeOrder, OrderUpdate } from '../actions/order.actions';
+import { CheckExistingOrder, InitializeOrder, OrderUpdate } from '../actions/order.actions';
+import { UpdateLocation } from '../actions/checkout.actions';
 import {
   ApplyLinkCode,
   ApplyStoredCustomerData,
@@ -237,8 +238,9 @@ describe('order prefill effects', () => {
       const emitted = collect(applyStoredCustomerData$);
       actions$.next(ApplyStoredCustomerData(draft));
 
+      // Kept out of a link order, the remembered details are spent all the same: nothing waits for them.
       expect(emitted.map((action) => action.type)).toEqual(
-        written ? [StoredCustomerDataSet.type, OrderUpdate.type] : [],
+        written ? [StoredCustomerDataSet.type, OrderUpdate.type] : [StoredCustomerDataSet.type],
       );
     });
   });
@@ -247,9 +249,11 @@ describe('order prefill effects', () => {
 describe('prefilling a new order, against the store', () => {
   let serverOrder: Order;
   let sent: OrderUpdateRequest[];
+  let cookies: Record<string, string>;
 
   beforeEach(() => {
     sent = [];
+    cookies = { customerName: 'Remembered Name', deliveryCity: 'Remembered City', doorbell: 'Lee' };
     serverOrder = { ...draft };
     // The back end answers a moment later, as a real one does.
     const answer = (order: Order) => of(order).pipe(delay(10));
@@ -275,15 +279,18 @@ describe('prefilling a new order, against the store', () => {
         provideStorefrontState(),
         provideEffects(orderEffects, orderMetaEffects, orderPrefillEffects),
         { provide: StoreService, useValue: storeService },
-        {
-          provide: CookieService,
-          useValue: cookieStore({ customerName: 'Remembered Name', deliveryCity: 'Remembered City', doorbell: 'Lee' }),
-        },
+        { provide: CookieService, useValue: cookieStore(cookies) },
         {
           provide: LocationService,
-          useValue: { getUrlStoreLocation: () => null, getLocationType: () => '', isAdminOrderUpdate: () => false },
+          useValue: {
+            getUrlStoreLocation: () => null,
+            getLocationType: () => '',
+            isAdminOrderUpdate: () => false,
+            setLocationLabel: vi.fn(),
+            removeLocationLabel: vi.fn(),
+          },
         },
-        { provide: CheckoutService, useValue: { clearValidLocations: vi.fn() } },
+        { provide: CheckoutService, useValue: { clearValidLocations: vi.fn(), ifDeliveryMethodEnabled: () => false } },
         { provide: HelperService, useValue: { isMobileApp: () => false, getDeviceID: () => 'device-1' } },
         { provide: WindowRefService, useValue: { nativeWindowLocation: { href: 'http://localhost/', hostname: 'x' } } },
         { provide: TranslateService, useValue: { getCurrentLang: () => 'en' } },
@@ -308,5 +315,21 @@ describe('prefilling a new order, against the store', () => {
     ]);
     expect(serverOrder).toMatchObject({ customerName: 'Link Name', deliveryCity: 'Link City', doorbell: 'Lee' });
     expect(sent).toHaveLength(3);
+  });
+
+  it('sends the location of an order opened from a link, whose remembered details stay out of it', async () => {
+    cookies['orderFromLink-bistro'] = UUID;
+    const store = TestBed.inject(StateStore);
+    store.dispatch(LoadStoreSuccess(bistro));
+    store.dispatch(LoadStoredCustomerData());
+    vi.useFakeTimers();
+    store.dispatch(CheckExistingOrder(1, UUID, 'CHECKEXISTING', 'en'));
+    await vi.runAllTimersAsync();
+    store.dispatch(UpdateLocation(41, 'device-1'));
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
+
+    expect(sent.map((request) => request.location)).toEqual([41]);
+    expect(sent.some((request) => request.customerName !== undefined)).toBe(false);
   });
 });

@@ -185,11 +185,13 @@ export const applyStoredCustomerData$ = createEffect(
         if (status !== 'LOADED' || !data || selected?.id == null) {
           return [];
         }
+        const event = eventHelper.getEvent(action, 'ApplyStoredCustomerData called');
+        // Kept out of a link order, the details are still done with: left "LOADED", they would hold
+        // back the link code and every location update for good.
         if (isLinkOrder(cookies, selected.aliasName, action.order.uuid)) {
-          return [];
+          return [StoredCustomerDataSet(event)];
         }
         const request = mapToOrderUpdateRequest(action.order, data);
-        const event = eventHelper.getEvent(action, 'ApplyStoredCustomerData called');
         return [StoredCustomerDataSet(event), OrderUpdate(selected.id, action.order.uuid, request, null, event)];
       }),
     );

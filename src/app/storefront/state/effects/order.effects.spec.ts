@@ -4,7 +4,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { CookieService } from 'ngx-cookie-service';
-import { defer, Observable, of, Subject, throwError } from 'rxjs';
+import { defer, Observable, of, Subject, switchMap, throwError } from 'rxjs';
 import { WindowRefService } from '../../../core/config/window-ref.service';
 import { generateBasePath } from '../../../core/helper/base-path';
 import { HelperService } from '../../../core/helper/helper.service';
@@ -34,7 +34,7 @@ import { InitialOrderRequest } from '../models/initial-order-request';
 import { Order, OrderStatus } from '../models/order';
 import { StoreLocation } from '../models/store-location';
 import { Store } from '../models/store';
-import { selectCartUuid } from '../selectors/cart.selectors';
+import { selectCartCurrentOrder, selectCartUuid } from '../selectors/cart.selectors';
 import { selectLinkCodeStatus } from '../selectors/link-code.selectors';
 import { selectSelectedCatalogLanguage, selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
 import { selectSocialLoginState } from '../selectors/social-login.selectors';
@@ -450,6 +450,58 @@ describe('order effects', () => {
 
       expect(emitted).toHaveLength(1);
       expect((emitted[0] as ReturnType<typeof CheckExistingOrderSuccess>).order).toBe(newer);
+    });
+  });
+
+  describe('an answer that comes once its order is no longer the cart', () => {
+    it.each<[string, () => Observable<Action>, Action, 'checkExistingOrder' | 'orderUpdate', Observable<Order>]>([
+      [
+        'a re-read',
+        checkExistingOrder$,
+        CheckExistingOrder(1, UUID, 'CHECKEXISTING', 'de', failback),
+        'checkExistingOrder',
+        of(draft),
+      ],
+      [
+        'an order update',
+        orderUpdate$,
+        OrderUpdate(1, UUID, { comment: 'Ring twice' }, 'UpdateZipCode'),
+        'orderUpdate',
+        of(draft),
+      ],
+      [
+        'a failed order update',
+        orderUpdate$,
+        OrderUpdate(1, UUID, {}),
+        'orderUpdate',
+        throwError(() => httpError(500)),
+      ],
+      [
+        'a re-read of an order gone',
+        checkExistingOrder$,
+        CheckExistingOrder(1, UUID, 'CHECKEXISTING', 'de', failback),
+        'checkExistingOrder',
+        throwError(() => httpError(404, { status: 'NOT_FOUND', errors: [] })),
+      ],
+    ])('leads to nothing: %s', (_case, effect, asked, request, answer) => {
+      const pending = new Subject<void>();
+      storeService[request].mockReturnValueOnce(defer(() => pending).pipe(switchMap(() => answer)));
+      const emitted = collect(effect);
+      actions$.next(asked);
+      // The kiosk was reset meanwhile: a new order is on its way.
+      store.overrideSelector(selectCartCurrentOrder, null);
+      store.refreshState();
+      pending.next();
+
+      expect(emitted).toEqual([]);
+    });
+
+    it('still leads on while the order is the cart', () => {
+      store.overrideSelector(selectCartCurrentOrder, UUID);
+      const emitted = collect(checkExistingOrder$);
+      actions$.next(CheckExistingOrder(1, UUID, 'CHECKEXISTING', 'de', failback));
+
+      expect(emitted.map((action) => action.type)).toEqual([CheckExistingOrderSuccess.type]);
     });
   });
 

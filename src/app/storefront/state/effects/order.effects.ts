@@ -13,6 +13,7 @@ import {
   from,
   map,
   mergeMap,
+  MonoTypeOperatorFunction,
   Observable,
   of,
   switchMap,
@@ -45,7 +46,8 @@ import {
 import { CheckoutService } from '../checkout.service';
 import { OrderStatus } from '../models/order';
 import { OrderUpdateType } from '../models/order-update-request';
-import { selectCartUuid } from '../selectors/cart.selectors';
+import { isCartAnswer } from '../reducers/cart-order';
+import { selectCartCurrentOrder, selectCartUuid } from '../selectors/cart.selectors';
 import { selectLinkCodeStatus } from '../selectors/link-code.selectors';
 import { selectSelectedCatalogLanguage, selectSelectedStore } from '../selectors/selected-store-catalog.selectors';
 import { selectSocialLoginState } from '../selectors/social-login.selectors';
@@ -213,6 +215,7 @@ export const checkExistingOrder$ = createEffect(
                   : expectedError('202', error),
               );
             }),
+            whileCart(store, action.orderUuid),
           ),
       ),
     );
@@ -300,6 +303,7 @@ export const orderUpdate$ = createEffect(
               ),
             );
           }),
+          whileCart(store, action.orderUuid),
         ),
       ),
     );
@@ -335,6 +339,19 @@ export const orderUpdateSuccess$ = createEffect(
   },
   { functional: true },
 );
+
+/**
+ * What an order's answer leads to, dropped when that order is no longer the cart by the time it
+ * arrives: a reset kiosk must not take the last customer's order back into the emptied checkout.
+ */
+function whileCart(store: Store, orderUuid: string): MonoTypeOperatorFunction<Action> {
+  return (answers) =>
+    answers.pipe(
+      withLatestFrom(store.select(selectCartCurrentOrder)),
+      filter(([, current]) => isCartAnswer(current, orderUuid)),
+      map(([answer]) => answer),
+    );
+}
 
 function forgetOrderCookies(cookies: CookieService, orderUuid: string): void {
   for (const [name, value] of Object.entries(cookies.getAll())) {

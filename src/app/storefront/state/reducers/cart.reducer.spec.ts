@@ -159,7 +159,8 @@ describe('cart slice', () => {
     ['CheckExistingOrderFailed', CheckExistingOrderFailed(), 'CHECKEXISTINGFAILED'],
     ['CheckExistingOrder for another order', CheckExistingOrder(7, 'order-2'), 'CHECKEXISTING'],
   ])('%s blanks the cart with "%s"', (_case, action, status) => {
-    expect(reduce(loaded, action)).toEqual({ status, data: blankCart });
+    const { current: _asked, ...cart } = reduce(loaded, action);
+    expect(cart).toEqual({ status, data: blankCart });
   });
 
   it('keeps the held order, the same record, while the same order is read again', () => {
@@ -190,6 +191,51 @@ describe('cart slice', () => {
 
   it('keeps the voucher and totals the back end holds when another code is refused', () => {
     expect(reduce(loaded, ValidateVoucherFailed())).toBe(loaded);
+  });
+
+  describe('an answer for an order that is no longer the cart', () => {
+    const next: Order = { ...order, uuid: 'order-2', orderItems: [], comment: undefined };
+    const old: Order = { ...order, comment: "the last customer's note" };
+
+    it.each<[string, Action[], Action]>([
+      [
+        'a re-read of the old order, while the new one is made',
+        [InitializeOrder(7, { orderItems: [] })],
+        CheckExistingOrderSuccess(old),
+      ],
+      [
+        'an update of the old order, while the new one is made',
+        [InitializeOrder(7, { orderItems: [] })],
+        OrderUpdateSuccess(old),
+      ],
+      [
+        'a re-read of the old order, once the new one is held',
+        [InitializeOrder(7, { orderItems: [] }), InitializeOrderSuccess(next)],
+        CheckExistingOrderSuccess(old),
+      ],
+      [
+        'an update of the old order, once the new one is held',
+        [InitializeOrder(7, { orderItems: [] }), InitializeOrderSuccess(next)],
+        OrderUpdateSuccess(old),
+      ],
+      [
+        'a re-read of the old order after another is asked for',
+        [CheckExistingOrder(7, 'order-2')],
+        CheckExistingOrderSuccess(old),
+      ],
+    ])('is dropped: %s', (_case, before, late) => {
+      const held = [InitializeOrderSuccess(order), ...before].reduce(reduce, initialCartState);
+      expect(reduce(held, late)).toBe(held);
+    });
+
+    it('does not stop the order asked for from becoming the cart', () => {
+      const cart = after(
+        InitializeOrderSuccess(order),
+        CheckExistingOrder(7, 'order-2'),
+        CheckExistingOrderSuccess(next),
+      );
+      expect(cart).toMatchObject({ status: 'LOADED', data: next, current: 'order-2' });
+    });
   });
 
   it('keeps the in-flight status after a failure the effects report as an error message', () => {

@@ -36,6 +36,7 @@ import {
 import { LoadStore } from '../actions/selected-store.actions';
 import { CartStatus } from '../models/cart-status';
 import { BlankOrder, Order, OrderStatus } from '../models/order';
+import { CartOrder, isCartAnswer } from './cart-order';
 
 /**
  * The customer's order as the back end last answered it. Lines are never changed here: after a line
@@ -44,6 +45,8 @@ import { BlankOrder, Order, OrderStatus } from '../models/order';
 export interface CartSliceState {
   status: CartStatus;
   data: Order | BlankOrder;
+  /** Which order is the cart (see `CartOrder`), known from the moment it is asked for. */
+  current?: CartOrder;
 }
 
 export interface CurrentCartFeatureState {
@@ -69,19 +72,27 @@ function withoutVoucher(data: Order | BlankOrder): Order | BlankOrder {
 export const cartReducer = createReducer(
   initialCartState,
   on(LoadStore, ResetOrder, InitializeCartState, (): CartSliceState => initialCartState),
-  on(InitializeOrder, SubmitOrder, OrderUpdateStatus, withStatus('LOADING')),
-  on(InitializeOrderSuccess, (_state, { order }): CartSliceState => ({ status: 'LOADED', data: order })),
+  // From the ask for a new order on, the order held so far is no longer the cart.
+  on(InitializeOrder, (state): CartSliceState => ({ ...state, status: 'LOADING', current: null })),
+  on(SubmitOrder, OrderUpdateStatus, withStatus('LOADING')),
+  on(InitializeOrderSuccess, (_state, { order }): CartSliceState => ({
+    status: 'LOADED',
+    data: order,
+    current: order.uuid,
+  })),
   on(InitializeOrderFailed, (): CartSliceState => ({ status: 'FAILED', data: blankCart })),
   // Another order's lines must not stay on screen while it loads. An intent given as null is an
   // ordinary re-read.
   on(CheckExistingOrder, (state, { orderUuid, cartIntent }): CartSliceState => ({
     status: cartIntent ?? 'CHECKEXISTING',
     data: state.data.uuid === orderUuid ? state.data : blankCart,
+    current: orderUuid,
   })),
-  on(CheckExistingOrderSuccess, (state, { order }): CartSliceState => ({
-    status: state.status === 'REFRESH' ? 'REFRESHED' : 'LOADED',
-    data: order,
-  })),
+  on(CheckExistingOrderSuccess, (state, { order }): CartSliceState =>
+    isCartAnswer(state.current, order.uuid)
+      ? { ...state, status: state.status === 'REFRESH' ? 'REFRESHED' : 'LOADED', data: order }
+      : state,
+  ),
   on(CheckExistingOrderFailed, (): CartSliceState => ({ status: 'CHECKEXISTINGFAILED', data: blankCart })),
   on(AddOrderItem, withStatus('ITEMADDING')),
   on(AddOrderItemSuccess, withStatus('ITEMADDED')),
@@ -97,10 +108,9 @@ export const cartReducer = createReducer(
   on(RemoveRuleOrderItemSuccess, withStatus('RULE_OFFERS_REMOVED')),
   on(OrderUpdate, withStatus('ORDERUPDATING')),
   // The answer may leave fields out; the held order keeps those.
-  on(OrderUpdateSuccess, (state, { order }): CartSliceState => ({
-    status: 'LOADED',
-    data: { ...state.data, ...order },
-  })),
+  on(OrderUpdateSuccess, (state, { order }): CartSliceState =>
+    isCartAnswer(state.current, order.uuid) ? { ...state, status: 'LOADED', data: { ...state.data, ...order } } : state,
+  ),
   on(OrderUpdateFailed, withStatus('ORDERUPDATEFAILED')),
   // A refused code is never written to the order: the back end keeps the voucher it had, and so does the
   // cart. A removal is written, and the order read again afterwards.

@@ -7,7 +7,13 @@ import {
   UpdateCustomerDetailsInOrderMetaState,
   UpdateOrderMetaStatus,
 } from '../actions/order-meta.actions';
-import { CheckExistingOrderSuccess, InitializeOrderSuccess, OrderUpdateSuccess } from '../actions/order.actions';
+import {
+  CheckExistingOrder,
+  CheckExistingOrderSuccess,
+  InitializeOrder,
+  InitializeOrderSuccess,
+  OrderUpdateSuccess,
+} from '../actions/order.actions';
 import {
   FetchSlots,
   FetchSlotsFailed,
@@ -57,6 +63,7 @@ describe('order meta', () => {
         deliveryMethod: null,
       },
       wish: null,
+      forOrder: undefined,
     });
   });
 
@@ -270,6 +277,44 @@ describe('order meta', () => {
         expect(InitializeOrderSuccess(full).staffEdit).toBe(staffEdit);
       });
     });
+  });
+});
+
+describe('order meta of a cart that became another order', () => {
+  const lastCustomers = order({
+    customerName: 'Eleni Papadopoulou',
+    deliveryStreetAddress: 'Ermou 10',
+    deliveryPostCode: '10551',
+    deliveryCity: 'Athina',
+    comment: 'Ring twice',
+    location: 12,
+    latitude: 37.9,
+  });
+  const nextOrder = order({ uuid: 'order-2' });
+  const NEW_ORDER = InitializeOrder(7, { orderItems: [] });
+
+  it.each<[string, Action[], Action]>([
+    ['a re-read of the old order, while the new one is made', [NEW_ORDER], CheckExistingOrderSuccess(lastCustomers)],
+    ['an update of the old order, while the new one is made', [NEW_ORDER], OrderUpdateSuccess(lastCustomers)],
+    [
+      'a re-read of the old order, once the new one is in',
+      [NEW_ORDER, InitializeOrderSuccess(nextOrder)],
+      CheckExistingOrderSuccess(lastCustomers),
+    ],
+    [
+      'a re-read of the old order after another is asked for',
+      [CheckExistingOrder(7, 'order-2')],
+      CheckExistingOrderSuccess(lastCustomers),
+    ],
+  ])('folds in nothing of %s', (_case, before, late) => {
+    const emptied = after([InitializeOrderSuccess(lastCustomers), ClearOrderMeta({}), ...before]);
+    expect(reduce(emptied, late)).toBe(emptied);
+    expect(emptied.data).toEqual({});
+  });
+
+  it('still fills from the order asked for', () => {
+    const meta = after([CheckExistingOrder(7, 'order-1'), CheckExistingOrderSuccess(lastCustomers)]);
+    expect(meta.data).toMatchObject({ customerName: 'Eleni Papadopoulou', customerStreet: 'Ermou 10' });
   });
 });
 

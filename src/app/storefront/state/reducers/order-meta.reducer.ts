@@ -5,7 +5,13 @@ import {
   UpdateCustomerDetailsInOrderMetaState,
   UpdateOrderMetaStatus,
 } from '../actions/order-meta.actions';
-import { CheckExistingOrderSuccess, InitializeOrderSuccess, OrderUpdateSuccess } from '../actions/order.actions';
+import {
+  CheckExistingOrder,
+  CheckExistingOrderSuccess,
+  InitializeOrder,
+  InitializeOrderSuccess,
+  OrderUpdateSuccess,
+} from '../actions/order.actions';
 import {
   FetchSlotsFailed,
   FetchSlotsSuccess,
@@ -15,6 +21,7 @@ import {
 } from '../actions/slots.actions';
 import { OrderMeta } from '../models/order-meta';
 import { StoreOpeningInfo } from '../models/slots';
+import { CartOrder, isCartAnswer } from './cart-order';
 import { afterOrderUpdate, fillFromOrder } from './order-meta-from-order';
 import { initialStoreOpeningInfo, openingInfoFromSlots, openingInfoFromSuggestion } from './store-opening-info';
 
@@ -26,6 +33,8 @@ export interface OrderMetaState {
   storeOpeningInfo: StoreOpeningInfo;
   /** The wish date chosen on the store page before ordering. */
   wish: Date | null;
+  /** The order whose answers are folded in; another order's answer would bring another customer's details. */
+  forOrder: CartOrder;
 }
 
 export const initialOrderMetaState: OrderMetaState = {
@@ -33,6 +42,7 @@ export const initialOrderMetaState: OrderMetaState = {
   data: {},
   storeOpeningInfo: initialStoreOpeningInfo,
   wish: null,
+  forOrder: undefined,
 };
 
 export const orderMetaReducer = createReducer(
@@ -55,9 +65,10 @@ export const orderMetaReducer = createReducer(
       customerPhoneNumber: customerDetails.phoneNumber,
     },
   })),
-  on(ClearOrderMeta, (_state, { settingsToKeep }): OrderMetaState => ({
+  on(ClearOrderMeta, (state, { settingsToKeep }): OrderMetaState => ({
     ...initialOrderMetaState,
     data: { ...settingsToKeep },
+    forOrder: state.forOrder,
   })),
   on(UpdateOrderMetaStatus, (state, { status }): OrderMetaState => ({ ...state, status })),
   on(FetchSlotsSuccess, (state, { deliveryMode, response, requestDate }): OrderMetaState => ({
@@ -83,14 +94,21 @@ export const orderMetaReducer = createReducer(
     },
   })),
   on(UpdateOrderWish, (state, { wish }): OrderMetaState => ({ ...state, wish })),
-  on(OrderUpdateSuccess, (state, { order }): OrderMetaState => ({
-    ...state,
-    data: afterOrderUpdate(state.data, order),
-  })),
-  on(InitializeOrderSuccess, CheckExistingOrderSuccess, (state, { order, receivedAt, staffEdit }): OrderMetaState => ({
+  on(InitializeOrder, (state): OrderMetaState => ({ ...state, forOrder: null })),
+  on(CheckExistingOrder, (state, { orderUuid }): OrderMetaState => ({ ...state, forOrder: orderUuid })),
+  on(OrderUpdateSuccess, (state, { order }): OrderMetaState =>
+    isCartAnswer(state.forOrder, order.uuid) ? { ...state, data: afterOrderUpdate(state.data, order) } : state,
+  ),
+  on(InitializeOrderSuccess, (state, { order, receivedAt, staffEdit }): OrderMetaState => ({
     ...state,
     data: fillFromOrder(state.data, order, receivedAt, staffEdit),
+    forOrder: order.uuid,
   })),
+  on(CheckExistingOrderSuccess, (state, { order, receivedAt, staffEdit }): OrderMetaState =>
+    isCartAnswer(state.forOrder, order.uuid)
+      ? { ...state, data: fillFromOrder(state.data, order, receivedAt, staffEdit) }
+      : state,
+  ),
 );
 
 export const currentOrderMetaStateFeature = createFeature({

@@ -14,6 +14,9 @@ export const selectCartOrderItems = createSelector(selectCartSlice, (cart) => ca
 
 export const selectCartUuid = createSelector(selectCartSlice, (cart) => cart?.data.uuid);
 
+/** The order that is the cart, known from the ask on (`CartOrder`). */
+export const selectCartCurrentOrder = createSelector(selectCartSlice, (cart) => cart?.current);
+
 export const selectCartPaymentTransaction = createSelector(selectCartOrder, (order) =>
   order && order.uuid !== null ? (order.paymentTransaction ?? null) : null,
 );

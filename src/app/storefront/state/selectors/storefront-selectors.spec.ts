@@ -201,6 +201,7 @@ describe('storefront selectors', () => {
         'selectCartOrder',
         'selectCartOrderItems',
         'selectCartUuid',
+        'selectCartCurrentOrder',
         'selectCartPaymentTransaction',
         'selectOrderStatus',
         'selectCombinedOrderState',
