@@ -1,5 +1,8 @@
 import { Location } from '@angular/common';
-import { ErrorHandler } from '@angular/core';
+import { DestroyRef, ErrorHandler } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { PageLanguage } from '../../../core/translation/page-language';
 import { provideLocationMocks, SpyLocation } from '@angular/common/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -221,7 +224,7 @@ describe('StorePageComponent', () => {
     isShowParentItemPrice: vi.fn(() => false),
     proceedToCheckout: vi.fn(),
   };
-  const langLoader = { setLanguage: vi.fn() };
+  const langLoader = {};
   const toastr = { error: vi.fn() };
   const plugins = {
     safeArea: {
@@ -535,18 +538,21 @@ describe('StorePageComponent', () => {
       ]);
     });
 
-    it.each<[string, string, string | null]>([
-      ['ar', 'ar', 'ar'],
-      ['fa', 'fa', 'fa'],
-      ['he', 'he', 'he'],
-      ['iw', 'iw', 'iw'],
-      ['ar', 'en', null],
-      ['de', 'de', null],
-      ['en', 'en', null],
-    ])('with ulang %s and clang %s switches the interface to %s', async (ulang, clang, language) => {
-      await open(ONE_CLICK, undefined, null, { url: `/public/bistro?ulang=${ulang}&clang=${clang}` });
+    it.each<[string, string, boolean]>([
+      ['?ulang=ar&clang=ar', 'ar', true],
+      ['?ulang=ar', 'ar', true],
+      ['?ulang=he&clang=he', 'he', true],
+      // The Arabic texts could not be had: the English ones are shown, and read left to right.
+      ['?ulang=ar&clang=ar', 'en', false],
+      ['?ulang=el', 'el', false],
+    ])('at %s with the %s texts shown, mirrors its controls: %s', async (query, shown, mirrored) => {
+      await open(ONE_CLICK, undefined, null, { url: `/public/bistro${query}` });
+      const translate = TestBed.inject(TranslateService);
+      TestBed.inject(PageLanguage).follow(translate, TestBed.inject(DestroyRef));
+      await firstValueFrom(translate.use(shown));
+      await settle();
 
-      expect(langLoader.setLanguage.mock.calls).toEqual(language ? [[language]] : []);
+      expect(element().querySelector('.store-page')!.classList.contains('rtl')).toBe(mirrored);
     });
 
     it('opens with an empty search, searches for the trimmed word and forgets it when cleared', async () => {
