@@ -3,6 +3,7 @@ import { DestroyRef, ErrorHandler } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { PageLanguage } from '../../../core/translation/page-language';
+import { OfferFocusReturn } from '../layout-shared/offer-focus-return';
 import { provideLocationMocks, SpyLocation } from '@angular/common/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -279,6 +280,7 @@ describe('StorePageComponent', () => {
         { provide: LocationService, useValue: location },
         { provide: CheckoutService, useValue: checkout },
         { provide: LangLoaderService, useValue: langLoader },
+        OfferFocusReturn,
         { provide: NativePlugins, useValue: plugins },
         { provide: WINDOW, useValue: win },
         { provide: ToastrService, useValue: toastr },
@@ -553,6 +555,20 @@ describe('StorePageComponent', () => {
       await settle();
 
       expect(element().querySelector('.store-page')!.classList.contains('rtl')).toBe(mirrored);
+    });
+
+    it.each<[string, boolean, boolean]>([
+      ['fell to the page, gives it to the store heading', false, true],
+      // That offer's row is drawn later than the first rows: the heading must not take the focus meanwhile.
+      ['fell to the page while an offer is to take it back, leaves it', true, false],
+    ])('the focus %s', async (_case, offerWaits, focused) => {
+      (document.activeElement as HTMLElement | null)?.blur();
+      await open(ONE_CLICK, undefined, null, {
+        before: () => offerWaits && TestBed.inject(OfferFocusReturn).leaveFor(999, 'name'),
+      });
+
+      const heading = element().querySelector('app-store-page-header h1');
+      expect(document.activeElement === heading).toBe(focused);
     });
 
     it('opens with an empty search, searches for the trimmed word and forgets it when cleared', async () => {

@@ -6,6 +6,7 @@ import {
   Component,
   computed,
   DestroyRef,
+  DOCUMENT,
   inject,
   Injector,
   input,
@@ -23,6 +24,7 @@ import { locationLabelInAddress, namesStorePage } from '../../location/storefron
 import { DeliveryMethodCode, DeliveryMethodNameToCode } from '../../../core/shared/delivery-method';
 import { StoreSaveMode } from '../../../core/shared/store-save-mode';
 import { StorageService } from '../../../core/storage/storage.service';
+import { refocusViewHeading } from '../../../core/shared/view-heading.directive';
 import { LangLoaderService } from '../../../core/translation/lang-loader.service';
 import { PageLanguage } from '../../../core/translation/page-language';
 import { LoadingPanelComponent } from '../../../core/widgets/loading-panel/loading-panel';
@@ -47,6 +49,7 @@ import { StoreSettingKey } from '../../state/settings/store-setting-key';
 import { isSettingEnabled, textSetting } from '../../state/settings/store-settings';
 import { StorePageHeaderComponent } from '../store-header/store-page-header.component';
 import { CatalogLayoutListComponent } from '../list-layout/catalog-layout-list.component';
+import { OfferFocusReturn } from '../layout-shared/offer-focus-return';
 import { CategoryExpandRequest, ProductDetailsRequest } from '../list-layout/category-expand-request';
 import { QuickAddRequest } from '../offer-widgets/quick-add-request';
 import { StoreCheckoutOrderTimeSelectorComponent } from '../order-time-selector/order-time-selector.component';
@@ -233,6 +236,14 @@ export class StorePageComponent implements AfterViewChecked {
   constructor() {
     // From the first store page on, the staff texts are installed beside the storefront's.
     inject(LangLoaderService);
+    const document = inject(DOCUMENT);
+    const focusReturn = inject(OfferFocusReturn, { optional: true });
+    afterNextRender(() => {
+      // Back from an offer's details the offer takes the focus again; from any other view the store's name.
+      if (!focusReturn?.waiting()) {
+        refocusViewHeading(document);
+      }
+    });
     const addressLabel = locationLabelInAddress(this.router.url);
     if (addressLabel) {
       this.store.dispatch(
