@@ -194,7 +194,6 @@ export class StorePageComponent implements AfterViewChecked {
   protected readonly selectedStoreCurrency = computed(() => this.money()?.currency);
   protected readonly selectedStoreCurrencySymbol = computed(() => this.money()?.symbol);
 
-  /** Right-to-left arrangement of the category and search controls. */
   /** The page runs right to left: its category, search and grid controls change sides. */
   protected readonly isCategoryAction = inject(PageLanguage).rightToLeft;
   protected readonly customerFooterHeight = this.scrolling.customerFooterHeight;
