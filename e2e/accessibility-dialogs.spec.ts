@@ -18,6 +18,8 @@ test.describe('dialogs, for keyboards and screen readers', () => {
     await expectAccessible(page);
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
+    // No control opened it: the focus goes to the store page's heading, not to the page.
+    await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
   });
 
   test('the catalogue languages', async ({ page, devApi, baseURL }) => {

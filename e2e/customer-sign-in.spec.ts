@@ -111,6 +111,40 @@ test.describe('customer sign-in on a store that requires it', () => {
     await dialog.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/#cart$/);
+    // The button that opened the dialog went with the sign-in view: the cart's heading takes the focus.
+    await expect(page.locator('app-store-checkout').getByRole('heading', { level: 1 })).toBeFocused();
+  });
+
+  test('by keyboard each phase of a registration opens on its title, and the cart on its heading', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openCartSignedOut(page, devApi, baseURL);
+    const dialog = page.getByRole('dialog');
+    const press = async (name: string) => {
+      await dialog.getByRole('button', { name, exact: true }).focus();
+      await page.keyboard.press('Enter');
+    };
+    await signInView(page).getByRole('button', { name: 'Login with email' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByRole('heading', { name: 'Login' })).toBeVisible();
+
+    await press('Sign Up');
+    await expect(dialog.getByRole('heading', { name: 'Register' })).toBeFocused();
+    await dialog.getByLabel('Email').fill('new.guest@example.com');
+    await press('Send code');
+    await expect(dialog.getByRole('heading', { name: "We've sent you a verification code" })).toBeFocused();
+    await dialog.getByLabel('Enter code').fill('123456');
+    await press('Next');
+    await expect(dialog.getByRole('heading', { name: 'Set your password' })).toBeFocused();
+    await dialog.getByLabel('Password', { exact: true }).fill('letmein99');
+    await dialog.getByLabel('Confirm Password', { exact: true }).fill('letmein99');
+    await press('Submit');
+
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/#cart$/);
+    await expect(page.locator('app-store-checkout').getByRole('heading', { level: 1 })).toBeFocused();
   });
 });
 

@@ -29,6 +29,12 @@ test.describe('the quick add of an offer', () => {
       await expect(add).toHaveAccessibleDescription(reason);
       await expect(row).toContainText(reason);
     }
+    // A sold-out offer's details stay shut, so its name is no control, only its text.
+    const soup = page.locator('.offer-row').filter({ hasText: 'Soup of the day' });
+    await expect(soup.getByRole('button', { name: 'Soup of the day', exact: true })).toHaveCount(0);
+    await expect(soup.locator('.offer-name')).toHaveText('Soup of the day');
+    const salad = page.locator('.offer-row').filter({ hasText: 'Greek salad' }).first();
+    await expect(salad.getByRole('button', { name: 'Greek salad', exact: true })).toBeVisible();
     await page.locator('.offer-row').filter({ hasText: 'Village omelette' }).scrollIntoViewIfNeeded();
     await keepScreenshot(page, testInfo, 'quick-add-unavailable');
     await expectAccessible(page, 'app-catalog-layout-list');

@@ -105,6 +105,42 @@ test('books a table in four steps at the store time and e-mails the confirmation
   await expect(page.getByRole('combobox', { name: 'People' })).toHaveText(/2 People/);
 });
 
+test('by keyboard each step opens on its heading, and an empty booking goes to the first field it needs', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  const press = async (name: string) => {
+    await page.getByRole('button', { name, exact: true }).focus();
+    await page.keyboard.press('Enter');
+  };
+  await pinClocks(page, devApi, AT);
+  await page.goto(storeHost(baseURL, 'bistro', '/reservation'));
+  await expect(title(page)).toBeFocused();
+
+  await press('Next');
+  await expect(page).toHaveURL(/\/reservation\/select$/);
+  await expect(title(page)).toBeFocused();
+  await press('19:00');
+  await expect(page).toHaveURL(/\/reservation\/confirm$/);
+  await expect(title(page)).toBeFocused();
+  await press('Modify Search');
+  await expect(page).toHaveURL(/\/reservation\/select$/);
+  await expect(title(page)).toBeFocused();
+  await press('19:00');
+
+  await press('Submit your booking');
+  await expect(page.getByLabel('Name')).toBeFocused();
+  await page.keyboard.insertText('Ada Lovelace');
+  await press('Submit your booking');
+  await expect(page).toHaveURL(/\/reservation\/thank-you$/);
+  await expect(title(page)).toBeFocused();
+
+  await press('Back');
+  await expect(page).toHaveURL(/\/reservation\/init$/);
+  await expect(title(page)).toBeFocused();
+});
+
 test("shows the back end's refusal and keeps the form", async ({ page, devApi, baseURL }, testInfo) => {
   await chooseSlot(page, devApi, baseURL);
   await page.getByLabel('Name').fill('Ada Lovelace');

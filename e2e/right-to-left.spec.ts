@@ -109,6 +109,14 @@ test.describe('a right-to-left store page', () => {
       'not.',
     );
 
+    // The English title stands at the right edge with its description, as the page reads.
+    const starters = page.locator('#category11 .category-title');
+    const [title] = await drawnAt(starters.locator('h2'), ['Starters']);
+    const [description] = await drawnAt(starters.locator('.category-description'), ['not.']);
+    const edge = (await starters.boundingBox())!;
+    expect(title.x + title.width).toBeCloseTo(edge.x + edge.width, 0);
+    expect(description.x + description.width).toBeCloseTo(edge.x + edge.width, 0);
+
     await keepScreenshot(page, testInfo, 'store-page-hebrew');
     await expectAccessible(page);
   });

@@ -104,6 +104,8 @@ test.describe('the thank-you page', () => {
     await page.getByRole('button', { name: 'Start a new order' }).click();
     await expect(page).toHaveURL(storeHost(baseURL, 'bistro', '/'));
     await expect(page.locator('[data-view="LOADED"]')).toBeVisible();
+    // The button went with the thank-you page: the store page's heading takes the focus.
+    await expect(page.getByRole('heading', { level: 1, name: 'Bistro Demo' })).toBeFocused();
     const creations = await devApi.requests({ method: 'POST', path: '/api/v1/stores/1/orders' });
     expect(creations.length).toBeGreaterThanOrEqual(2);
   });

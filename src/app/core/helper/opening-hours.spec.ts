@@ -12,6 +12,12 @@ const weekly = (days: WeekDay[], startTime: string, endTime: string): Availabili
   endTime,
 });
 
+/** Open 18:00 to 02:00 from Tuesday to Sunday night, each night kept as an evening and the next morning. */
+const HARBOUR_NIGHTS: Availability[] = [
+  weekly(['TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'], '18:00:00', '23:59:00'),
+  weekly(['WED', 'THU', 'FRI', 'SAT', 'SUN', 'MON'], '00:00:00', '02:00:00'),
+];
+
 // Intl puts a narrow no-break space before AM and PM.
 const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
 
@@ -206,6 +212,7 @@ describe('HelperService.processOpenTimeSchedule', () => {
       [weekly(['WED'], '10:00', '18:00')],
       ['WED 19:00-03:00'],
     ],
+    // Listed under the store's weekday, these would send the viewer a day late or a day early.
     [
       'a start moved before midnight belongs to the day before',
       'Asia/Tokyo',
@@ -219,6 +226,20 @@ describe('HelperService.processOpenTimeSchedule', () => {
       'Asia/Tokyo',
       [weekly(['SUN'], '18:00', '20:00')],
       ['MON 03:00-05:00'],
+    ],
+    [
+      'a night joined on the store clock stays one window for a viewer behind',
+      'Europe/Athens',
+      'UTC',
+      HARBOUR_NIGHTS,
+      ['TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'].map((day) => `${day} 16:00-00:00`),
+    ],
+    [
+      'a night joined on the store clock stays one window for a viewer ahead, on the viewer days',
+      'Europe/Athens',
+      'Asia/Tokyo',
+      HARBOUR_NIGHTS,
+      ['MON', 'WED', 'THU', 'FRI', 'SAT', 'SUN'].map((day) => `${day} 01:00-09:00`),
     ],
   ])('%s', (_case, storeZone, viewerZone, availabilities, expected) => {
     Settings.defaultZone = viewerZone;

@@ -60,8 +60,8 @@ export function viewerShiftMinutes(storeTimeZone: string | null | undefined, now
 }
 
 /**
- * The week's opening hours, Monday first, in the viewer's time: each weekly window moved by `shiftMinutes`,
- * an evening window joined with the next morning's window that continues it, and every time given to
+ * The week's opening hours, Monday first, in the viewer's time: an evening window joined with the next
+ * morning's window that continues it, then each window moved by `shiftMinutes`, and every time given to
  * `display` (which receives HH:MM on a 24-hour clock).
  */
 export function openingHoursTable(
@@ -69,14 +69,15 @@ export function openingHoursTable(
   shiftMinutes: number,
   display: (time: string) => string,
 ): OpeningHoursDay[] {
-  const days: Span[][] = WEEK.map(() => []);
+  const storeDays: Span[][] = WEEK.map(() => []);
   for (const availability of availabilities) {
-    place(availability, shiftMinutes, days);
+    place(availability, storeDays);
   }
-  for (const spans of days) {
-    spans.sort((a, b) => (a.start < b.start ? -1 : a.start > b.start ? 1 : 0));
-  }
-  days.forEach((spans, index) => mergeOvernight(spans, days[(index + 1) % days.length]));
+  storeDays.forEach(sortByStart);
+  // Joined on the store's clock, where an evening ends at 23:59 or 00:00 and its night goes on from 00:00;
+  // on the viewer's clock these marks have moved and the two halves would show as touching windows.
+  storeDays.forEach((spans, index) => mergeOvernight(spans, storeDays[(index + 1) % storeDays.length]));
+  const days = shift(storeDays, shiftMinutes);
   return WEEK.map(({ title }, index) => ({
     title,
     items: days[index].map(({ start, end }) => ({
@@ -87,21 +88,40 @@ export function openingHoursTable(
   }));
 }
 
-function place(availability: OpeningWindow, shiftMinutes: number, days: Span[][]): void {
+function place(availability: OpeningWindow, days: Span[][]): void {
   const start = minutesOfDay(availability.startTime);
   const end = minutesOfDay(availability.endTime);
   // The back end sends HH:MM or HH:MM:SS; a span without readable times cannot be shown truthfully.
   if (start === null || end === null) {
     return;
   }
-  const dayIndexes = weekdayIndexes(availability);
-  const shiftedStart = start + shiftMinutes;
-  // A span belongs to the viewer's weekday of its opening: Monday 23:30 in the store may be Tuesday for the viewer.
-  const dayOffset = Math.floor(shiftedStart / MINUTES_PER_DAY);
-  const span = { start: hourMinute(shiftedStart), end: hourMinute(end + shiftMinutes) };
-  for (const index of dayIndexes) {
-    days[modulo(index + dayOffset, days.length)].push({ ...span });
+  for (const index of weekdayIndexes(availability)) {
+    days[index].push({ start: hourMinute(start), end: hourMinute(end) });
   }
+}
+
+/**
+ * Each span on the viewer's clock. A span belongs to the viewer's weekday of its opening: Monday 23:30 in
+ * the store may be Tuesday for the viewer, who would otherwise come a day late, or a day early.
+ */
+function shift(storeDays: Span[][], shiftMinutes: number): Span[][] {
+  const days: Span[][] = WEEK.map(() => []);
+  storeDays.forEach((spans, index) => {
+    for (const span of spans) {
+      const start = minutesOfDay(span.start)! + shiftMinutes;
+      const dayOffset = Math.floor(start / MINUTES_PER_DAY);
+      days[modulo(index + dayOffset, days.length)].push({
+        start: hourMinute(start),
+        end: hourMinute(minutesOfDay(span.end)! + shiftMinutes),
+      });
+    }
+  });
+  days.forEach(sortByStart);
+  return days;
+}
+
+function sortByStart(spans: Span[]): void {
+  spans.sort((a, b) => (a.start < b.start ? -1 : a.start > b.start ? 1 : 0));
 }
 
 function weekdayIndexes({ daysOfWeek, date }: OpeningWindow): number[] {

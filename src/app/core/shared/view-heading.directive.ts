@@ -23,3 +23,10 @@ export function focusFellToPage(document: Document): boolean {
   const active = document.activeElement;
   return !active || active === document.body;
 }
+
+/** Focus that fell to the page goes to the heading of the view on show, when it has one. */
+export function refocusViewHeading(document: Document): void {
+  if (focusFellToPage(document)) {
+    document.querySelector<HTMLElement>('.view-heading')?.focus({ preventScroll: true });
+  }
+}

@@ -15,6 +15,7 @@ import { PartySizeSelectComponent } from '../party-size-select/party-size-select
 import { ReservationDateHelper } from '../reservation-date-helper';
 import { ReservationSearch, ReservationSlotChoice, reservationStatusOf, storeTitle } from '../reservation-flow';
 import { injectStepState } from '../reservation-navigation';
+import { ViewHeadingDirective } from '../../core/shared/view-heading.directive';
 
 interface SlotQuery {
   date: string;
@@ -29,7 +30,14 @@ interface SlotQuery {
  */
 @Component({
   selector: 'app-customer-available-slots',
-  imports: [CustomDatepickerComponent, FormattedTimePipe, MatIcon, PartySizeSelectComponent, TranslatePipe],
+  imports: [
+    ViewHeadingDirective,
+    CustomDatepickerComponent,
+    FormattedTimePipe,
+    MatIcon,
+    PartySizeSelectComponent,
+    TranslatePipe,
+  ],
   templateUrl: './customer-available-slots.component.html',
   styleUrl: './customer-available-slots.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

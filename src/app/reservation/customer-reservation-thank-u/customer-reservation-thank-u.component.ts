@@ -11,13 +11,14 @@ import { THANK_YOU_ICONS } from '../../storefront/checkout/order/thank-you/thank
 import { StoreService } from '../../storefront/state/store.service';
 import { ReservationConfirmation, storeTitle } from '../reservation-flow';
 import { injectStepState } from '../reservation-navigation';
+import { ViewHeadingDirective } from '../../core/shared/view-heading.directive';
 
 type MailStatus = 'INITIAL' | 'SENDING' | 'SENT' | 'FAILED';
 
 /** Step 4: the reservation number, and the confirmation by e-mail for a reservation stored without an address. */
 @Component({
   selector: 'app-customer-reservation-thank-u',
-  imports: [InputTextComponent, MatIcon, ReactiveFormsModule, TranslatePipe],
+  imports: [ViewHeadingDirective, InputTextComponent, MatIcon, ReactiveFormsModule, TranslatePipe],
   templateUrl: './customer-reservation-thank-u.component.html',
   styleUrl: './customer-reservation-thank-u.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatIcon } from '@angular/material/icon';
@@ -40,6 +50,7 @@ import {
   ReservationFormFlags,
 } from './reservation-form';
 import { confirmBooking, UNANSWERED_BOOKING_READS_MS } from './booking-confirmation';
+import { ViewHeadingDirective } from '../../core/shared/view-heading.directive';
 
 /** A phone of no more than this many characters is the bare calling code: no number. */
 const BARE_CALLING_CODE_LENGTH = 5;
@@ -53,7 +64,15 @@ export type BookingState = 'idle' | 'sending' | 'confirming' | 'unknown';
 /** Step 3: the summary, the guest's contact details in the fields the store asks for, and the booking. */
 @Component({
   selector: 'app-customer-reserve-details',
-  imports: [FormattedTimePipe, InputTextComponent, MatIcon, PhoneInputComponent, ReactiveFormsModule, TranslatePipe],
+  imports: [
+    ViewHeadingDirective,
+    FormattedTimePipe,
+    InputTextComponent,
+    MatIcon,
+    PhoneInputComponent,
+    ReactiveFormsModule,
+    TranslatePipe,
+  ],
   templateUrl: './customer-reserve-details.component.html',
   styleUrl: './customer-reserve-details.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,6 +84,8 @@ export class CustomerReserveDetailsComponent {
   private readonly toastr = inject(ToastrService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   protected readonly choice = injectStepState<ReservationSlotChoice>(
     (state) => typeof state.storeId === 'number' && !!state.date && !!state.time,
@@ -116,7 +137,14 @@ export class CustomerReserveDetailsComponent {
 
   prepareReservation(): void {
     const choice = this.choice;
-    if (this.sending() || !this.checkFormValidation() || !choice) {
+    if (this.sending()) {
+      return;
+    }
+    if (!this.checkFormValidation()) {
+      this.focusFirstInvalidField();
+      return;
+    }
+    if (!choice) {
       return;
     }
     this.arrivalTime = this.formatDateToISO(choice.date, choice.time);
@@ -212,6 +240,13 @@ export class CustomerReserveDetailsComponent {
 
   navigateToModify(): void {
     this.location.back();
+  }
+
+  /** The press left the customer on the button; the first field that needs them is where to go on. */
+  private focusFirstInvalidField(): void {
+    afterNextRender(() => this.host.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus(), {
+      injector: this.injector,
+    });
   }
 
   setPhoneValue(phone: string): void {

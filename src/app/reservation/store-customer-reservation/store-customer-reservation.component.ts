@@ -14,11 +14,18 @@ import {
   ReservationSearch,
   reservationNumbers,
 } from '../reservation-flow';
+import { ViewHeadingDirective } from '../../core/shared/view-heading.directive';
 
 /** Step 1: the day and the party size. Every store record that arrives sets the store's defaults again. */
 @Component({
   selector: 'app-store-customer-reservation',
-  imports: [CustomDatepickerComponent, PartySizeSelectComponent, StorePageHeaderComponent, TranslatePipe],
+  imports: [
+    ViewHeadingDirective,
+    CustomDatepickerComponent,
+    PartySizeSelectComponent,
+    StorePageHeaderComponent,
+    TranslatePipe,
+  ],
   templateUrl: './store-customer-reservation.component.html',
   styleUrl: './store-customer-reservation.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,13 +1,14 @@
-import { DOCUMENT, inject, provideEnvironmentInitializer, Provider } from '@angular/core';
+import { DestroyRef, inject, provideEnvironmentInitializer, Provider } from '@angular/core';
 import { MAT_DATE_LOCALE, MatDateFormats } from '@angular/material/core';
 import { MAT_LUXON_DATE_FORMATS, provideLuxonDateAdapter } from '@angular/material-luxon-adapter';
 import { Route, Routes } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
+import { TranslateService } from '@ngx-translate/core';
 import { BILL_PAYMENT_ROUTES } from '../../bill-payment/bill-payment.routes';
 import { PAYMENT_RETURN_ROUTES } from '../../payments/return/payment-return.routes';
 import { PaymentEffects } from '../../payments/state/payment.effects';
 import { toCanActivateGuards } from '../../core/routing/to-can-activate-guards';
-import { setPageLanguage } from '../../core/translation/storefront-languages';
+import { PageLanguage } from '../../core/translation/page-language';
 import { SelectedStoresEffects } from './effects/selected-stores.effects';
 import { BasketParamGuard } from './guards/basket-param.guard';
 import { MobileAppEntryGuard } from './guards/mobile-app-entry.guard';
@@ -49,10 +50,7 @@ export const PUBLIC_ROUTES: Routes = [
       provideStorefrontState(),
       provideEffects(SelectedStoresEffects, PaymentEffects),
       provideStorefrontDateAdapter(),
-      provideEnvironmentInitializer(() => {
-        const document = inject(DOCUMENT);
-        setPageLanguage(document, (document.defaultView?.navigator.language ?? '').split('-')[0]);
-      }),
+      provideEnvironmentInitializer(() => inject(PageLanguage).follow(inject(TranslateService), inject(DestroyRef))),
     ],
     children: [
       {

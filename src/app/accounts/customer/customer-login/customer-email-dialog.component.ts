@@ -1,6 +1,17 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDialog, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
@@ -8,6 +19,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomValidators } from '../../../core/shared/custom-validators';
+import { focusFellToPage } from '../../../core/shared/view-heading.directive';
 import { LoadingPanelComponent } from '../../../core/widgets/loading-panel/loading-panel';
 import { selectSocialLoginCustomer } from '../../../storefront/state/selectors/social-login.selectors';
 import { CustomerAuthService } from '../customer-auth.service';
@@ -49,6 +61,9 @@ export class CustomerEmailDialogComponent {
   private readonly auth = inject(CustomerAuthService);
   private readonly dialog = inject(MatDialog);
   private readonly dialogRef = inject<MatDialogRef<CustomerEmailDialogComponent>>(MatDialogRef);
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
+  private readonly title = viewChild.required<ElementRef<HTMLElement>>('title');
 
   protected readonly titles = PHASE_TITLES;
   protected readonly minLength = PASSWORD_MIN_LENGTH;
@@ -93,6 +108,15 @@ export class CustomerEmailDialogComponent {
   protected goto(phase: EmailPhase): void {
     this.emailPhase.set(phase);
     this.errorStatus.set(null);
+    // The control that led here went with the last phase's form: the new phase's title takes the focus.
+    afterNextRender(
+      () => {
+        if (focusFellToPage(this.document)) {
+          this.title().nativeElement.focus();
+        }
+      },
+      { injector: this.injector },
+    );
   }
 
   protected closeDialog(): void {

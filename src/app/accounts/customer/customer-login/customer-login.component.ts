@@ -4,6 +4,7 @@ import {
   Component,
   computed,
   DestroyRef,
+  DOCUMENT,
   ElementRef,
   inject,
   viewChild,
@@ -21,6 +22,7 @@ import {
   signInPagePath,
 } from '../../../core/platform/social-sign-in-message';
 import { FormatPricePipe } from '../../../core/shared/format-price.pipe';
+import { refocusViewHeading } from '../../../core/shared/view-heading.directive';
 import { WhiteLabelService } from '../../../core/tenant/whitelabel.service';
 import { LazyDialogService } from '../../../core/widgets/lazy-dialog/lazy-dialog.service';
 import { storeMoney } from '../../../storefront/catalog/store-money';
@@ -55,6 +57,7 @@ export class CustomerLoginComponent {
   private readonly messages = inject(MessageService);
   private readonly dialogs = inject(LazyDialogService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
 
   protected readonly frameId = SIGN_IN_FRAME_ID;
   protected readonly isMobileApp = inject(HelperService).isMobileApp();
@@ -86,9 +89,11 @@ export class CustomerLoginComponent {
   }
 
   protected async openLoginDialog(): Promise<void> {
-    await this.dialogs.open(() =>
+    const ref = await this.dialogs.open(() =>
       import('./customer-email-dialog.component').then((m) => m.CustomerEmailDialogComponent),
     );
+    // Signed in, the button that opened the dialog is gone, and the focus it would return to with it.
+    ref?.afterClosed().subscribe(() => refocusViewHeading(this.document));
   }
 
   protected logout(): void {

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, DOCUMENT, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { refocusViewHeading } from '../../../core/shared/view-heading.directive';
 
 /** Seconds the customer has to answer. */
 export const INACTIVITY_COUNTDOWN_SECONDS = 45;
@@ -30,6 +31,9 @@ export class InactivityModalComponent {
   constructor() {
     // Escape and a click outside close without a result: the countdown stops all the same.
     inject(DestroyRef).onDestroy(() => this.stop());
+    // Opened by itself, the dialog may have no control to give the focus back to, or one a new order took away.
+    const document = inject(DOCUMENT);
+    this.dialogRef.afterClosed().subscribe(() => refocusViewHeading(document));
   }
 
   protected newOrder(): void {

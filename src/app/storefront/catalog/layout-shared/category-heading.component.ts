@@ -12,8 +12,11 @@ import { MatIcon } from '@angular/material/icon';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="category-title">
-      <!-- The catalogue's texts may run the other way than the page: each keeps its own direction. -->
-      <h2 dir="auto">{{ category().name }}</h2>
+      <!-- The catalogue's texts may run the other way than the page: each keeps its own direction, and
+           stands where the page's direction puts it. -->
+      <h2>
+        <bdi>{{ category().name }}</bdi>
+      </h2>
       @if (category().shortDescription) {
         <p class="category-description">
           <bdi>{{ category().shortDescription }}</bdi>

@@ -21,6 +21,11 @@ export class OfferFocusReturn {
     this.pending = { offerId, opener };
   }
 
+  /** An offer's row is still to take the focus back. */
+  waiting(): boolean {
+    return this.pending !== null;
+  }
+
   /** The opener to focus when this offer's row is the one the focus returns to; null otherwise. */
   claim(offerId: number): OfferOpener | null {
     if (this.pending?.offerId !== offerId) {

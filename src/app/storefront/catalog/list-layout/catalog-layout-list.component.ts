@@ -15,12 +15,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, Observable } from 'rxjs';
 import { HelperService } from '../../../core/helper/helper.service';
-import { ArabicLayoutUtils } from '../../state/arabic-layout-utils';
 import { Category } from '../../state/models/catalog';
 import { CartStatus } from '../../state/models/cart-status';
 import { Offer } from '../../state/models/offer';
@@ -120,7 +118,6 @@ export class CatalogLayoutListComponent {
 
   protected readonly isMobileApp = this.helper.isMobileApp();
   protected readonly isCustomerApp = this.helper.isPlatformApp();
-  protected readonly rightToLeft = ArabicLayoutUtils.checkUrl(inject(Router).url);
   protected readonly wideScreen = toSignal(
     inject(BreakpointObserver)
       .observe(WIDE_SCREEN)

@@ -22,6 +22,7 @@ import { OfferActionsComponent } from '../offer-widgets/offer-actions.component'
 import { OfferCaloriesComponent } from '../offer-widgets/offer-calories.component';
 import { OfferPriceComponent } from '../offer-widgets/offer-price.component';
 import { QuickAddRequest, quickAddRequest } from '../offer-widgets/quick-add-request';
+import { opensDetails } from '../offer-widgets/opens-details';
 import { showPlusButton } from '../offer-widgets/show-plus-button';
 
 /** A row of the list layout, or a tile of the tiles layout. */
@@ -93,6 +94,11 @@ export class OfferRowComponent {
       }
     });
   }
+
+  /** A click on the name opens the details, as the store page decides. */
+  protected readonly opens = computed(() =>
+    opensDetails(this.offer(), this.basketEnabled(), this.isAdminOrderCaptureUpdate()),
+  );
 
   protected readonly hasPointer = computed(() => {
     const offer = this.offer();

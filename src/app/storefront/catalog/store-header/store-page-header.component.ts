@@ -59,6 +59,8 @@ export class StorePageHeaderComponent {
    * nothing that holds a text, whose direction the texts' language decides, or that opens a dialog.
    */
   readonly textsReady = input(true);
+  /** The store's name is the heading of the view on show, which takes the focus that fell to the page. */
+  readonly viewHeading = input(false);
   /** Passes on the language selector's: true while a catalogue-language change runs. */
   readonly isLoadingStatus = output<boolean>();
 

@@ -26,6 +26,7 @@ import { ProductDetailsRequest } from '../list-layout/category-expand-request';
 import { QuickAddRequest } from '../offer-widgets/quick-add-request';
 import { storePageEvent } from './store-page-event';
 import { StorePageScrolling } from './store-page-scrolling';
+import { opensDetails } from '../offer-widgets/opens-details';
 
 /** Statuses after which the back end has recomputed the order, so it is read again. */
 const CHANGED_CART_STATUSES: readonly CartStatus[] = ['ITEMADDED', 'ITEMUPDATED', 'ITEMREMOVED'];
@@ -178,11 +179,7 @@ export class StorePageOrder {
     request: Omit<ProductDetailsRequest, 'categoryId'> & { categoryId: number | null },
     opener: OfferOpener = 'name',
   ) {
-    const openable =
-      request.inStock &&
-      (request.isExpandable ||
-        (request.isOrderable && (request.basketEnabled || this.page.isAdminOrderCaptureUpdate())));
-    if (!openable) {
+    if (!opensDetails(request, request.basketEnabled, this.page.isAdminOrderCaptureUpdate())) {
       return;
     }
     this.productDetailsAction = true;

@@ -1,5 +1,9 @@
 import { Location } from '@angular/common';
-import { ErrorHandler } from '@angular/core';
+import { DestroyRef, ErrorHandler } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { PageLanguage } from '../../../core/translation/page-language';
+import { OfferFocusReturn } from '../layout-shared/offer-focus-return';
 import { provideLocationMocks, SpyLocation } from '@angular/common/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -221,7 +225,7 @@ describe('StorePageComponent', () => {
     isShowParentItemPrice: vi.fn(() => false),
     proceedToCheckout: vi.fn(),
   };
-  const langLoader = { setLanguage: vi.fn() };
+  const langLoader = {};
   const toastr = { error: vi.fn() };
   const plugins = {
     safeArea: {
@@ -276,6 +280,7 @@ describe('StorePageComponent', () => {
         { provide: LocationService, useValue: location },
         { provide: CheckoutService, useValue: checkout },
         { provide: LangLoaderService, useValue: langLoader },
+        OfferFocusReturn,
         { provide: NativePlugins, useValue: plugins },
         { provide: WINDOW, useValue: win },
         { provide: ToastrService, useValue: toastr },
@@ -535,18 +540,35 @@ describe('StorePageComponent', () => {
       ]);
     });
 
-    it.each<[string, string, string | null]>([
-      ['ar', 'ar', 'ar'],
-      ['fa', 'fa', 'fa'],
-      ['he', 'he', 'he'],
-      ['iw', 'iw', 'iw'],
-      ['ar', 'en', null],
-      ['de', 'de', null],
-      ['en', 'en', null],
-    ])('with ulang %s and clang %s switches the interface to %s', async (ulang, clang, language) => {
-      await open(ONE_CLICK, undefined, null, { url: `/public/bistro?ulang=${ulang}&clang=${clang}` });
+    it.each<[string, string, boolean]>([
+      ['?ulang=ar&clang=ar', 'ar', true],
+      ['?ulang=ar', 'ar', true],
+      ['?ulang=he&clang=he', 'he', true],
+      // The Arabic texts could not be had: the English ones are shown, and read left to right.
+      ['?ulang=ar&clang=ar', 'en', false],
+      ['?ulang=el', 'el', false],
+    ])('at %s with the %s texts shown, mirrors its controls: %s', async (query, shown, mirrored) => {
+      await open(ONE_CLICK, undefined, null, { url: `/public/bistro${query}` });
+      const translate = TestBed.inject(TranslateService);
+      TestBed.inject(PageLanguage).follow(translate, TestBed.inject(DestroyRef));
+      await firstValueFrom(translate.use(shown));
+      await settle();
 
-      expect(langLoader.setLanguage.mock.calls).toEqual(language ? [[language]] : []);
+      expect(element().querySelector('.store-page')!.classList.contains('rtl')).toBe(mirrored);
+    });
+
+    it.each<[string, boolean, boolean]>([
+      ['fell to the page, gives it to the store heading', false, true],
+      // That offer's row is drawn later than the first rows: the heading must not take the focus meanwhile.
+      ['fell to the page while an offer is to take it back, leaves it', true, false],
+    ])('the focus %s', async (_case, offerWaits, focused) => {
+      (document.activeElement as HTMLElement | null)?.blur();
+      await open(ONE_CLICK, undefined, null, {
+        before: () => offerWaits && TestBed.inject(OfferFocusReturn).leaveFor(999, 'name'),
+      });
+
+      const heading = element().querySelector('app-store-page-header h1');
+      expect(document.activeElement === heading).toBe(focused);
     });
 
     it('opens with an empty search, searches for the trimmed word and forgets it when cleared', async () => {

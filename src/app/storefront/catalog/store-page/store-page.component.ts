@@ -6,6 +6,7 @@ import {
   Component,
   computed,
   DestroyRef,
+  DOCUMENT,
   inject,
   Injector,
   input,
@@ -23,10 +24,10 @@ import { locationLabelInAddress, namesStorePage } from '../../location/storefron
 import { DeliveryMethodCode, DeliveryMethodNameToCode } from '../../../core/shared/delivery-method';
 import { StoreSaveMode } from '../../../core/shared/store-save-mode';
 import { StorageService } from '../../../core/storage/storage.service';
+import { refocusViewHeading } from '../../../core/shared/view-heading.directive';
 import { LangLoaderService } from '../../../core/translation/lang-loader.service';
-import { isRightToLeft } from '../../../core/translation/storefront-languages';
+import { PageLanguage } from '../../../core/translation/page-language';
 import { LoadingPanelComponent } from '../../../core/widgets/loading-panel/loading-panel';
-import { ArabicLayoutUtils } from '../../state/arabic-layout-utils';
 import { SetCurrentSelectedCategory, SetCurrentSelectedTopCategory } from '../../state/actions/catalog.actions';
 import { AddOrderMeta } from '../../state/actions/order-meta.actions';
 import { LoadStore } from '../../state/actions/selected-store.actions';
@@ -48,6 +49,7 @@ import { StoreSettingKey } from '../../state/settings/store-setting-key';
 import { isSettingEnabled, textSetting } from '../../state/settings/store-settings';
 import { StorePageHeaderComponent } from '../store-header/store-page-header.component';
 import { CatalogLayoutListComponent } from '../list-layout/catalog-layout-list.component';
+import { OfferFocusReturn } from '../layout-shared/offer-focus-return';
 import { CategoryExpandRequest, ProductDetailsRequest } from '../list-layout/category-expand-request';
 import { QuickAddRequest } from '../offer-widgets/quick-add-request';
 import { StoreCheckoutOrderTimeSelectorComponent } from '../order-time-selector/order-time-selector.component';
@@ -122,7 +124,6 @@ export class StorePageComponent implements AfterViewChecked {
   private readonly platformLocation = inject(Location);
   private readonly checkout = inject(CheckoutService);
   private readonly storage = inject(StorageService);
-  private readonly langLoader = inject(LangLoaderService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly scrolling = inject(StorePageScrolling);
@@ -193,8 +194,8 @@ export class StorePageComponent implements AfterViewChecked {
   protected readonly selectedStoreCurrency = computed(() => this.money()?.currency);
   protected readonly selectedStoreCurrencySymbol = computed(() => this.money()?.symbol);
 
-  /** Right-to-left arrangement of the category and search controls. */
-  protected readonly isCategoryAction = signal(false);
+  /** The page runs right to left: its category, search and grid controls change sides. */
+  protected readonly isCategoryAction = inject(PageLanguage).rightToLeft;
   protected readonly customerFooterHeight = this.scrolling.customerFooterHeight;
   private readonly layoutSettings = computed(() =>
     catalogLayoutSettings(this.selectedStore(), this.location.isBasketEnabled()),
@@ -232,6 +233,16 @@ export class StorePageComponent implements AfterViewChecked {
   protected readonly topCategoryContainerMarginBottom = this.scrolling.topCategoryContainerMarginBottom;
 
   constructor() {
+    // From the first store page on, the staff texts are installed beside the storefront's.
+    inject(LangLoaderService);
+    const document = inject(DOCUMENT);
+    const focusReturn = inject(OfferFocusReturn, { optional: true });
+    afterNextRender(() => {
+      // Back from an offer's details the offer takes the focus again; from any other view the store's name.
+      if (!focusReturn?.waiting()) {
+        refocusViewHeading(document);
+      }
+    });
     const addressLabel = locationLabelInAddress(this.router.url);
     if (addressLabel) {
       this.store.dispatch(
@@ -284,8 +295,6 @@ export class StorePageComponent implements AfterViewChecked {
         this.addressLocation.informOrder(locationCheck?.storeLocationsState, order, store),
       );
     this.clearSearchCategory();
-    this.followAddressLanguage();
-    this.isCategoryAction.set(ArabicLayoutUtils.checkUrl(this.router.url));
     this.countMinutes();
     watchInactivity({ countsActivity: () => this.cartItems().length > 0 });
     this.destroyRef.onDestroy(() => {
@@ -365,15 +374,6 @@ export class StorePageComponent implements AfterViewChecked {
       this.minute.update((count) => count + 1);
       this.countMinutes();
     });
-  }
-
-  /** An address asking for the same right-to-left language for catalogue and interface switches to it. */
-  private followAddressLanguage(): void {
-    const params = this.router.parseUrl(this.router.url).queryParamMap;
-    const interfaceLanguage = params.get('ulang');
-    if (interfaceLanguage && interfaceLanguage === params.get('clang') && isRightToLeft(interfaceLanguage)) {
-      this.langLoader.setLanguage(interfaceLanguage);
-    }
   }
 
   // Date and slot.

@@ -274,6 +274,25 @@ describe('CatalogLayoutTilesComponent', () => {
     expect([5, 6, 7].map((id) => tile(id).classList.contains('pointer'))).toEqual([false, true, false]);
   });
 
+  it('offers the name as a button only where it opens the details, showing the others as text', () => {
+    const offers = [
+      { offerId: 5, categoryId: 40, name: 'Sold out', price: 1, inStock: false, isOrderable: true, isExpandable: true },
+      { offerId: 6, categoryId: 40, name: 'Orderable', price: 1, inStock: true, isOrderable: true },
+      { offerId: 7, categoryId: 40, name: 'Display only', price: 1, inStock: true },
+    ];
+    const { tile } = setUp({ menuCategories: [{ categoryId: 40, name: 'Misc', offers }] });
+    expect([5, 6, 7].map((id) => tile(id).querySelector('.tile-name button')?.textContent?.trim() ?? null)).toEqual([
+      null,
+      'Orderable',
+      null,
+    ]);
+    expect([5, 6, 7].map((id) => tile(id).querySelector('.tile-name')!.textContent!.trim())).toEqual([
+      'Sold out',
+      'Orderable',
+      'Display only',
+    ]);
+  });
+
   it.each([
     ['https://cdn.example/img/feta.jpg', 'url("https://cdn.example/img/feta.jpg")'],
     ['https://cdn.example/img/my%20photo.jpg', 'url("https://cdn.example/img/my%20photo.jpg")'],

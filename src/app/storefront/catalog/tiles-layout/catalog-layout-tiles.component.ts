@@ -9,12 +9,11 @@ import {
   output,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { debounceTime, Observable } from 'rxjs';
 import { HelperService } from '../../../core/helper/helper.service';
 import { LocationService } from '../../location/location.service';
-import { ArabicLayoutUtils } from '../../state/arabic-layout-utils';
+import { PageLanguage } from '../../../core/translation/page-language';
 import { Category } from '../../state/models/catalog';
 import { Offer } from '../../state/models/offer';
 import { OrderItem } from '../../state/models/order';
@@ -104,7 +103,7 @@ export class CatalogLayoutTilesComponent {
   /** The layout lives inside one address, so these are read once. */
   protected readonly isAdminOrderCaptureUpdate = this.location.isAdminOrderCaptureUpdate();
   protected readonly isMobileApp = this.helper.isMobileApp();
-  protected readonly rtl = ArabicLayoutUtils.checkUrl(inject(Router).url);
+  protected readonly rtl = inject(PageLanguage).rightToLeft;
 
   protected readonly ready = computed(() => !!this.menuCategories() && this.storeStatus() === 'LOADED');
   protected readonly search = computed(() => this.categorySearch() ?? '');

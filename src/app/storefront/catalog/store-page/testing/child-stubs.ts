@@ -8,8 +8,14 @@ import { QuickAddRequest } from '../../offer-widgets/quick-add-request';
 
 // Stand-ins for the store page's children that draw nothing and keep what the page hands them.
 
-@Component({ selector: 'app-store-page-header', template: '' })
+@Component({
+  selector: 'app-store-page-header',
+  template: `@if (viewHeading()) {
+    <h1 class="view-heading" tabindex="-1">Bistro</h1>
+  }`,
+})
 export class StorePageHeaderStub {
+  readonly viewHeading = input(false);
   readonly isLoadingStatus = output<boolean>();
 }
 
