@@ -23,6 +23,8 @@ describe('ViewHeadingDirective', () => {
     const fixture = TestBed.createComponent(ViewHost);
     document.body.appendChild(fixture.nativeElement);
     await fixture.whenStable();
+    // A field another test left focused would otherwise hold the focus.
+    (document.activeElement as HTMLElement | null)?.blur();
     if (held) {
       (fixture.nativeElement as HTMLElement).querySelector('button')!.focus();
     }
