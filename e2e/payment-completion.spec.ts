@@ -229,17 +229,27 @@ for (const { name, method, otherHost, reach } of PAGES) {
   });
 }
 
-test('after "Approved" the Ryft page never offers PAY again, also before the completion answers', async ({
+test('after "Approved" the Ryft page never offers PAY again, and an answer naming no next address goes on by its record', async ({
   page,
   devApi,
   baseURL,
 }) => {
   const payment = await startPayment(page, devApi, baseURL, 'CREDIT_CARD_RYFT');
-  await devApi.addFault({ method: 'POST', path: completionPath(payment), delayMs: 3000, times: 1 });
+  // A slow completion whose answer says paid but names no address to follow.
+  await devApi.addFault({
+    method: 'POST',
+    path: completionPath(payment),
+    status: 200,
+    body: { paymentStatus: 'COMPLETED', provider: 'RYFT', storeAliasName: 'bistro' },
+    delayMs: 3000,
+    times: 1,
+  });
   await PAGES[2].reach(page, baseURL, payment);
 
-  await expect(page.locator('#ryft-pay-btn')).toHaveCount(0);
+  // While the completion runs.
+  await expect(page.locator('#ryft-pay-btn')).toHaveCount(0, { timeout: 1000 });
   await expect(page).toHaveURL(new RegExp(`/#thankyou/e/${payment.uuid}$`), { timeout: 15000 });
+  await expect(page.locator('app-store-thank-you')).toBeVisible({ timeout: 15000 });
 });
 
 test.describe('a refused payment-routing page', () => {

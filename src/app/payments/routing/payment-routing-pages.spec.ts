@@ -393,15 +393,15 @@ describe('payment-routing pages', () => {
           ([what, info, action, address]) =>
             [
               page,
-              url,
               what as string,
+              url,
               info as Partial<PaymentRedirectInfo>,
               action as Action,
               address as string,
             ] as const,
         ),
       ),
-    )('%s leads %s', async (_page, url, _case, info, action, address) => {
+    )('%s leads %s', async (_page, _case, url, info, action, address) => {
       await open(url, { ...info, callbackUrl: `${ADMIN}/cb` });
       expect(completions()).toHaveLength(1);
       outcome(action);
