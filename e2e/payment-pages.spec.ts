@@ -13,37 +13,10 @@ import {
   storeHost,
   test,
 } from './support/fixtures';
+import { FAKE_RYFT, RYFT_SCRIPT } from './support/ryft';
 
 const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 const GREEK_SALAD = 1001;
-const RYFT_SCRIPT = 'https://embedded.ryftpay.com/v1/ryft.min.js';
-
-/**
- * Stands in for Ryft's embedded form: it draws its own card field into the form it is given, reports the card valid
- * once typed into, and answers an attempt as approved. Card data stays in its field.
- */
-const FAKE_RYFT = `
-window.Ryft = (() => {
-  const handlers = {};
-  return {
-    init(options) {
-      window.__ryftInit = { publicKey: options.publicKey, accountId: options.accountId, billing: options.fieldCollection.billingAddress };
-      const label = document.createElement('label');
-      label.textContent = 'Card number (provider field)';
-      const field = document.createElement('input');
-      field.setAttribute('data-provider-field', 'card');
-      field.autocomplete = 'off';
-      label.appendChild(field);
-      document.getElementById('ryft-pay-form').prepend(label);
-      field.addEventListener('input', () => handlers.cardValidationChanged?.({ isValid: field.value.length >= 12 }));
-    },
-    addEventHandler(name, handler) { handlers[name] = handler; },
-    attemptPayment() { return Promise.resolve({ status: 'Approved', id: 'ps_e2e_1' }); },
-    getUserFacingErrorMessage() { return 'Declined'; },
-  };
-})();
-`;
-
 /** Opens the bistro and starts a payment of its order, with a line, by the method, straight through the back end. */
 async function startPayment(
   page: Page,
@@ -185,7 +158,7 @@ test.describe('pay page', () => {
     baseURL,
   }, testInfo) => {
     await page.route(RYFT_SCRIPT, (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_RYFT }));
-    const { initiation } = await startPayment(page, devApi, baseURL, 'CREDIT_CARD_RYFT');
+    const { uuid, initiation } = await startPayment(page, devApi, baseURL, 'CREDIT_CARD_RYFT');
     const details = {
       requestJSON: {
         ...initiation,
@@ -232,6 +205,11 @@ test.describe('pay page', () => {
     await expect(pay).toBeEnabled();
     await expectAccessible(page);
     await keepScreenshot(page, testInfo, 'pay-page-ryft');
+    // Ryft tells the back end of the payment, as it does before the page completes it.
+    const settled = await page.request.post(`${baseURL}/__dev/provider/${initiation.paymentTransactionId}/pay`, {
+      maxRedirects: 0,
+    });
+    expect(settled.status()).toBe(303);
     await pay.click();
 
     const path = `/api/v3/integration/stores/1/${initiation.paymentTransactionId}/completePayment/SUCCESS`;
@@ -241,6 +219,10 @@ test.describe('pay page', () => {
     // The card number never left the provider's field.
     const sent = JSON.stringify(await devApi.requests());
     expect(sent).not.toContain('4242424242424242');
+    // The completion leads on to the return address, whose read of the paid payment opens the thank-you view.
+    await expect(page).toHaveURL(new RegExp(`/#thankyou/e/${uuid}$`));
+    await expect(page.locator('app-store-thank-you')).toBeVisible({ timeout: 15000 });
+    await expect(page.locator('#ryft-pay-btn')).toHaveCount(0);
   });
 });
 
@@ -377,12 +359,19 @@ test.describe('QR payment', () => {
     await expect(pay).toBeEnabled();
     await expectAccessible(phonePage);
     await keepScreenshot(phonePage, testInfo, 'qr-payment-pay-card-form');
+    const settled = await page.request.post(`${baseURL}/__dev/provider/${paymentTransactionId}/pay`, {
+      maxRedirects: 0,
+    });
+    expect(settled.status()).toBe(303);
     await pay.click();
 
     const path = `/api/v3/integration/stores/1/${paymentTransactionId}/completePayment/SUCCESS`;
     await expect
       .poll(async () => (await devApi.requests({ path, method: 'POST' })).map((request) => request.body))
       .toEqual([{ status: 'Approved', id: 'ps_e2e_1' }]);
+    await expect(phonePage).toHaveURL(new RegExp(`/#thankyou/e/${uuid}$`));
+    await expect(phonePage.locator('app-store-thank-you')).toBeVisible({ timeout: 15000 });
+    await expect(pay).toHaveCount(0);
     await phone.close();
   });
 

@@ -71,7 +71,11 @@ describe('integration payments of orders', () => {
       expect(await status(id)).toMatchObject({ paymentStatus: payment, provider: 'STRIPE' });
       // The return completes as a success; the provider's verdict stands.
       const completed = await t.call('POST', `/api/v3/integration/stores/1/${id}/completePayment/SUCCESS`, { s: '1' });
-      expect(completed.body).toMatchObject({ paymentStatus: payment });
+      // The answer leads the browser on to the return address, as the provider page does.
+      expect(completed.body).toMatchObject({
+        paymentStatus: payment,
+        redirectUrl: `http://bistro.localhost:4335/payment-redirect/trust/1/${id}/${uuid}?referenceType=ORDER`,
+      });
       expect(await order(uuid)).toMatchObject({ paymentStatus: paid, status: state });
     },
   );

@@ -95,7 +95,9 @@ export function paymentRoutes(state: DevApiState): Route[] {
       pattern: `${STORE}/:paymentTransactionId/completePayment/:result`,
       handle: ({ params }) => {
         const { store, transaction } = transactionOf(params);
-        return jsonReply(200, paymentRecord(state.payments.complete(store, transaction, params.result)));
+        const completed = state.payments.complete(store, transaction, params.result);
+        // As the platform does: the browser moves on to the return address, whose page reads the final status.
+        return jsonReply(200, { ...paymentRecord(completed), redirectUrl: returnAddress(completed) });
       },
     },
     {

@@ -9,14 +9,14 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { Store } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
 import { WINDOW } from '../../core/config/window.token';
 import { LoadingPanelComponent } from '../../core/widgets/loading-panel/loading-panel';
 import { LocationService } from '../../storefront/location/location.service';
 import { PageRedirect } from '../launch/page-redirect';
 import { PROVIDER_SCRIPT_ADDRESSES, ProviderScript } from '../launch/provider-script';
-import { IntegrationCompletePayment } from '../state/integration-payment.actions';
+import { PaymentCompletion } from '../routing/payment-completion';
+import { PaymentConfirmingComponent } from '../routing/payment-confirming.component';
 import { PaymentPayDetails } from './payment-pay-details';
 import { RyftPaymentResult, RyftSdk } from './ryft-sdk';
 
@@ -31,7 +31,8 @@ const text = (value: unknown): string => (value === undefined || value === null 
  */
 @Component({
   selector: 'app-ryft',
-  imports: [LoadingPanelComponent],
+  imports: [LoadingPanelComponent, PaymentConfirmingComponent],
+  providers: [PaymentCompletion],
   templateUrl: './ryft.component.html',
   styleUrls: ['./card-form-block.scss', './ryft.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -39,11 +40,11 @@ const text = (value: unknown): string => (value === undefined || value === null 
 export class RyftComponent implements OnInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW);
-  private readonly store = inject(Store);
   private readonly script = inject(ProviderScript);
   private readonly toastr = inject(ToastrService);
   private readonly location = inject(LocationService);
   private readonly redirect = inject(PageRedirect);
+  protected readonly completion = inject(PaymentCompletion);
 
   /** The hand-over record the pay page read. */
   readonly paymentDetails = input<PaymentPayDetails | null>(null);
@@ -51,6 +52,9 @@ export class RyftComponent implements OnInit, OnDestroy {
   protected readonly payButtonEnabled = signal(false);
   protected readonly loading = signal(true);
   protected readonly amount = computed(() => this.getAmount());
+  /** Once the provider approved the payment the card form is done with: it is never offered again. */
+  protected readonly approved = computed(() => this.completion.stage() !== 'idle');
+  protected readonly confirming = computed(() => ['confirming', 'reading'].includes(this.completion.stage()));
   private sdk: RyftSdk | undefined;
 
   ngOnInit(): void {
@@ -127,7 +131,7 @@ export class RyftComponent implements OnInit, OnDestroy {
   protected submitPayment(event: Event): void {
     event.preventDefault();
     const sdk = this.sdk;
-    if (!sdk) {
+    if (!sdk || this.approved()) {
       return;
     }
     this.loading.set(true);
@@ -143,15 +147,28 @@ export class RyftComponent implements OnInit, OnDestroy {
     );
   }
 
+  protected backToStore(): void {
+    const places = this.completion.places();
+    if (places) {
+      this.redirect.go(places.store);
+    }
+  }
+
   private handlePaymentResult(result: RyftPaymentResult): void {
-    const request = this.paymentDetails()?.requestJSON;
+    const details = this.paymentDetails();
+    const request = details?.requestJSON;
     if (result.status !== undefined && PAID_STATUSES.has(result.status)) {
-      const storeId = request?.paymentFormParams?.storeId ?? '';
-      this.store.dispatch(
-        IntegrationCompletePayment(storeId, request?.paymentTransactionId ?? '', { ...result } as Record<
-          string,
-          string
-        >),
+      const subject = {
+        isBillPayment: !!details?.isStandalonePayment,
+        storeId: request?.paymentFormParams?.storeId ?? request?.storeId ?? '',
+        referenceId: text(request?.referenceId ?? request?.paymentFormParams?.orderId),
+        page: this.window.location.href,
+      };
+      this.completion.complete(
+        subject,
+        request?.paymentTransactionId ?? '',
+        { ...result } as Record<string, string>,
+        (address) => this.redirect.go(address),
       );
       return;
     }

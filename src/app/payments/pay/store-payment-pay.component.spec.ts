@@ -1,7 +1,10 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Subject } from 'rxjs';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -15,7 +18,13 @@ import { PaymentInitiation } from '../api/payment-records';
 import { FakePageRedirect, PageRedirect } from '../launch/page-redirect';
 import { PAYMENT_PAY_DETAILS_KEY } from '../launch/provider-launcher';
 import { FakeProviderScript, PROVIDER_SCRIPT_ADDRESSES, ProviderScript } from '../launch/provider-script';
-import { IntegrationCompletePayment } from '../state/integration-payment.actions';
+import {
+  FetchIntegrationPaymentStatus,
+  IntegrationCompletePayment,
+  IntegrationCompletePaymentFailed,
+  IntegrationCompletePaymentSuccess,
+  IntegrationCompletePaymentUnknown,
+} from '../state/integration-payment.actions';
 import { HOBEX_SCRIPT_ID, hobexScriptOf } from './hobex.component';
 import { PaymentPageHeaderComponent } from './payment-page-header.component';
 import { PaymentPayDetails } from './payment-pay-details';
@@ -35,6 +44,7 @@ const CHECKOUT_ID = 'chk-4711-secret';
 const ryftPayment: PaymentInitiation = {
   paymentTransactionId: 'tx-9',
   referenceType: 'ORDER',
+  referenceId: 'uuid-7',
   paymentMethod: 'CREDIT_CARD_RYFT',
   paymentParams: {
     RYFT_PAYMENT_PUBLIC_KEY: 'pk_1',
@@ -92,6 +102,7 @@ describe('StorePaymentPayComponent', () => {
   let toastError: ReturnType<typeof vi.fn>;
   let catalogues: ReturnType<typeof vi.fn>;
   let browserLanguage: string;
+  let actions$: Subject<Action>;
   const logs = { log: vi.fn(), error: vi.fn() };
 
   beforeEach(() => {
@@ -103,6 +114,7 @@ describe('StorePaymentPayComponent', () => {
     toastError = vi.fn();
     catalogues = vi.fn().mockResolvedValue(undefined);
     browserLanguage = 'en-GB';
+    actions$ = new Subject<Action>();
     logs.log = vi.spyOn(console, 'log').mockImplementation(() => undefined) as never;
     logs.error = vi.spyOn(console, 'error').mockImplementation(() => undefined) as never;
   });
@@ -124,6 +136,7 @@ describe('StorePaymentPayComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
+        provideMockActions(() => actions$),
         provideTranslateService({ lang: 'en' }),
         { provide: ProviderScript, useValue: script },
         { provide: PageRedirect, useValue: redirect },
@@ -138,7 +151,11 @@ describe('StorePaymentPayComponent', () => {
           provide: WINDOW,
           useFactory: () =>
             // Only what the pay page reads of the window: the browser's language and the provider's SDK.
-            ({ Ryft: ryft, navigator: { language: browserLanguage } }) as unknown as Window,
+            ({
+              Ryft: ryft,
+              navigator: { language: browserLanguage },
+              location: { href: 'https://bistro.storefront.example/#paymentPay' },
+            }) as unknown as Window,
         },
       ],
     });
@@ -308,7 +325,52 @@ describe('StorePaymentPayComponent', () => {
       await form.submit();
       expect(completions(form.dispatch)).toEqual([IntegrationCompletePayment(12, 'tx-9', result as never)]);
       expect(toastError).not.toHaveBeenCalled();
-      expect(form.loadingShown()).toBe(false);
+      // An approved payment is not offered again while its completion runs.
+      expect(form.button()).toBeNull();
+      expect(form.loadingShown()).toBe(true);
+    });
+
+    it.each<[string, Action, string]>([
+      [
+        'a paid payment to the thank-you view',
+        IntegrationCompletePaymentSuccess({ paymentStatus: 'COMPLETED' }),
+        '#thankyou/e/uuid-7',
+      ],
+      [
+        'a failed payment to the payment error view',
+        IntegrationCompletePaymentFailed({ status: 404 }),
+        '#paymentError',
+      ],
+    ])('leads %s of the order, and completes once', async (_case, outcome, fragment) => {
+      const form = await openRyft();
+      await form.loaded();
+      await form.submit();
+      actions$.next(outcome);
+      ryft.emit('walletPaymentSessionResult', { paymentSession: { status: 'Approved', id: 'ps_w' } });
+      expect(redirect.addresses).toEqual([`https://bistro.storefront.example/${fragment}`]);
+      expect(completions(form.dispatch)).toHaveLength(1);
+    });
+
+    it('says that an unread outcome is being confirmed, reads it again on request and never offers to pay', async () => {
+      const form = await openRyft();
+      await form.loaded();
+      await form.submit();
+      actions$.next(IntegrationCompletePaymentUnknown({ status: 0 }));
+      await form.fixture.whenStable();
+      expect(form.element.querySelector('[role="status"]')?.textContent).toContain(
+        'public.payment.beingConfirmedDetail',
+      );
+      expect(form.button()).toBeNull();
+      const [checkAgain, backToStore] = Array.from(form.element.querySelectorAll<HTMLButtonElement>('app-ryft button'));
+      checkAgain.click();
+      await form.fixture.whenStable();
+      expect(checkAgain.disabled).toBe(true);
+      expect(form.dispatch).toHaveBeenCalledWith(FetchIntegrationPaymentStatus(12, 'tx-9'));
+      actions$.next(IntegrationCompletePaymentUnknown({ status: 503 }));
+      await form.fixture.whenStable();
+      backToStore.click();
+      expect(redirect.addresses).toEqual(['https://bistro.storefront.example/']);
+      expect(completions(form.dispatch)).toHaveLength(1);
     });
 
     it.each([

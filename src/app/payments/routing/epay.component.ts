@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PaymentCompletion } from './payment-completion';
+import { PaymentConfirmingComponent } from './payment-confirming.component';
 import { HiddenForm, HiddenFormPost } from '../launch/hidden-form-post';
-import { IntegrationCompletePayment } from '../state/integration-payment.actions';
 import { SetPaymentRedirectInfo } from '../state/payment-redirect-info.actions';
-import { PaymentRoutingPage, queryRecord, queryValue, redirectInfoOf } from './payment-routing-page';
+import { PaymentRoutingPage, queryValue, redirectInfoOf } from './payment-routing-page';
 
 /** ePay's fields, in the order its page reads them, each with the query key it comes from. */
 const EPAY_FIELDS = [
@@ -20,7 +21,8 @@ const EPAY_FIELDS = [
 /** Posts the payment to ePay's page, and completes it when ePay sends the payer back. */
 @Component({
   selector: 'app-epay',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, PaymentConfirmingComponent],
+  providers: [PaymentCompletion],
   templateUrl: './payment-routing-page.html',
   styleUrl: './payment-routing-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,6 +32,7 @@ export class EpayComponent extends PaymentRoutingPage {
 
   protected override start(): void {
     if (this.route.snapshot.url.some((segment) => segment.path === 'cancel')) {
+      this.leg.set(this.savedInfo());
       this.hideLoader();
       this.returnToStart();
       return;
@@ -43,9 +46,7 @@ export class EpayComponent extends PaymentRoutingPage {
     }
     const saved = this.savedInfo();
     if (saved?.callbackUrl) {
-      this.store.dispatch(
-        IntegrationCompletePayment(saved.storeId ?? '', saved.paymentTransactionId ?? '', queryRecord(query)),
-      );
+      this.completePayment(saved.storeId ?? '', saved.paymentTransactionId ?? '', query);
     }
   }
 

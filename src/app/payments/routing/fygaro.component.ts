@@ -1,13 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { appendQuery } from '../../core/helper/append-query';
+import { PaymentCompletion } from './payment-completion';
+import { PaymentConfirmingComponent } from './payment-confirming.component';
 import { SetPaymentRedirectInfo } from '../state/payment-redirect-info.actions';
 import { PaymentRoutingPage, queryValue, redirectInfoOf } from './payment-routing-page';
 
 /** Opens Fygaro's checkout with the payment's token, and leads the returning payer to the platform's callback. */
 @Component({
   selector: 'app-fygaro',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, PaymentConfirmingComponent],
+  providers: [PaymentCompletion],
   templateUrl: './payment-routing-page.html',
   styleUrl: './payment-routing-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,7 +49,7 @@ export class FygaroComponent extends PaymentRoutingPage {
       this.store.dispatch(
         SetPaymentRedirectInfo({ ...redirectInfoOf(query), callbackUrl: queryValue(query, 'callbackUrl') }),
       );
-      setTimeout(() => this.redirect.go(`${checkoutUrl}?jwt=${encodeURIComponent(jwt)}`));
+      setTimeout(() => this.redirect.go(appendQuery(checkoutUrl, `jwt=${encodeURIComponent(jwt)}`)));
     });
   }
 }

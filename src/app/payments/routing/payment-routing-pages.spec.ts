@@ -4,6 +4,7 @@ import { SpyLocation } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { provideEffects } from '@ngrx/effects';
 import { Action, ActionsSubject, provideState, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
@@ -21,7 +22,14 @@ import { PaymentInitiation } from '../api/payment-records';
 import { FakeHiddenFormPost, HiddenFormPost } from '../launch/hidden-form-post';
 import { FakePageRedirect, PageRedirect } from '../launch/page-redirect';
 import { epayRoutingLink, fygaroRoutingLink, vivaRoutingLink } from '../launch/routing-links';
-import { IntegrationCompletePayment } from '../state/integration-payment.actions';
+import {
+  FetchIntegrationPaymentStatus,
+  IntegrationCompletePayment,
+  IntegrationCompletePaymentFailed,
+  IntegrationCompletePaymentSuccess,
+  IntegrationCompletePaymentUnknown,
+  IntegrationPaymentNavigation,
+} from '../state/integration-payment.actions';
 import { SetPaymentRedirectInfo } from '../state/payment-redirect-info.actions';
 import { providePaymentRedirectInfoFeature } from '../state/payment-redirect-info-persistence';
 import { PaymentRedirectInfo, selectPaymentRedirectInfo } from '../state/payment-redirect-info.reducer';
@@ -124,6 +132,7 @@ describe('payment-routing pages', () => {
       providers: [
         provideHttpClient(),
         provideStore(),
+        provideEffects(),
         provideState(loaderFeature),
         provideRouter([
           {
@@ -137,6 +146,7 @@ describe('payment-routing pages', () => {
             ],
           },
           { path: 'elsewhere', children: [] },
+          { path: '**', children: [] },
         ]),
         { provide: Location, useClass: SpyLocation },
         provideTranslateService({ lang: 'en' }),
@@ -265,7 +275,7 @@ describe('payment-routing pages', () => {
       expect(query.has('jwt')).toBe(false);
       expect(query.get('checkoutUrl')).toBe('https://www.fygaro.com/en/pb/abc?x=1');
       // The page's own query change did not send the payer to the callback.
-      expect(redirect.addresses).toEqual(['https://www.fygaro.com/en/pb/abc?x=1?jwt=j.w.t']);
+      expect(redirect.addresses).toEqual(['https://www.fygaro.com/en/pb/abc?x=1&jwt=j.w.t']);
     });
 
     it('on the return leads the payer to the saved callback, and nowhere without one', async () => {
@@ -333,6 +343,179 @@ describe('payment-routing pages', () => {
       expect(redirect.addresses).toEqual(addresses);
       expect(loaderActive()).toBe(0);
       expect(completions()).toEqual([]);
+    });
+  });
+
+  describe('after a completion', () => {
+    /** The provider's return to each page that completes, with what the outward leg saved. */
+    const RETURNS = [
+      ['Viva', '/payment-routing/viva?t=tid-1&s=oc-1'],
+      ['ePay', '/payment-routing/epay?ResultCode=0'],
+    ] as const;
+    const BILL_SAVED = {
+      ...SAVED_FROM_LINK,
+      currentUrl: `${ADMIN}/standalone-payment/standalone-payment-error`,
+      orderUuid: '31',
+      referenceType: 'STANDALONE_PAYMENT',
+    };
+    const outcome = (action: Action) => TestBed.inject(Store).dispatch(action);
+    const buttons = (harness: RouterTestingHarness) =>
+      Array.from(harness.routeNativeElement?.querySelectorAll('button') ?? []);
+
+    it.each(
+      RETURNS.flatMap(([page, url]) =>
+        [
+          [
+            'a paid order to its thank-you view',
+            SAVED_FROM_LINK,
+            IntegrationCompletePaymentSuccess({ paymentStatus: 'COMPLETED' }),
+            'https://bistro.storefront.example/#thankyou/e/uuid-1',
+          ],
+          [
+            'a failed order to the payment error view',
+            SAVED_FROM_LINK,
+            IntegrationCompletePaymentFailed({ status: 404 }),
+            'https://bistro.storefront.example/#paymentError',
+          ],
+          [
+            'a paid bill payment to its success page',
+            BILL_SAVED,
+            IntegrationCompletePaymentSuccess({ paymentStatus: 'COMPLETED' }),
+            `${ADMIN}/standalone-payment/standalone-payment-success`,
+          ],
+          [
+            'a failed bill payment to its error page',
+            BILL_SAVED,
+            IntegrationCompletePaymentFailed({ paymentStatus: 'FAILED' }),
+            `${ADMIN}/standalone-payment/standalone-payment-error`,
+          ],
+        ].map(
+          ([what, info, action, address]) =>
+            [
+              page,
+              what as string,
+              url,
+              info as Partial<PaymentRedirectInfo>,
+              action as Action,
+              address as string,
+            ] as const,
+        ),
+      ),
+    )('%s leads %s', async (_page, _case, url, info, action, address) => {
+      await open(url, { ...info, callbackUrl: `${ADMIN}/cb` });
+      expect(completions()).toHaveLength(1);
+      outcome(action);
+      await vi.advanceTimersByTimeAsync(0);
+      if (info.referenceType === 'STANDALONE_PAYMENT') {
+        // A page of this host opens within the app; the bill payment's result page reads which payment it shows.
+        expect(redirect.addresses).toEqual([]);
+        expect(TestBed.inject(Router).url).toBe(new URL(address).pathname);
+        expect(localStorage.getItem('storeId')).toBe('12');
+        expect(localStorage.getItem('standalonePaymentId')).toBe('"31"');
+      } else {
+        expect(redirect.addresses).toEqual([address]);
+      }
+    });
+
+    it.each(RETURNS)('%s leaves the next address to the effect that opens it', async (_page, url) => {
+      await open(url, { ...SAVED_FROM_LINK, callbackUrl: `${ADMIN}/cb` });
+      outcome(IntegrationPaymentNavigation('https://bistro.storefront.example/payment-redirect/viva/12/88/uuid-1'));
+      outcome(IntegrationCompletePaymentFailed({ status: 500 }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(redirect.addresses).toEqual([]);
+    });
+
+    it.each(RETURNS)(
+      '%s says that an unread outcome is being confirmed, reads it again, and never completes again',
+      async (_page, url) => {
+        const harness = await open(url, { ...SAVED_FROM_LINK, callbackUrl: `${ADMIN}/cb` });
+        outcome(IntegrationCompletePaymentUnknown({ status: 0 }));
+        harness.detectChanges();
+        expect(loaderActive()).toBe(0);
+        expect(harness.routeNativeElement?.querySelector('[role="status"]')?.textContent).toContain(
+          'public.payment.beingConfirmedDetail',
+        );
+        const [checkAgain] = buttons(harness);
+        checkAgain.click();
+        harness.detectChanges();
+        expect(checkAgain.disabled).toBe(true);
+        expect(dispatched.filter((action) => action.type === FetchIntegrationPaymentStatus.type)).toHaveLength(1);
+        outcome(IntegrationCompletePaymentUnknown({ status: 503 }));
+        harness.detectChanges();
+        expect(checkAgain.disabled).toBe(false);
+        // The query changing again starts nothing new.
+        await harness.navigateByUrl(`${url}&again=1`);
+        expect(completions()).toHaveLength(1);
+        buttons(harness)[1].click();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(redirect.addresses).toEqual(['https://bistro.storefront.example/']);
+      },
+    );
+  });
+
+  describe('a refused page', () => {
+    const labels = (harness: RouterTestingHarness) =>
+      Array.from(harness.routeNativeElement?.querySelectorAll('button') ?? []).map((button) =>
+        button.textContent?.trim(),
+      );
+    const press = async (harness: RouterTestingHarness, label: string) => {
+      Array.from(harness.routeNativeElement?.querySelectorAll('button') ?? [])
+        .find((button) => button.textContent?.trim() === label)
+        ?.click();
+      await vi.advanceTimersByTimeAsync(0);
+    };
+
+    it("leads back to the order's checkout or its store", async () => {
+      viva = {};
+      const harness = await open(vivaLink(initiation));
+      harness.detectChanges();
+      expect(refusal(harness)).toBeTruthy();
+      expect(labels(harness)).toEqual([
+        'public.payment.backToCheckout',
+        'public.standalonepayment.paymentSucces.backToMenu',
+      ]);
+      await press(harness, 'public.payment.backToCheckout');
+      await press(harness, 'public.standalonepayment.paymentSucces.backToMenu');
+      expect(redirect.addresses).toEqual([STORE_PAGE, 'https://bistro.storefront.example/']);
+    });
+
+    it("leads a bill payment back to its host's start, and a page that knows nothing to this host's", async () => {
+      viva = {};
+      const bill = { ...initiation, referenceType: 'STANDALONE_PAYMENT' };
+      const link = vivaRoutingLink(
+        bill,
+        { routing: `${ADMIN}/standalone-payment/standalone-payment-error`, thankYou: '' },
+        'x',
+      );
+      let harness = await open(link);
+      harness.detectChanges();
+      expect(labels(harness)).toEqual(['public.standalonepayment.paymentSucces.backToMenu']);
+      await press(harness, 'public.standalonepayment.paymentSucces.backToMenu');
+      TestBed.resetTestingModule();
+      harness = await open('/payment-routing/viva?terminal_progress=true&tenantDomain=evil.example');
+      await vi.advanceTimersByTimeAsync(0);
+      harness.detectChanges();
+      await press(harness, 'public.standalonepayment.paymentSucces.backToMenu');
+      expect(redirect.addresses).toEqual([`${ADMIN}/`, `${ADMIN}/`]);
+    });
+
+    it('takes a foreign page to return to no further than this host', async () => {
+      const harness = await open('/payment-routing/epay/cancel', { currentUrl: 'https://evil.example/#checkout' });
+      harness.detectChanges();
+      await press(harness, 'public.payment.backToCheckout');
+      expect(redirect.addresses).toEqual([`${ADMIN}/`]);
+    });
+
+    it("goes back to the checkout on the browser's back button", async () => {
+      viva = {};
+      const harness = await open('/elsewhere');
+      TestBed.inject(Router).setUpLocationChangeListener();
+      await harness.navigateByUrl(vivaLink(initiation));
+      harness.detectChanges();
+      expect(refusal(harness)).toBeTruthy();
+      TestBed.inject(Location).back();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(redirect.addresses).toEqual([STORE_PAGE]);
     });
   });
 

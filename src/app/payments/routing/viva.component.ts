@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PaymentCompletion } from './payment-completion';
+import { PaymentConfirmingComponent } from './payment-confirming.component';
 import { APP_ENVIRONMENT } from '../../../environments/app-environment.token';
-import { WindowRefService } from '../../core/config/window-ref.service';
 import { HelperService } from '../../core/helper/helper.service';
 import { IntegrationPaymentService } from '../api/integration-payment.service';
 import { HiddenFormPost } from '../launch/hidden-form-post';
-import { IntegrationCompletePayment } from '../state/integration-payment.actions';
 import { SetPaymentRedirectInfo } from '../state/payment-redirect-info.actions';
 import { VIVA_CHECKOUT_ADDRESSES } from '../payment-address-check';
-import { PaymentRoutingPage, queryRecord, queryValue, redirectInfoOf } from './payment-routing-page';
+import { PaymentRoutingPage, queryValue, redirectInfoOf } from './payment-routing-page';
 
 /** After the terminal form is posted, the page's own address is rewritten this much later. */
 const TERMINAL_ADDRESS_DELAY_MS = 1000;
@@ -17,7 +17,8 @@ const TERMINAL_ADDRESS_DELAY_MS = 1000;
 /** Hands the payer to Viva's checkout or a card terminal, and completes the payment when Viva sends them back. */
 @Component({
   selector: 'app-viva',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, PaymentConfirmingComponent],
+  providers: [PaymentCompletion],
   templateUrl: './payment-routing-page.html',
   styleUrl: './payment-routing-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -25,7 +26,6 @@ const TERMINAL_ADDRESS_DELAY_MS = 1000;
 export class VivaComponent extends PaymentRoutingPage {
   private readonly environmentName = inject(APP_ENVIRONMENT).name;
   private readonly helper = inject(HelperService);
-  private readonly windowRef = inject(WindowRefService);
   private readonly formPost = inject(HiddenFormPost);
   private readonly payments = inject(IntegrationPaymentService);
   private readonly errorHandler = inject(ErrorHandler);
@@ -86,8 +86,7 @@ export class VivaComponent extends PaymentRoutingPage {
 
   private completeReturn(query: ParamMap, code: string): void {
     this.payments.getPaymentTransactionDetails(code).subscribe({
-      next: ({ storeId, paymentTransactionId }) =>
-        this.store.dispatch(IntegrationCompletePayment(storeId, paymentTransactionId, queryRecord(query))),
+      next: ({ storeId, paymentTransactionId }) => this.completePayment(storeId, paymentTransactionId, query),
       error: (error: unknown) => this.errorHandler.handleError(error),
     });
   }

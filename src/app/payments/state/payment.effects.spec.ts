@@ -153,6 +153,17 @@ describe('PaymentEffects', () => {
       expect(completedFlag()).toBe('true');
     });
 
+    it.each<[string, (payment: object) => Action]>([
+      ['COMPLETED', IntegrationCompletePaymentSuccess as never],
+      ['FAILED', IntegrationCompletePaymentFailed],
+      ['CANCELLED', IntegrationCompletePaymentFailed],
+      ['IN_PROGRESS', IntegrationCompletePaymentUnknown],
+    ])('tells an answer %s without an address to follow as its record says', (paymentStatus, outcome) => {
+      actions$.next(IntegrationCompletePayment(5, 901, {}));
+      http.expectOne(COMPLETE).flush({ paymentStatus });
+      expect(emitted).toEqual([outcome({ paymentStatus })]);
+    });
+
     it('leads the browser on to the redirect address of the answer', () => {
       actions$.next(IntegrationCompletePayment(5, 901, {}));
       http.expectOne(COMPLETE).flush({ paymentStatus: 'IN_PROGRESS', redirectUrl: 'https://bistro.example/wait?a=1' });

@@ -54,8 +54,9 @@ const UNPAID_STATUSES: readonly (string | undefined)[] = ['FAILED', 'CANCELLED']
 
 /**
  * The provider's return always completes as a success: the back end decides from the parameters. An answer
- * still open counts as completed for the flag: the return address reads the final status. A completion whose
- * answer was lost is not sent again: the payment is read, and its record decides.
+ * still open counts as completed for the flag: the return address reads the final status. An answer without an
+ * address to follow is told as its record says: paid, failed, or not decided yet. A completion whose answer was
+ * lost is not sent again: the payment is read, and its record decides.
  */
 export const completePayment$ = createEffect(
   (
@@ -75,15 +76,12 @@ export const completePayment$ = createEffect(
               isFailedPayment(payment) ? 'failed' : 'completed',
             ),
           ),
-          // The back end's next address is followed only to a host the routing pages allow; a refused one is not.
+          // The back end's next address is followed only to a host the routing pages allow; without one, the
+          // answer's record tells the page where to go.
           switchMap((payment) =>
             addresses
               .allowed(payment.redirectUrl, payment.storeAliasName)
-              .pipe(
-                map((next) =>
-                  next === null ? IntegrationCompletePaymentSuccess(payment) : IntegrationPaymentNavigation(next),
-                ),
-              ),
+              .pipe(map((next) => (next === null ? integrationOutcome(payment) : IntegrationPaymentNavigation(next)))),
           ),
           catchError((error: unknown) =>
             isOutage(error)
