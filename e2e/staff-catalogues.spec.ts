@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
-import { expect, keepScreenshot, openStoreAt, test } from './support/fixtures';
+import { expect, keepScreenshot, openStoreAt, storeHost, storeShown, test } from './support/fixtures';
 
 const STAFF_FILES = '/assets/translations/i18n/admin-translation.';
 const FRENCH_STAFF_FILE = 'src/assets/translations/i18n/admin-translation.fr.json';
@@ -44,22 +44,29 @@ test.describe('staff catalogues', () => {
   // A browser in French: the staff language choice finds "fr" covered and loads its staff catalogue.
   test.use({ locale: 'fr-FR' });
 
-  test('a storefront page loads the English staff file once, and the English and French staff modules once each', async ({
+  test('a storefront start asks for no staff catalogue and no staff language list; a right-to-left address does', async ({
     page,
     devApi,
     baseURL,
   }) => {
     const loads = recordCatalogueLoads(page);
-
     await openStoreAt(page, devApi, baseURL, 'bistro', '2037-12-30T10:00:00Z');
-    await expect.poll(async () => (await devApi.requests({ path: '/api/v1/refdata/languages' })).length).toBe(1);
     await page.waitForLoadState('networkidle');
 
-    expect(loads.files.filter((path) => path.startsWith(STAFF_FILES))).toEqual([`${STAFF_FILES}en.json`]);
+    expect(loads.files.filter((path) => path.startsWith(STAFF_FILES))).toEqual([]);
+    expect(await devApi.requests({ path: '/api/v1/refdata/languages' })).toEqual([]);
     // The storefront's own catalogue of the browser's language is fetched at most once.
     expect(new Set(loads.files).size).toBe(loads.files.length);
-    // English feeds the fallback tree; French is installed beside the storefront's language, not over it.
-    expect([loads.staffModules, loads.storefrontModules]).toEqual([2, 1]);
+    expect([loads.staffModules, loads.storefrontModules]).toEqual([0, 1]);
+
+    // Equal right-to-left ulang and clang: the staff language loader sets the language, and its work runs.
+    const rightToLeft = recordCatalogueLoads(page);
+    await page.goto(storeHost(baseURL, 'bistro', '/?ulang=ar&clang=ar'));
+    await storeShown(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect.poll(async () => (await devApi.requests({ path: '/api/v1/refdata/languages' })).length).toBe(1);
+    await page.waitForLoadState('networkidle');
+    expect(rightToLeft.files.filter((path) => path.startsWith(STAFF_FILES))).toEqual([`${STAFF_FILES}en.json`]);
   });
 
   test('the login page opened with ?lang=fr is in French, each catalogue loaded once', async ({ page }, testInfo) => {

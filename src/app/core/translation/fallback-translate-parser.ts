@@ -2,9 +2,12 @@ import { inject, Injectable, Injector, signal } from '@angular/core';
 import { getValue, TranslateDefaultParser, TranslationObject } from '@ngx-translate/core';
 import { LoggingService } from '../logging/logging.service';
 import { EnglishCatalogues } from './english-catalogues';
+import { StaffTexts } from './staff-texts';
 
 /** White space as JavaScript's `\s` knows it, and the zero-width space, which `\s` leaves out. */
 const BLANKS = /[\s\u200B]/g;
+/** The staff catalogue's tree: a storefront screen may show one of its texts. */
+const STAFF_KEYS = 'admin.';
 
 /**
  * The translation service's parser: the library's own interpolation, and the rule that decides which text a key
@@ -14,22 +17,36 @@ const BLANKS = /[\s\u200B]/g;
 @Injectable()
 export class FallbackTranslateParser extends TranslateDefaultParser {
   /**
-   * The English staff and storefront catalogues merged by top-level key, empty until they arrive. A signal, so that
+   * The English storefront and staff catalogues merged by top-level key, empty until they arrive. A signal, so that
    * texts already on screen switch from their key to English when the catalogues come in.
    */
   private readonly entranslations = signal<TranslationObject>({});
 
+  private readonly injector = inject(Injector);
+  private readonly catalogues = inject(EnglishCatalogues);
+  private staffAsked = false;
+
   constructor() {
     super();
-    // The logger is looked up only on failure: the translation service is created early and needs none of its parts.
-    const injector = inject(Injector);
-    const catalogues = inject(EnglishCatalogues);
-    for (const catalogue of [catalogues.staff(), catalogues.storefront()]) {
-      catalogue.then(
-        (tree) => this.entranslations.update((merged) => ({ ...merged, ...tree })),
-        (error: unknown) => injector.get(LoggingService).error('English translations could not be loaded', error),
-      );
+    this.merge(this.catalogues.storefront());
+    // A customer page does no staff work: the staff English texts come with it, or with the first staff key shown.
+    inject(StaffTexts).whenOpen(() => this.loadStaffEnglish());
+  }
+
+  /** The staff English texts, asked for once. */
+  private loadStaffEnglish(): void {
+    if (!this.staffAsked) {
+      this.staffAsked = true;
+      this.merge(this.catalogues.staff());
     }
+  }
+
+  private merge(catalogue: Promise<TranslationObject>): void {
+    // The logger is looked up only on failure: the translation service is created early and needs none of its parts.
+    catalogue.then(
+      (tree) => this.entranslations.update((merged) => ({ ...merged, ...tree })),
+      (error: unknown) => this.injector.get(LoggingService).error('English translations could not be loaded', error),
+    );
   }
 
   /**
@@ -39,6 +56,9 @@ export class FallbackTranslateParser extends TranslateDefaultParser {
   textFor(key: string, found: unknown): string | undefined {
     if (counts(key, found)) {
       return found;
+    }
+    if (key.startsWith(STAFF_KEYS)) {
+      this.loadStaffEnglish();
     }
     const english = getValue(this.entranslations(), key);
     return counts(key, english) ? english : undefined;

@@ -4,6 +4,7 @@ import { of, Subject } from 'rxjs';
 import { LoggingService } from '../logging/logging.service';
 import { EnglishCatalogues } from './english-catalogues';
 import { provideFallbackTranslateService } from './fallback-translation.providers';
+import { StaffTexts } from './staff-texts';
 
 const englishStaff: TranslationObject = { admin: { global: { save: 'Save' } } };
 const englishStorefront: TranslationObject = {
@@ -91,6 +92,9 @@ describe('translation with English fallback', () => {
   ])('shows for %s: %j', async (_case, key, expected) => {
     const translate = setUp({ public: { global: { days: { mon: 'maandag' } } } });
     await settle();
+    // A staff key asks for the staff English texts the first time it is looked up.
+    translate.instant(key);
+    await settle();
 
     expect(translate.instant(key)).toBe(expected);
   });
@@ -112,11 +116,32 @@ describe('translation with English fallback', () => {
     expect(shown()).toBe('Thank you');
   });
 
+  it('asks for the staff English texts only once a staff key is shown or the staff work starts', async () => {
+    const staff = vi.fn(() => Promise.resolve(englishStaff));
+    const translate = setUp(
+      { public: { global: { thankYou: '' } } },
+      { staff: Promise.resolve(englishStaff), storefront: Promise.resolve(englishStorefront) },
+    );
+    TestBed.inject(EnglishCatalogues).staff = staff;
+    await settle();
+
+    expect(translate.instant('public.global.thankYou')).toBe('Thank you');
+    expect(staff).not.toHaveBeenCalled();
+
+    TestBed.inject(StaffTexts).open();
+    translate.instant('admin.global.save');
+    await settle();
+
+    expect(staff).toHaveBeenCalledTimes(1);
+    expect(translate.instant('admin.global.save')).toBe('Save');
+  });
+
   it('keeps the English half that arrived when the other fails to load', async () => {
     const translate = setUp(
       { admin: { global: { save: '' } }, public: { global: { thankYou: '' } } },
       { staff: Promise.reject(new Error('chunk failed')), storefront: Promise.resolve(englishStorefront) },
     );
+    TestBed.inject(StaffTexts).open();
     await settle();
 
     expect(translate.instant(['admin.global.save', 'public.global.thankYou'])).toEqual({

@@ -10,12 +10,16 @@ import { provideStorefrontTranslations } from '../../storefront/state/storefront
 import { EnglishCatalogues } from './english-catalogues';
 import { INTERFACE_LANGUAGES, provideStaffFileLoader } from './feature-translation.providers';
 import { provideFallbackTranslateService } from './fallback-translation.providers';
+import { StaffTexts } from './staff-texts';
 import { StorefrontCatalogueLoader } from './storefront-catalogue-loader';
 
 const staffFile = (lang: string) => `/assets/translations/i18n/admin-translation.${lang}.json`;
 const staffTexts = (save: string, ok = 'OK'): TranslationObject => ({ admin: { global: { save, ok } } });
 
-/** The root translation service as the app starts it, its English file answered, and a feature's own providers. */
+/**
+ * The root translation service as the app starts it on a staff page, its English file answered, and a feature's
+ * own providers.
+ */
 async function start(features: Provider[]) {
   TestBed.configureTestingModule({
     providers: [
@@ -31,6 +35,7 @@ async function start(features: Provider[]) {
   });
   const root = TestBed.inject(TranslateService);
   const http = TestBed.inject(HttpTestingController);
+  TestBed.inject(StaffTexts).open();
   http.expectOne(staffFile('en')).flush(staffTexts('Save'));
   await TestBed.inject(EnglishCatalogues).staff();
   const injector = createEnvironmentInjector(features, TestBed.inject(EnvironmentInjector));

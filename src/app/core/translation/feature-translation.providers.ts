@@ -10,15 +10,19 @@ import { Observable, of } from 'rxjs';
 import { FallbackTranslateParser } from './fallback-translate-parser';
 import { FallbackTranslateService } from './fallback-translate.service';
 import { provideFallbackTranslateService } from './fallback-translation.providers';
-import { provideSharedTranslateHttpLoader } from './shared-translate-http-loader';
+import { provideSharedTranslateHttpLoaderBehind } from './shared-translate-http-loader';
+import { StaffFileLoader } from './staff-texts';
 import { StorefrontCatalogueLoader } from './storefront-catalogue-loader';
 
 /** Interface languages offered, in this order; English is the fallback. */
 export const INTERFACE_LANGUAGES = ['en', 'nl', 'el', 'de', 'fr', 'es', 'it', 'pt', 'bg', 'tr', 'ru', 'hi', 'ja'];
 
-/** The loader of the staff catalogue files, `/assets/translations/i18n/admin-translation.<code>.json`. */
+/**
+ * The loader of the staff catalogue files, `/assets/translations/i18n/admin-translation.<code>.json`, held back
+ * until the page does staff work.
+ */
 export function provideStaffFileLoader(): Provider[] {
-  return provideSharedTranslateHttpLoader({
+  return provideSharedTranslateHttpLoaderBehind(StaffFileLoader, {
     prefix: '/assets/translations/i18n/admin-translation.',
     suffix: '.json',
     // Catalogues are the app's own files: no tokens, no admin-host prefix, no error pages.

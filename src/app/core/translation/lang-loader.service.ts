@@ -9,6 +9,7 @@ import { LoggingService } from '../logging/logging.service';
 import { Language } from '../refdata/reference-data';
 import { ReferenceDataService } from '../refdata/reference-data.service';
 import { StaffCatalogueModules } from './staff-catalogue-modules';
+import { StaffTexts } from './staff-texts';
 import { StorefrontCatalogueLoader } from './storefront-catalogue-loader';
 import { setPageLanguage } from './storefront-languages';
 
@@ -16,7 +17,8 @@ const LANGUAGE_CODE = /^[a-z]{2,3}$/;
 
 /**
  * Chooses and loads the interface language of the staff pages. It starts on first injection: it fetches the
- * languages the staff interface covers and loads the one the user prefers most, or English when that fails.
+ * languages the staff interface covers and loads the one the user prefers most, or English when that fails. The
+ * page's staff work starts with it: the staff files and the staff English texts load from then on.
  */
 @Injectable({ providedIn: 'root' })
 export class LangLoaderService {
@@ -41,6 +43,7 @@ export class LangLoaderService {
   private covered: Language[] = [];
 
   constructor() {
+    inject(StaffTexts).open();
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((params) => {

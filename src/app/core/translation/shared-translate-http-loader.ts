@@ -1,4 +1,4 @@
-import { Injectable, type Provider } from '@angular/core';
+import { Injectable, type Provider, type Type } from '@angular/core';
 import { TranslateLoader, type TranslationObject } from '@ngx-translate/core';
 import { provideTranslateHttpLoader, TranslateHttpLoader } from '@ngx-translate/http-loader';
 import { type Observable, shareReplay, tap } from 'rxjs';
@@ -28,4 +28,16 @@ export class SharedTranslateHttpLoader extends TranslateHttpLoader {
 
 export function provideSharedTranslateHttpLoader(config: HttpLoaderConfig): Provider[] {
   return [...provideTranslateHttpLoader(config), { provide: TranslateLoader, useClass: SharedTranslateHttpLoader }];
+}
+
+/** The shared loader under its own name, with `loader` as the service's loader in front of it. */
+export function provideSharedTranslateHttpLoaderBehind(
+  loader: Type<TranslateLoader>,
+  config: HttpLoaderConfig,
+): Provider[] {
+  return [
+    ...provideTranslateHttpLoader(config),
+    SharedTranslateHttpLoader,
+    { provide: TranslateLoader, useClass: loader },
+  ];
 }

@@ -24,3 +24,13 @@ export function setPageLanguage(document: Document, lang: string): void {
   document.documentElement.lang = lang;
   document.documentElement.dir = isRightToLeft(lang) ? 'rtl' : 'ltr';
 }
+
+/** The address languages for which the store page sets the staff language too, when `ulang` and `clang` agree. */
+const ADDRESS_RIGHT_TO_LEFT: readonly string[] = ['fa', 'ar', 'iw', 'ku', 'ur'];
+
+/** The right-to-left language that `address` (a path with its query) asks for by equal `ulang` and `clang`, or null. */
+export function rightToLeftAddressLanguage(address: string): string | null {
+  const params = new URL(address, 'http://address.invalid').searchParams;
+  const ulang = params.get('ulang');
+  return ulang && ulang === params.get('clang') && ADDRESS_RIGHT_TO_LEFT.includes(ulang) ? ulang : null;
+}

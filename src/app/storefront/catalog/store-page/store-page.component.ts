@@ -25,8 +25,8 @@ import { DeliveryMethodCode, DeliveryMethodNameToCode } from '../../../core/shar
 import { StoreSaveMode } from '../../../core/shared/store-save-mode';
 import { StorageService } from '../../../core/storage/storage.service';
 import { refocusViewHeading } from '../../../core/shared/view-heading.directive';
-import { LangLoaderService } from '../../../core/translation/lang-loader.service';
 import { PageLanguage } from '../../../core/translation/page-language';
+import { rightToLeftAddressLanguage } from '../../../core/translation/storefront-languages';
 import { LoadingPanelComponent } from '../../../core/widgets/loading-panel/loading-panel';
 import { SetCurrentSelectedCategory, SetCurrentSelectedTopCategory } from '../../state/actions/catalog.actions';
 import { AddOrderMeta } from '../../state/actions/order-meta.actions';
@@ -233,8 +233,14 @@ export class StorePageComponent implements AfterViewChecked {
   protected readonly topCategoryContainerMarginBottom = this.scrolling.topCategoryContainerMarginBottom;
 
   constructor() {
-    // From the first store page on, the staff texts are installed beside the storefront's.
-    inject(LangLoaderService);
+    // The staff language loader only for a right-to-left address, and only then loaded.
+    const addressLang = rightToLeftAddressLanguage(this.router.url);
+    if (addressLang) {
+      const injector = inject(Injector);
+      void import('../../../core/translation/lang-loader.service').then(({ LangLoaderService }) =>
+        injector.get(LangLoaderService).setLanguage(addressLang),
+      );
+    }
     const document = inject(DOCUMENT);
     const focusReturn = inject(OfferFocusReturn, { optional: true });
     afterNextRender(() => {
