@@ -74,7 +74,7 @@ describe('integration payments of orders', () => {
       // The answer leads the browser on to the return address, as the provider page does.
       expect(completed.body).toMatchObject({
         paymentStatus: payment,
-        redirectUrl: `http://bistro.localhost:4335/payment-redirect/trust/1/${id}/${uuid}?referenceType=ORDER`,
+        redirectUrl: `http://bistro.localhost:4335/payment-redirect/stripe/1/${id}/${uuid}?referenceType=ORDER`,
       });
       expect(await order(uuid)).toMatchObject({ paymentStatus: paid, status: state });
     },

@@ -233,13 +233,16 @@ export class StorePageComponent implements AfterViewChecked {
   protected readonly topCategoryContainerMarginBottom = this.scrolling.topCategoryContainerMarginBottom;
 
   constructor() {
-    // The staff language loader only for a right-to-left address, and only then loaded.
-    const addressLang = rightToLeftAddressLanguage(this.router.url);
-    if (addressLang) {
+    // The staff language loader only for a right-to-left address, and only then loaded. The page's language and
+    // direction stay with the texts on screen (`PageLanguage`): an address code with no catalogue of its own shows
+    // English, which must not be declared or laid out as another language.
+    if (rightToLeftAddressLanguage(this.router.url)) {
       const injector = inject(Injector);
-      void import('../../../core/translation/lang-loader.service').then(({ LangLoaderService }) =>
-        injector.get(LangLoaderService).setLanguage(addressLang),
-      );
+      let destroyed = false;
+      inject(DestroyRef).onDestroy(() => (destroyed = true));
+      void import('../../../core/translation/lang-loader.service').then(({ LangLoaderService }) => {
+        if (!destroyed) injector.get(LangLoaderService);
+      });
     }
     const document = inject(DOCUMENT);
     const focusReturn = inject(OfferFocusReturn, { optional: true });
