@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateLoader, provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { LoadingPanelComponent } from './loading-panel';
 
@@ -82,5 +82,39 @@ describe('LoadingPanelComponent', () => {
     await show({ isSmall: true });
 
     expect(getComputedStyle(panel()!).minHeight).toBe('100px');
+  });
+
+  describe('before the texts are in', () => {
+    let translate: TranslateService;
+
+    beforeEach(async () => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+      translate = TestBed.inject(TranslateService);
+      fixture = TestBed.createComponent(PageHost);
+      host = fixture.componentInstance;
+      await fixture.whenStable();
+    });
+
+    const message = () => panel()!.querySelector('.loading-panel__message')!.textContent!.trim();
+
+    it('speaks English, never its key, until a catalogue is in, and then that language', async () => {
+      expect(message()).toBe('One moment please ...');
+
+      // A language chosen whose catalogue is still on its way.
+      translate.use('de');
+      await fixture.whenStable();
+      expect(message()).toBe('One moment please ...');
+
+      translate.setTranslation('de', { public: { load: { loadingMessage: 'Einen Moment bitte ...' } } }, true);
+      await fixture.whenStable();
+      expect(message()).toBe('Einen Moment bitte ...');
+    });
+
+    it('names itself in English for screen readers without its text', async () => {
+      await show({ hideText: true });
+
+      expect(panel()!.getAttribute('aria-label')).toBe('One moment please ...');
+    });
   });
 });

@@ -253,6 +253,8 @@ describe('StoreLoadingComponent: the view switch', () => {
       language.loaded.set(true);
       await settle();
       expect((header() as StorePageHeaderStub | undefined)?.textsReady()).toBe(true);
+      // The store page's header, which follows, opens the closed-for-ordering notice, not this one.
+      expect((header() as StorePageHeaderStub | undefined)?.announcesClosed()).toBe(false);
     });
   });
 

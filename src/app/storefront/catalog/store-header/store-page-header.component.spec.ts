@@ -65,7 +65,7 @@ describe('StorePageHeaderComponent', () => {
 
   async function create(
     current: Store | null = storeWith(),
-    { firstLoading = true, realDialog = false, textsReady = true } = {},
+    { firstLoading = true, realDialog = false, textsReady = true, announcesClosed = true } = {},
   ) {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
@@ -104,6 +104,7 @@ describe('StorePageHeaderComponent', () => {
     store = TestBed.inject(MockStore);
     fixture = TestBed.createComponent(StorePageHeaderComponent);
     fixture.componentRef.setInput('textsReady', textsReady);
+    fixture.componentRef.setInput('announcesClosed', announcesClosed);
     await fixture.whenStable();
     await dialogCodeLoaded();
   }
@@ -286,6 +287,20 @@ describe('StorePageHeaderComponent', () => {
       );
       expect(overlay.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim()).toBe('Opening times');
       expect(overlay.querySelector('.open-times th')?.textContent?.trim()).toBe('Monday');
+    });
+
+    it('leaves the notice to the header that follows when it only stands in for it', async () => {
+      checkout = { closed: true, future: false };
+      await create(storeWith(), { announcesClosed: false });
+      store.overrideSelector(selectSelectedStoreFirstLoading, true);
+      store.refreshState();
+      await dialogCodeLoaded();
+
+      expect(dialog.open).not.toHaveBeenCalled();
+      // Its buttons still open the dialog.
+      query('.open-times-button')!.click();
+      await dialogCodeLoaded();
+      expect(dialogData()).toMatchObject({ tab: 'openTimes', isClosedForOrdering: true });
     });
 
     it('waits for the store to load and opens again after every new load', async () => {

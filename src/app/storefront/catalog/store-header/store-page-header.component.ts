@@ -59,6 +59,11 @@ export class StorePageHeaderComponent {
    * nothing that holds a text, whose direction the texts' language decides, or that opens a dialog.
    */
   readonly textsReady = input(true);
+  /**
+   * Opens the closed-for-ordering notice by itself. Off in the shell's stand-in, drawn while the order is still on
+   * its way: the store page's own header follows it and tells the customer, once.
+   */
+  readonly announcesClosed = input(true);
   /** The store's name is the heading of the view on show, which takes the focus that fell to the page. */
   readonly viewHeading = input(false);
   /** Passes on the language selector's: true while a catalogue-language change runs. */
@@ -94,7 +99,7 @@ export class StorePageHeaderComponent {
     // True after every successful load of the store, and already when the header starts after one.
     combineLatest([this.store.select(selectSelectedStoreFirstLoading), toObservable(this.textsReady)])
       .pipe(
-        filter(([loaded, textsReady]) => loaded === true && textsReady),
+        filter(([loaded, textsReady]) => loaded === true && textsReady && this.announcesClosed()),
         takeUntilDestroyed(),
       )
       .subscribe(() => {

@@ -901,6 +901,24 @@ describe('StorePageComponent', () => {
         SlotSelected(slot),
       ]);
     });
+    it('sends nothing for the slot in force that each selector reports when it is created, and a new choice once', async () => {
+      await open(storeWith(DATE_UPFRONT), undefined, openingInfo(true));
+      const [narrow, wide] = children(OrderTimeSelectorStub);
+      for (const selector of [narrow, wide]) {
+        selector.selectedSlotChanged.emit(slotAt('2026-12-31T12:00:00.000Z'));
+      }
+      expect(sent()).toEqual([]);
+
+      const later = slotAt('2026-12-31T14:30:00.000Z');
+      for (const selector of [wide, narrow]) {
+        selector.selectedSlotChanged.emit(later);
+      }
+      expect(sent()).toEqual([
+        AddOrderMeta('deliveryMethod', '1', ev('Slot changed')),
+        AddOrderMeta('wishTime', '2026-12-31T14:30:00.000Z', ev('Slot changed')),
+        SlotSelected(later),
+      ]);
+    });
   });
 
   describe('a slot start that is not a readable instant', () => {

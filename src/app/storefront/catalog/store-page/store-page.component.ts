@@ -175,7 +175,10 @@ export class StorePageComponent implements AfterViewChecked {
   // Day and slot.
   protected readonly deliveryTime = signal<Slot | null>(null);
   protected readonly availableSlots = signal<Slot[] | null>(null);
-  /** The wish time this page last wrote from the slot state, so the same one is written once. */
+  /**
+   * The wish time this page last wrote, from the slot state or a slot choice, so that the same one is written
+   * once: each order-time selector reports the slot in force when it is created.
+   */
   private wishDeliveryTime: string | null = null;
   /** Whether the store takes orders on the chosen day; an unknown answer keeps the last one. */
   protected readonly openInDate = linkedSignal<boolean | null, boolean>({
@@ -402,7 +405,9 @@ export class StorePageComponent implements AfterViewChecked {
   }
 
   onSelectedSlotChanged(slot: Slot | null | undefined): void {
-    if (!slot) {
+    const wishTime = wishTimeOf(slot?.startTime);
+    // The slot already written, its catalogue read for it: nothing to send again.
+    if (!slot || (wishTime && sameSecond(wishTime, this.wishDeliveryTime))) {
       return;
     }
     this.deliveryTime.set(slot);
@@ -410,8 +415,8 @@ export class StorePageComponent implements AfterViewChecked {
     if (!this.location.getLocationType()) {
       this.store.dispatch(AddOrderMeta('deliveryMethod', defaultDeliveryCode(this.settings()), event('Slot changed')));
     }
-    const wishTime = wishTimeOf(slot.startTime);
     if (wishTime) {
+      this.wishDeliveryTime = wishTime;
       this.store.dispatch(AddOrderMeta('wishTime', wishTime, event('Slot changed')));
       this.store.dispatch(SlotSelected(slot));
     }

@@ -33,4 +33,5 @@ export class StoreCheckoutPaymentStub {}
 @Component({ selector: 'app-store-page-header', template: '' })
 export class StorePageHeaderStub {
   readonly textsReady = input(true);
+  readonly announcesClosed = input(true);
 }
