@@ -35,6 +35,13 @@ export interface AddToCartResult {
   median: AddToCartTiming;
 }
 
+export interface JumpResult {
+  /** The longest task from the tap to the jump's landing, settled. */
+  longestTaskMs: number;
+  /** Tap to the first frame with the category's heading under the header and its tab lit. */
+  landedMs: number;
+}
+
 export interface ScrollResult {
   longestTaskMs: number;
   longTasks: number;
@@ -48,6 +55,7 @@ interface PageRecord {
   longTasks: Interval[];
   orderRequests: Interval[];
   add?: { clickedAt?: number; shownAt?: number };
+  jump?: { clickedAt?: number; landedAt?: number };
 }
 declare global {
   interface Window {
@@ -160,10 +168,44 @@ export class PageBench {
     });
   }
 
+  /**
+   * Taps the tab of a category far down as soon as the first rows show, as a customer who knows what
+   * they want does, and times the tasks until the page has landed on it.
+   */
+  async jump(storeUrl: string, categoryId: number): Promise<JumpResult> {
+    return this.withStorePage(
+      storeUrl,
+      async (page, settled) => {
+        const tab = page.locator(`#tab${categoryId}`);
+        // The strip's own scroll to the tab is no part of the jump.
+        await tab.scrollIntoViewIfNeeded();
+        await watchLanding(page, categoryId);
+        await tab.click();
+        await page
+          .waitForFunction(() => window.__bench.jump?.landedAt !== undefined, null, { timeout: SHOWN_TIMEOUT_MS })
+          .catch(() => {
+            throw new Error(`category ${categoryId}: the tap on its tab did not land on its section`);
+          });
+        await page.waitForTimeout(SCROLL_SETTLE_MS);
+        await settled();
+        const { jump, longTasks } = await page.evaluate(() => window.__bench);
+        const clickedAt = jump?.clickedAt ?? 0;
+        const landedAt = jump?.landedAt ?? 0;
+        const during = longTasks.filter((task) => task.end > clickedAt);
+        return {
+          longestTaskMs: Math.max(0, ...during.map((task) => task.end - task.start)),
+          landedMs: landedAt - clickedAt,
+        };
+      },
+      { settle: false },
+    );
+  }
+
   /** A store page in a fresh context (a new customer, a new order), loaded and settled. */
   private async withStorePage<T>(
     storeUrl: string,
     measure: (page: Page, settled: () => Promise<void>) => Promise<T>,
+    { settle } = { settle: true },
   ): Promise<T> {
     const context = await this.browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
     try {
@@ -179,7 +221,7 @@ export class PageBench {
         .catch(() => {
           throw new Error(`${storeUrl} showed no offers`);
         });
-      await settled();
+      if (settle) await settled();
       return await measure(page, settled);
     } finally {
       await context.close();
@@ -217,6 +259,34 @@ function watchQuantity(page: Page, offerId: number, quantity: number): Promise<v
       })();
     },
     { offerId, quantity, timeoutMs: SHOWN_TIMEOUT_MS },
+  );
+}
+
+/**
+ * Arms the page to time the next click until the category's heading stands under the sticky header
+ * with its tab lit, checked once per frame.
+ */
+function watchLanding(page: Page, categoryId: number): Promise<void> {
+  return page.evaluate(
+    ({ categoryId, timeoutMs }) => {
+      const jump: NonNullable<PageRecord['jump']> = {};
+      window.__bench.jump = jump;
+      window.addEventListener('click', (event) => (jump.clickedAt ??= event.timeStamp), { capture: true, once: true });
+      const giveUpAt = performance.now() + timeoutMs;
+      void (async () => {
+        while (performance.now() < giveUpAt) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          const header = document.getElementById('content-header')?.getBoundingClientRect();
+          const section = document.getElementById(`category${categoryId}`)?.getBoundingClientRect();
+          const lit = document.getElementById(`tab${categoryId}`)?.classList.contains('active');
+          if (jump.clickedAt === undefined || !header || !section || !lit) continue;
+          if (Math.abs(section.top - header.bottom) > 1) continue;
+          jump.landedAt = performance.now();
+          return;
+        }
+      })();
+    },
+    { categoryId, timeoutMs: SHOWN_TIMEOUT_MS },
   );
 }
 
