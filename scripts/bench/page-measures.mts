@@ -36,7 +36,7 @@ export interface AddToCartResult {
 }
 
 export interface JumpResult {
-  /** The longest task from the tap to the jump's landing, settled. */
+  /** The longest task of the page's main thread from the tap to a little after the jump's landing. */
   longestTaskMs: number;
   /** Tap to the first frame with the category's heading under the header and its tab lit. */
   landedMs: number;
@@ -180,6 +180,8 @@ export class PageBench {
         // The strip's own scroll to the tab is no part of the jump.
         await tab.scrollIntoViewIfNeeded();
         await watchLanding(page, categoryId);
+        // A trace sees every task, also those under the 50 ms that long-task entries begin at.
+        await this.browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
         await tab.click();
         await page
           .waitForFunction(() => window.__bench.jump?.landedAt !== undefined, null, { timeout: SHOWN_TIMEOUT_MS })
@@ -187,14 +189,12 @@ export class PageBench {
             throw new Error(`category ${categoryId}: the tap on its tab did not land on its section`);
           });
         await page.waitForTimeout(SCROLL_SETTLE_MS);
+        const trace = await this.browser.stopTracing();
         await settled();
-        const { jump, longTasks } = await page.evaluate(() => window.__bench);
-        const clickedAt = jump?.clickedAt ?? 0;
-        const landedAt = jump?.landedAt ?? 0;
-        const during = longTasks.filter((task) => task.end > clickedAt);
+        const { jump } = await page.evaluate(() => window.__bench);
         return {
-          longestTaskMs: Math.max(0, ...during.map((task) => task.end - task.start)),
-          landedMs: landedAt - clickedAt,
+          longestTaskMs: longestMainThreadTaskMs(trace.toString('utf8')),
+          landedMs: (jump?.landedAt ?? 0) - (jump?.clickedAt ?? 0),
         };
       },
       { settle: false },
@@ -288,6 +288,33 @@ function watchLanding(page: Page, categoryId: number): Promise<void> {
     },
     { categoryId, timeoutMs: SHOWN_TIMEOUT_MS },
   );
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** A task of a thread's loop, by its names in Chromium's traces old and new. */
+const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/** The longest task that a page's main thread ran in a trace, in milliseconds. */
+function longestMainThreadTaskMs(trace: string): number {
+  const { traceEvents } = JSON.parse(trace) as { traceEvents: TraceEvent[] };
+  const mainThreads = new Set(
+    traceEvents
+      .filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const tasks = traceEvents.filter(
+    (event) => TASK_EVENTS.has(event.name) && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`),
+  );
+  if (tasks.length === 0) throw new Error('the trace holds no task of the page');
+  return Math.max(...tasks.map((event) => (event.dur ?? 0) / 1000));
 }
 
 async function readAdd(page: Page, offerId: number): Promise<AddToCartTiming> {
