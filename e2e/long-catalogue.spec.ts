@@ -134,6 +134,10 @@ test.describe('a jump on the longest catalogue', () => {
     expect(Math.abs(await offsetFromHeader(page, LONGEST_TARGET))).toBeLessThanOrEqual(1);
     await expect(tab).toHaveClass(/active/);
     await expect(page).toHaveURL(new RegExp(`#category/${LONGEST_TARGET}$`));
-    await keepScreenshot(page, testInfo, 'long-catalogue-jump-landed');
+    // The window only: the whole page is a hundred thousand pixels high.
+    await page.screenshot({
+      path: `test-results/screens/long-catalogue-jump-landed-${testInfo.project.name}.png`,
+      animations: 'disabled',
+    });
   });
 });
