@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, keepScreenshot, storeHost, test } from './support/fixtures';
+import { expect, expectAccessible, keepScreenshot, openStoreAt, storeHost, test } from './support/fixtures';
 import { StartedPayment, startedPayment } from './support/started-payment';
 
 const STORE_ID = 1;
+const MORNING_IN_ATHENS = '2037-12-30T08:00:00Z';
 const PAYMENT_FAILED = 'You failed to pay online using this payment method. Please try again.';
 const BEING_CONFIRMED = 'Your payment is being confirmed';
 
