@@ -31,7 +31,6 @@ import { initializeTenant } from './core/tenant/tenant.initializer';
 import { providePushMessaging } from './core/platform/push-messaging';
 import { LoaderEffects } from './core/loader/loader.effects';
 import { loaderFeature } from './core/loader/loader.reducer';
-import { printersFeature } from './back-office/printing/state/printers.reducer';
 import { provideAppIcons } from './core/icons/provide-app-icons';
 import { provideFallbackTranslateService } from './core/translation/fallback-translation.providers';
 import { INTERFACE_LANGUAGES, provideStaffFileLoader } from './core/translation/feature-translation.providers';
@@ -51,10 +50,11 @@ export const appConfig: ApplicationConfig = {
         },
       },
     ),
+    // Only what every page reads from its start is set up here; each subsystem's state and effects come with its
+    // routes. The staff session stays: the token interceptor reads it on every request, the store page included.
     provideAuthFeature(),
     provideState(appStateFeature),
     provideState(loaderFeature),
-    provideState(printersFeature),
     provideEffects(LoaderEffects),
     ...storeInspectorProviders,
     { provide: ErrorHandler, useClass: AppErrorHandler },

@@ -1,6 +1,7 @@
 import { inject, provideEnvironmentInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
+import { provideStaffMenuState } from '../back-office/navigation/nav-items.reducer';
 import { toCanActivateGuards } from '../core/routing/to-can-activate-guards';
 import { AccountActivationGuard } from './guards/account-activation.guard';
 import { PartnerActivationGuard } from './guards/partner-activation.guard';
@@ -15,6 +16,7 @@ export const ACCOUNT_PAGE_ROUTES: Routes = [
     path: '',
     providers: [
       provideEffects(AuthEffects),
+      provideStaffMenuState(),
       // Social sign-in results reach the staff pages from the embedded sign-in page.
       provideEnvironmentInitializer(() => inject(StaffSignInMessages)),
     ],

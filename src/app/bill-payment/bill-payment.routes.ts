@@ -1,5 +1,10 @@
-import { Route, Routes } from '@angular/router';
+import { Route, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { provideEffects } from '@ngrx/effects';
+import { provideState } from '@ngrx/store';
 import { toCanActivateGuards } from '../core/routing/to-can-activate-guards';
+import { standalonePaymentEffects } from '../storefront/state/effects/standalone-payment.effects';
+import { combinedOrderStateFeature } from '../storefront/state/reducers/combined-order.reducer';
+import { standalonePaymentStateFeature } from '../storefront/state/reducers/standalone-payment.reducer';
 import { StoreSubdomainGuard } from '../storefront/state/guards/store-subdomain.guard';
 import { StandaloneSuccessGuard } from './result/standalone-success.guard';
 
@@ -10,7 +15,7 @@ const page = (path: string, loadComponent: Route['loadComponent']): Route => ({
 });
 
 /** Paying an open bill without a cart: of an order by its token, of a location, or a free amount. */
-export const BILL_PAYMENT_ROUTES: Routes = [
+const BILL_PAYMENT_PAGES: Routes = [
   ...['orderToken/:orderToken', 'amount/:amount', 'l/:l'].map((path) =>
     page(path, () => import('./page/standalone-payment.component').then((m) => m.StandAlonePaymentComponent)),
   ),
@@ -33,4 +38,27 @@ export const BILL_PAYMENT_ROUTES: Routes = [
   page('standalone-payment-error', () =>
     import('./result/store-standalone-error.component').then((m) => m.StoreStandaloneErrorComponent),
   ),
+];
+
+const BILL_PAYMENT_SEGMENTS = new Set(BILL_PAYMENT_PAGES.map(({ path }) => path?.split('/')[0]));
+
+/**
+ * Matches by the first segment alone: the router creates a route's providers as soon as its path matches, so an
+ * empty path would set the bill's state up for every storefront address tried after it.
+ */
+function billPaymentAddress(segments: UrlSegment[]): UrlMatchResult | null {
+  return BILL_PAYMENT_SEGMENTS.has(segments[0]?.path) ? { consumed: [] } : null;
+}
+
+/** The bill payment pages with the bill's state and effects, set up when the first of them opens. */
+export const BILL_PAYMENT_ROUTES: Routes = [
+  {
+    matcher: billPaymentAddress,
+    providers: [
+      provideState(standalonePaymentStateFeature),
+      provideState(combinedOrderStateFeature),
+      provideEffects(standalonePaymentEffects),
+    ],
+    children: BILL_PAYMENT_PAGES,
+  },
 ];

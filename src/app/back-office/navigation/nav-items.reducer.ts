@@ -26,7 +26,7 @@ export const navItemsReducer = createReducer<NavItem[]>(
 
 export const menuReducer = combineReducers<MenuState>({ navItems: navItemsReducer });
 
-/** The staff sidebar's feature, registered with the storefront's state. */
+/** The staff sidebar's feature, registered with the staff pages. */
 export function provideStaffMenuState(): EnvironmentProviders {
   return provideState(MENU_FEATURE_KEY, menuReducer, { initialState: { navItems: initialNavItems() } });
 }

@@ -253,14 +253,15 @@ describe('PrinterService', () => {
       }
     });
 
-    it('treats a state without the printing slice as an empty queue', async () => {
+    it('sets the printing slice up when it starts, with an empty queue', async () => {
       TestBed.resetTestingModule();
       configure(false);
+      expect(queue()).toBeUndefined();
       service();
 
       await vi.advanceTimersByTimeAsync(5000);
 
-      expect(queue()).toBeUndefined();
+      expect(queue()).toEqual([]);
       expect(started).toEqual([]);
     });
   });

@@ -1,6 +1,6 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
-import { inject, Injectable, Injector } from '@angular/core';
-import { Store } from '@ngrx/store';
+import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable, Injector } from '@angular/core';
+import { provideState, Store } from '@ngrx/store';
 import { firstValueFrom, interval, timeout } from 'rxjs';
 import { MobileFileService } from '../../core/device/mobile-file.service';
 import { HelperService } from '../../core/helper/helper.service';
@@ -17,6 +17,7 @@ import { type RawSocket, TcpSockets } from './platform/tcp-sockets';
 import type { PrintNoticeKind } from './print-notices';
 import { AIRPRINT_TYPE, type AutoprintSubscriptions, type Printer, PrinterMode, type PrintJob } from './printer';
 import { UpdateAutoprintQueue, UpdateAutoprintSubscriptions } from './state/printers.actions';
+import { printersFeature } from './state/printers.reducer';
 import { selectAutoprintQueue } from './state/printers.selectors';
 
 const QUEUE_TICK_MS = 5000;
@@ -49,6 +50,8 @@ export class PrinterService {
   printTaskCompleted = true;
 
   constructor() {
+    // The printers' slice comes with the printing code, so that a customer's start sets none of it up.
+    createEnvironmentInjector([provideState(printersFeature)], inject(EnvironmentInjector));
     // A root service: the tick lives as long as the app.
     interval(QUEUE_TICK_MS).subscribe(() => this.startNextJob());
     void inject(AppShell)

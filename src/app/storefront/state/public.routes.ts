@@ -48,6 +48,8 @@ export const PUBLIC_ROUTES: Routes = [
     providers: [
       provideStorefrontTranslations(),
       provideStorefrontState(),
+      // The payment effects start with the store page: its checkout view starts payments, and a provider's return
+      // to the store's address completes them there.
       provideEffects(SelectedStoresEffects, PaymentEffects),
       provideStorefrontDateAdapter(),
       provideEnvironmentInitializer(() => inject(PageLanguage).follow(inject(TranslateService), inject(DestroyRef))),

@@ -1,10 +1,8 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { provideState } from '@ngrx/store';
-import { provideStaffMenuState } from '../../back-office/navigation/nav-items.reducer';
 import { providePaymentState } from '../../payments/state/payment-state.providers';
 import { currentCartStateFeature } from './reducers/cart.reducer';
 import { checkoutStateFeature } from './reducers/checkout.reducer';
-import { combinedOrderStateFeature } from './reducers/combined-order.reducer';
 import { cookieStateFeature } from './reducers/cookie.reducer';
 import { currentCatStateFeature } from './reducers/current-category.reducer';
 import { customerDetailsUpdateStateFeature } from './reducers/customer-details-update.reducer';
@@ -20,7 +18,6 @@ import { linkCodeStateFeature, storedCustomerStateFeature } from './reducers/ord
 import { orderStatusFeature } from './reducers/order-status.reducer';
 import { selectedStoreCatalogFeature } from './reducers/selected-store-catalog.reducer';
 import { socialLoginStateFeature } from './reducers/social-login.reducer';
-import { standalonePaymentStateFeature } from './reducers/standalone-payment.reducer';
 import { validateStoreLocationFeature } from './reducers/store-location.reducer';
 import { provideStoreRecentsFeature } from './reducers/store-recents-persistence';
 import { storeRulesStateFeature } from './reducers/store-rules.reducer';
@@ -28,11 +25,13 @@ import { selectedStoreFeature } from './reducers/store.reducer';
 import { currentStoreViewStateFeature } from './reducers/view-state.reducer';
 import { zoneStateFeature } from './reducers/zone.reducer';
 
-/** The storefront's state features, registered by the storefront routes when they first load. */
+/**
+ * The storefront's state features, registered by the storefront routes when they first load. The payment
+ * features come along: the checkout is a view of the store page, and a provider's return can land on it.
+ */
 export function provideStorefrontState(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideState(selectedStoreFeature),
-    provideStaffMenuState(),
     provideState(selectedStoreCatalogFeature),
     provideState(currentOfferItemFeature),
     provideState(currentStoreViewStateFeature),
@@ -55,8 +54,6 @@ export function provideStorefrontState(): EnvironmentProviders {
     provideState(customerDetailsUpdateStateFeature),
     provideState(customerLoyaltyStateFeature),
     provideState(customerInfoFeature),
-    provideState(combinedOrderStateFeature),
-    provideState(standalonePaymentStateFeature),
     provideState(orderEmailStatusFeature),
     providePaymentState(),
   ]);

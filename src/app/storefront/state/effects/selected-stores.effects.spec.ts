@@ -8,7 +8,6 @@ import { orderPrefillEffects } from './order-prefill.effects';
 import { orderEffects } from './order.effects';
 import { SelectedStoresEffects } from './selected-stores.effects';
 import { slotsEffects } from './slots.effects';
-import { standalonePaymentEffects } from './standalone-payment.effects';
 import { storeRecentsEffects } from './store-recents.effects';
 import { storeEffects } from './store.effects';
 import { submissionEffects } from './submission.effects';
@@ -33,7 +32,6 @@ describe('SelectedStoresEffects', () => {
       customerEffects,
       loyaltyEffects,
       voucherEffects,
-      standalonePaymentEffects,
       orderEmailEffects,
     ];
     const names = areas.flatMap((area) => Object.keys(area));

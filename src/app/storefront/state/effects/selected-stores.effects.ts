@@ -7,7 +7,6 @@ import { orderMetaEffects } from './order-meta.effects';
 import { orderPrefillEffects } from './order-prefill.effects';
 import { orderEffects } from './order.effects';
 import { slotsEffects } from './slots.effects';
-import { standalonePaymentEffects } from './standalone-payment.effects';
 import { storeRecentsEffects } from './store-recents.effects';
 import { storeEffects } from './store.effects';
 import { submissionEffects } from './submission.effects';
@@ -17,7 +16,7 @@ import { zoneEffects } from './zone.effects';
 
 /**
  * The storefront's effects, one logical class gathered from the areas it covers; the storefront
- * routes register it once, beside the payment effects.
+ * routes register it once, beside the payment effects. The bill payment's come with its own pages.
  */
 export const SelectedStoresEffects = {
   ...storeEffects,
@@ -34,6 +33,5 @@ export const SelectedStoresEffects = {
   ...customerEffects,
   ...loyaltyEffects,
   ...voucherEffects,
-  ...standalonePaymentEffects,
   ...orderEmailEffects,
 };

@@ -181,8 +181,6 @@ describe('recent stores across a reload', () => {
         'customerDetailsUpdateState',
         'customerLoyaltyState',
         'customerInfo',
-        'combinedOrderState',
-        'standalonePaymentState',
         'orderEmailStatus',
         'integrationPaymentState',
         'orderPaymentState',
@@ -190,7 +188,6 @@ describe('recent stores across a reload', () => {
         'globalPayState',
         'rmsState',
         'realexPaymentState',
-        'menu',
       ].sort(),
     );
   });
