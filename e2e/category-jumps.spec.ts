@@ -41,6 +41,31 @@ async function belowCover(page: Page, categoryId: number): Promise<number> {
   }, categoryId);
 }
 
+/** Keeps each address the page writes in place of the current one, to see which categories a jump named. */
+async function recordAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const written: string[] = [];
+    Object.assign(window, { writtenAddresses: written });
+    const replace = history.replaceState.bind(history);
+    history.replaceState = (data, unused, url) => {
+      written.push(String(url ?? ''));
+      replace(data, unused, url);
+    };
+  });
+}
+
+/** Taps a tab and gives the categories named in the address from the tap until the jump has landed. */
+async function jumpNaming(page: Page, categoryId: number): Promise<string[]> {
+  await bringTabIntoView(page, categoryId);
+  await page.evaluate(() => (window as unknown as { writtenAddresses: string[] }).writtenAddresses.splice(0));
+  // A tap where the entry stands: a locator's click may first nudge the window, which the spy would follow.
+  const box = (await page.locator(`#tab${categoryId}`).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expectLandedOn(page, categoryId);
+  const written = await page.evaluate(() => (window as unknown as { writtenAddresses: string[] }).writtenAddresses);
+  return written.map((url) => url.replace(/^.*#category\//, ''));
+}
+
 /** The category ends where it was asked for: its heading just under the header, its tab lit, the address on it. */
 async function expectLandedOn(page: Page, categoryId: number): Promise<void> {
   await scrollSettled(page);
@@ -54,19 +79,25 @@ async function expectLandedOn(page: Page, categoryId: number): Promise<void> {
 }
 
 /**
- * Taps a category's entry. From 768 px the tiles navigation is a column taller than the window, so the
- * customer first brings the entry into view, as a person scrolls the column and the page to reach it.
+ * Brings a category's entry into view, as a person scrolls the navigation to reach it. From 768 px the tiles
+ * navigation is a column taller than the window, so its last entries need the page scrolled a little too.
  */
-async function tapTab(page: Page, categoryId: number): Promise<void> {
-  const tab = page.locator(`#tab${categoryId}`);
-  await tab.evaluate((entry) => entry.scrollIntoView({ behavior: 'instant', block: 'center', inline: 'center' }));
+async function bringTabIntoView(page: Page, categoryId: number): Promise<void> {
+  await page.locator(`#tab${categoryId}`).evaluate((entry) => {
+    const strip = entry.parentElement!;
+    const shown = entry.getBoundingClientRect();
+    const box = strip.getBoundingClientRect();
+    strip.scrollBy({ left: shown.left - box.left - box.width / 2, top: shown.top - box.top, behavior: 'instant' });
+    if (entry.getBoundingClientRect().bottom > window.innerHeight) {
+      entry.scrollIntoView({ behavior: 'instant', block: 'center' });
+    }
+  });
   await scrollSettled(page);
-  await tab.click();
 }
 
 test.describe('jumps in the tiles layout on a long catalogue', () => {
   for (const { alias, down, up } of [
-    { alias: 'bench-300', down: 902027, up: 902003 },
+    { alias: 'bench-300', down: 902023, up: 902003 },
     { alias: 'bench-1000', down: 903043, up: 903004 },
   ]) {
     test(`${alias}: a tab far down, then one far up, each lands on its own category`, async ({
@@ -76,23 +107,26 @@ test.describe('jumps in the tiles layout on a long catalogue', () => {
     }, testInfo) => {
       test.setTimeout(60000);
       await useTiles(devApi, alias);
+      await recordAddresses(page);
       await openStoreAt(page, devApi, baseURL, alias, AT);
-      await tapTab(page, down);
-      await expectLandedOn(page, down);
+      // The address names the chosen category all the way: the spy waits until the scroll has landed.
+      expect(await jumpNaming(page, down)).toEqual([String(down)]);
       // The window only: a full-page picture lays the whole long page out anew.
       await page.screenshot({ path: `test-results/screens/tiles-jump-down-${alias}-${testInfo.project.name}.png` });
-      await tapTab(page, up);
-      await expectLandedOn(page, up);
+      expect(await jumpNaming(page, up)).toEqual([String(up)]);
     });
   }
 
   test('an address naming a category far down opens there and keeps naming it', async ({ page, devApi, baseURL }) => {
     const alias = 'bench-300';
     await useTiles(devApi, alias);
+    await recordAddresses(page);
     await pinClocks(page, devApi, AT);
     await page.goto(storeHost(baseURL, alias, '/#category/902025'));
     await storeShown(page);
     await expectLandedOn(page, 902025);
+    const written = await page.evaluate(() => (window as unknown as { writtenAddresses: string[] }).writtenAddresses);
+    expect(written.filter((url) => !url.endsWith('#category/902025'))).toEqual([]);
   });
 
   test('the first tab tapped from the top leaves its heading under the strip, not behind it', async ({
@@ -102,8 +136,12 @@ test.describe('jumps in the tiles layout on a long catalogue', () => {
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'the strip sticks under the header on narrow windows only');
     await useTiles(devApi, 'bench-300');
-    await openStoreAt(page, devApi, baseURL, 'bench-300', AT);
-    await tapTab(page, 902003);
+    // The page keeps its own clock (the bench stores are open all day): with a pinned one the strip happened
+    // to be measured before the tap anyway.
+    await page.goto(storeHost(baseURL, 'bench-300'));
+    await storeShown(page);
+    // Straight away, with the window still at the top.
+    await page.locator('#tab902003').click();
     await expectLandedOn(page, 902003);
     await keepScreenshot(page, testInfo, 'tiles-first-tap');
   });
