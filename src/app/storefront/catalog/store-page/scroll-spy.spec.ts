@@ -9,6 +9,7 @@ import {
   spyCandidate,
   spyOffset,
   stripEnds,
+  stripScrollFor,
   tabCentringDelay,
   tilesNavHeight,
 } from './scroll-spy';
@@ -28,6 +29,10 @@ describe('scroll-spy arithmetic', () => {
     [500, 100, 'category2'],
     [1299, 100, 'category3'],
     [1300, 100, null],
+    // A section scrolled to its place lands up to half a pixel below the line when its top is fractional.
+    [99.5, 100, 'category1'],
+    [99.4, 100, null],
+    [499.5, 100, 'category2'],
   ])('at scroll position %i with offset %i the section on show is %s', (scrollTop, offset, expected) => {
     expect(spyCandidate(sectionsAt(scrollTop), scrollTop, offset)?.id ?? null).toBe(expected);
   });
@@ -127,5 +132,17 @@ describe('scroll-spy arithmetic', () => {
 
   it('counts a strip that fits its box as standing at both ends', () => {
     expect(stripEnds(0, 400, 400)).toEqual({ left: true, right: true });
+  });
+
+  // A strip 400 px wide and 300 high, shown at (100, 50), scrolled to (200, 40).
+  const strip = { box: { left: 100, top: 50, width: 400, height: 300 }, clientWidth: 400, clientHeight: 300 };
+  it.each<[string, { left: number; top: number; width: number; height: number }, { left: number; top: number }]>([
+    ['in view, left of the middle', { left: 150, top: 100, width: 100, height: 40 }, { left: 100, top: 40 }],
+    ['right of the strip', { left: 600, top: 100, width: 100, height: 40 }, { left: 550, top: 40 }],
+    ['above the strip', { left: 250, top: 20, width: 100, height: 40 }, { left: 200, top: 10 }],
+    ['below the strip', { left: 250, top: 330, width: 100, height: 40 }, { left: 200, top: 60 }],
+    ['taller than the strip', { left: 250, top: 80, width: 100, height: 400 }, { left: 200, top: 70 }],
+  ])('scrolls a strip to centre an entry %s across, and up or down only as far as needed', (_case, entry, to) => {
+    expect(stripScrollFor({ ...strip, scrollLeft: 200, scrollTop: 40 }, entry)).toEqual(to);
   });
 });

@@ -20,13 +20,20 @@ export interface SpySection {
 }
 
 /**
+ * Section heights are fractional while the window scrolls in whole pixels, so a section scrolled to its place
+ * can stand up to half a pixel below the spy line, and still counts as under it.
+ */
+export const SPY_LINE_TOLERANCE = 0.5;
+
+/**
  * The section on show: the first whose page extent, moved up by `offset`, holds the scroll position.
  * At the very top the first section counts when no other does.
  */
 export function spyCandidate(sections: readonly SpySection[], scrollTop: number, offset: number): SpySection | null {
+  const line = scrollTop + SPY_LINE_TOLERANCE;
   const hit = sections.find((section) => {
     const top = section.top + scrollTop - offset;
-    return scrollTop >= top && scrollTop < top + section.height;
+    return line >= top && line < top + section.height;
   });
   return hit ?? (scrollTop === 0 ? (sections[0] ?? null) : null);
 }
@@ -103,6 +110,35 @@ export interface StripEnds {
 
 export function stripEnds(scrollLeft: number, scrollWidth: number, clientWidth: number): StripEnds {
   return { left: scrollLeft === 0, right: scrollLeft === scrollWidth - clientWidth };
+}
+
+/** A box as the window shows it, in pixels. */
+export interface ShownBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** A scrolling strip: where it shows on the window, how big its visible part is and where it stands scrolled. */
+export interface StripView {
+  box: ShownBox;
+  clientWidth: number;
+  clientHeight: number;
+  scrollLeft: number;
+  scrollTop: number;
+}
+
+/**
+ * Where a strip scrolls to put an entry in the middle across and, up and down, just inside it. Only the
+ * strip moves: scrolling the entry into view would also stop a smooth scroll of the window under way.
+ */
+export function stripScrollFor(strip: StripView, entry: ShownBox): { left: number; top: number } {
+  const left = strip.scrollLeft + entry.left - strip.box.left - (strip.clientWidth - entry.width) / 2;
+  const above = entry.top - strip.box.top;
+  const below = entry.top + entry.height - (strip.box.top + strip.clientHeight);
+  const top = strip.scrollTop + (above < 0 ? above : below > 0 ? Math.min(below, above) : 0);
+  return { left, top };
 }
 
 /** A chevron moves its strip by this share of the visible width. */

@@ -1,4 +1,4 @@
-import { RestartableTimer, SkipWindow } from './skip-window';
+import { RestartableTimer, ScrollInMotion, SkipWindow } from './skip-window';
 
 describe('skip windows and restartable timers', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -43,5 +43,36 @@ describe('skip windows and restartable timers', () => {
     skip.dispose();
 
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('holds a scroll while its position keeps changing, however long, and lets go once it stands still', () => {
+    let position = 0;
+    const rests: number[] = [];
+    const scroll = new ScrollInMotion(() => position, 150);
+    scroll.start(() => rests.push(position));
+    for (let tick = 0; tick < 20; tick++) {
+      position += 1000;
+      vi.advanceTimersByTime(150);
+    }
+    expect([scroll.isMoving, rests]).toEqual([true, []]);
+
+    vi.advanceTimersByTime(150);
+    expect([scroll.isMoving, rests]).toEqual([false, [20000]]);
+  });
+
+  it('lets go of a scroll that never moves after two checks, and of a disposed one at once', () => {
+    const still = new ScrollInMotion(() => 500, 150);
+    still.start();
+    vi.advanceTimersByTime(299);
+    expect(still.isMoving).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(still.isMoving).toBe(false);
+
+    const rests: string[] = [];
+    const disposed = new ScrollInMotion(() => 0, 150);
+    disposed.start(() => rests.push('rest'));
+    disposed.dispose();
+    vi.advanceTimersByTime(1000);
+    expect([disposed.isMoving, rests]).toEqual([false, []]);
   });
 });

@@ -41,6 +41,54 @@ export class SkipWindow {
   }
 }
 
+/**
+ * Holds from `start` while a scroll is still under way: until the position read has stayed the same from one
+ * check to the next, however long a smooth scroll over a long page takes and wherever it stops.
+ */
+export class ScrollInMotion {
+  private readonly check = new RestartableTimer();
+  private moving = false;
+  private last: number | null = null;
+  private onRest: () => void = () => undefined;
+
+  constructor(
+    private readonly position: () => number,
+    private readonly checkMs = SCROLL_REST_CHECK_MS,
+  ) {}
+
+  get isMoving(): boolean {
+    return this.moving;
+  }
+
+  /** Starts holding; `onRest` runs once the scroll has come to rest, unless another start came first. */
+  start(onRest: () => void = () => undefined): void {
+    this.onRest = onRest;
+    this.moving = true;
+    this.last = null;
+    this.watch();
+  }
+
+  dispose(): void {
+    this.check.cancel();
+    this.moving = false;
+  }
+
+  private watch(): void {
+    this.check.schedule(this.checkMs, () => {
+      const now = this.position();
+      if (now === this.last) {
+        this.moving = false;
+        this.onRest();
+        return;
+      }
+      this.last = now;
+      this.watch();
+    });
+  }
+}
+
+/** A scroll that has not moved for this long has come to rest. */
+export const SCROLL_REST_CHECK_MS = 150;
 /** How long each of the store page's skip windows stays open unless told otherwise. */
 export const SKIP_SCROLL_SPY_MS = 1000;
 export const SKIP_HIDE_SEARCH_BAR_MS = 1000;

@@ -3,6 +3,7 @@ import {
   computed,
   DestroyRef,
   DOCUMENT,
+  ElementRef,
   inject,
   Injectable,
   Injector,
@@ -27,6 +28,7 @@ import {
   spyCandidate,
   spyOffset,
   stripEnds,
+  stripScrollFor,
   tabCentringDelay,
   tilesNavHeight,
 } from './scroll-spy';
@@ -35,11 +37,14 @@ import {
   SKIP_HIDE_SEARCH_BAR_MS,
   SKIP_SCROLL_SPY_MS,
   SKIP_SCROLL_TO_MS,
+  ScrollInMotion,
   SkipWindow,
 } from './skip-window';
 
 export const TOP_STRIP = 'top-level-nav-tab-wrapper';
 export const CATEGORY_STRIP = 'nav-tab-wrapper';
+/** The scrolling box of the tiles layout's navigation. */
+const TILES_NAV_PANEL = 'scrollable-panel';
 const FIRST_SCROLL_DELAY_MS = 300;
 const SPY_AFTER_SCROLL_MS = 300;
 const TILES_NAV_AFTER_GROUP_MS = 100;
@@ -67,6 +72,7 @@ export class StorePageScrolling {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private page!: ScrolledPage;
 
   readonly contentHeaderHeight = signal(120);
@@ -85,6 +91,12 @@ export class StorePageScrolling {
   private readonly skipScrollSpy = new SkipWindow();
   private readonly skipScrollTo = new SkipWindow();
   private readonly skipHideSearchBar = new SkipWindow();
+  /** A jump's smooth scroll can outlast the spy's window; the spy waits for it to come to rest. */
+  private readonly jumpScroll = new ScrollInMotion(() => this.jumpScrollPosition());
+  /** The jump came from a category choice, so the upper header stays hidden until it has landed. */
+  private jumpHidesHeader = false;
+  private tilesNavObserver: ResizeObserver | null = null;
+  private tilesNavWatched: Element | null = null;
   private scrollOnLoad = true;
   private lastScrollTop = 0;
   private previousScrollPosition: number | undefined;
@@ -109,6 +121,7 @@ export class StorePageScrolling {
     this.topCategoryContainerMarginBottom.set(this.customerFooterHeight() + this.heightOf('button-wrapper'));
     this.cookieBarHeight.set(this.helper.getCookieBarHeight());
     this.calculateTilesNavHeight();
+    this.followTilesNav();
   }
 
   /** The first time the address names a category, the page scrolls to the one then selected a little later. */
@@ -144,6 +157,8 @@ export class StorePageScrolling {
     const sectionTop = section?.getBoundingClientRect().top ?? 0;
     let target = sectionTop - this.document.body.getBoundingClientRect().top - this.offset();
     this.doSkipScrollSpy(SKIP_SCROLL_SPY_MS);
+    this.jumpHidesHeader = this.skipHideSearchBar.isOpen;
+    this.jumpScroll.start(() => this.afterJump());
     if (!this.helper.isAdminUI()) {
       this.window.scrollTo({ top: target, behavior: 'smooth' });
       return;
@@ -176,9 +191,7 @@ export class StorePageScrolling {
       return;
     }
     const behavior: ScrollBehavior = this.helper.isIOS() ? 'smooth' : 'instant';
-    this.tabCentring.schedule(tabCentringDelay(step), () =>
-      tab.scrollIntoView({ behavior, block: 'nearest', inline: 'center' }),
-    );
+    this.tabCentring.schedule(tabCentringDelay(step), () => this.centreInStrip(tab, behavior));
   }
 
   scrollNavToLeft(stripId: string): void {
@@ -190,7 +203,7 @@ export class StorePageScrolling {
   }
 
   doScrollSpy(): void {
-    if (this.skipScrollSpy.isOpen) {
+    if (this.skipScrollSpy.isOpen || this.jumpScroll.isMoving) {
       return;
     }
     const elements = Array.from(this.document.getElementsByClassName('category-tab'));
@@ -238,7 +251,7 @@ export class StorePageScrolling {
     const direction = scrollDirectionOf(
       position,
       this.previousScrollPosition,
-      this.skipHideSearchBar.isOpen && !this.helper.isAdminUI(),
+      (this.skipHideSearchBar.isOpen || (this.jumpHidesHeader && this.jumpScroll.isMoving)) && !this.helper.isAdminUI(),
     );
     this.previousScrollPosition = position;
     this.handleSearchBarVisibility(direction);
@@ -298,6 +311,59 @@ export class StorePageScrolling {
   private scrollStrip(stripId: string, direction: 1 | -1): void {
     const strip = this.document.getElementById(stripId);
     strip?.scrollTo({ left: strip.scrollLeft + direction * CHEVRON_STEP * strip.clientWidth, behavior: 'smooth' });
+  }
+
+  /** Once a jump has come to rest wherever it stopped, the spy follows the section there. */
+  private afterJump(): void {
+    this.jumpHidesHeader = false;
+    if (!this.destroyed) {
+      this.doScrollSpy();
+    }
+  }
+
+  /** Moves only the strip that holds the entry, never the window. */
+  private centreInStrip(entry: HTMLElement, behavior: ScrollBehavior): void {
+    const strip = scrollingStripOf(entry);
+    if (!strip) {
+      return;
+    }
+    const view = {
+      box: strip.getBoundingClientRect(),
+      clientWidth: strip.clientWidth,
+      clientHeight: strip.clientHeight,
+      scrollLeft: strip.scrollLeft,
+      scrollTop: strip.scrollTop,
+    };
+    strip.scrollTo({ ...stripScrollFor(view, entry.getBoundingClientRect()), behavior });
+  }
+
+  /**
+   * The tiles layout draws its navigation in its own checks, after the page's, so the navigation is measured
+   * whenever it or the page around it changes size; the page's size changes when the navigation first shows.
+   */
+  private followTilesNav(): void {
+    if (typeof ResizeObserver === 'undefined') {
+      return;
+    }
+    const nav = this.document.getElementById('category-nav');
+    if (this.tilesNavObserver && nav === this.tilesNavWatched) {
+      return;
+    }
+    this.tilesNavObserver?.disconnect();
+    this.tilesNavObserver ??= new ResizeObserver(() => {
+      this.calculateTilesNavHeight();
+      this.followTilesNav();
+    });
+    this.tilesNavObserver.observe(this.host);
+    if (nav) {
+      this.tilesNavObserver.observe(nav);
+    }
+    this.tilesNavWatched = nav;
+  }
+
+  private jumpScrollPosition(): number {
+    const body = this.helper.isAdminUI() ? this.getAppBody() : null;
+    return body ? body.scrollTop : this.scrollPosition();
   }
 
   private headerHeights(): HeaderHeights {
@@ -381,11 +447,18 @@ export class StorePageScrolling {
     for (const skip of [this.skipScrollSpy, this.skipScrollTo, this.skipHideSearchBar]) {
       skip.dispose();
     }
+    this.jumpScroll.dispose();
+    this.tilesNavObserver?.disconnect();
     if (this.frameRequest !== null) {
       this.window.cancelAnimationFrame(this.frameRequest);
       this.frameRequest = null;
     }
   }
+}
+
+/** The strip that an entry stands in: the strip of categories, of top-level categories, or the tiles navigation. */
+function scrollingStripOf(entry: HTMLElement): HTMLElement | null {
+  return entry.closest<HTMLElement>(`#${CATEGORY_STRIP}, #${TOP_STRIP}, #${TILES_NAV_PANEL}`);
 }
 
 function withFlag(flags: StripFlags, key: string, value: boolean): StripFlags {

@@ -1205,10 +1205,11 @@ describe('StorePageComponent', () => {
       await open();
       // Mains from 0 to 500 on the page, Drinks from 500 to 900; the header is 120 high.
       placeSections({ category30: [0, 500], category20: [500, 400] });
-      for (const id of ['tab30', 'tab20']) {
-        byId(id)!.scrollIntoView = vi.fn();
-      }
+      strip().scrollTo = vi.fn();
     }
+
+    /** The strip of categories; centring a tab moves it, never the window, whose smooth scroll would stop. */
+    const strip = () => byId('nav-tab-wrapper')!;
 
     it('highlights the section under the header as the window scrolls, and centres its tab', async () => {
       await openWithSections();
@@ -1217,13 +1218,24 @@ describe('StorePageComponent', () => {
       expect(sent()).toEqual([SetCurrentSelectedCategory(20)]);
       expect(spyLocation().urlChanges).toEqual(['replace: /public/bistro#category/20']);
       vi.advanceTimersByTime(149);
-      expect(byId('tab20')!.scrollIntoView).not.toHaveBeenCalled();
+      expect(strip().scrollTo).not.toHaveBeenCalled();
+      vi.spyOn(strip(), 'getBoundingClientRect').mockReturnValue({
+        left: 0,
+        top: 100,
+        width: 300,
+        height: 40,
+      } as DOMRect);
+      Object.defineProperties(strip(), { clientWidth: { value: 300 }, clientHeight: { value: 40 } });
+      vi.spyOn(byId('tab20')!, 'getBoundingClientRect').mockReturnValue({
+        left: 400,
+        top: 104,
+        width: 80,
+        height: 32,
+      } as DOMRect);
+      win.scrollTo.mockClear();
       vi.advanceTimersByTime(1);
-      expect(byId('tab20')!.scrollIntoView).toHaveBeenCalledExactlyOnceWith({
-        behavior: 'instant',
-        block: 'nearest',
-        inline: 'center',
-      });
+      expect(strip().scrollTo).toHaveBeenCalledExactlyOnceWith({ left: 290, top: 0, behavior: 'instant' });
+      expect(win.scrollTo).not.toHaveBeenCalled();
 
       dispatch.mockClear();
       win.scroll(0);
@@ -1238,10 +1250,10 @@ describe('StorePageComponent', () => {
       win.scrollY = 30;
       page.scrollNavTo(20);
       vi.advanceTimersByTime(299);
-      expect(byId('tab20')!.scrollIntoView).not.toHaveBeenCalled();
+      expect(strip().scrollTo).not.toHaveBeenCalled();
 
       vi.advanceTimersByTime(1);
-      expect(byId('tab20')!.scrollIntoView).toHaveBeenCalledOnce();
+      expect(strip().scrollTo).toHaveBeenCalledOnce();
     });
 
     it('keeps the highlight still while a chosen tab scrolls into place, and runs once more after scrolling stops', async () => {
