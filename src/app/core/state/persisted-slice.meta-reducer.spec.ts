@@ -27,7 +27,7 @@ describe('persistedSliceMetaReducer', () => {
   const wrap = (storage: StorageService) =>
     persistedSliceMetaReducer<Slice>(({ kept }) => ({ kept }), 'key', storage)(inner);
 
-  it('lays the saved record over the first result without saving, then saves the projection after every action', () => {
+  it('lays the saved record over the first result without saving, then saves the projection when it changes', () => {
     const storage = fakeStorage({ key: { kept: { items: ['saved'] } } });
     const reducer = wrap(storage);
 
@@ -38,10 +38,7 @@ describe('persistedSliceMetaReducer', () => {
     state = reducer(state, Add('new'));
     expect(state).toEqual({ kept: { items: ['saved', 'new'] }, other: 1 });
     state = reducer(state, { type: 'unrelated' });
-    expect(vi.mocked(storage.setSavedState).mock.calls).toEqual([
-      [{ kept: { items: ['saved', 'new'] } }, 'key'],
-      [{ kept: { items: ['saved', 'new'] } }, 'key'],
-    ]);
+    expect(vi.mocked(storage.setSavedState).mock.calls).toEqual([[{ kept: { items: ['saved', 'new'] } }, 'key']]);
     expect(storage.getSavedState).toHaveBeenCalledTimes(1);
   });
 
@@ -61,6 +58,22 @@ describe('persistedSliceMetaReducer', () => {
     expect(state).toEqual(initial);
     reducer(state, { type: 'next' });
     expect(storage.setSavedState).toHaveBeenCalledWith({ kept: { items: [] } }, 'key');
+  });
+
+  it('leaves alone what another instance on the same storage saved, until its own projection changes', () => {
+    const saved: Record<string, unknown> = { key: { kept: { items: [] } } };
+    const storage = fakeStorage(saved);
+    const framed = wrap(storage);
+    let framedState = framed(undefined, init);
+    const page = wrap(storage);
+    page(page(undefined, init), Add('pair'));
+    expect(saved['key']).toEqual({ kept: { items: ['pair'] } });
+
+    // A late answer in the other instance changes nothing it keeps: the page's save stands.
+    framedState = framed(framedState, { type: 'late answer' });
+    expect(saved['key']).toEqual({ kept: { items: ['pair'] } });
+    framed(framedState, Add('own'));
+    expect(saved['key']).toEqual({ kept: { items: ['own'] } });
   });
 
   it('gives each wrapper its own first run', () => {
