@@ -131,7 +131,7 @@ describe('recent stores across a reload', () => {
     expect(recents()).toEqual({ status: 'LOADED', storeRecentsList: [bistro] });
   });
 
-  it('writes the slice after every later action, whether it changed it or not', () => {
+  it('writes the slice after a later action that changed it, and not after one that left it as it was', () => {
     stored.set(KEY, { storeRecents: { status: 'LOADED', storeRecentsList: [bistro] } });
     const { store } = openStorefront();
     writes = [];
@@ -140,7 +140,7 @@ describe('recent stores across a reload', () => {
     store.dispatch(SetMobileStore('bistro'));
 
     const touched = { storeRecents: { status: 'LOADED', storeRecentsList: [{ ...bistro, lastOpen: TUESDAY }] } };
-    expect(writes).toEqual([touched, touched]);
+    expect(writes).toEqual([touched]);
     expect(stored.get(KEY)).toEqual(touched);
   });
 
