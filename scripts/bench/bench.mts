@@ -17,8 +17,9 @@ import { lighthouseRun, RESOURCE_KINDS, type LighthouseRun } from './lighthouse-
 import { PageBench } from './page-measures.mts';
 import { formatTable, kB, MB, median, ms, ratio, seconds, shellTargetRow, targetRow, type Row } from './report.mts';
 
-const PORT = 4320;
-const SHELL_PORT = 4321;
+// Another port pair lets two checkouts run their benches side by side.
+const PORT = Number(process.env['BENCH_PORT'] ?? 4320);
+const SHELL_PORT = PORT + 1;
 const STATIC_DIR = 'dist/storefront/browser';
 const SHELL_DIR = 'scripts/bench/shell';
 const SHELL_STATIC_DIR = 'dist/bench-shell/browser';
