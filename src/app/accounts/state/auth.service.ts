@@ -1,8 +1,20 @@
 import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { BehaviorSubject, catchError, Observable, of, retry, shareReplay, take, tap, throwError, timer } from 'rxjs';
+import {
+  BehaviorSubject,
+  catchError,
+  Observable,
+  of,
+  retry,
+  shareReplay,
+  Subscription,
+  take,
+  tap,
+  throwError,
+  timer,
+} from 'rxjs';
 import { LogoutSuccess, RefreshTokenFailed, RefreshTokenSuccess } from './auth.actions';
 import { AuthTokens } from './auth.models';
 import { isCustomerPage } from '../../core/routing/customer-pages';
@@ -58,17 +70,31 @@ export class AuthService {
 
   constructor() {
     const whiteLabel = inject(WhiteLabelService);
+    const destroyRef = inject(DestroyRef);
+    let refreshTimer: Subscription | undefined;
+    let destroyed = false;
+    // An injector torn down meanwhile (a test's, an app's destroyed on hot reload) schedules nothing.
+    destroyRef.onDestroy(() => {
+      destroyed = true;
+      refreshTimer?.unsubscribe();
+    });
     // Only the staff pages keep their session alive; the timer's code loads only there. Whether this is the
     // tenant's staff host is known once the tenant record has loaded (or failed to).
     void Promise.resolve()
       .then(() => whiteLabel.waitForInit())
       .catch(() => undefined)
       .then(async () => {
-        if (!whiteLabel.isStaffHost()) {
+        if (destroyed || !whiteLabel.isStaffHost()) {
           return;
         }
         const { scheduleTokenRefresh } = await import('./token-refresh-timer');
-        scheduleTokenRefresh(this.store.select(selectAuthTokens), (token) => this.refreshToken(token), isRenewalPutOff);
+        if (!destroyed) {
+          refreshTimer = scheduleTokenRefresh(
+            this.store.select(selectAuthTokens),
+            (token) => this.refreshToken(token),
+            isRenewalPutOff,
+          );
+        }
       });
   }
 
