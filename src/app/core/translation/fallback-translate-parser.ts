@@ -9,6 +9,8 @@ const BLANKS = /[\s\u200B]/g;
 /** The staff catalogue's tree: a storefront screen may show one of its texts. */
 const STAFF_KEYS = 'admin.';
 
+type Catalogue = 'staff' | 'storefront';
+
 /**
  * The translation service's parser: the library's own interpolation, and the rule that decides which text a key
  * shows. Catalogues leave untranslated texts empty, so a blank or missing text falls back to English, then to the
@@ -22,13 +24,16 @@ export class FallbackTranslateParser extends TranslateDefaultParser {
    */
   private readonly entranslations = signal<TranslationObject>({});
 
+  /** The English catalogues still on their way: a text they may hold shows blank until then, never its key. */
+  private readonly arriving = signal<ReadonlySet<Catalogue>>(new Set());
+
   private readonly injector = inject(Injector);
   private readonly catalogues = inject(EnglishCatalogues);
   private staffAsked = false;
 
   constructor() {
     super();
-    this.merge(this.catalogues.storefront());
+    this.merge('storefront', this.catalogues.storefront());
     // A customer page does no staff work: the staff English texts come with it, or with the first staff key shown.
     inject(StaffTexts).whenOpen(() => this.loadStaffEnglish());
   }
@@ -37,15 +42,28 @@ export class FallbackTranslateParser extends TranslateDefaultParser {
   private loadStaffEnglish(): void {
     if (!this.staffAsked) {
       this.staffAsked = true;
-      this.merge(this.catalogues.staff());
+      this.merge('staff', this.catalogues.staff());
     }
   }
 
-  private merge(catalogue: Promise<TranslationObject>): void {
+  private merge(name: Catalogue, catalogue: Promise<TranslationObject>): void {
+    this.arriving.update((names) => new Set(names).add(name));
+    const arrived = () =>
+      this.arriving.update((names) => {
+        const left = new Set(names);
+        left.delete(name);
+        return left;
+      });
     // The logger is looked up only on failure: the translation service is created early and needs none of its parts.
     catalogue.then(
-      (tree) => this.entranslations.update((merged) => ({ ...merged, ...tree })),
-      (error: unknown) => this.injector.get(LoggingService).error('English translations could not be loaded', error),
+      (tree) => {
+        this.entranslations.update((merged) => ({ ...merged, ...tree }));
+        arrived();
+      },
+      (error: unknown) => {
+        arrived();
+        this.injector.get(LoggingService).error('English translations could not be loaded', error);
+      },
     );
   }
 
@@ -57,11 +75,15 @@ export class FallbackTranslateParser extends TranslateDefaultParser {
     if (counts(key, found)) {
       return found;
     }
-    if (key.startsWith(STAFF_KEYS)) {
+    const staff = key.startsWith(STAFF_KEYS);
+    if (staff) {
       this.loadStaffEnglish();
     }
     const english = getValue(this.entranslations(), key);
-    return counts(key, english) ? english : undefined;
+    if (counts(key, english)) {
+      return english;
+    }
+    return this.arriving().has(staff ? 'staff' : 'storefront') ? '' : undefined;
   }
 }
 

@@ -99,21 +99,43 @@ describe('translation with English fallback', () => {
     expect(translate.instant(key)).toBe(expected);
   });
 
-  it('shows the key until the English catalogues arrive, then the English text on screen', async () => {
+  it('shows nothing, never the key, until the English catalogues arrive, then the English text on screen', async () => {
     const storefront = pending<TranslationObject>();
+    const staff = pending<TranslationObject>();
     const translate = setUp(
       { public: { global: { thankYou: '' } } },
-      { staff: Promise.resolve(englishStaff), storefront: storefront.promise },
+      { staff: staff.promise, storefront: storefront.promise },
     );
+    TestBed.inject(StaffTexts).open();
     await settle();
     const shown = translate.translate('public.global.thankYou');
+    const staffShown = translate.translate('admin.global.save');
 
-    expect(shown()).toBe('public.global.thankYou');
+    expect([shown(), staffShown()]).toEqual(['', '']);
+
+    storefront.resolve(englishStorefront);
+    staff.resolve(englishStaff);
+    await settle();
+
+    expect([shown(), staffShown()]).toEqual(['Thank you', 'Save']);
+  });
+
+  it('shows the key of a text that the English catalogue, once arrived or failed, does not hold', async () => {
+    const storefront = pending<TranslationObject>();
+    const translate = setUp(
+      { public: {} },
+      { staff: Promise.reject(new Error('chunk failed')), storefront: storefront.promise },
+    );
+    TestBed.inject(StaffTexts).open();
+    await settle();
+    const missing = translate.translate('public.global.nowhere');
+
+    expect(missing()).toBe('');
 
     storefront.resolve(englishStorefront);
     await settle();
 
-    expect(shown()).toBe('Thank you');
+    expect([missing(), translate.instant('admin.global.save')]).toEqual(['public.global.nowhere', 'admin.global.save']);
   });
 
   it('asks for the staff English texts only once a staff key is shown or the staff work starts', async () => {
