@@ -34,6 +34,40 @@ test.describe('a long catalogue', () => {
     await expect(page.locator(`#tab${FAR_CATEGORY}`)).toHaveClass(/active/);
   });
 
+  test('back from an offer far down, the page lands on its category with the offer focused and in view', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await pinClocks(page, devApi, AT);
+    await page.goto(storeHost(baseURL, ALIAS, `/#category/${FAR_CATEGORY}`));
+    await storeShown(page);
+    await expect.poll(() => offHeader(page, FAR_CATEGORY), { timeout: 10000 }).toBeLessThan(40);
+    // An offer low in its section: the jump back leaves it below the window until it is brought into view.
+    const name = page.locator(`#category${FAR_CATEGORY} .offer-row`).nth(7).locator('button.offer-open');
+    const offerName = (await name.textContent())!.trim();
+    await name.click();
+    await expect(page).toHaveURL(/#offer\/\d+$/);
+    await page.goBack();
+
+    await expect(page).toHaveURL(new RegExp(`#category/${FAR_CATEGORY}$`));
+    const back = page.locator(`#category${FAR_CATEGORY} .offer-row button.offer-open`).filter({ hasText: offerName });
+    await expect(back).toBeFocused();
+    await expect(back).toBeInViewport({ ratio: 1 });
+    // Once all has come to rest, the jump has not been cut short: the spy and the address stay on the category.
+    await page.waitForTimeout(1500);
+    await expect(page.locator(`#tab${FAR_CATEGORY}`)).toHaveClass(/active/);
+    await expect(page).toHaveURL(new RegExp(`#category/${FAR_CATEGORY}$`));
+    await expect(back).toBeFocused();
+    await expect(back).toBeInViewport({ ratio: 1 });
+    const header = (await page.locator('#content-header').boundingBox())!;
+    expect((await back.boundingBox())!.y).toBeGreaterThanOrEqual(header.y + header.height);
+    await page.screenshot({
+      path: `test-results/screens/long-catalogue-back-from-offer-${testInfo.project.name}.png`,
+      animations: 'disabled',
+    });
+  });
+
   test('scrolling to the end draws every offer and the spy follows to the last category', async ({
     page,
     devApi,
