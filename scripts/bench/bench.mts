@@ -35,6 +35,7 @@ const TARGETS = {
   addOverheadMs: { atMost: 50 },
   longestScrollTaskMs: { atMost: 100 },
   longestLoadTaskMs: { atMost: 200 },
+  longestJumpTaskMs: { atMost: 100 },
 };
 
 interface Plan {
@@ -43,6 +44,8 @@ interface Plan {
   lighthouseRounds: number;
   pageStore: string;
   adds: number;
+  /** The category tapped as soon as the first rows show: far down the page store. */
+  jumpTo: number;
 }
 
 const FULL: Plan = {
@@ -50,8 +53,15 @@ const FULL: Plan = {
   lighthouseRounds: 3,
   pageStore: 'bench-1000',
   adds: 10,
+  jumpTo: 903048,
 };
-const SMOKE: Plan = { lighthouseStores: ['bistro'], lighthouseRounds: 1, pageStore: 'bench-30', adds: 3 };
+const SMOKE: Plan = {
+  lighthouseStores: ['bistro'],
+  lighthouseRounds: 1,
+  pageStore: 'bench-30',
+  adds: 3,
+  jumpTo: 901003,
+};
 
 const USAGE = 'usage: npm run bench [-- [--smoke] [--no-build]]';
 
@@ -283,7 +293,17 @@ async function pageSection(devApi: BenchDevApi, plan: Plan): Promise<SectionResu
         { metric: label('JS heap after scrolling'), value: MB(scroll.heapAfterScrollBytes) },
       ];
     });
-    return { rows: [...adding.rows, ...scrolling.rows], failed: adding.failed || scrolling.failed };
+    const jumping = await measured(label('jump'), async () => {
+      progress(`tapping category ${plan.jumpTo} on ${alias} as soon as the first rows show`);
+      await devApi.reset();
+      const jump = await pages.jump(devApi.storeUrl(alias), plan.jumpTo);
+      return [
+        targetRow(label(`longest task of a jump to ${plan.jumpTo}`), jump.longestTaskMs, ms, TARGETS.longestJumpTaskMs),
+        { metric: label('jump, tap to landed'), value: ms(jump.landedMs) },
+      ];
+    });
+    const sections = [adding, scrolling, jumping];
+    return { rows: sections.flatMap((section) => section.rows), failed: sections.some((section) => section.failed) };
   } catch (error) {
     return failedSection(label('Playwright'), error);
   } finally {

@@ -35,6 +35,13 @@ export interface AddToCartResult {
   median: AddToCartTiming;
 }
 
+export interface JumpResult {
+  /** The longest task of the page's main thread from the tap to a little after the jump's landing. */
+  longestTaskMs: number;
+  /** Tap to the first frame with the category's heading under the header and its tab lit. */
+  landedMs: number;
+}
+
 export interface ScrollResult {
   longestTaskMs: number;
   longTasks: number;
@@ -48,6 +55,7 @@ interface PageRecord {
   longTasks: Interval[];
   orderRequests: Interval[];
   add?: { clickedAt?: number; shownAt?: number };
+  jump?: { clickedAt?: number; landedAt?: number };
 }
 declare global {
   interface Window {
@@ -160,10 +168,44 @@ export class PageBench {
     });
   }
 
+  /**
+   * Taps the tab of a category far down as soon as the first rows show, as a customer who knows what
+   * they want does, and times the tasks until the page has landed on it.
+   */
+  async jump(storeUrl: string, categoryId: number): Promise<JumpResult> {
+    return this.withStorePage(
+      storeUrl,
+      async (page, settled) => {
+        const tab = page.locator(`#tab${categoryId}`);
+        // The strip's own scroll to the tab is no part of the jump.
+        await tab.scrollIntoViewIfNeeded();
+        await watchLanding(page, categoryId);
+        // A trace sees every task, also those under the 50 ms that long-task entries begin at.
+        await this.browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+        await tab.click();
+        await page
+          .waitForFunction(() => window.__bench.jump?.landedAt !== undefined, null, { timeout: SHOWN_TIMEOUT_MS })
+          .catch(() => {
+            throw new Error(`category ${categoryId}: the tap on its tab did not land on its section`);
+          });
+        await page.waitForTimeout(SCROLL_SETTLE_MS);
+        const trace = await this.browser.stopTracing();
+        await settled();
+        const { jump } = await page.evaluate(() => window.__bench);
+        return {
+          longestTaskMs: longestMainThreadTaskMs(trace.toString('utf8')),
+          landedMs: (jump?.landedAt ?? 0) - (jump?.clickedAt ?? 0),
+        };
+      },
+      { settle: false },
+    );
+  }
+
   /** A store page in a fresh context (a new customer, a new order), loaded and settled. */
   private async withStorePage<T>(
     storeUrl: string,
     measure: (page: Page, settled: () => Promise<void>) => Promise<T>,
+    { settle } = { settle: true },
   ): Promise<T> {
     const context = await this.browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
     try {
@@ -179,7 +221,7 @@ export class PageBench {
         .catch(() => {
           throw new Error(`${storeUrl} showed no offers`);
         });
-      await settled();
+      if (settle) await settled();
       return await measure(page, settled);
     } finally {
       await context.close();
@@ -218,6 +260,61 @@ function watchQuantity(page: Page, offerId: number, quantity: number): Promise<v
     },
     { offerId, quantity, timeoutMs: SHOWN_TIMEOUT_MS },
   );
+}
+
+/**
+ * Arms the page to time the next click until the category's heading stands under the sticky header
+ * with its tab lit, checked once per frame.
+ */
+function watchLanding(page: Page, categoryId: number): Promise<void> {
+  return page.evaluate(
+    ({ categoryId, timeoutMs }) => {
+      const jump: NonNullable<PageRecord['jump']> = {};
+      window.__bench.jump = jump;
+      window.addEventListener('click', (event) => (jump.clickedAt ??= event.timeStamp), { capture: true, once: true });
+      const giveUpAt = performance.now() + timeoutMs;
+      void (async () => {
+        while (performance.now() < giveUpAt) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          const header = document.getElementById('content-header')?.getBoundingClientRect();
+          const section = document.getElementById(`category${categoryId}`)?.getBoundingClientRect();
+          const lit = document.getElementById(`tab${categoryId}`)?.classList.contains('active');
+          if (jump.clickedAt === undefined || !header || !section || !lit) continue;
+          if (Math.abs(section.top - header.bottom) > 1) continue;
+          jump.landedAt = performance.now();
+          return;
+        }
+      })();
+    },
+    { categoryId, timeoutMs: SHOWN_TIMEOUT_MS },
+  );
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** A task of a thread's loop, by its names in Chromium's traces old and new. */
+const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/** The longest task that a page's main thread ran in a trace, in milliseconds. */
+function longestMainThreadTaskMs(trace: string): number {
+  const { traceEvents } = JSON.parse(trace) as { traceEvents: TraceEvent[] };
+  const mainThreads = new Set(
+    traceEvents
+      .filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const tasks = traceEvents.filter(
+    (event) => TASK_EVENTS.has(event.name) && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`),
+  );
+  if (tasks.length === 0) throw new Error('the trace holds no task of the page');
+  return Math.max(...tasks.map((event) => (event.dur ?? 0) / 1000));
 }
 
 async function readAdd(page: Page, offerId: number): Promise<AddToCartTiming> {

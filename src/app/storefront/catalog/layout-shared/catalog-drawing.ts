@@ -10,19 +10,19 @@ import {
   Signal,
 } from '@angular/core';
 import { CategoryExpandRequest } from '../list-layout/category-expand-request';
-import { RestartableTimer } from '../store-page/skip-window';
 import {
   allDrawn,
   drawFirst,
   DrawnCounts,
+  drawAround,
   drawMore,
   drawnOf,
-  drawThrough,
   NOTHING_DRAWN,
   offersForIdleTime,
   offersForScreens,
   ShownSection,
 } from './draw-rules';
+import { JumpHold } from './jump-hold';
 
 export type DrawnLayout = 'list' | 'tile';
 
@@ -40,11 +40,10 @@ const NEAR_MARGIN = '150% 0px';
 const IDLE_TIMEOUT_MS = 1000;
 /** Where idle callbacks are missing, the next chunk waits this long instead. */
 const IDLE_FALLBACK_MS = 50;
-/** The host's class that lays out every section, and for how long after a jump. */
-const ALL_LAID_OUT = 'all-laid-out';
-const ALL_LAID_OUT_MS = 1000;
 /** What one offer takes of a section's height until one has been measured. */
 const DEFAULT_OFFER_HEIGHT: Record<DrawnLayout, number> = { list: 105, tile: 150 };
+/** What a section's heading takes until one has been measured. */
+const DEFAULT_HEADING_HEIGHT = 56;
 
 /** The height an offer took when last measured, kept for the next visit of the page. */
 @Injectable({ providedIn: 'root' })
@@ -64,8 +63,9 @@ export class OfferHeights {
  * Which offers of a catalogue layout are drawn: the first screens at once, then the sections the
  * customer nears and, while the page is idle, the rest in page order, a few offers at a time. An
  * undrawn part of a section keeps its room (its offers times the height an offer was measured at),
- * so the page's height and the scroll-spy stay right. A jump to a category draws everything above it
- * first and at once, so that it lands where the category stays. Created in the layout's injection
+ * so the page's height and the scroll-spy stay right. A jump to a category draws only it and the screen
+ * below it; what it skips keeps its room until it has landed, and its heading is then held in place while
+ * the sections above are laid out and drawn (`JumpHold`). Created in the layout's injection
  * context; the sections are `.category-tab` elements with the id "category<id>" under the host.
  */
 export class CatalogDrawing {
@@ -80,8 +80,9 @@ export class CatalogDrawing {
   });
   private readonly near: IntersectionObserver | null;
   private idleRequest: (() => void) | null = null;
-  private readonly laidOutTimer = new RestartableTimer();
+  private jump: JumpHold | null = null;
   private measured = false;
+  private headingHeight = DEFAULT_HEADING_HEIGHT;
   /** What drawing one offer took while idle, as last measured; 0 until then. */
   private idleOfferMs = 0;
 
@@ -97,7 +98,7 @@ export class CatalogDrawing {
     inject(DestroyRef).onDestroy(() => {
       this.near?.disconnect();
       this.idleRequest?.();
-      this.laidOutTimer.cancel();
+      this.jump?.end();
     });
   }
 
@@ -112,22 +113,49 @@ export class CatalogDrawing {
   }
 
   /**
-   * The page measures where a category stands right after asking to open it for a jump, so everything
-   * through it is drawn now. A header's flip opens its panel where it stands, which draws as it comes near.
+   * The height a section is taken to have before it is first laid out, and while it is not laid out
+   * and has never been: its heading, and its offers when its panel is open.
+   */
+  estimatedHeight(shown: number, open: boolean): number {
+    return Math.round(this.headingHeight + (open ? shown * this.heights.of(this.layout) : 0));
+  }
+
+  /**
+   * The page measures where a category stands right after asking to open it for a jump: the sections
+   * above it keep their room as it stands, so the measure needs neither drawing nor laying them out, and
+   * the category itself is drawn now for the screen it opens. A header's flip opens its panel where it
+   * stands, which draws as it comes near.
    */
   drawFor({ categoryId, toggle }: CategoryExpandRequest): void {
     if (toggle === 'toggle') {
       return;
     }
+    this.jump?.end();
+    this.jump = null;
+    const elements = this.sectionElements();
+    const index = elements.findIndex((element) => categoryIdOf(element) === categoryId);
+    if (this.window && index >= 0) {
+      // Once landed, what the jump held back is drawn while idle again.
+      this.jump = new JumpHold(this.window, categoryId, elements[index], elements.slice(0, index), () =>
+        this.drawRestWhenIdle(),
+      );
+    }
     const before = this.counts();
-    // Sections away from the window are not laid out and keep the room they last had, drawn or not since:
-    // for the jump's measure all are, until their sizes have been taken over.
-    this.host.classList.add(ALL_LAID_OUT);
-    this.laidOutTimer.schedule(ALL_LAID_OUT_MS, () => this.host.classList.remove(ALL_LAID_OUT));
-    this.counts.set(drawThrough(this.sections(), before, categoryId, this.firstOffers()));
+    this.counts.set(drawAround(this.sections(), before, categoryId, this.firstOffers()));
     if (this.counts() !== before) {
       this.changeDetector.detectChanges();
     }
+  }
+
+  /**
+   * The sections that may be drawn now: while a jump is on its way, none above its category, whose
+   * room the landing relies on.
+   */
+  private drawable(): readonly ShownSection[] {
+    const sections = this.sections();
+    const target = this.jump?.scrolling ? this.jump.categoryId : null;
+    const index = target === null ? -1 : sections.findIndex((section) => section.categoryId === target);
+    return index > 0 ? sections.slice(index) : sections;
   }
 
   private firstOffers(): number {
@@ -148,7 +176,11 @@ export class CatalogDrawing {
         this.near?.observe(element);
       }
     }
-    if (!allDrawn(sections, counts)) {
+    this.drawRestWhenIdle();
+  }
+
+  private drawRestWhenIdle(): void {
+    if (!allDrawn(this.sections(), this.counts())) {
       this.whenIdle((timeLeft) => this.drawWhileIdle(timeLeft));
     }
   }
@@ -157,7 +189,7 @@ export class CatalogDrawing {
     const first = entries.find((entry) => entry.isIntersecting);
     if (first) {
       const categoryId = categoryIdOf(first.target);
-      this.counts.update((current) => drawMore(this.sections(), current, CHUNK, categoryId));
+      this.counts.update((current) => drawMore(this.drawable(), current, CHUNK, categoryId));
     }
   }
 
@@ -169,7 +201,7 @@ export class CatalogDrawing {
     const count = offersForIdleTime(Math.min(IDLE_BUDGET_MS, timeLeft), this.idleOfferMs, CHUNK);
     const before = this.counts();
     const started = performance.now();
-    this.counts.set(drawMore(this.sections(), before, count));
+    this.counts.set(drawMore(this.drawable(), before, count));
     if (this.counts() === before) {
       return;
     }
@@ -186,6 +218,7 @@ export class CatalogDrawing {
       const height = (offers?.offsetHeight ?? 0) - placeholderIn(offers);
       if (drawn > 0 && height > 0) {
         this.heights.remember(this.layout, height / drawn);
+        this.headingHeight = Math.max(0, element.offsetHeight - (offers?.offsetHeight ?? 0));
         this.measured = true;
         return;
       }

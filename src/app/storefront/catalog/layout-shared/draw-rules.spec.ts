@@ -3,7 +3,7 @@ import {
   drawFirst,
   DrawnCounts,
   drawMore,
-  drawThrough,
+  drawAround,
   NOTHING_DRAWN,
   offersForIdleTime,
   offersForScreens,
@@ -37,18 +37,19 @@ describe('draw rules', () => {
   });
 
   it.each([
-    ['everything above the category and its own, then the screen below', 2, 1, { 1: 3, 2: 5, 3: 1 }],
-    ['the first category and the screen below', 1, 2, { 1: 3, 2: 2 }],
-    ['nothing for a category not shown', 9, 2, {}],
-  ])('drawThrough: %s', (_case, categoryId, after, result) => {
-    expect(asObject(drawThrough(SECTIONS, NOTHING_DRAWN, categoryId, after))).toEqual(result);
+    ['the category and the screen below it, nothing above', NOTHING_DRAWN, 2, 1, { 2: 5, 3: 1 }],
+    ['the first category and the screen below', NOTHING_DRAWN, 1, 2, { 1: 3, 2: 2 }],
+    ['the rest of a category begun, then the screen below', drawn([2, 4]), 2, 2, { 2: 5, 3: 2 }],
+    ['nothing for a category not shown', NOTHING_DRAWN, 9, 2, {}],
+  ])('drawAround: %s', (_case, before, categoryId, after, result) => {
+    expect(asObject(drawAround(SECTIONS, before, categoryId, after))).toEqual(result);
   });
 
   it('gives back the same counts when nothing is added, so a signal sees no change', () => {
     const all = drawn([1, 3], [2, 5], [3, 2]);
     expect(drawFirst(SECTIONS, all, 10)).toBe(all);
     expect(drawMore(SECTIONS, all, 8)).toBe(all);
-    expect(drawThrough(SECTIONS, all, 3, 8)).toBe(all);
+    expect(drawAround(SECTIONS, all, 3, 8)).toBe(all);
     expect(allDrawn(SECTIONS, all)).toBe(true);
     // A search that shows fewer offers than were drawn leaves them all drawn.
     expect(allDrawn([{ categoryId: 2, offers: 1 }], drawn([2, 4]))).toBe(true);

@@ -67,21 +67,20 @@ export function drawMore(
 }
 
 /**
- * A jump to a category: every offer above it and its own, so that it stands where it will stay, and
- * `after` offers below it for the screen it opens.
+ * A jump to a category: its own offers and `after` more below it for the screen it opens; what lies
+ * above it is skipped and keeps its room.
  */
-export function drawThrough(
+export function drawAround(
   sections: readonly ShownSection[],
   drawn: DrawnCounts,
   categoryId: number,
   after: number,
 ): DrawnCounts {
-  const index = sections.findIndex((section) => section.categoryId === categoryId);
-  if (index < 0) {
+  const target = sections.find((section) => section.categoryId === categoryId);
+  if (!target) {
     return drawn;
   }
-  const through = sections.slice(0, index + 1).reduce((sum, section) => sum + section.offers, 0);
-  return drawFirst(sections, drawn, through + after);
+  return drawMore(sections, drawn, target.offers - drawnOf(drawn, target) + after, categoryId);
 }
 
 /** Whether every shown offer is drawn. */

@@ -530,12 +530,13 @@ describe('CatalogLayoutListComponent: a long catalogue', () => {
     expect(roomPerSection(sections())).toEqual([null, null, null, null, null]);
   });
 
-  it('draws everything through a category as soon as the page asks to go there, before it measures', () => {
+  it('draws a category as soon as the page asks to go there, and nothing of what the jump skips', () => {
     const expand = new Subject<CategoryExpandRequest>();
     const { sections } = setUp({ menuCategories: LONG, collapseCategories: false, expandCategory: expand });
     expand.next({ categoryId: 4, toggle: 'off' });
-    // Everything above the category and its own, and a window height below it.
-    expect(rowsPerSection(sections())).toEqual([10, 10, 10, 10, 8]);
+    // The category's own offers and a window height below it; the sections above keep their room.
+    expect(rowsPerSection(sections())).toEqual([8, 0, 0, 10, 8]);
+    expect(roomPerSection(sections()).slice(1, 3)).toEqual(['1050px', '1050px']);
   });
 
   it('draws the first matches of a search at once', () => {

@@ -210,6 +210,13 @@ export class CatalogLayoutListComponent {
     return this.drawing.placeholderHeight(category.categoryId, shown);
   }
 
+  /** The room of a section not laid out yet, as `contain-intrinsic-block-size`. */
+  protected estimatedHeight(category: Category, expanded: boolean): string {
+    const shown = this.shownOffers().get(category.categoryId)?.length ?? 0;
+    const open = !this.collapseCategories() || expanded || this.isSearchExpanded(category.categoryId);
+    return `auto ${this.drawing.estimatedHeight(shown, open)}px`;
+  }
+
   private matchingOffers(category: Category): Offer[] {
     return category.offers.filter((offer) => offerMatchesSearch(offer, this.search()));
   }

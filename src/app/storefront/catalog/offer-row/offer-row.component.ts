@@ -15,6 +15,7 @@ import { OrderItem } from '../../state/models/order';
 import { focusFellToPage } from '../../../core/shared/view-heading.directive';
 import { OfferFocusReturn } from '../layout-shared/offer-focus-return';
 import { NO_LINES } from '../layout-shared/offer-lines';
+import { PageJump } from '../layout-shared/page-jump';
 import { AllergensComponent } from '../offer-widgets/allergens.component';
 import { CartStatusReader, NO_CART_STATUS } from '../offer-widgets/cart-status-reader';
 import { HighlightedTextComponent } from '../offer-widgets/highlighted-text.component';
@@ -83,14 +84,25 @@ export class OfferRowComponent {
 
   constructor() {
     const focusReturn = inject(OfferFocusReturn, { optional: true });
+    const jump = inject(PageJump, { optional: true });
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const document = inject(DOCUMENT);
     afterNextRender(() => {
       // Focus that fell to the page with the details comes back to the control that opened them.
       const opener = focusFellToPage(document) ? focusReturn?.claim(this.offer().offerId) : null;
-      if (opener) {
-        const plus = host.querySelector<HTMLButtonElement>('button.plus:not(:disabled)');
-        (opener === 'plus' && plus ? plus : host.querySelector<HTMLElement>('button.offer-open'))?.focus();
+      if (!opener) {
+        return;
+      }
+      const plus = host.querySelector<HTMLButtonElement>('button.plus:not(:disabled)');
+      const control = opener === 'plus' && plus ? plus : host.querySelector<HTMLElement>('button.offer-open');
+      if (control) {
+        // The page may be about to jump to the offer's category: scrolling to the control now would cut that short.
+        control.focus({ preventScroll: true });
+        if (jump) {
+          jump.whenLanded(() => revealIfFocused(control));
+        } else {
+          revealIfFocused(control);
+        }
       }
     });
   }
@@ -127,5 +139,17 @@ export class OfferRowComponent {
     }
     event.stopPropagation();
     this.itemAddedToCart.emit(quickAddRequest(this.offer(), this.basketEnabled()));
+  }
+}
+
+/** Brings a control that still holds the focus into view when it is not wholly in the window, as a focus does. */
+function revealIfFocused(control: HTMLElement): void {
+  const view = control.ownerDocument.defaultView;
+  if (control.ownerDocument.activeElement !== control || !view) {
+    return;
+  }
+  const { top, bottom } = control.getBoundingClientRect();
+  if (top < 0 || bottom > view.innerHeight) {
+    control.scrollIntoView({ block: 'center' });
   }
 }

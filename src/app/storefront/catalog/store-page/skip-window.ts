@@ -2,6 +2,10 @@
 export class RestartableTimer {
   private handle: ReturnType<typeof setTimeout> | null = null;
 
+  get pending(): boolean {
+    return this.handle !== null;
+  }
+
   schedule(delayMs: number, run: () => void): void {
     this.cancel();
     this.handle = setTimeout(() => {

@@ -14,6 +14,7 @@ import { Store } from '@ngrx/store';
 import { WINDOW } from '../../../core/config/window.token';
 import { HelperService } from '../../../core/helper/helper.service';
 import { NativePlugins } from '../../../core/platform/native-plugins';
+import { PageJump } from '../layout-shared/page-jump';
 import { selectCustomerFooterHeight } from '../../state/selectors/customer-footer-height.selectors';
 import {
   categoryIdOf,
@@ -65,7 +66,7 @@ export interface ScrolledPage {
  * and timer goes with the page.
  */
 @Injectable()
-export class StorePageScrolling {
+export class StorePageScrolling implements PageJump {
   private readonly helper = inject(HelperService);
   private readonly plugins = inject(NativePlugins);
   private readonly window = inject(WINDOW);
@@ -106,6 +107,8 @@ export class StorePageScrolling {
   private readonly tilesNavAfterGroup = new RestartableTimer();
   private frameRequest: number | null = null;
   private destroyed = false;
+  /** What waits for the jump booked or under way to be over. */
+  private landedWaiters: (() => void)[] = [];
 
   /** Starts following the safe area and the scrolling of the page. */
   connect(page: ScrolledPage): void {
@@ -135,7 +138,17 @@ export class StorePageScrolling {
       if (selected != null) {
         this.scrollToCategory(selected);
       }
+      // A first scroll that did not scroll has nothing to wait for.
+      this.releaseLandedWaiters();
     });
+  }
+
+  whenLanded(then: () => void): void {
+    if (this.destroyed) {
+      return;
+    }
+    this.landedWaiters.push(then);
+    this.releaseLandedWaiters();
   }
 
   /** The tiles navigation of another group has its height only a little after the group is shown. */
@@ -318,6 +331,16 @@ export class StorePageScrolling {
     this.jumpHidesHeader = false;
     if (!this.destroyed) {
       this.doScrollSpy();
+      this.releaseLandedWaiters();
+    }
+  }
+
+  private releaseLandedWaiters(): void {
+    if (this.firstScroll.pending || this.jumpScroll.isMoving) {
+      return;
+    }
+    for (const then of this.landedWaiters.splice(0)) {
+      then();
     }
   }
 
@@ -441,6 +464,7 @@ export class StorePageScrolling {
 
   private stopTimers(): void {
     this.destroyed = true;
+    this.landedWaiters = [];
     for (const timer of [this.tabCentring, this.delayedScrollSpy, this.firstScroll, this.tilesNavAfterGroup]) {
       timer.cancel();
     }

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { PageLanguage } from '../../../core/translation/page-language';
 import { OfferFocusReturn } from '../layout-shared/offer-focus-return';
+import { PageJump } from '../layout-shared/page-jump';
 import { provideLocationMocks, SpyLocation } from '@angular/common/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -1311,6 +1312,58 @@ describe('StorePageComponent', () => {
       observer.resize();
       await settle();
       expect(layout().contentHeaderHeight()).toBe(180);
+    });
+  });
+
+  describe('what waits for a jump to land', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    const pageJump = () => fixture.debugElement.injector.get(PageJump);
+
+    it('runs once the jump to the address’s category is over, and at once when no jump is under way', async () => {
+      await open(ONE_CLICK, undefined, null, { addressCategory: 20 });
+      const landed = vi.fn();
+      pageJump().whenLanded(landed);
+
+      vi.advanceTimersByTime(300);
+      expect(win.scrollTo).toHaveBeenCalledWith(expect.objectContaining({ behavior: 'smooth' }));
+      // Still moving at each check.
+      for (const position of [200, 400, 600]) {
+        win.scroll(position);
+        vi.advanceTimersByTime(150);
+      }
+      expect(landed).not.toHaveBeenCalled();
+
+      vi.advanceTimersByTime(150);
+      expect(landed).toHaveBeenCalledOnce();
+      const later = vi.fn();
+      pageJump().whenLanded(later);
+      expect(later).toHaveBeenCalledOnce();
+    });
+
+    it('runs when the booked jump does not scroll, after a header’s flip', async () => {
+      await open(ONE_CLICK, undefined, null, { addressCategory: 20 });
+      const landed = vi.fn();
+      pageJump().whenLanded(landed);
+      layout().categorySelected.emit({ categoryId: 20, toggle: 'toggle' });
+
+      vi.advanceTimersByTime(299);
+      expect(landed).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(win.scrollTo).not.toHaveBeenCalled();
+      expect(landed).toHaveBeenCalledOnce();
+    });
+
+    it('never runs for a page closed before its jump landed', async () => {
+      await open(ONE_CLICK, undefined, null, { addressCategory: 20 });
+      const jump = pageJump();
+      const landed = vi.fn();
+      jump.whenLanded(landed);
+
+      fixture.destroy();
+      vi.advanceTimersByTime(2000);
+      jump.whenLanded(landed);
+      expect(landed).not.toHaveBeenCalled();
     });
   });
 

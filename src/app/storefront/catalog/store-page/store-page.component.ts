@@ -50,6 +50,7 @@ import { isSettingEnabled, textSetting } from '../../state/settings/store-settin
 import { StorePageHeaderComponent } from '../store-header/store-page-header.component';
 import { CatalogLayoutListComponent } from '../list-layout/catalog-layout-list.component';
 import { OfferFocusReturn } from '../layout-shared/offer-focus-return';
+import { PageJump } from '../layout-shared/page-jump';
 import { CategoryExpandRequest, ProductDetailsRequest } from '../list-layout/category-expand-request';
 import { QuickAddRequest } from '../offer-widgets/quick-add-request';
 import { StoreCheckoutOrderTimeSelectorComponent } from '../order-time-selector/order-time-selector.component';
@@ -108,7 +109,12 @@ type CatalogLayoutView = 'LIST' | 'TILES';
     ViewOrderButtonComponent,
     StoreSiblingSelectorComponent,
   ],
-  providers: [StorePageLocation, StorePageScrolling, StorePageOrder],
+  providers: [
+    StorePageLocation,
+    StorePageScrolling,
+    StorePageOrder,
+    { provide: PageJump, useExisting: StorePageScrolling },
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './store-page.component.html',
   styleUrl: './store-page.component.scss',

@@ -137,6 +137,7 @@ export class CatalogLayoutTilesComponent {
         ...section,
         offers: section.offers.slice(0, this.drawing.drawn(categoryId, shown)),
         undrawnHeight: this.drawing.placeholderHeight(categoryId, shown),
+        shown,
       };
     }),
   );
@@ -150,6 +151,12 @@ export class CatalogLayoutTilesComponent {
     toObservable(this.selectedCat)
       .pipe(debounceTime(NAV_SCROLL_DELAY_MS), takeUntilDestroyed())
       .subscribe(() => this.scrollToTab());
+  }
+
+  /** The room of a section not laid out yet, as `contain-intrinsic-block-size`. */
+  protected estimatedHeight({ category, shown }: { category: Category; shown: number }): string {
+    const open = !this.collapseCategories() || this.hasOwnExpandedFlag(category.categoryId) || !!this.search();
+    return `auto ${this.drawing.estimatedHeight(shown, open)}px`;
   }
 
   getFilteredCategories(): Category[] {
