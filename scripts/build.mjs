@@ -5,7 +5,14 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { STORE_PAGE_START_SOURCES, startChunks, withIndexHash, withPreloads } from './build/start-preloads.mjs';
+import {
+  STORE_PAGE_NEXT_SOURCES,
+  STORE_PAGE_START_SOURCES,
+  startChunks,
+  withIndexHash,
+  withNextCode,
+  withPreloads,
+} from './build/start-preloads.mjs';
 
 const args = process.argv.slice(2);
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -32,7 +39,9 @@ if (configuration !== 'Admin') {
     project.architect.build.configurations[configuration]?.outputPath ?? project.architect.build.options.outputPath;
   const metafile = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8'));
   const indexPath = join(outputPath, 'browser', 'index.html');
-  const html = withPreloads(readFileSync(indexPath, 'utf8'), startChunks(metafile, STORE_PAGE_START_SOURCES));
+  const start = startChunks(metafile, STORE_PAGE_START_SOURCES);
+  const next = startChunks(metafile, STORE_PAGE_NEXT_SOURCES).filter((chunk) => !start.includes(chunk));
+  const html = withNextCode(withPreloads(readFileSync(indexPath, 'utf8'), start), next);
   writeFileSync(indexPath, html);
   const ngswPath = join(outputPath, 'browser', 'ngsw.json');
   if (existsSync(ngswPath)) {

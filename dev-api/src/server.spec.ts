@@ -101,6 +101,8 @@ describe('dev-api', () => {
     mkdirSync(join(site, 'assets'), { recursive: true });
     writeFileSync(join(site, 'index.html'), INDEX_HTML);
     writeFileSync(join(site, 'main-ABC.js'), 'console.log(1);');
+    writeFileSync(join(site, 'chunk--v6qCnBy.js'), 'export {};');
+    writeFileSync(join(site, 'ngsw-worker.js'), 'self;');
     writeFileSync(join(site, 'assets', 'logo.svg'), '<svg/>');
     writeFileSync(join(site, 'styles-XYZ.css'), STYLES_CSS);
     writeFileSync(join(site, 'ngsw.json'), '{"configVersion":1}');
@@ -135,6 +137,17 @@ describe('dev-api', () => {
       const shell = await raw(api.url, '/checkout', { headers: { Accept: 'text/html' } });
       expect(shell.headers['cache-control']).toBe('no-cache');
       expect((await raw(api.url, '/missing.js', { headers: { Accept: '*/*' } })).status).toBe(404);
+    });
+
+    it.each([
+      ['/chunk--v6qCnBy.js', 'public, max-age=31536000, immutable'],
+      ['/main-ABC.js', undefined],
+      ['/ngsw-worker.js', undefined],
+      ['/manifest.webmanifest', undefined],
+    ])('lets the browser keep %s only when its name is its content: %s', async (path, cacheControl) => {
+      const answer = await raw(api.url, path, { headers: { Accept: '*/*' } });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['cache-control']).toBe(cacheControl);
     });
 
     it('stands in for the staff back office at /manager instead of serving the storefront there', async () => {

@@ -33,6 +33,12 @@ const CONTENT_TYPES: Record<string, string> = {
 
 /** Files the browser must fetch afresh on every load. */
 export const NO_CACHE = { 'Cache-Control': 'no-cache' };
+/**
+ * The build names its scripts, styles and fonts after their content, so a name never changes its content: the
+ * browser keeps them, and code fetched ahead of need is there when the app asks for it.
+ */
+const FOR_EVER = { 'Cache-Control': 'public, max-age=31536000, immutable' };
+const CONTENT_NAMED = /-[A-Za-z0-9_-]{8}\.(js|css|woff2?)$/;
 
 /** Serving text files gzip-compressed to a request that takes it. */
 export interface Compression {
@@ -57,6 +63,7 @@ export async function readStaticFile(
   const headers: Record<string, string> = {
     'Content-Type': contentType,
     ...(basename(file) === 'index.html' && NO_CACHE),
+    ...(CONTENT_NAMED.test(basename(file)) && FOR_EVER),
   };
   if (!compression || !isCompressible(contentType)) return { status: 200, headers, body: await readFile(file) };
   // Caches between the browser and here must keep the two encodings apart.

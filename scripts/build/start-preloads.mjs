@@ -18,6 +18,21 @@ export const STORE_PAGE_START_SOURCES = [
 ];
 
 /**
+ * The views a customer is likely to open next from the store page: an offer's details, the order, the payment
+ * choice and the sign-in. Their chunks are fetched while the page is idle after its first paint, not run.
+ */
+export const STORE_PAGE_NEXT_SOURCES = [
+  'src/app/storefront/item-details/store-item-details.component.ts',
+  'src/app/storefront/checkout/order/store-checkout.component.ts',
+  // The order's forms that every cart shows, each a code block of its own that loads with the cart.
+  'src/app/storefront/checkout/customer-details/delivery-at-location/delivery-at-location.component.ts',
+  'src/app/storefront/checkout/customer-details/billing-info/billing-info.component.ts',
+  'src/app/storefront/checkout/customer-details/buzzer/buzzer.component.ts',
+  'src/app/payments/checkout-payment/store-checkout-payment.component.ts',
+  'src/app/storefront/catalog/customer-login/store-customer-login.component.ts',
+];
+
+/**
  * The lazy chunks that hold `sources`, with every chunk they import statically, in a stable order. The
  * entry chunks (the first script and its kind) are left out: index.html loads them already.
  */
@@ -75,6 +90,23 @@ export function withPreloads(html, chunks) {
     `\n  });`;
   const script = preload + loader[1];
   return html.replace(loader[0], `<script>${script}</script>`).replace(oldHash, sha256(script));
+}
+
+/** The name of the page's meta element that lists the chunks to fetch once the store page has painted. */
+export const NEXT_CODE_META = 'next-code';
+
+/**
+ * `html` with `chunks` listed in a meta element of its head, for the app to fetch when idle. A list rather than
+ * links: links in the markup would be fetched at once, competing with the first paint.
+ */
+export function withNextCode(html, chunks) {
+  if (!html.includes('</head>')) {
+    throw new Error('index.html has no head');
+  }
+  if (!chunks.length) {
+    return html;
+  }
+  return html.replace('</head>', `  <meta name="${NEXT_CODE_META}" content="${chunks.join(' ')}">\n</head>`);
 }
 
 /** The service worker's record of the app's files, with the new hash of index.html. */

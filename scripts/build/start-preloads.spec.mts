@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { startChunks, withIndexHash, withPreloads } from './start-preloads.mjs';
+import { startChunks, withIndexHash, withNextCode, withPreloads } from './start-preloads.mjs';
 
 const output = (inputs: string[], imports: [string, string][] = [], entryPoint?: string) => ({
   inputs: Object.fromEntries(inputs.map((input) => [input, { bytesInOutput: 1 }])),
@@ -65,6 +65,14 @@ describe('the store page start preloads', () => {
 
   it('refuses a page whose policy does not name its loader, rather than write one the browser would block', () => {
     expect(() => withPreloads(page.replace(sha256(loader), "'sha256-other'"), ['chunk-page.js'])).toThrow(/policy/);
+  });
+
+  it('lists the chunks to fetch later in the head, where nothing fetches them and the policy needs no change', () => {
+    const html = withNextCode(page, ['chunk-checkout.js', 'chunk-item.js']);
+
+    expect(html).toContain('<meta name="next-code" content="chunk-checkout.js chunk-item.js">\n</head>');
+    expect(html.replace(/\s*<meta name="next-code"[^>]*>/, '')).toBe(page.replace('</head>', '\n</head>'));
+    expect(withNextCode(page, [])).toBe(page);
   });
 
   it('gives the service worker the new hash of index.html', () => {

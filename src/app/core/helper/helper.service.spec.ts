@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { CookieService } from 'ngx-cookie-service';
+import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { WindowRefService } from '../config/window-ref.service';
 import { AppShell } from '../platform/app-shell';
 import { StorageService } from '../storage/storage.service';
 import { HelperService } from './helper.service';
+import { CookieNoticeHeights } from './cookie-notice-heights';
 import { ImagePixels } from './image-pixels';
 import { PixelData } from './logo-theme';
 
@@ -250,9 +252,24 @@ describe('HelperService', () => {
         30,
       ],
       ['neither', [], {}, 0],
-    ])('getCookieBarHeight with %s', (_case, elements, cookies, expected) => {
-      elements.forEach(([id, height]) => withHeight('div', id, height));
-      expect(withCookies(cookies).getCookieBarHeight()).toBe(expected);
+    ])('getCookieBarHeight with %s', (_case, notices, cookies, expected) => {
+      const helper = withCookies(cookies);
+      const heights = TestBed.inject(CookieNoticeHeights);
+      notices.forEach(([id, height]) => (id === 'cookie-bar' ? heights.consentBar : heights.stickyNotice).set(height));
+      expect(helper.getCookieBarHeight()).toBe(expected);
+    });
+
+    it('gives the room for the cookie notices without laying out the page', () => {
+      const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+      ['cookie-bar', 'sticky-cookie'].forEach((id) =>
+        document.body.append(Object.assign(document.createElement('div'), { id })),
+      );
+      const helper = withCookies({});
+      TestBed.inject(CookieNoticeHeights).stickyNotice.set(31);
+
+      expect(helper.getCookieBarHeight()).toBe(30);
+      expect(read).not.toHaveBeenCalled();
+      read.mockRestore();
     });
 
     it('measures the staff area around the storefront', () => {

@@ -6,6 +6,7 @@ import { AppShell } from '../platform/app-shell';
 import { FormattedTimePipe } from '../shared/formatted-time.pipe';
 import { StorageService } from '../storage/storage.service';
 import { generateBasePath } from './base-path';
+import { CookieNoticeHeights } from './cookie-notice-heights';
 import { generateGradientColors, hslToRgb, rgbToHsl } from './colour';
 import { formatDate } from './date-format';
 import { generateDeviceID } from './device-id';
@@ -38,6 +39,7 @@ export class HelperService {
   private readonly shell = inject(AppShell);
   private readonly windowRef = inject(WindowRefService);
   private readonly document = inject(DOCUMENT);
+  private readonly cookieNotices = inject(CookieNoticeHeights);
   private readonly storage = inject(StorageService);
   private readonly cookies = inject(CookieService);
   private readonly imagePixels = inject(ImagePixels);
@@ -178,12 +180,12 @@ export class HelperService {
 
   /** Room that fixed buttons leave for the shell's cookie notice at the bottom of the window. */
   getCookieBarHeight(): number {
-    const consentBar = this.heightOfId('cookie-bar');
+    const consentBar = this.cookieNotices.consentBar();
     if (consentBar) {
       const choice = this.cookies.get('cookieEnabled');
       return choice === 'ACCEPT' || choice === 'REJECT' ? 0 : consentBar - 1;
     }
-    const stickyNotice = this.heightOfId('sticky-cookie');
+    const stickyNotice = this.cookieNotices.stickyNotice();
     return stickyNotice ? stickyNotice - 1 : 0;
   }
 

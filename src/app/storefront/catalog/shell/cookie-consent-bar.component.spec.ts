@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { CookieNoticeHeights } from '../../../core/helper/cookie-notice-heights';
 import { CookieConsentBarComponent } from './cookie-consent-bar.component';
 import { CookieConsent } from './cookie-consent';
 import { provideEnglishTexts } from './testing/translations';
@@ -78,5 +79,65 @@ describe('CookieConsentBarComponent', () => {
 
     expect(page.querySelector('#cookie-bar')).toBeNull();
     expect(page.querySelector('#sticky-cookie')).toBeNull();
+  });
+});
+
+describe('CookieConsentBarComponent measuring its notices', () => {
+  /** A size observer that reports only when the test says the observed notices were laid out. */
+  class ReportingObserver {
+    static made: ReportingObserver[] = [];
+    targets: Element[] = [];
+    constructor(readonly report: ResizeObserverCallback) {
+      ReportingObserver.made.push(this);
+    }
+    observe(target: Element): void {
+      this.targets.push(target);
+    }
+    unobserve(target: Element): void {
+      this.targets = this.targets.filter((observed) => observed !== target);
+    }
+    disconnect(): void {
+      this.targets = [];
+    }
+  }
+  const consent = {
+    barWanted: signal(true),
+    stickyWanted: signal(true),
+    barHeight: signal(0),
+    cookieLink: () => 'https://storefront.example/cookies',
+  };
+
+  it('hands on the heights the notices were laid out with, follows them, and gives 0 once they are gone', async () => {
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    height.mockImplementation(function (this: HTMLElement) {
+      return this.id === 'cookie-bar' ? 64 : this.id === 'sticky-cookie' ? 31 : 0;
+    });
+    TestBed.configureTestingModule({
+      providers: [...provideEnglishTexts(), { provide: CookieConsent, useValue: consent }],
+    });
+    const fixture = TestBed.createComponent(CookieConsentBarComponent);
+    const heights = TestBed.inject(CookieNoticeHeights);
+    await fixture.whenStable();
+    const [observer] = ReportingObserver.made;
+
+    expect(observer.targets.map((target) => target.id)).toEqual(['cookie-bar', 'sticky-cookie']);
+    // Nothing is read before the browser has laid the notices out.
+    expect([heights.consentBar(), heights.stickyNotice()]).toEqual([0, 0]);
+    observer.report([], observer as unknown as ResizeObserver);
+    expect([heights.consentBar(), heights.stickyNotice(), consent.barHeight()]).toEqual([64, 31, 64]);
+    expect(document.documentElement.style.getPropertyValue('--cookie-bar-height')).toBe('64px');
+
+    consent.barWanted.set(false);
+    await fixture.whenStable();
+    expect(observer.targets.map((target) => target.id)).toEqual(['sticky-cookie']);
+    observer.report([], observer as unknown as ResizeObserver);
+    expect([heights.consentBar(), heights.stickyNotice()]).toEqual([0, 31]);
+
+    consent.stickyWanted.set(false);
+    await fixture.whenStable();
+    expect([heights.consentBar(), heights.stickyNotice()]).toEqual([0, 0]);
+    height.mockRestore();
+    vi.unstubAllGlobals();
   });
 });

@@ -1,13 +1,15 @@
 import {
-  afterEveryRender,
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   DOCUMENT,
   ElementRef,
   inject,
   input,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -15,6 +17,7 @@ import { SafePipe } from '../../item-details/safe.pipe';
 import { CookieConsent } from './cookie-consent';
 import { MatIcon } from '@angular/material/icon';
 import { DialogFocusDirective } from '../../../core/shared/dialog-focus.directive';
+import { CookieNoticeHeights } from '../../../core/helper/cookie-notice-heights';
 
 /**
  * The shell's cookie consent bar, its sticky cookie notice and the cookie-policy dialog, at the bottom of the
@@ -26,11 +29,11 @@ import { DialogFocusDirective } from '../../../core/shared/dialog-focus.directiv
   templateUrl: './cookie-consent-bar.component.html',
   styleUrl: './cookie-consent-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(window:resize)': 'calcCookieBarHeight()' },
 })
 export class CookieConsentBarComponent {
   protected readonly consent = inject(CookieConsent);
   private readonly document = inject(DOCUMENT);
+  private readonly heights = inject(CookieNoticeHeights);
 
   /** The user language, passed on to the cookie policy. */
   readonly lang = input('en');
@@ -43,9 +46,31 @@ export class CookieConsentBarComponent {
   protected readonly cookieLink = computed(() => this.consent.cookieLink(this.lang()));
 
   private readonly bar = viewChild<ElementRef<HTMLElement>>('bar');
+  private readonly sticky = viewChild<ElementRef<HTMLElement>>('sticky');
 
   constructor() {
-    afterEveryRender(() => this.calcCookieBarHeight());
+    // The notices are measured when they come and when their size changes, never after every check of a view.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.measure());
+    afterRenderEffect({
+      read: () => {
+        const shown = [this.bar(), this.sticky()].filter((notice) => notice !== undefined);
+        if (!observer) {
+          untracked(() => this.measure());
+          return;
+        }
+        observer.disconnect();
+        shown.forEach((notice) => observer.observe(notice.nativeElement));
+        // A notice that went is not observed any more; none left means no callback to say so.
+        if (!shown.length) {
+          untracked(() => this.measure());
+        }
+      },
+    });
+    inject(DestroyRef).onDestroy(() => {
+      observer?.disconnect();
+      this.heights.consentBar.set(0);
+      this.heights.stickyNotice.set(0);
+    });
   }
 
   protected openReadMoreModal(event: Event, from: string): void {
@@ -57,8 +82,10 @@ export class CookieConsentBarComponent {
     this.currentPopUpFrom.set('');
   }
 
-  protected calcCookieBarHeight(): void {
+  private measure(): void {
     const height = this.bar()?.nativeElement.offsetHeight ?? 0;
+    this.heights.consentBar.set(height);
+    this.heights.stickyNotice.set(this.sticky()?.nativeElement.offsetHeight ?? 0);
     if (height !== this.consent.barHeight()) {
       this.consent.barHeight.set(height);
       this.document.documentElement.style.setProperty('--cookie-bar-height', `${height}px`);

@@ -405,4 +405,35 @@ describe('StorePageHeaderComponent', () => {
     await fixture.whenStable();
     expect(container.style.top).toBe('-240px');
   });
+
+  it('takes the height of its container when its size changes, not after every render', async () => {
+    const observed: { report: () => void; target?: Element } = { report: () => undefined };
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: () => void) {
+          observed.report = report;
+        }
+        observe(target: Element): void {
+          observed.target = target;
+        }
+        disconnect(): void {
+          observed.target = undefined;
+        }
+      },
+    );
+    await create();
+    const container = query('#page-header-container')!;
+    const read = vi.fn(() => 180);
+    Object.defineProperty(container, 'offsetHeight', { configurable: true, get: read });
+
+    await setStore(storeWith({ STORE_WEBSITE_URL: 'bistro.example' }));
+    expect(observed.target).toBe(container);
+    expect(read).not.toHaveBeenCalled();
+
+    observed.report();
+    await fixture.whenStable();
+    expect(container.style.top).toBe('-180px');
+    vi.unstubAllGlobals();
+  });
 });

@@ -1,8 +1,10 @@
 import {
   afterEveryRender,
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   ElementRef,
   inject,
   input,
@@ -107,7 +109,7 @@ export class StorePageHeaderComponent {
           this.openDialog('openTimes', true);
         }
       });
-    afterEveryRender({ read: () => this.trackHeight() });
+    this.followHeight();
   }
 
   protected onOpenTimeModal(event: Event, tab: OpenTimeModalTab): void {
@@ -129,6 +131,23 @@ export class StorePageHeaderComponent {
   }
 
   /** The container sticks with its height as negative offset, so it scrolls away with the page. */
+  /** The sticky offset follows the header's height, taken whenever its size changes rather than after every render. */
+  private followHeight(): void {
+    if (typeof ResizeObserver === 'undefined') {
+      // Environments without layout have no size observer; there the height is taken after every render.
+      afterEveryRender({ read: () => this.trackHeight() });
+      return;
+    }
+    const destroyRef = inject(DestroyRef);
+    afterNextRender({
+      read: () => {
+        const observer = new ResizeObserver(() => this.trackHeight());
+        observer.observe(this.container().nativeElement);
+        destroyRef.onDestroy(() => observer.disconnect());
+      },
+    });
+  }
+
   private trackHeight(): void {
     const height = this.container().nativeElement.offsetHeight;
     if (height !== this.pageHeaderContainerHeight()) {

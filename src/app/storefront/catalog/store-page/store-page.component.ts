@@ -7,6 +7,7 @@ import {
   computed,
   DestroyRef,
   DOCUMENT,
+  effect,
   inject,
   Injector,
   input,
@@ -19,12 +20,14 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { environment } from '../../../../environments/environment';
+import { NextCode } from '../../loading/next-code';
 import { LocationService } from '../../location/location.service';
 import { locationLabelInAddress, namesStorePage } from '../../location/storefront-hash-route';
 import { DeliveryMethodCode, DeliveryMethodNameToCode } from '../../../core/shared/delivery-method';
 import { StoreSaveMode } from '../../../core/shared/store-save-mode';
 import { StorageService } from '../../../core/storage/storage.service';
 import { refocusViewHeading } from '../../../core/shared/view-heading.directive';
+import { HelperService } from '../../../core/helper/helper.service';
 import { PageLanguage } from '../../../core/translation/page-language';
 import { rightToLeftAddressLanguage } from '../../../core/translation/storefront-languages';
 import { LoadingPanelComponent } from '../../../core/widgets/loading-panel/loading-panel';
@@ -261,6 +264,7 @@ export class StorePageComponent implements AfterViewChecked {
         refocusViewHeading(document);
       }
     });
+    this.fetchNextCodeOnceDrawn();
     const addressLabel = locationLabelInAddress(this.router.url);
     if (addressLabel) {
       this.store.dispatch(
@@ -318,6 +322,21 @@ export class StorePageComponent implements AfterViewChecked {
     this.destroyRef.onDestroy(() => {
       this.minuteTick.cancel();
       this.expandCategory.complete();
+    });
+  }
+
+  /** Once the catalogue is on screen, the views opened from it are fetched while idle; the staff area has them. */
+  private fetchNextCodeOnceDrawn(): void {
+    const nextCode = inject(NextCode);
+    const helper = inject(HelperService);
+    const watch = effect(() => {
+      if (this.showLoadingPanel()) {
+        return;
+      }
+      watch.destroy();
+      if (!helper.isAdminUI()) {
+        afterNextRender(() => nextCode.fetchAfterPaint(), { injector: this.injector });
+      }
     });
   }
 
