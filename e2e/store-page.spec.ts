@@ -53,6 +53,42 @@ test.describe('the store page', () => {
     await expect(page).toHaveURL(/#category\/12$/);
   });
 
+  test('a jump to the last category, which the page cannot bring to the top, shows what stands above it', async ({
+    page,
+    devApi,
+    baseURL,
+  }, testInfo) => {
+    await pinClocks(page, devApi, '2037-12-30T10:00:00Z');
+    await page.goto(storeHost(baseURL, 'bistro'));
+    await storeShown(page);
+
+    await page.locator('#tab13').click();
+
+    await expect(page).toHaveURL(/#category\/13$/);
+    await expect(page.locator('#category13 .offer-row').first()).toBeInViewport();
+    // The page ends below Desserts, so the Mains stand on screen above it: drawn and shown, not blank room.
+    await expect(page.locator('#category12 .offer-row').last()).toBeInViewport();
+    // Once the window has stopped, no section on screen is held blank.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const before = window.scrollY;
+          await new Promise((resolve) => setTimeout(resolve, 300));
+          if (window.scrollY !== before) {
+            return ['still moving'];
+          }
+          return [...document.querySelectorAll('.category-tab')]
+            .filter((section) => {
+              const { top, bottom } = section.getBoundingClientRect();
+              return bottom > 0 && top < window.innerHeight && section.classList.contains('room-held');
+            })
+            .map((section) => section.id);
+        }),
+      )
+      .toEqual([]);
+    await keepScreenshot(page, testInfo, 'store-page-last-category');
+  });
+
   test('search keeps the matching offers and marks the text it found, literally', async ({
     page,
     devApi,

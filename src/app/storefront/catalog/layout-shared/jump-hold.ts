@@ -17,7 +17,7 @@ const CUSTOMER_SCROLL = ['wheel', 'touchmove', 'keydown'] as const;
  */
 export class JumpHold {
   private phase: 'scrolling' | 'landed' | 'ended' = 'scrolling';
-  private readonly held: HTMLElement[];
+  private held: HTMLElement[];
   private landedAt = 0;
   private readonly listeners: [string, () => void, boolean][] = [];
   private noScrollTimer: ReturnType<typeof setTimeout> | null = null;
@@ -30,10 +30,7 @@ export class JumpHold {
     private readonly onLanded: () => void,
   ) {
     // One read of the laid-out page, before any room is held: sections on screen stay as they are shown.
-    this.held = above.filter((section) => {
-      const { top, bottom } = section.getBoundingClientRect();
-      return bottom <= 0 || top >= window.innerHeight;
-    });
+    this.held = above.filter((section) => !this.onScreen(section));
     for (const section of this.held) {
       section.classList.add(ROOM_HELD);
     }
@@ -62,14 +59,7 @@ export class JumpHold {
     for (const [type, listener, capture] of this.listeners.splice(0)) {
       this.window.removeEventListener(type, listener, capture);
     }
-    const top = this.target.getBoundingClientRect().top;
-    for (const section of this.held) {
-      section.classList.remove(ROOM_HELD);
-    }
-    const moved = this.target.getBoundingClientRect().top - top;
-    if (Math.abs(moved) >= 0.5) {
-      this.window.scrollBy({ top: moved, behavior: 'instant' });
-    }
+    this.release(this.held);
     if (wasScrolling) {
       this.onLanded();
     }
@@ -81,8 +71,40 @@ export class JumpHold {
     }
     this.clearNoScrollTimer();
     this.phase = 'landed';
+    // Where the page ends before the target reaches the top, sections held above it stand on screen, where
+    // held room would show blank: they are shown at once. Giving one its size back can bring another in.
+    if (this.atPageEnd()) {
+      const shown = () => this.held.filter((section) => this.onScreen(section));
+      // Each round holds fewer sections: it ends.
+      for (let now = shown(); now.length; now = shown()) {
+        this.release(now);
+      }
+    }
     this.landedAt = this.window.scrollY;
     this.onLanded();
+  }
+
+  /** Gives sections their own layout back, keeping the target where it stands now. */
+  private release(sections: readonly HTMLElement[]): void {
+    const top = this.target.getBoundingClientRect().top;
+    for (const section of sections) {
+      section.classList.remove(ROOM_HELD);
+    }
+    this.held = this.held.filter((section) => !sections.includes(section));
+    const moved = this.target.getBoundingClientRect().top - top;
+    if (Math.abs(moved) >= 0.5) {
+      this.window.scrollBy({ top: moved, behavior: 'instant' });
+    }
+  }
+
+  private atPageEnd(): boolean {
+    const page = this.window.document.documentElement;
+    return this.window.scrollY + this.window.innerHeight >= page.scrollHeight - 1;
+  }
+
+  private onScreen(section: HTMLElement): boolean {
+    const { top, bottom } = section.getBoundingClientRect();
+    return bottom > 0 && top < this.window.innerHeight;
   }
 
   private onScroll(): void {
