@@ -24,8 +24,12 @@ export class FallbackTranslateParser extends TranslateDefaultParser {
    */
   private readonly entranslations = signal<TranslationObject>({});
 
-  /** The English catalogues still on their way: a text they may hold shows blank until then, never its key. */
-  private readonly arriving = signal<ReadonlySet<Catalogue>>(new Set());
+  /**
+   * The English catalogues still on their way: a text they may hold shows blank until then, never its key. Not a
+   * signal: a look-up may start a load while the page draws, where no signal may be written; each arrival
+   * writes `entranslations`, which every look-up reads.
+   */
+  private readonly arriving = new Set<Catalogue>();
 
   private readonly injector = inject(Injector);
   private readonly catalogues = inject(EnglishCatalogues);
@@ -47,24 +51,16 @@ export class FallbackTranslateParser extends TranslateDefaultParser {
   }
 
   private merge(name: Catalogue, catalogue: Promise<TranslationObject>): void {
-    this.arriving.update((names) => new Set(names).add(name));
-    const arrived = () =>
-      this.arriving.update((names) => {
-        const left = new Set(names);
-        left.delete(name);
-        return left;
-      });
+    this.arriving.add(name);
+    const arrived = (tree: TranslationObject) => {
+      this.arriving.delete(name);
+      this.entranslations.update((merged) => ({ ...merged, ...tree }));
+    };
     // The logger is looked up only on failure: the translation service is created early and needs none of its parts.
-    catalogue.then(
-      (tree) => {
-        this.entranslations.update((merged) => ({ ...merged, ...tree }));
-        arrived();
-      },
-      (error: unknown) => {
-        arrived();
-        this.injector.get(LoggingService).error('English translations could not be loaded', error);
-      },
-    );
+    catalogue.then(arrived, (error: unknown) => {
+      arrived({});
+      this.injector.get(LoggingService).error('English translations could not be loaded', error);
+    });
   }
 
   /**
@@ -83,7 +79,7 @@ export class FallbackTranslateParser extends TranslateDefaultParser {
     if (counts(key, english)) {
       return english;
     }
-    return this.arriving().has(staff ? 'staff' : 'storefront') ? '' : undefined;
+    return this.arriving.has(staff ? 'staff' : 'storefront') ? '' : undefined;
   }
 }
 

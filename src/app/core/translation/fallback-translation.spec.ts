@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateLoader, StrictTranslation, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
@@ -118,6 +119,19 @@ describe('translation with English fallback', () => {
     await settle();
 
     expect([shown(), staffShown()]).toEqual(['Thank you', 'Save']);
+  });
+
+  it('loads the staff English texts for a staff key first looked up while the page draws', async () => {
+    const translate = setUp({ public: {} });
+    await settle();
+    // A template's look-up runs where no signal may be written.
+    const drawn = computed(() => translate.instant('admin.global.save'));
+
+    expect(drawn()).toBe('');
+
+    await settle();
+
+    expect(drawn()).toBe('Save');
   });
 
   it('shows the key of a text that the English catalogue, once arrived or failed, does not hold', async () => {
